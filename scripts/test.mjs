@@ -1,0 +1,95 @@
+// npm test: installs what is missing, then type-check, lint, unit and component
+// tests, the production build and the end-to-end tests. Ends with one line
+// "N passed, N failed" summing every runner.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensurePackages, root, run } from './setup.mjs';
+
+ensurePackages();
+const chromium = ensureChromium();
+
+const results = join(root, 'test-results');
+mkdirSync(results, { recursive: true });
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, command, args, env = {}) {
+  console.log(`\n── ${name} ──`);
+  const status = run(command, args, { env: { ...process.env, ...env } });
+  return status;
+}
+
+function check(name, command, args, env) {
+  const status = step(name, command, args, env);
+  if (status === 0) passed += 1;
+  else {
+    failed += 1;
+    failures.push(name);
+  }
+  return status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+check('type-check', bin('tsc'), ['-p', '.']);
+check('lint', bin('eslint'), ['.', '--cache', '--max-warnings=0']);
+
+const vitestJson = join(results, 'vitest.json');
+rmSync(vitestJson, { force: true });
+const vitestStatus = step('unit and component tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestJson}`,
+]);
+const vitest = readJson(vitestJson);
+if (vitest) {
+  passed += vitest.numPassedTests ?? 0;
+  failed += vitest.numFailedTests ?? 0;
+  if ((vitest.numFailedTests ?? 0) > 0) failures.push('vitest');
+}
+if (vitestStatus !== 0 && (!vitest || (vitest.numFailedTests ?? 0) === 0)) {
+  failed += 1;
+  failures.push('vitest run');
+}
+
+const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '9100';
+const e2eEnv = {
+  API_HOST: `http://127.0.0.1:${sandboxPort}/api/delegate/v8/`,
+  CHAT_API_ENDPOINT: `http://127.0.0.1:${sandboxPort}/__chat/`,
+  E2E_SANDBOX_PORT: sandboxPort,
+  CHROMIUM_PATH: chromium,
+};
+const built = check('production build', bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], e2eEnv);
+
+if (built) {
+  const playwrightJson = join(results, 'playwright.json');
+  rmSync(playwrightJson, { force: true });
+  const e2eStatus = step('end-to-end tests', bin('playwright'), ['test', '--reporter=list,json'], {
+    ...e2eEnv,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson,
+  });
+  const report = existsSync(playwrightJson) ? readJson(playwrightJson) : undefined;
+  if (report?.stats) {
+    passed += report.stats.expected ?? 0;
+    failed += report.stats.unexpected ?? 0;
+    if ((report.stats.unexpected ?? 0) > 0) failures.push('end-to-end');
+  }
+  if (e2eStatus !== 0 && !((report?.stats?.unexpected ?? 0) > 0)) {
+    failed += 1;
+    failures.push('playwright run');
+  }
+}
+
+if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestPlatform, type TestPlatform } from '../../platform/testing/createTestPlatform';
+import { bindPlatform } from '../runtime';
+import { createApiClient, type ApiClient } from './ApiClient';
+
+const URL = 'http://127.0.0.1:9000/api/delegate/v8/versioning';
+
+let platform: TestPlatform;
+let api: ApiClient;
+
+beforeEach(() => {
+  platform = createTestPlatform();
+  bindPlatform(platform);
+  api = createApiClient(platform);
+});
+
+describe('requests', () => {
+  it('sends the three headers, with "Bearer " and nothing behind it when signed out', async () => {
+    platform.http.replyJson({ status: true });
+    await api.getAPIData(URL, '');
+    await api.postAPIData(URL, 'tok-1', { a: 1 });
+    const [get, post] = platform.http.requests;
+    expect(get?.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer ' });
+    expect(get?.method).toBe('GET');
+    expect(get?.body).toBeUndefined();
+    expect(post?.headers.Authorization).toBe('Bearer tok-1');
+    expect(post?.body).toBe('{"a":1}');
+  });
+
+  it('sends an empty-text body as the JSON text of an empty text', async () => {
+    platform.http.replyJson({ status: true });
+    await api.postAPIData(URL, 't', '');
+    expect(platform.http.requests[0]?.body).toBe('""');
+  });
+
+  it('offline: no request, both empty answers, and the alert 100 ms later', async () => {
+    platform.connectivity.connected = false;
+    expect(await api.getAPIData(URL, 't')).toEqual({});
+    expect(await api.postAPIData(URL, 't', {})).toBeUndefined();
+    expect(platform.http.requests).toHaveLength(0);
+    await platform.clock.advance(99);
+    expect(platform.alerts.queue).toHaveLength(0);
+    await platform.clock.advance(1);
+    expect(platform.alerts.queue.map((a) => [a.title, a.message])).toEqual([
+      ['Moravel', 'You are disconnected! Please connect to Internet'],
+      ['Moravel', 'You are disconnected! Please connect to Internet'],
+    ]);
+  });
+
+  it('lets the request go out when connectivity is unknown', async () => {
+    platform.connectivity.connected = null;
+    platform.http.replyJson({ status: true, response: { data: [1] } });
+    expect(await api.getAPIData(URL, 't')).toEqual({ status: true, response: { data: [1] } });
+  });
+
+  it.each([
+    ['201', { status: 201, body: '{"status":true}' }, {}, {}],
+    ['204', { status: 204, body: '' }, {}, {}],
+    ['500', { status: 500, body: 'oops' }, {}, {}],
+    ['200 that is not JSON', { status: 200, body: '<html>' }, {}, undefined],
+    ['200 that is JSON but not an object', { status: 200, body: '[1,2]' }, {}, undefined],
+    ['transport failure', 'transport-error' as const, {}, undefined],
+  ])('%s gives the empty answers', async (_name, reply, getAnswer, postAnswer) => {
+    platform.http.handler = () => reply;
+    expect(await api.getAPIData(URL, 't')).toEqual(getAnswer);
+    expect(await api.postAPIData(URL, 't', {})).toEqual(postAnswer);
+    expect(platform.alerts.queue).toHaveLength(0);
+  });
+
+  it('logs a non-200 reply without the shared key or token', async () => {
+    platform.http.handler = () => ({ status: 500, body: '{"shared_api_key":"KEY123","token":"abc"}' });
+    await api.getAPIData(`${URL}?conference_id=273&shared_api_key=KEY123`, 'abc');
+    expect(platform.logger.text).toContain('>>response other than 200');
+    expect(platform.logger.text).not.toContain('KEY123');
+    expect(platform.logger.text).not.toContain('"abc"');
+  });
+});
+
+describe('onFailure', () => {
+  it.each([
+    ['no answer', undefined, true],
+    ['null', null, true],
+    ['an empty object', {}, true],
+    ['status true', { status: true, response: { status: true } }, true],
+    ['status false with another message', { status: false, message: 'Nope' }, false],
+    ['response.status false', { status: true, response: { status: false } }, false],
+  ])('%s → %s without signing out', async (_name, answer, expected) => {
+    const signOut = vi.fn(() => Promise.resolve());
+    api.setSignOutHandler(signOut);
+    expect(await api.onFailure(answer)).toBe(expected);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('DELEGATE_INACTIVE resolves only after the sign-out finished, and concurrent answers share one', async () => {
+    const order: string[] = [];
+    let finish: () => void = () => undefined;
+    const signOut = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            order.push('signed out');
+            resolve();
+          };
+        }),
+    );
+    api.setSignOutHandler(signOut);
+    const answer = { status: false, message: 'DELEGATE_INACTIVE' };
+    const first = api.onFailure(answer).then((v) => order.push(`first ${String(v)}`));
+    const second = api.onFailure(answer).then((v) => order.push(`second ${String(v)}`));
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    finish();
+    await Promise.all([first, second]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['signed out', 'first false', 'second false']);
+  });
+
+  it('a failing sign-out still ends the check with false', async () => {
+    api.setSignOutHandler(() => Promise.reject(new Error('boom')));
+    expect(await api.onFailure({ status: false, message: 'DELEGATE_INACTIVE' })).toBe(false);
+  });
+
+  it('the sign-out request itself answering DELEGATE_INACTIVE does not start another sign-out', async () => {
+    const signOut = vi.fn(() => Promise.resolve());
+    api.setSignOutHandler(signOut);
+    expect(await api.onFailure({ status: false, message: 'DELEGATE_INACTIVE' }, { duringSignOut: true })).toBe(false);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+});

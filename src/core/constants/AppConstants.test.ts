@@ -1,0 +1,134 @@
+import { describe, it, expect, vi } from 'vitest';
+import AppConstants, {
+  ASYNCSTORAGEKEYS,
+  BUTTONTEXTS,
+  CONSTANTKEYS,
+  CONSTANTMESSAGES,
+  NAVIGATIONKEYS,
+  PICKERTITLES,
+  REGEX,
+  SCREENNAMES,
+  STRINGS,
+  TIMEFORMATS,
+  TOASTTEXTS,
+  USERTYPE,
+  setUnaccessibleFeatures,
+} from './AppConstants';
+
+function duplicates(group: Record<string, string>): string[] {
+  const seen = new Set<string>();
+  return Object.values(group).filter((value) => (seen.has(value) ? true : (seen.add(value), false)));
+}
+
+describe('AppConstants vocabulary', () => {
+  it.each([
+    ['NAVIGATIONKEYS', NAVIGATIONKEYS],
+    ['ASYNCSTORAGEKEYS', ASYNCSTORAGEKEYS],
+    ['SCREENNAMES', SCREENNAMES],
+  ] as const)('%s spells no value twice', (_name, group) => {
+    expect(duplicates(group)).toEqual([]);
+  });
+
+  it('keeps every entry of the large groups', () => {
+    expect({
+      BUTTONTEXTS: Object.keys(BUTTONTEXTS).length,
+      CONSTANTMESSAGES: Object.keys(CONSTANTMESSAGES).length,
+      NAVIGATIONKEYS: Object.keys(NAVIGATIONKEYS).length,
+      SCREENNAMES: Object.keys(SCREENNAMES).length,
+      ASYNCSTORAGEKEYS: Object.keys(ASYNCSTORAGEKEYS).length,
+    }).toEqual({ BUTTONTEXTS: 50, CONSTANTMESSAGES: 59, NAVIGATIONKEYS: 62, SCREENNAMES: 41, ASYNCSTORAGEKEYS: 35 });
+  });
+
+  // Texts that routes, stored data, the API or other screens match on, odd spellings and blanks included.
+  it.each([
+    ['route of the resend-login-key screen', NAVIGATIONKEYS.REDENDLOGIN, 'resenLoginKey'],
+    ['route of the sponsor representative list', NAVIGATIONKEYS.SRList, 'SponsorRepresentative'],
+    ['route of the bid auction detail', NAVIGATIONKEYS.BIDAUCITONDETAILSCREEN, 'BidAuctionDetail'],
+    ['analytics name of resend login key', SCREENNAMES.REDENDLOGIN, 'Resen Login Key'],
+    ['storage key of session groups', ASYNCSTORAGEKEYS.SESSION_GROUPS_FEAT, 'SessopnGroupFeat'],
+    ['storage key of hunt levels', ASYNCSTORAGEKEYS.HUNTLEVEL, 'comleatedHuntLevels'],
+    ['storage key of login data', ASYNCSTORAGEKEYS.LOGINDATA, 'LoginData'],
+    ['offline alert', CONSTANTMESSAGES.NOINTERNET, 'You are disconnected! Please connect to Internet'],
+    ['sign-out answer message', CONSTANTMESSAGES.DELEGATEINACTIVE, 'DELEGATE_INACTIVE'],
+    ['stream filter id', CONSTANTMESSAGES.CUSTOMFILTER + CONSTANTMESSAGES.STREAM, 'customfilterstream'],
+    ['private menu scope', USERTYPE.PRIVATE, 'private'],
+    ['floor plan menu key', AppConstants.VENUEMAP, 'exhibition_floorplan'],
+    ['heat map menu key', AppConstants.ATTENDEEHHEATMAP, 'attendee_heat_map'],
+    ['registration body field', AppConstants.REGISTRATIONC_ID, 'conference_id'],
+    ['trailing blank of VIEW ALL', AppConstants.VIEWALL, 'VIEW ALL '],
+    ['trailing blank of the location prefix', CONSTANTKEYS.LOCATION, 'Location: '],
+    ['trailing blank of the select prefix', PICKERTITLES.SELECT, 'Select a '],
+    ['trailing blank of booked time', CONSTANTMESSAGES.BOOKEDTIME, 'Booked Time- '],
+    ['leading blank of the vote toast', TOASTTEXTS.EMPTYVOTE, ' Please select one rising star'],
+    ['leading blank of the login type toast', TOASTTEXTS.LOGINTYPE, ' Please select login type'],
+    ['two-line preferences title', STRINGS.PREFERENCES_TITLE, 'LET US KNOW WHY\nYOU ARE HERE'],
+    ['apostrophe in the register link', BUTTONTEXTS.REGISTER_BUTTON_TEXT, "Don't have an account? Register!"],
+    ['session date pattern', TIMEFORMATS.dddMMMDDYYYY, 'ddd, MMM DD,YYYY'],
+    ['iOS calendar pattern', TIMEFORMATS.CALENDERIOS, 'YYYY-MM-DDTHH:mm:ss.sssZ'],
+    ['Android calendar pattern', TIMEFORMATS.CALENDERANDROID, 'YYYY-MM-DD[T]HH:mm:ss.sss[Z]'],
+  ])('%s', (_what, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it('keeps the top-level lists in their order', () => {
+    expect(AppConstants.SEARCHTYPES).toEqual(['Program', 'Speaker', 'Sponsor']);
+    expect(AppConstants.VIDEOKEY).toEqual(['youtube', 'dailymotion', 'wistia', 'vimeo', 'mixcloud', 'soundcloud']);
+    expect(AppConstants.FILTER_KEYS.SR_STATIC_FILTERS).toEqual([
+      { id: 1, name: 'Connections' },
+      { id: 2, name: 'Recommended' },
+    ]);
+  });
+});
+
+describe('REGEX', () => {
+  it.each([
+    ['jane.doe@example.com', true],
+    ['"jane doe"@example.com', true],
+    ['jane@[192.168.0.1]', true],
+    ['Jane@Mail.Example.COM', true],
+    ['jane..doe@example.com', false],
+    ['.jane@example.com', false],
+    ['jane.@example.com', false],
+    ['jane@example.c', false],
+    ['jane@[192.168.0]', false],
+    ['jane doe@example.com', false],
+    ['jane@example.com trailing', false],
+  ])('VALIDEMAIL %s -> %s', (text, valid) => {
+    // Twice: a shared pattern must give the same answer on every call.
+    expect([REGEX.VALIDEMAIL.test(text), REGEX.VALIDEMAIL.test(text)]).toEqual([valid, valid]);
+  });
+
+  it.each([
+    ['https://cdn.example.com/a/photo.JPG?size=large', true],
+    ['photo.jpeg', true],
+    ['logo.Png', true],
+    ['anim.gif', true],
+    ['https://cdn.example.com/photo.webp', false],
+    ['https://cdn.example.com/jpg', false],
+  ])('IMAGEVALIDATION %s -> %s', (text, valid) => {
+    expect([REGEX.IMAGEVALIDATION.test(text), REGEX.IMAGEVALIDATION.test(text)]).toEqual([valid, valid]);
+  });
+});
+
+describe('run-time entries', () => {
+  it('UNACCESSIBLEFEATURES is empty until set, then holds the latest text', () => {
+    expect(AppConstants.UNACCESSIBLEFEATURES).toBe('');
+    setUnaccessibleFeatures('Please sign in to use this feature');
+    expect(AppConstants.UNACCESSIBLEFEATURES).toBe('Please sign in to use this feature');
+    setUnaccessibleFeatures('');
+    expect(AppConstants.UNACCESSIBLEFEATURES).toBe('');
+  });
+
+  it('DEVICEDIMENSIONS keeps the window size measured at start-up', async () => {
+    vi.resetModules();
+    const { Dimensions } = await import('react-native');
+    const portrait = { width: 390, height: 844, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: portrait, screen: portrait });
+    const { DEVICEDIMENSIONS } = await import('./AppConstants');
+
+    const landscape = { width: 844, height: 390, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: landscape, screen: landscape });
+
+    expect(DEVICEDIMENSIONS).toEqual({ SCREENHEIGHT: 844, SCREENWIDTH: 390 });
+  });
+});

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestPlatform, type TestPlatform } from '../../platform/testing/createTestPlatform';
+import { createKeyValueStorage, type KeyValueStorage } from './KeyValueStorage';
+
+let platform: TestPlatform;
+let storage: KeyValueStorage;
+
+beforeEach(() => {
+  platform = createTestPlatform();
+  storage = createKeyValueStorage(platform);
+});
+
+describe('key-value storage', () => {
+  it('stores texts unchanged and other values as JSON text', async () => {
+    await storage.setAsync('ShowVote', 'true');
+    await storage.setAsync('ProgramLastUpdatedAt', 0);
+    await storage.setAsync('userName', JSON.stringify('Ann Example'));
+    await storage.setAsync('comleatedHuntLevels', { level: 2, id: 7 });
+    expect(Object.fromEntries(platform.keyValue.data)).toEqual({
+      ShowVote: 'true',
+      ProgramLastUpdatedAt: '0',
+      userName: '"Ann Example"',
+      comleatedHuntLevels: '{"level":2,"id":7}',
+    });
+    expect(await storage.getAsync('comleatedHuntLevels', true)).toEqual({ level: 2, id: 7 });
+  });
+
+  it('gives null for an absent key, with or without parse', async () => {
+    expect(await storage.getAsync('profilePic')).toBeNull();
+    expect(await storage.getAsync('profilePic', true)).toBeNull();
+  });
+
+  it('gives no value for a stored text that is not JSON, and logs the error', async () => {
+    await storage.setAsync('profilePic', 'https://example.com/a.png');
+    expect(await storage.getAsync('profilePic')).toBe('https://example.com/a.png');
+    expect(await storage.getAsync('profilePic', true)).toBeUndefined();
+    expect(platform.logger.text).toContain('Async Error get error');
+  });
+
+  it('keeps secrets in the secure store only', async () => {
+    await storage.setAsync('loginToken', JSON.stringify('tok-123'));
+    await storage.setAsync('LoginData', { api_token: 'tok-123', first_name: 'Ann' });
+    await storage.setAsync('conferenceData', { id: 5, shared_api_secret: 's3cret' });
+    expect([...platform.keyValue.data.keys()]).toEqual([]);
+    expect([...platform.secureStore.data.keys()].sort()).toEqual(['LoginData', 'conferenceData', 'loginToken']);
+    expect(await storage.getAsync('loginToken', true)).toBe('tok-123');
+  });
+
+  it('clears both stores, the device token included', async () => {
+    await storage.setAsync('fcmToken', 'device-1');
+    await storage.setAsync('loginToken', '"t"');
+    await storage.clearAsync();
+    expect(platform.keyValue.data.size + platform.secureStore.data.size).toBe(0);
+    expect(await storage.getAsync('fcmToken')).toBeNull();
+  });
+
+  it('never rejects when storage fails', async () => {
+    await storage.setAsync('ShowVote', 'true');
+    platform.keyValue.failing = true;
+    await expect(storage.setAsync('ShowVote', 'false')).resolves.toBeUndefined();
+    await expect(storage.getAsync('ShowVote')).resolves.toBeUndefined();
+    await expect(storage.clearAsync()).resolves.toBeUndefined();
+    platform.keyValue.failing = false;
+    expect(await storage.getAsync('ShowVote')).toBe('true');
+    expect(platform.logger.text).toContain('Async Error set error');
+    expect(platform.logger.text).toContain('Async clear remove error');
+  });
+});

@@ -1,0 +1,56 @@
+import type { KeyValuePort, Platform } from '../../platform/types';
+
+/** Keys whose values are secrets: kept in the secure store, never in plain storage. */
+export const SECRET_STORAGE_KEYS: ReadonlySet<string> = new Set(['loginToken', 'LoginData', 'conferenceData']);
+
+export interface KeyValueStorage {
+  /** Stores `value` (as JSON text when it is not a text). Never rejects. */
+  setAsync(key: string, value: unknown): Promise<void>;
+  /** The stored text, null when absent, the parsed value with `parse`, nothing after an error. Never rejects. */
+  getAsync(key: string, parse?: boolean): Promise<unknown>;
+  removeAsync(key: string): Promise<void>;
+  /** Removes every key of both stores, "fcmToken" included. Never rejects. */
+  clearAsync(): Promise<void>;
+}
+
+export function createKeyValueStorage(platform: Pick<Platform, 'keyValue' | 'secureStore' | 'logger'>): KeyValueStorage {
+  const storeFor = (key: string): KeyValuePort =>
+    SECRET_STORAGE_KEYS.has(key) ? platform.secureStore : platform.keyValue;
+
+  return {
+    async setAsync(key, value) {
+      try {
+        const text = typeof value === 'string' ? value : JSON.stringify(value);
+        await storeFor(key).setItem(key, text);
+      } catch (error) {
+        platform.logger.log('Async Error set error', error);
+      }
+    },
+
+    async getAsync(key, parse = false) {
+      try {
+        const text = await storeFor(key).getItem(key);
+        if (text == null) return null;
+        return parse ? (JSON.parse(text) as unknown) : text;
+      } catch (error) {
+        platform.logger.log('Async Error get error', error);
+        return undefined;
+      }
+    },
+
+    async removeAsync(key) {
+      try {
+        await storeFor(key).removeItem(key);
+      } catch (error) {
+        platform.logger.log('Async Error remove error', error);
+      }
+    },
+
+    async clearAsync() {
+      const results = await Promise.allSettled([platform.keyValue, platform.secureStore].map(async (store) => store.clear()));
+      for (const result of results) {
+        if (result.status === 'rejected') platform.logger.log('Async clear remove error', result.reason);
+      }
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import type { ClockPort } from '../types';
+
+export function createSystemClock(): ClockPort {
+  return {
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as unknown as number,
+    clearTimeout: (handle) => {
+      globalThis.clearTimeout(handle);
+    },
+    setInterval: (fn, ms) => globalThis.setInterval(fn, ms) as unknown as number,
+    clearInterval: (handle) => {
+      globalThis.clearInterval(handle);
+    },
+  };
+}

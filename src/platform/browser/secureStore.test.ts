@@ -1,0 +1,57 @@
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { createWebCryptoSecureStore } from './secureStore';
+
+/** Every byte the store left in IndexedDB, as text, to look for plaintext in. */
+async function rawContents(factory: IDBFactory, name: string): Promise<string> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = factory.open(name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+  const read = (store: string) =>
+    new Promise<unknown[]>((resolve, reject) => {
+      const request = db.transaction(store).objectStore(store).getAll();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+    });
+  const rows = await read('values');
+  db.close();
+  const decoder = new TextDecoder();
+  return rows
+    .map((row) => {
+      const { name: key, iv, data } = row as { name: string; iv: Uint8Array; data: ArrayBuffer };
+      return `${key} ${decoder.decode(iv)} ${decoder.decode(data)}`;
+    })
+    .join('\n');
+}
+
+describe('secure store', () => {
+  it('round-trips values and leaves no plaintext in storage', async () => {
+    const indexedDB = new IDBFactory();
+    const store = createWebCryptoSecureStore({ name: 'secure-test', indexedDB, IDBKeyRange });
+    await store.setItem('loginToken', '"tok-very-secret-123"');
+    await store.setItem('LoginData', '{"chat_password":"pw-very-secret-456"}');
+    expect(await store.getItem('loginToken')).toBe('"tok-very-secret-123"');
+    const raw = await rawContents(indexedDB, 'secure-test');
+    expect(raw).toContain('loginToken');
+    expect(raw).not.toContain('tok-very-secret');
+    expect(raw).not.toContain('pw-very-secret');
+
+    // A second store over the same database reads the values with the kept key.
+    const again = createWebCryptoSecureStore({ name: 'secure-test', indexedDB, IDBKeyRange });
+    expect(await again.getItem('LoginData')).toBe('{"chat_password":"pw-very-secret-456"}');
+    expect((await again.getAllKeys()).sort()).toEqual(['LoginData', 'loginToken']);
+    await again.clear();
+    expect(await again.getItem('loginToken')).toBeNull();
+  });
+
+  it('uses a fresh nonce for every write', async () => {
+    const indexedDB = new IDBFactory();
+    const store = createWebCryptoSecureStore({ name: 'nonce-test', indexedDB, IDBKeyRange });
+    await store.setItem('a', 'same');
+    await store.setItem('b', 'same');
+    const raw = (await rawContents(indexedDB, 'nonce-test')).split('\n');
+    expect(raw[0]?.slice(2)).not.toBe(raw[1]?.slice(2));
+  });
+});

@@ -1,0 +1,68 @@
+import { IDBFactory, IDBKeyRange as FakeKeyRange } from 'fake-indexeddb';
+import type { LoggerPort, Platform } from '../types';
+import { AlertQueue } from '../dialogs/AlertQueue';
+import { ToastQueue } from '../dialogs/ToastQueue';
+import { createLogger } from '../logger';
+import { FakeClock } from './FakeClock';
+import { FakeHttp } from './FakeHttp';
+import { MemoryKeyValue } from './MemoryKeyValue';
+
+export class FakeConnectivity {
+  connected: boolean | null = true;
+  isConnected(): Promise<boolean | null> {
+    return Promise.resolve(this.connected);
+  }
+}
+
+/** Keeps what was logged (after redaction) so tests can read it. */
+export class RecordingLogger implements LoggerPort {
+  readonly lines: { level: 'log' | 'warn' | 'error'; args: unknown[] }[] = [];
+  private readonly inner = createLogger({
+    log: (...args: unknown[]) => this.lines.push({ level: 'log', args }),
+    warn: (...args: unknown[]) => this.lines.push({ level: 'warn', args }),
+    error: (...args: unknown[]) => this.lines.push({ level: 'error', args }),
+  });
+  log(...args: unknown[]): void {
+    this.inner.log(...args);
+  }
+  warn(...args: unknown[]): void {
+    this.inner.warn(...args);
+  }
+  error(...args: unknown[]): void {
+    this.inner.error(...args);
+  }
+  /** Every logged line as one text, for "was it ever printed" checks. */
+  get text(): string {
+    return this.lines.map((l) => l.args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')).join('\n');
+  }
+}
+
+export interface TestPlatform extends Platform {
+  http: FakeHttp;
+  connectivity: FakeConnectivity;
+  keyValue: MemoryKeyValue;
+  secureStore: MemoryKeyValue;
+  clock: FakeClock;
+  alerts: AlertQueue;
+  toast: ToastQueue;
+  logger: RecordingLogger;
+}
+
+let databaseCount = 0;
+
+/** A platform of fakes: each call gets its own storage, database and clock. */
+export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatform {
+  databaseCount += 1;
+  const base: TestPlatform = {
+    http: new FakeHttp(),
+    connectivity: new FakeConnectivity(),
+    keyValue: new MemoryKeyValue(),
+    secureStore: new MemoryKeyValue(),
+    database: { name: `test-db-${String(databaseCount)}`, indexedDB: new IDBFactory(), IDBKeyRange: FakeKeyRange },
+    clock: new FakeClock(),
+    alerts: new AlertQueue(),
+    toast: new ToastQueue(),
+    logger: new RecordingLogger(),
+  };
+  return Object.assign(base, overrides);
+}

@@ -1,0 +1,118 @@
+/**
+ * The outside world, behind small interfaces. Stores and screens receive a
+ * `Platform` and never touch browser globals themselves; the browser build
+ * wires the real implementations and tests wire `createTestPlatform()`.
+ */
+
+export interface HttpRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The reply body as text. */
+  body: string;
+}
+
+/** Thrown (as a rejection) when no reply arrives: connection error, time limit, unreadable body. */
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export interface HttpPort {
+  /** Resolves with any HTTP reply; rejects with `TransportError` when there is none. */
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface ConnectivityPort {
+  /** true, false, or null when the state is not known (only false means offline). */
+  isConnected(): Promise<boolean | null>;
+}
+
+/** Text values under text keys; every operation may reject on a storage error. */
+export interface KeyValuePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+}
+
+/** Same shape as key-value storage; values are kept encrypted at rest. */
+export type SecureStorePort = KeyValuePort;
+
+export interface DatabasePort {
+  /** Name of the one local database file of the app. */
+  readonly name: string;
+  /** IndexedDB implementation handed to Dexie (the browser's own, or an in-memory one in tests). */
+  readonly indexedDB: IDBFactory;
+  readonly IDBKeyRange: typeof IDBKeyRange;
+}
+
+export type TimerHandle = number;
+
+export interface ClockPort {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | undefined): void;
+  setInterval(fn: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle | undefined): void;
+}
+
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text: string;
+  style?: AlertButtonStyle;
+  onPress?: () => void;
+}
+
+export interface AlertRequest {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  /** Whether a tap outside the dialog (or the back key) dismisses it. */
+  cancelable: boolean;
+}
+
+export interface AlertsPort {
+  show(alert: AlertRequest): void;
+}
+
+export type ToastKind = 'success' | 'error' | 'info';
+
+export interface ToastRequest {
+  message: string;
+  kind: ToastKind;
+  /** How long the toast stays, in ms. */
+  duration: number;
+}
+
+export interface ToastPort {
+  show(toast: ToastRequest): void;
+}
+
+export interface LoggerPort {
+  log(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+}
+
+export interface Platform {
+  http: HttpPort;
+  connectivity: ConnectivityPort;
+  keyValue: KeyValuePort;
+  secureStore: SecureStorePort;
+  database: DatabasePort;
+  clock: ClockPort;
+  alerts: AlertsPort;
+  toast: ToastPort;
+  logger: LoggerPort;
+}

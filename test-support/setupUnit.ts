@@ -1,0 +1,2 @@
+// Node tests get an in-memory IndexedDB so Dexie and the storage ports run unchanged.
+import 'fake-indexeddb/auto';
