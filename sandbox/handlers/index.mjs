@@ -1,0 +1,32 @@
+// The feature table. Each feature module may export:
+//   routes   { <endpoint path>: { method, auth, handle(ctx) } }, served under /api/delegate/v8/
+//            auth: 'shared' (conference_id + shared_api_key), 'public' (conference_id only),
+//                  'optional' (no token needed; an inactive user's token is still refused),
+//                  'token' (a known, active user's bearer token)
+//   controls { '<METHOD> <path>': handle(ctx) }, served under /__sandbox/
+//   stamps(state) -> catalogue stamps merged into the versioning answer
+import * as account from './account.mjs';
+import * as config from './config.mjs';
+import * as programme from './programme.mjs';
+import * as versioning from './versioning.mjs';
+
+const features = [config, versioning, programme, account];
+
+function merge(kind) {
+  const table = {};
+  for (const feature of features) {
+    for (const [key, entry] of Object.entries(feature[kind] ?? {})) {
+      if (key in table) throw new Error(`Two sandbox features define ${kind} "${key}"`);
+      table[key] = entry;
+    }
+  }
+  return table;
+}
+
+export const routes = merge('routes');
+export const controls = merge('controls');
+
+/** Seeded stamps of catalogues nobody serves yet, overlaid with the stamps the features compute. */
+export function catalogueStamps(state) {
+  return Object.assign({ ...state.versioning.stamps }, ...features.map((f) => f.stamps?.(state) ?? {}));
+}
