@@ -1,3 +1,9 @@
+import type { AnalyticsPort } from './analytics';
+import type { PushPort } from './push';
+
+export type { AnalyticsPort } from './analytics';
+export type { PushNotification, PushPort } from './push';
+
 /**
  * The outside world, behind small interfaces. Stores and screens receive a
  * `Platform` and never touch browser globals themselves; the browser build
@@ -105,6 +111,36 @@ export interface LoggerPort {
   error(...args: unknown[]): void;
 }
 
+export type PermissionKind = 'camera' | 'microphone';
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+
+export interface PermissionsPort {
+  check(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks for the permissions together; resolves with each one's status afterwards. */
+  request(kinds: readonly PermissionKind[]): Promise<Record<PermissionKind, PermissionStatus>>;
+}
+
+export interface DownloadedFile {
+  /** HTTP status of the answer. */
+  status: number;
+  /** Local address of the kept file (kept only for a 200 answer). */
+  path: string;
+  /** Media type the answer declared. */
+  mimeType: string;
+}
+
+export interface FilesPort {
+  /**
+   * Downloads a URL into the app's cache. Only a complete 200 answer is kept;
+   * rejects when no answer arrives.
+   */
+  download(url: string, options: { fileName: string }): Promise<DownloadedFile>;
+  /** An address the UI can draw or open for a kept file; undefined when it is gone. */
+  resolve(path: string): Promise<string | undefined>;
+  exists(path: string): Promise<boolean>;
+  remove(path: string): Promise<void>;
+}
+
 export interface Platform {
   http: HttpPort;
   connectivity: ConnectivityPort;
@@ -115,4 +151,8 @@ export interface Platform {
   alerts: AlertsPort;
   toast: ToastPort;
   logger: LoggerPort;
+  permissions: PermissionsPort;
+  files: FilesPort;
+  push: PushPort;
+  analytics: AnalyticsPort;
 }

@@ -1,7 +1,12 @@
 import type { KeyValuePort, Platform } from '../../platform/types';
+import { ASYNCSTORAGEKEYS } from '../constants/AppConstants';
 
 /** Keys whose values are secrets: kept in the secure store, never in plain storage. */
-export const SECRET_STORAGE_KEYS: ReadonlySet<string> = new Set(['loginToken', 'LoginData', 'conferenceData']);
+export const SECRET_STORAGE_KEYS: ReadonlySet<string> = new Set([
+  ASYNCSTORAGEKEYS.LOGINTOKEN,
+  ASYNCSTORAGEKEYS.LOGINDATA,
+  ASYNCSTORAGEKEYS.CONFERENCE_DATA,
+]);
 
 export interface KeyValueStorage {
   /** Stores `value` (as JSON text when it is not a text). Never rejects. */

@@ -7,10 +7,15 @@ import { createSystemClock } from './clock';
 import { createBrowserConnectivity } from './connectivity';
 import { createFetchHttp } from './http';
 import { createWebCryptoSecureStore } from './secureStore';
+import { createBrowserPermissions } from './permissions';
+import { createBrowserFiles } from './files';
+import { createBrowserPush } from './push';
+import { createBrowserAnalytics } from './analytics';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
 export const LOCAL_DATABASE = 'moravel-local';
 export const SECURE_DATABASE = 'moravel-secure';
+export const FILES_DATABASE = 'moravel-files';
 
 export interface BrowserPlatform extends Platform {
   alerts: AlertQueue;
@@ -19,6 +24,7 @@ export interface BrowserPlatform extends Platform {
 
 export function createBrowserPlatform(): BrowserPlatform {
   const clock = createSystemClock();
+  const logger = createLogger();
   return {
     http: createFetchHttp(clock),
     connectivity: createBrowserConnectivity(),
@@ -28,6 +34,10 @@ export function createBrowserPlatform(): BrowserPlatform {
     clock,
     alerts: new AlertQueue(),
     toast: new ToastQueue(),
-    logger: createLogger(),
+    logger,
+    permissions: createBrowserPermissions(),
+    files: createBrowserFiles({ name: FILES_DATABASE, indexedDB, IDBKeyRange, clock }),
+    push: createBrowserPush(),
+    analytics: createBrowserAnalytics(logger),
   };
 }

@@ -6,6 +6,10 @@ import { createLogger } from '../logger';
 import { FakeClock } from './FakeClock';
 import { FakeHttp } from './FakeHttp';
 import { MemoryKeyValue } from './MemoryKeyValue';
+import { FakePermissions } from './FakePermissions';
+import { FakeFiles } from './FakeFiles';
+import { FakePush } from './FakePush';
+import { FakeAnalytics } from './FakeAnalytics';
 
 export class FakeConnectivity {
   connected: boolean | null = true;
@@ -46,6 +50,10 @@ export interface TestPlatform extends Platform {
   alerts: AlertQueue;
   toast: ToastQueue;
   logger: RecordingLogger;
+  permissions: FakePermissions;
+  files: FakeFiles;
+  push: FakePush;
+  analytics: FakeAnalytics;
 }
 
 let databaseCount = 0;
@@ -63,6 +71,10 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     alerts: new AlertQueue(),
     toast: new ToastQueue(),
     logger: new RecordingLogger(),
+    permissions: new FakePermissions(),
+    files: new FakeFiles(),
+    push: new FakePush(),
+    analytics: new FakeAnalytics(),
   };
   return Object.assign(base, overrides);
 }

@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestServices, envelope, queryPairs, type TestServices } from '../../../test-support/services';
+import { ConferenceConfig, createBuiltInConfig } from './ConferenceConfig';
+import { ConfigLoader, buildTabMenu, fileNameFor } from './configLoader';
+import type { NavigationHandle } from '../store/navigationHandle';
+
+let services: TestServices;
+let navigated: string[];
+let loader: ConfigLoader;
+
+function navigation(): NavigationHandle {
+  return {
+    navigate: (route) => navigated.push(route),
+    replace: (route) => navigated.push(`replace:${route}`),
+    goBack: () => undefined,
+    popToTop: () => undefined,
+  };
+}
+
+const serverConfig = (extra: Record<string, unknown> = {}) => ({
+  template: '1',
+  feature_list: { feat_chat: 1 },
+  dynamic_menu: [{ program: { key: 'program', name: 'Programme', inner_menu: { program_list: { key: 'program_list', name: 'Agenda' } } } }],
+  splash_screen: 'http://127.0.0.1:9000/assets/splash.png',
+  home_screen: 'http://127.0.0.1:9000/assets/home.png',
+  ...extra,
+});
+
+beforeEach(() => {
+  services = createTestServices();
+  navigated = [];
+  loader = new ConfigLoader(services, navigation());
+});
+
+async function load(): Promise<void> {
+  await loader.getConfigurationDetails();
+  await Promise.all(loader.pending);
+}
+
+describe('configuration load', () => {
+  it('asks with the conference id and shared key, merges whole top-level keys, then opens the splash', async () => {
+    services.platform.http.handler = () => envelope(serverConfig());
+    await load();
+    const [request] = services.platform.http.requests;
+    expect(request?.url).toContain('/conferenceConfiguration?');
+    expect(queryPairs(request?.url ?? '')).toEqual([
+      ['conference_id', '273'],
+      ['shared_api_key', 'sandboxSharedApiKey0000000000000000000000000000000000000000'],
+    ]);
+    expect(ConferenceConfig.feature_list).toEqual({ feat_chat: 1 });
+    expect(services.stores.GlobalStore.checkFeaturePermission('program', 0)).toBe(0);
+    expect(services.stores.GlobalStore.programList).toBe('Agenda');
+    expect(services.stores.GlobalStore.conferenceId).toBe('273');
+    expect(navigated).toEqual(['splashScreen']);
+  });
+
+  it('keeps the template when the answer lacks it', async () => {
+    const { template: _t, ...withoutTemplate } = serverConfig();
+    services.platform.http.handler = () => envelope(withoutTemplate);
+    await load();
+    expect(ConferenceConfig.template).toBe('1');
+  });
+
+  it.each([
+    ['offline', 'offline'],
+    ['a 500', { status: 500, body: '' }],
+    ['malformed JSON', { status: 200, body: '{"status":' }],
+    ['an empty data object', envelope({})],
+  ] as const)('%s: goes on with the built-in configuration and its labels', async (_name, answer) => {
+    if (answer === 'offline') services.platform.connectivity.connected = false;
+    else services.platform.http.handler = () => answer;
+    await load();
+    expect(ConferenceConfig).toEqual(createBuiltInConfig());
+    expect(services.stores.GlobalStore.screenMaps).toMatchObject({ ProgramList: 'program_list' });
+    expect(navigated).toEqual(['splashScreen']);
+    expect(services.platform.files.downloads).toEqual([]);
+  });
+
+  it('restores the token from the stored login data and builds the tabs under template "2"', async () => {
+    await services.env.storage.setAsync('LoginData', { api_token: 'tok-9', user_type: 'Delegate' });
+    services.platform.http.handler = () => envelope({ template: '2' });
+    await load();
+    expect(services.stores.GlobalStore.loginToken).toBe('tok-9');
+    expect(services.stores.GlobalStore.dynamicMenuB.map((t) => t.name)).toEqual(['program', 'connect', 'meeting']);
+  });
+
+  it('leaves the tabs empty under template "2" without stored login data', async () => {
+    services.platform.http.handler = () => envelope({ template: '2' });
+    await load();
+    expect(services.stores.GlobalStore.dynamicMenuB).toEqual([]);
+    expect(services.stores.GlobalStore.loginToken).toBe('');
+  });
+});
+
+describe('cached pictures', () => {
+  it('keeps a picture only from a 200 image answer, and reuses it while the address stays', async () => {
+    const files = services.platform.files;
+    files.answers.set('http://127.0.0.1:9000/assets/splash.png', { status: 200, mimeType: 'image/png' });
+    files.answers.set('http://127.0.0.1:9000/assets/home.png', { status: 404, mimeType: 'text/html' });
+    services.platform.http.handler = () => envelope(serverConfig());
+    await load();
+    const global = services.stores.GlobalStore;
+    expect(global.splashScreen).toMatchObject({ isStatic: true, uri: expect.stringContaining('blob:') as unknown });
+    expect(global.homescreen).toBeUndefined();
+    expect(await services.env.storage.getAsync('HomeScreen')).toBeNull();
+    expect(await services.env.storage.getAsync('SplashScreen', true)).toMatchObject({
+      uri: 'http://127.0.0.1:9000/assets/splash.png',
+    });
+
+    // A second start with the same address shows the cached file without downloading it again.
+    global.setSplash('');
+    files.downloads.length = 0;
+    await load();
+    expect(files.downloads).toEqual(['http://127.0.0.1:9000/assets/home.png']);
+    expect(global.splashScreen).toMatchObject({ isStatic: true });
+  });
+
+  it('names cached files by a hash of their address', () => {
+    expect(fileNameFor('http://x/../../etc/passwd', 'png')).toMatch(/^[0-9a-f]{8}\.png$/);
+    expect(fileNameFor('http://x/a', 'png')).not.toBe(fileNameFor('http://x/b', 'png'));
+  });
+});
+
+describe('tab menu rule', () => {
+  const permitAll = () => 1 as const;
+  const entry = (key: string, extra: Record<string, unknown> = {}) => ({
+    [key]: { key, is_main_menu: 1, is_cms: 0, for_delegate: 1, for_sr: 1, ...extra },
+  });
+
+  it('gives the built-in menu program, connect, meeting for both roles', () => {
+    const menu = createBuiltInConfig().dynamic_menu;
+    const global = createTestServices().stores.GlobalStore;
+    for (const role of ['Delegate', 'SR']) {
+      expect(buildTabMenu(menu, role, (key, isCms) => global.checkFeaturePermission(key, isCms)).map((t) => t.name)).toEqual(['program', 'connect', 'meeting']);
+    }
+  });
+
+  it('skips ineligible entries and stops at three', () => {
+    const menu = [
+      entry('venue', { is_cms: 1 }),
+      entry('settings'),
+      entry('survey', { for_delegate: 0 }),
+      entry('faq', { is_main_menu: 0 }),
+      entry('docs', { is_cms: undefined }),
+      entry('speaker'),
+      entry('sponsor'),
+      entry('demo'),
+      entry('program'),
+    ];
+    expect(buildTabMenu(menu, 'Delegate', permitAll).map((t) => t.name)).toEqual(['speaker', 'sponsor', 'demo']);
+    expect(buildTabMenu(menu, 'SR', permitAll).map((t) => t.name)).toEqual(['survey', 'speaker', 'sponsor']);
+  });
+});

@@ -1,0 +1,210 @@
+import { ConferenceConfig, mergeServerConfiguration } from './ConferenceConfig';
+import { AppConstants, ASYNCSTORAGEKEYS, NAVIGATIONKEYS } from '../constants/AppConstants';
+import { ApiSettings } from '../settings/ApiSettings';
+import { ApiEndpoints } from '../settings/ApiEndpoints';
+import { BuildSettings } from '../settings/BuildSettings';
+import type { NavigationHandle } from '../store/navigationHandle';
+import type { TabMenuEntry } from '../store/GlobalStore';
+import { menuEntryParts } from '../store/menuLabels';
+import { getUrl } from '../utils/urls';
+import { isChatFeatureAvailable } from '../utils/matchmaking';
+import type { AppServices } from '../../stores';
+
+/** The cached picture record kept under "SplashScreen" and "HomeScreen". */
+export interface CachedScreenImage {
+  url: string;
+  screen: { isStatic: true; uri: string };
+  uri: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isSet(value: unknown): boolean {
+  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
+}
+
+const EXCLUDED_TAB_KEYS = new Set(['buzz', 'profile', 'settings']);
+
+/** Whether a menu entry may be a bottom tab for this user type. */
+export function showMenu(
+  value: Record<string, unknown>,
+  menuKey: string,
+  userType: unknown,
+  checkFeaturePermission: (key: string, isCms?: unknown) => 0 | 1,
+): boolean {
+  if (!isSet(value.is_main_menu)) return false;
+  if (value.is_cms !== 0) return false;
+  if (typeof value.key === 'string' && EXCLUDED_TAB_KEYS.has(value.key)) return false;
+  const roleFlag = userType === AppConstants.SR ? value.for_sr : value.for_delegate;
+  if (!isSet(roleFlag)) return false;
+  return checkFeaturePermission(menuKey, value.is_cms) === 1;
+}
+
+/** The bottom-tab features: the first three eligible main-menu entries, in menu order. */
+export function buildTabMenu(
+  menu: unknown,
+  userType: unknown,
+  checkFeaturePermission: (key: string, isCms?: unknown) => 0 | 1,
+): TabMenuEntry[] {
+  const tabs: TabMenuEntry[] = [];
+  if (!Array.isArray(menu)) return tabs;
+  for (const entry of menu) {
+    if (tabs.length >= 3) break;
+    const parts = menuEntryParts(entry);
+    if (parts && showMenu(parts.value as Record<string, unknown>, parts.menuKey, userType, checkFeaturePermission)) {
+      tabs.push({ name: parts.menuKey });
+    }
+  }
+  return tabs;
+}
+
+/** Hash of a text, so a cached picture's file name never depends on what the address contains. */
+export function fileNameFor(address: string, extension: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < address.length; i++) {
+    hash ^= address.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return `${(hash >>> 0).toString(16).padStart(8, '0')}.${extension}`;
+}
+
+/**
+ * The work of the configuration screen: load the server's configuration over
+ * the built-in one, derive the labels, restore the token, start chat, build
+ * the tab menu, refresh the cached pictures, then open the splash screen.
+ */
+export class ConfigLoader {
+  /** Background work started by the load (tab menu, picture downloads); tests await it. */
+  readonly pending: Promise<unknown>[] = [];
+
+  constructor(
+    private readonly services: AppServices,
+    private readonly navigation: NavigationHandle,
+  ) {}
+
+  private get global() {
+    return this.services.stores.GlobalStore;
+  }
+
+  async getConfigurationDetails(): Promise<void> {
+    const { env } = this.services;
+    this.global.setConferenceId(BuildSettings.conferenceId);
+    await this.global.setNavigationProps(this.navigation);
+    if ((await env.api.checkConnectivity()) !== false) {
+      const url = getUrl(ApiEndpoints.getConfiguration, [
+        ['conference_id', this.global.conferenceId],
+        ['shared_api_key', ApiSettings.API_KEY],
+      ]);
+      const response = await this.global.getConfiguration(url);
+      const data = isRecord(response.data) ? response.data : {};
+      if (Object.keys(data).length > 0) {
+        await this.setConfigurationDetails(data);
+        await this.getScreens();
+        this.navigateSplash();
+        return;
+      }
+    }
+    // No configuration: the labels come from the configuration in force.
+    this.global.setConfigurationKeys(ConferenceConfig.dynamic_menu);
+    this.navigateSplash();
+  }
+
+  async setConfigurationDetails(data: Record<string, unknown>): Promise<void> {
+    const { env, chat } = this.services;
+    const menu = Array.isArray(data.dynamic_menu) ? data.dynamic_menu : [];
+    mergeServerConfiguration(data);
+    this.global.setConfigurationKeys(menu);
+
+    const loginData = await this.storedLoginData();
+    if (loginData) {
+      this.global.setLoginToken(typeof loginData.api_token === 'string' ? loginData.api_token : '');
+      try {
+        if (isSet(await isChatFeatureAvailable())) await chat.initializeQuickblox(loginData);
+      } catch (error) {
+        env.platform.logger.warn('chat start failed', error);
+      }
+    }
+    if (ConferenceConfig.template === '2') this.pending.push(this.createMenuTempB(ConferenceConfig.dynamic_menu));
+  }
+
+  private async storedLoginData(): Promise<Record<string, unknown> | undefined> {
+    const text = await this.services.env.storage.getAsync(ASYNCSTORAGEKEYS.LOGINDATA);
+    if (typeof text !== 'string' || text === '') return undefined;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return isRecord(parsed) ? parsed : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The tab menu of template "2", for the stored user; left alone when nobody is signed in. */
+  async createMenuTempB(menu: unknown): Promise<void> {
+    const loginData = await this.storedLoginData();
+    const token = loginData?.api_token;
+    if (typeof token !== 'string' || token === '') return;
+    this.global.setDynamicMenuB(buildTabMenu(menu, loginData?.user_type, (key, isCms) => this.global.checkFeaturePermission(key, isCms)));
+  }
+
+  async getScreens(): Promise<void> {
+    const { storage } = this.services.env;
+    const read = async (key: string): Promise<CachedScreenImage | undefined> => {
+      const text = await storage.getAsync(key);
+      if (typeof text !== 'string' || text === '') return undefined;
+      try {
+        const parsed: unknown = JSON.parse(text);
+        return isRecord(parsed) && typeof parsed.uri === 'string' && typeof parsed.url === 'string'
+          ? (parsed as unknown as CachedScreenImage)
+          : undefined;
+      } catch {
+        return undefined;
+      }
+    };
+    const home = await read(ASYNCSTORAGEKEYS.HOMESCREEN);
+    const splash = await read(ASYNCSTORAGEKEYS.SPLASHSCREEN);
+    if (ConferenceConfig.template === '1') {
+      const shown = home !== undefined && home.uri === ConferenceConfig.home_screen && (await this.showCached(home, false));
+      if (!shown) this.pending.push(this.downloadImage(ConferenceConfig.home_screen, false));
+    }
+    const shown = splash !== undefined && splash.uri === ConferenceConfig.splash_screen && (await this.showCached(splash, true));
+    if (!shown) this.pending.push(this.downloadImage(ConferenceConfig.splash_screen, true));
+  }
+
+  /** Shows a cached picture; false when its file is gone (then it is fetched again). */
+  private async showCached(record: CachedScreenImage, isSplash: boolean): Promise<boolean> {
+    const address = await this.services.env.platform.files.resolve(record.url);
+    if (!address) return false;
+    const image = { isStatic: true as const, uri: address };
+    if (isSplash) this.global.setSplash(image);
+    else this.global.setHomescreen(image);
+    return true;
+  }
+
+  async downloadImage(address: unknown, isSplash: boolean): Promise<void> {
+    const { platform, storage } = this.services.env;
+    if (typeof address !== 'string' || !/^https?:\/\//i.test(address)) return;
+    try {
+      const file = await platform.files.download(address, { fileName: fileNameFor(address, 'png') });
+      // Only a picture that arrived whole replaces the one in use.
+      if (file.status !== 200 || !file.mimeType.startsWith('image/')) {
+        platform.logger.warn('downloading failed', { status: file.status, type: file.mimeType });
+        return;
+      }
+      const uri = await platform.files.resolve(file.path);
+      if (!uri) return;
+      const record: CachedScreenImage = { url: file.path, screen: { isStatic: true, uri: file.path }, uri: address };
+      void storage.setAsync(isSplash ? ASYNCSTORAGEKEYS.SPLASHSCREEN : ASYNCSTORAGEKEYS.HOMESCREEN, JSON.stringify(record));
+      const image = { isStatic: true as const, uri };
+      if (isSplash) this.global.setSplash(image);
+      else this.global.setHomescreen(image);
+    } catch (error) {
+      platform.logger.warn('downloading failed', error);
+    }
+  }
+
+  navigateSplash(): void {
+    this.navigation.navigate(NAVIGATIONKEYS.SPLASH);
+  }
+}

@@ -1,0 +1,15 @@
+import type { Platform } from '../../platform/types';
+import type { ApiClient } from '../api/ApiClient';
+import type { LocalDatabase } from '../database/LocalDatabase';
+import type { KeyValueStorage } from '../storage/KeyValueStorage';
+import type { StoreRegistry } from '../../stores';
+
+/** What every store is built with: the outside world and a late look-up of its siblings. */
+export interface StoreEnv {
+  platform: Platform;
+  api: ApiClient;
+  storage: KeyValueStorage;
+  localDb: LocalDatabase;
+  /** The registry, looked up at call time so stores can reach each other without import cycles. */
+  stores(): StoreRegistry;
+}

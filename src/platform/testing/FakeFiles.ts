@@ -1,0 +1,38 @@
+import type { DownloadedFile, FilesPort } from '../types';
+
+export interface FakeDownload {
+  status: number;
+  mimeType?: string;
+  body?: string;
+}
+
+/** An in-memory file cache; tests say what each URL answers. */
+export class FakeFiles implements FilesPort {
+  readonly files = new Map<string, { body: string; mimeType: string }>();
+  readonly downloads: string[] = [];
+  answers = new Map<string, FakeDownload | 'transport-error'>();
+
+  async download(url: string, { fileName }: { fileName: string }): Promise<DownloadedFile> {
+    this.downloads.push(url);
+    await Promise.resolve();
+    const answer = this.answers.get(url) ?? { status: 404 };
+    if (answer === 'transport-error') throw new Error('download failed');
+    const path = `cache/${fileName}`;
+    const mimeType = answer.mimeType ?? 'image/png';
+    if (answer.status === 200) this.files.set(path, { body: answer.body ?? 'data', mimeType });
+    return { status: answer.status, path, mimeType };
+  }
+
+  resolve(path: string): Promise<string | undefined> {
+    return Promise.resolve(this.files.has(path) ? `blob:test/${path}` : undefined);
+  }
+
+  exists(path: string): Promise<boolean> {
+    return Promise.resolve(this.files.has(path));
+  }
+
+  remove(path: string): Promise<void> {
+    this.files.delete(path);
+    return Promise.resolve();
+  }
+}
