@@ -7,7 +7,7 @@ import { resolve, extname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { coreControls, faultKey } from './controls.mjs';
 import { fail } from './envelope.mjs';
-import { catalogueStamps, controls as featureControls, routes } from './handlers/index.mjs';
+import { catalogueStamps, controls as featureControls, mounts, routes } from './handlers/index.mjs';
 import { HttpError } from './http-error.mjs';
 import { createState, findUser, mintToken, userByToken } from './state.mjs';
 
@@ -165,7 +165,8 @@ async function handle(state, req, res) {
 
   if (pathname.startsWith(CONTROL_PREFIX)) return serveControl(ctx, pathname.slice(CONTROL_PREFIX.length));
   const isApi = pathname.startsWith(API_PREFIX);
-  if (!isApi && !pathname.startsWith(ASSETS_PREFIX)) {
+  const mount = Object.keys(mounts).find((prefix) => pathname.startsWith(prefix));
+  if (!isApi && !mount && !pathname.startsWith(ASSETS_PREFIX)) {
     if (pathname === '/') return send(res, 200, { service: 'platform sandbox', api: API_PREFIX }, cors);
     return send(res, 404, { error: 'Not found' }, cors);
   }
@@ -182,6 +183,7 @@ async function handle(state, req, res) {
   });
   const fault = takeFault(state, faultKey(endpoint ?? pathname));
   if (fault) return answerFault(res, fault, cors);
+  if (mount) return mounts[mount]({ ...ctx, path: pathname.slice(mount.length) });
   return isApi ? serveApi(ctx, endpoint) : serveAsset(ctx, pathname);
 }
 

@@ -1,20 +1,29 @@
 import type { Platform } from './platform/types';
 import { createApiClient } from './core/api/ApiClient';
-import { createOfflineChatService, type ChatService } from './core/chat/ChatService';
+import type { ChatService } from './core/chat/ChatService';
+import { createChatService } from './core/chat/createChatService';
 import { createLocalDatabase } from './core/database/LocalDatabase';
 import { createKeyValueStorage } from './core/storage/KeyValueStorage';
 import { GlobalStore } from './core/store/GlobalStore';
 import type { StoreEnv } from './core/store/StoreEnv';
-import { ConnectStoreStandIn, GripStoreStandIn, LoginStoreStandIn, StandInStore } from './core/store/standIns';
+import {
+  ConnectStoreStandIn,
+  GripStoreStandIn,
+  LoginStoreStandIn,
+  ProgramStoreStandIn,
+  SponsorStoreStandIn,
+  StandInStore,
+} from './core/store/standIns';
+import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
 
 /** Every store of the app, by registry name; one instance each for the whole run. */
 export interface StoreRegistry {
   LoginStore: LoginStoreStandIn;
   GlobalStore: GlobalStore;
   EditProfileStore: StandInStore;
-  ProgramStore: StandInStore;
+  ProgramStore: ProgramStoreStandIn;
   SpeakerStore: StandInStore;
-  SponsorStore: StandInStore;
+  SponsorStore: SponsorStoreStandIn;
   ConnectStore: ConnectStoreStandIn;
   RecommendationStore: StandInStore;
   SurveyStore: StandInStore;
@@ -40,6 +49,8 @@ export interface AppServices {
   env: StoreEnv;
   stores: StoreRegistry;
   chat: ChatService;
+  /** The page-dwell tracker of the whole run. */
+  tracker: PageTracker;
 }
 
 /** Builds the services and every store, in a fixed order, over one platform. */
@@ -57,9 +68,9 @@ export function createAppServices(platform: Platform): AppServices {
     LoginStore: new LoginStoreStandIn(),
     GlobalStore: new GlobalStore(env),
     EditProfileStore: standIn('EditProfileStore'),
-    ProgramStore: standIn('ProgramStore'),
+    ProgramStore: new ProgramStoreStandIn(),
     SpeakerStore: standIn('SpeakerStore'),
-    SponsorStore: standIn('SponsorStore'),
+    SponsorStore: new SponsorStoreStandIn(),
     ConnectStore: new ConnectStoreStandIn(),
     RecommendationStore: standIn('RecommendationStore'),
     SurveyStore: standIn('SurveyStore'),
@@ -77,7 +88,10 @@ export function createAppServices(platform: Platform): AppServices {
     GiftBagStore: standIn('GiftBagStore'),
     BidAuctionStore: standIn('BidAuctionStore'),
   };
-  return { env, stores: registry, chat: createOfflineChatService() };
+  const chat = createChatService({ port: platform.chat, platform, storage: env.storage, stores: registry });
+  const services = { env, stores: registry, chat } as AppServices;
+  services.tracker = createPageTracker({ services, clock: platform.clock });
+  return services;
 }
 
 let bound: AppServices | undefined;

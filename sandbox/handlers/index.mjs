@@ -5,12 +5,16 @@
 //                  'token' (a known, active user's bearer token)
 //   controls { '<METHOD> <path>': handle(ctx) }, served under /__sandbox/
 //   stamps(state) -> catalogue stamps merged into the versioning answer
+//   mounts   { '<path prefix>': serve(ctx) }: a whole address space answered by the feature itself
+//            (streams included); ctx as for controls plus req, res, cors and `path` after the prefix
 import * as account from './account.mjs';
+import * as chatAccount from './chatAccount.mjs';
+import * as chatRelay from './chatRelay.mjs';
 import * as config from './config.mjs';
 import * as programme from './programme.mjs';
 import * as versioning from './versioning.mjs';
 
-const features = [config, versioning, programme, account];
+const features = [config, versioning, programme, account, chatAccount, chatRelay];
 
 function merge(kind) {
   const table = {};
@@ -25,6 +29,7 @@ function merge(kind) {
 
 export const routes = merge('routes');
 export const controls = merge('controls');
+export const mounts = merge('mounts');
 
 /** Seeded stamps of catalogues nobody serves yet, overlaid with the stamps the features compute. */
 export function catalogueStamps(state) {

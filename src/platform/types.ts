@@ -1,8 +1,10 @@
 import type { AnalyticsPort } from './analytics';
 import type { PushPort } from './push';
+import type { ChatPort } from './chat';
 
 export type { AnalyticsPort } from './analytics';
 export type { PushNotification, PushPort } from './push';
+export type { ChatPort } from './chat';
 
 /**
  * The outside world, behind small interfaces. Stores and screens receive a
@@ -141,6 +143,26 @@ export interface FilesPort {
   remove(path: string): Promise<void>;
 }
 
+export type ColorScheme = 'light' | 'dark';
+export type AppStateName = 'active' | 'background' | 'inactive';
+
+export interface DevicePort {
+  readonly appVersion: string;
+  colorScheme(): ColorScheme;
+  windowSize(): { width: number; height: number };
+  /** App-state changes; in the browser a change of the colour scheme also reports "active". */
+  onAppStateChange(listener: (state: AppStateName) => void): () => void;
+}
+
+export interface LinkingPort {
+  /** The link that started the app, if any. */
+  getInitialURL(): Promise<string | null>;
+  /** Links opened while the app runs. */
+  onURL(listener: (url: string) => void): () => void;
+  /** Opens an http or https address outside the app; false when it was not opened. */
+  openURL(url: string): Promise<boolean>;
+}
+
 export interface Platform {
   http: HttpPort;
   connectivity: ConnectivityPort;
@@ -155,4 +177,7 @@ export interface Platform {
   files: FilesPort;
   push: PushPort;
   analytics: AnalyticsPort;
+  device: DevicePort;
+  linking: LinkingPort;
+  chat: ChatPort;
 }

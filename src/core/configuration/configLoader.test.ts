@@ -14,6 +14,7 @@ function navigation(): NavigationHandle {
     replace: (route) => navigated.push(`replace:${route}`),
     goBack: () => undefined,
     popToTop: () => undefined,
+    resetRoot: (route) => navigated.push(`reset:${route}`),
   };
 }
 

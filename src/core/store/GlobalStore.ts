@@ -6,6 +6,7 @@ import type { StoreEnv } from './StoreEnv';
 import { createEmptyNavigationHandle, type NavigationHandle } from './navigationHandle';
 import { deriveMenuKeys, featurePermission, type LabelField, type PositionField } from './menuLabels';
 import { ProgrammeCache, type VersioningData } from './ProgrammeCache';
+import { showAlertWithDelay } from '../utils/alerts';
 
 export type LoginData = Record<string, unknown> & {
   api_token?: string;
@@ -263,6 +264,16 @@ export class GlobalStore {
     this.isMeetingToSR = isMeetingToSR;
   }
 
+  setShowSRModal(flag: boolean): void {
+    this.showSRModal = flag;
+  }
+
+  /** Forgets the pending link: nothing is opened from it any more. */
+  clearDeepLink(): void {
+    this.openFromLink = false;
+    this.routeName = '';
+  }
+
   /** Recounts the unread chat messages from a dialog list answer; no answer changes nothing. */
   getTotalMessages(answer?: { dialogs?: { unreadMessagesCount?: number }[] } | null): void {
     if (!answer) return;
@@ -327,6 +338,44 @@ export class GlobalStore {
     if (!(await api.onFailure(answer))) return {};
     const response = answer.response;
     return response && typeof response === 'object' ? response : {};
+  }
+
+  /**
+   * The client's conferences in container mode, split into upcoming (by start, earliest first)
+   * and past (latest start first). An error answer or a failed check leaves both lists as they were.
+   */
+  async getConferenceList(url: string, showLoader = true): Promise<void> {
+    const { api, platform } = this.env;
+    this.showLoader = showLoader;
+    const answer = await api.getAPIData(url, '');
+    this.setShowLoader(false);
+    if (answer.type === 'error') return;
+    if (!(await api.onFailure(answer))) return;
+    const data = answer.response?.data;
+    const list = Array.isArray(data) ? data.filter((item): item is ContainerConference => typeof item === 'object' && item !== null) : [];
+    const now = Math.floor(platform.clock.now() / 1000);
+    const start = (c: ContainerConference) => Number(c.start_timestamp_utc) || 0;
+    const upcoming = list.filter((c) => Number(c.end_timestamp_utc) > now).sort((a, b) => start(a) - start(b));
+    const past = list.filter((c) => !(Number(c.end_timestamp_utc) > now)).sort((a, b) => start(b) - start(a));
+    runInAction(() => {
+      this.upcomingEvents = upcoming;
+      this.pastEvents = past;
+    });
+  }
+
+  /** The client's container colours and logo; false after a failure, with an error answer's message shown. */
+  async getContainerTheme(url: string): Promise<Record<string, unknown> | false> {
+    const { api } = this.env;
+    this.setShowLoader(true);
+    const answer = await api.getAPIData(url, '');
+    this.setShowLoader(false);
+    if (answer.type === 'error') {
+      showAlertWithDelay(typeof answer.message === 'string' ? answer.message : '');
+      return false;
+    }
+    if (!(await api.onFailure(answer))) return false;
+    const data = answer.response?.data;
+    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
   }
 
   // ── Versioning and programme cache ──

@@ -4,13 +4,21 @@
  * navigation ref.
  */
 export interface NavigationHandle {
-  navigate(route: string, params?: object): void;
-  /** Replaces the current route of the root stack with this route. */
-  replace(route: string, params?: object): void;
-  goBack(): void;
-  popToTop(): void;
+  navigate: (route: string, params?: object) => void;
+  /** Replaces the current route of the nearest stack that has this route. */
+  replace: (route: string, params?: object) => void;
+  goBack: () => void;
+  popToTop: () => void;
+  /** Makes this route the only entry of the root stack. */
+  resetRoot: (route: string, params?: object) => void;
 }
 
 export function createEmptyNavigationHandle(): NavigationHandle {
-  return { navigate: () => undefined, replace: () => undefined, goBack: () => undefined, popToTop: () => undefined };
+  return {
+    navigate: () => undefined,
+    replace: () => undefined,
+    goBack: () => undefined,
+    popToTop: () => undefined,
+    resetRoot: () => undefined,
+  };
 }

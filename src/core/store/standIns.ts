@@ -34,6 +34,11 @@ export class ConnectStoreStandIn {
     this.customRecommendations = [];
     this.customConnections = [];
   }
+
+  /** A delegate's detail record; empty until the directory is built. */
+  getDelegateDetail(_id: number): Promise<Record<string, unknown>> {
+    return Promise.resolve({});
+  }
 }
 
 export class GripStoreStandIn {
@@ -66,5 +71,57 @@ export class LoginStoreStandIn {
   /** Registers the signed-in user's chat account; unavailable until sign-in is built. */
   createUser(): Promise<boolean> {
     return Promise.resolve(false);
+  }
+}
+
+export class ProgramStoreStandIn {
+  readonly storeName = 'ProgramStore';
+  showLoader = false;
+  showVideo = false;
+  videoUrl: string | undefined = undefined;
+  videoTag: string | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  resetStore(): void {
+    this.showLoader = false;
+  }
+
+  /** Shows the floating player with a stream, or hides it and forgets the stream. */
+  showFloatingVideo(flag: boolean, url?: string, tag?: string): Promise<void> {
+    this.showVideo = flag;
+    this.videoUrl = flag ? url : undefined;
+    this.videoTag = flag ? tag : undefined;
+    return Promise.resolve();
+  }
+}
+
+export interface SponsorSummary {
+  id: number;
+  name: string;
+  logo?: string;
+}
+
+export class SponsorStoreStandIn {
+  readonly storeName = 'SponsorStore';
+  showLoader = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  resetStore(): void {
+    this.showLoader = false;
+  }
+
+  /** The platform's record of a sponsor; unknown until the sponsor directory is built. */
+  getSponsorSummary(_id: number): Promise<SponsorSummary | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  setSponsorRequestInformationApiHit(_id: number): Promise<void> {
+    return Promise.resolve();
   }
 }

@@ -48,3 +48,14 @@ export function getUrl(base: string, params: QueryParams = []): string {
   const query = pairs.map(([key, value]) => `${key}=${encodeQueryComponent(queryValueText(value))}`).join('&');
   return `${base}?${query}`;
 }
+
+/** Whether a text is an http or https address: the only kind the app opens or frames. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

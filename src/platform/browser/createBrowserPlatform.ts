@@ -11,6 +11,10 @@ import { createBrowserPermissions } from './permissions';
 import { createBrowserFiles } from './files';
 import { createBrowserPush } from './push';
 import { createBrowserAnalytics } from './analytics';
+import { createBrowserDevice } from './device';
+import { createBrowserLinking } from './linking';
+import { createChatRelayClient } from './chatRelayClient';
+import { ServiceSettings } from '../../core/settings/BuildSettings';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
 export const LOCAL_DATABASE = 'moravel-local';
@@ -22,7 +26,7 @@ export interface BrowserPlatform extends Platform {
   toast: ToastQueue;
 }
 
-export function createBrowserPlatform(): BrowserPlatform {
+export function createBrowserPlatform(appVersion: string): BrowserPlatform {
   const clock = createSystemClock();
   const logger = createLogger();
   return {
@@ -39,5 +43,8 @@ export function createBrowserPlatform(): BrowserPlatform {
     files: createBrowserFiles({ name: FILES_DATABASE, indexedDB, IDBKeyRange, clock }),
     push: createBrowserPush(),
     analytics: createBrowserAnalytics(logger),
+    device: createBrowserDevice(appVersion),
+    linking: createBrowserLinking(),
+    chat: createChatRelayClient({ endpoint: ServiceSettings.chat.apiEndpoint, clock }),
   };
 }

@@ -10,6 +10,8 @@ import { FakePermissions } from './FakePermissions';
 import { FakeFiles } from './FakeFiles';
 import { FakePush } from './FakePush';
 import { FakeAnalytics } from './FakeAnalytics';
+import { FakeDevice, FakeLinking } from './FakeDevice';
+import { FakeChat } from './FakeChat';
 
 export class FakeConnectivity {
   connected: boolean | null = true;
@@ -54,6 +56,9 @@ export interface TestPlatform extends Platform {
   files: FakeFiles;
   push: FakePush;
   analytics: FakeAnalytics;
+  device: FakeDevice;
+  linking: FakeLinking;
+  chat: FakeChat;
 }
 
 let databaseCount = 0;
@@ -75,6 +80,9 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     files: new FakeFiles(),
     push: new FakePush(),
     analytics: new FakeAnalytics(),
+    device: new FakeDevice(),
+    linking: new FakeLinking(),
+    chat: new FakeChat(),
   };
   return Object.assign(base, overrides);
 }

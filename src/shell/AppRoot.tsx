@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { AlertHost } from '../platform/dialogs/AlertHost';
+import { ToastHost } from '../platform/dialogs/ToastHost';
+import type { AppServices } from '../stores';
+import { PlatformContext, type AppPlatform } from './PlatformContext';
+import { ServicesContext } from './StoreContext';
+import { RootNavigator } from './navigators/RootNavigator';
+import { RootStartup } from './startup/rootStartup';
+import { FloatingVideoPlayer } from './overlays/FloatingVideoPlayer';
+import { SrDetailsModal } from './overlays/SrDetailsModal';
+
+interface Props {
+  platform: AppPlatform;
+  services: AppServices;
+}
+
+/** The app's root: start-up, the navigation tree and the layers above it. */
+export function AppRoot({ platform, services }: Props) {
+  const [generation, setGeneration] = useState(0);
+  const rebuild = useCallback(() => setGeneration((n) => n + 1), []);
+  useEffect(() => {
+    const startup = new RootStartup(services, rebuild);
+    void startup.start();
+    return () => startup.stop();
+  }, [services, rebuild]);
+  return (
+    <PlatformContext.Provider value={platform}>
+      <ServicesContext.Provider value={services}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+            <View style={styles.root}>
+              <RootNavigator key={generation} />
+            </View>
+            <FloatingVideoPlayer />
+            <SrDetailsModal />
+          </SafeAreaView>
+          <ToastHost queue={platform.toast} clock={platform.clock} />
+          <AlertHost queue={platform.alerts} />
+        </SafeAreaProvider>
+      </ServicesContext.Provider>
+    </PlatformContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

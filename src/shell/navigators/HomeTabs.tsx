@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Image, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { RouteProp, ParamListBase } from '@react-navigation/native';
+import { ImageTable, type ImageName } from '../../core/images/ImageTable';
+import { Theme } from '../../core/theme/Theme';
+import { useStores } from '../StoreContext';
+import { buildStack } from './buildStack';
+import { TAB_STACKS, TABS } from './routeTables';
+import { screenFor } from './screenRegistry';
+import type { TabMenuEntry } from '../../core/store/GlobalStore';
+
+const Tab = createBottomTabNavigator();
+
+/** Each tab stack, built once. */
+const STACKS = Object.fromEntries(Object.entries(TAB_STACKS).map(([name, table]) => [name, buildStack(table)]));
+
+/** The tabs the menu gives: known keys only, in menu order. */
+export function tabsFor(entries: readonly TabMenuEntry[]) {
+  return entries.flatMap((entry) => {
+    const tab = TABS[entry.name];
+    return tab ? [{ key: entry.name, ...tab }] : [];
+  });
+}
+
+/** The menu with the info tab added when it holds exactly three features. */
+export function withInfoTab(entries: TabMenuEntry[]): TabMenuEntry[] {
+  return entries.length === 3 ? [...entries, { name: 'info' }] : entries;
+}
+
+/** The tab bar shows only on the first screen of a tab's stack. */
+function tabBarHidden(route: RouteProp<ParamListBase>): boolean {
+  const state = (route as { state?: { index?: number } }).state;
+  return (state?.index ?? 0) > 0;
+}
+
+/** The bottom tabs of template "2": one stack per feature of the tab menu. */
+export const HomeTabs = observer(function HomeTabs() {
+  const { GlobalStore } = useStores();
+  // The tints and the info tab are fixed when the navigator is created.
+  const [tints] = useState(() => ({ focused: GlobalStore.focusedColor, unfocused: GlobalStore.unFocusedColor }));
+  useState(() => {
+    if (GlobalStore.dynamicMenuB.length === 3) GlobalStore.setDynamicMenuB(withInfoTab(GlobalStore.dynamicMenuB));
+    return true;
+  });
+  const tabs = tabsFor(GlobalStore.dynamicMenuB);
+  if (tabs.length === 0) return <View style={{ flex: 1, backgroundColor: Theme.colorCodes.app_background_color }} />;
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarLabelVisibilityMode: 'unlabeled',
+        tabBarStyle: tabBarHidden(route) ? { display: 'none' } : { backgroundColor: Theme.colorCodes.app_background_color },
+      })}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.key}
+          name={tab.route}
+          component={tab.stack ? (STACKS[tab.stack] ?? screenFor(tab.route)) : screenFor(tab.screen ?? tab.route)}
+          options={{
+            tabBarAccessibilityLabel: tab.key,
+            tabBarButtonTestID: `tab-${tab.key}`,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={ImageTable[tab.icon as ImageName]}
+                style={{ width: 20, height: 20, tintColor: (focused ? tints.focused : tints.unfocused) || undefined }}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+});
+
+export default HomeTabs;

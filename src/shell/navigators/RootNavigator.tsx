@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
+import { isContainerMode } from '../../core/settings/BuildSettings';
+import { useServices } from '../StoreContext';
+import { navigationRef } from './appNavigation';
+import { SuspenseLayout, buildStack } from './buildStack';
+import { HomeTabs } from './HomeTabs';
+import { APP_STACK, CONTAINER_STACK, SIGNIN_STACK, SPLASH_STACK, TAB_STACKS, rootRoutes } from './routeTables';
+import { screenFor } from './screenRegistry';
+
+const Root = createNativeStackNavigator();
+
+const ROOT_SCREENS: Record<string, ComponentType> = {
+  [N.CONTAINERSTACK]: buildStack(CONTAINER_STACK),
+  [N.SPLASHSTACK]: buildStack(SPLASH_STACK),
+  [N.SIGNINSTACK]: buildStack(SIGNIN_STACK),
+  [N.APPSTACK]: buildStack(APP_STACK),
+  [N.HOME]: HomeTabs,
+  [N.PROGRAMSTACK]: TAB_STACKS.ProgramStack ? buildStack(TAB_STACKS.ProgramStack) : screenFor(N.PROGRAMSTACK),
+};
+
+/** The root stack: container builds start with the conference list, others with the splash stack. */
+export function RootNavigator() {
+  const { tracker } = useServices();
+  const report = () => tracker.setCurrentRoute(navigationRef.getCurrentRoute()?.name);
+  return (
+    <NavigationContainer ref={navigationRef} onReady={report} onStateChange={report} documentTitle={{ enabled: false }}>
+      <Root.Navigator screenOptions={{ headerShown: false }} screenLayout={SuspenseLayout}>
+        {rootRoutes(isContainerMode()).map((route) => (
+          <Root.Screen key={route} name={route} component={ROOT_SCREENS[route] ?? screenFor(route)} />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

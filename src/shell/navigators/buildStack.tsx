@@ -1,0 +1,33 @@
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Loader } from '../components/Loader';
+import type { StackTable } from './routeTables';
+import { screenFor } from './screenRegistry';
+
+const Stack = createNativeStackNavigator();
+
+/** Shows the loader while a lazily loaded screen arrives. */
+export function SuspenseLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<Loader visible />}>{children}</Suspense>;
+}
+
+/** A stack navigator drawn from its table; every header is hidden, screens draw their own. */
+export function buildStack(table: StackTable, screenOf: (route: string) => ComponentType = screenFor): ComponentType {
+  const still = new Set(table.noAnimation ?? []);
+  function TableStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={SuspenseLayout}>
+        {table.routes.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={screenOf(route)}
+            options={still.has(route) ? { animation: 'none' } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TableStack.displayName = table.name;
+  return TableStack;
+}

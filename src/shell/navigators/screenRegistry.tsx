@@ -1,0 +1,22 @@
+import { lazy, type ComponentType } from 'react';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { ConfigScreen } from '../screens/ConfigScreen';
+import { SplashScreen } from '../screens/SplashScreen';
+import { SHELL_ROUTES } from './routeTables';
+import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
+
+/**
+ * The screen of each route. The start-up screens are part of the first
+ * bundle; feature screens load on first use. A route whose screen is not
+ * built yet shows a placeholder that names it.
+ */
+const SCREENS: Record<string, ComponentType> = {
+  [SHELL_ROUTES.CONFIG]: ConfigScreen,
+  [N.SPLASH]: SplashScreen,
+  [SHELL_ROUTES.CONTAINERSPLASH]: lazy(() => import('../screens/ContainerSplash')),
+  [N.CONFERENCELIST]: lazy(() => import('../screens/ConferenceList')),
+};
+
+export function screenFor(route: string): ComponentType {
+  return SCREENS[route] ?? PlaceholderScreen;
+}

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { ConfigLoader } from '../../core/configuration/configLoader';
+import { ImageTable } from '../../core/images/ImageTable';
+import { useServices } from '../StoreContext';
+import { rootNavigation } from '../navigators/appNavigation';
+import { useAppNavigation } from '../navigators/useAppNavigation';
+
+/** The first screen of the splash stack: loads the conference configuration, then opens the splash screen. */
+export function ConfigScreen() {
+  const services = useServices();
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    // The store keeps the root handle: deep links, logout and "home" work from anywhere.
+    const loader = new ConfigLoader(services, { ...rootNavigation, navigate: navigation.navigate });
+    void loader.getConfigurationDetails();
+  }, [services, navigation]);
+  return (
+    <View style={styles.screen} accessibilityLabel="Loading the conference">
+      <Image source={ImageTable.config} style={styles.picture} resizeMode="contain" />
+    </View>
+  );
+}
+
+export default ConfigScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0f2a4a' },
+  picture: { flex: 1, width: '100%', height: '100%' },
+});

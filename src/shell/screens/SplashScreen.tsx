@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ImageTable } from '../../core/images/ImageTable';
+import { useServices, useStores } from '../StoreContext';
+import { rootNavigation } from '../navigators/appNavigation';
+import { useAppNavigation } from '../navigators/useAppNavigation';
+import { SplashFlow } from '../startup/SplashFlow';
+
+/** The splash picture while the app restores its state and chooses the first screen. */
+export const SplashScreen = observer(function SplashScreen() {
+  const services = useServices();
+  const { GlobalStore } = useStores();
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    const flow = new SplashFlow(services, { ...rootNavigation, navigate: navigation.navigate });
+    void flow.start();
+    return () => flow.stop();
+  }, [services, navigation]);
+  const source = GlobalStore.splashScreen === '' ? ImageTable.staticSplashScreen : GlobalStore.splashScreen;
+  return (
+    <View style={styles.screen} accessibilityLabel="Moravel">
+      <Image source={source} style={styles.picture} resizeMode="cover" />
+    </View>
+  );
+});
+
+export default SplashScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0f2a4a' },
+  picture: { flex: 1, width: '100%', height: '100%' },
+});

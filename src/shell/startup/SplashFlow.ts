@@ -1,0 +1,201 @@
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { ASYNCSTORAGEKEYS, NAVIGATIONKEYS, SCREENNAMES, setUnaccessibleFeatures } from '../../core/constants/AppConstants';
+import { applyThemeColours, themeColoursFromConfig } from '../../core/theme/Theme';
+import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
+import { checkPermission } from '../../core/push/pushService';
+import type { LastUpdateKey } from '../../core/store/GlobalStore';
+import type { NavigationHandle } from '../../core/store/navigationHandle';
+import type { AppServices } from '../../stores';
+import { chooseFirstRoute, mainRouteFor } from './firstRoute';
+
+/** Wait between the splash screen's preparations and its choice of the first route. */
+export const SPLASH_WAIT_MS = 1000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asInteger(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !/^\s*-?\d/.test(value)) return undefined;
+  const parsed = Number.parseInt(value, 10);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const STAMP_RESTORES: [string, LastUpdateKey][] = [
+  [ASYNCSTORAGEKEYS.PROGRAMLASTUPDATE, 'program'],
+  [ASYNCSTORAGEKEYS.PROGRAMGROUPLASTUPDATE, 'sessionGroup'],
+];
+const CATALOGUE_RESTORES: [string, LastUpdateKey][] = [
+  [ASYNCSTORAGEKEYS.SESSIONLASTUPDATE, 'category'],
+  [ASYNCSTORAGEKEYS.SPEAKERLASTUPDATE, 'speaker'],
+  [ASYNCSTORAGEKEYS.SPONSORLASTUPDATE, 'sponsor'],
+  [ASYNCSTORAGEKEYS.RISINGSTARLASTUPDATE, 'rising_star'],
+  [ASYNCSTORAGEKEYS.DEMOLASTUPDATE, 'demos'],
+];
+
+/**
+ * The splash screen's work: theme colours, the restore from storage, push,
+ * versioning, and a second later the first route.
+ */
+export class SplashFlow {
+  private timer: number | undefined;
+  /** Settles when the first route has been chosen and dispatched; tests await it. */
+  done: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly services: AppServices,
+    private readonly navigation: NavigationHandle,
+  ) {}
+
+  private get global() {
+    return this.services.stores.GlobalStore;
+  }
+
+  /** Everything the screen does when it is first shown. */
+  async start(): Promise<void> {
+    this.selectAppTheme();
+    const messages = isRecord(ConferenceConfig.app_messages) ? ConferenceConfig.app_messages : {};
+    const helpText = messages.unaccessible_feature_message_help_text;
+    setUnaccessibleFeatures(typeof helpText === 'string' ? helpText : '');
+    setCurrentScreenAnalytics(SCREENNAMES.SPLASHSCREEN);
+    const theme = isRecord(ConferenceConfig.theme) ? ConferenceConfig.theme : {};
+    this.global.setFocusedColor(typeof theme.icon_color === 'string' ? theme.icon_color : '');
+    this.global.setUnFocusedColor(typeof theme.button_tab_default_color === 'string' ? theme.button_tab_default_color : '');
+    const { platform, storage } = this.services.env;
+    try {
+      await checkPermission({ platform, storage });
+    } catch {
+      // Push refused or unavailable: the app goes on without it.
+    }
+    await this.checkSignIn();
+  }
+
+  selectAppTheme(): void {
+    const scheme = this.services.env.platform.device.colorScheme();
+    applyThemeColours(themeColoursFromConfig(ConferenceConfig.theme, scheme));
+    this.global.setTheme(scheme === 'dark' ? 1 : 0);
+  }
+
+  async setStoreFromAsync(): Promise<void> {
+    const { storage } = this.services.env;
+    const global = this.global;
+    const userName = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.USERNAME));
+    global.setUserName(typeof userName === 'string' ? userName : '');
+    for (const [key, field] of STAMP_RESTORES) global.setLastUpdated(field, asInteger(await storage.getAsync(key)) ?? -1);
+    const sessionGroupFeat = asInteger(await storage.getAsync(ASYNCSTORAGEKEYS.SESSION_GROUPS_FEAT));
+    const showNested = asInteger(await storage.getAsync(ASYNCSTORAGEKEYS.SHOW_NESTED_SESSIONS));
+    const groupsAvailable = asInteger(await storage.getAsync(ASYNCSTORAGEKEYS.IS_SESSION_GROUP_AVAIL));
+    global.setProgrammeState({
+      session_group_feat: sessionGroupFeat,
+      stored_show_nested_session: showNested,
+      isSessionGroupAvailable: groupsAvailable ?? 0,
+    });
+    for (const [key, field] of CATALOGUE_RESTORES) global.setLastUpdated(field, asInteger(await storage.getAsync(key)) ?? -1);
+    const loginData = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.LOGINDATA));
+    global.setLoginData(isRecord(loginData) ? loginData : {});
+    const picture = await storage.getAsync(ASYNCSTORAGEKEYS.PROFILEPIC);
+    global.setProfilePic(typeof picture === 'string' ? picture : '');
+    global.setKeyboardHeight(asInteger(await storage.getAsync(ASYNCSTORAGEKEYS.KEYBOARDHEIGHT)) ?? 250);
+  }
+
+  async checkSignIn(): Promise<void> {
+    const { storage, api } = this.services.env;
+    await this.setStoreFromAsync();
+    const token = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN));
+    this.global.setLoginToken(typeof token === 'string' ? token : '');
+    if ((await api.checkConnectivity()) !== false) await this.global.versioningApiHit();
+    const onBoardStatus = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDSTATUS));
+    const onBoardJourneyStatus = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDJOURNESTATUS));
+    const preference = await storage.getAsync(ASYNCSTORAGEKEYS.PREFERENCE_SAVED);
+    const features = isRecord(ConferenceConfig.feature_list) ? ConferenceConfig.feature_list : {};
+    const settings = isRecord(ConferenceConfig.app_settings) ? ConferenceConfig.app_settings : {};
+
+    this.done = new Promise<void>((resolve) => {
+      this.timer = this.services.env.platform.clock.setTimeout(() => {
+        this.timer = undefined;
+        const choice = chooseFirstRoute({
+          hasLoginToken: typeof token === 'string' && token !== '',
+          openFromLink: this.global.openFromLink,
+          isSponsorRepresentative: this.global.isLoggedInUserIsSR() === true,
+          template: ConferenceConfig.template,
+          showProfileWizard: settings.show_delegate_profile_wizard,
+          featOnBoardJourney: features.feat_on_board_journey,
+          featAims: features.feat_aims,
+          srMatchMaking: settings.sr_match_making,
+          onboardJourney: ConferenceConfig.onboard_journey,
+          onBoardStatus: onBoardStatus === true,
+          onBoardJourneyStatus: onBoardJourneyStatus === true,
+          preferenceSaved: typeof preference === 'string',
+        });
+        if (choice.kind === 'link') {
+          void this.navigateToPartScreen().then(resolve, resolve);
+          return;
+        }
+        if (choice.kind === 'open') this.navigation.navigate(choice.route);
+        else this.navigation.replace(choice.route);
+        resolve();
+      }, SPLASH_WAIT_MS);
+    });
+  }
+
+  /** Opens the target of the pending link in place of everything on the root stack. */
+  async navigateToPartScreen(): Promise<void> {
+    const global = this.global;
+    const fallBack = () => {
+      // A link that cannot be followed is dropped, so it is not replayed at the next start.
+      global.clearDeepLink();
+      this.navigation.resetRoot(mainRouteFor(ConferenceConfig.template));
+    };
+    try {
+      const id = global.paramForRoute;
+      switch (global.routeName) {
+        case NAVIGATIONKEYS.MEETINGS:
+          this.navigation.resetRoot(NAVIGATIONKEYS.PROGRAMSTACK);
+          return;
+        case NAVIGATIONKEYS.CHATDIALOG: {
+          const dialog = id === undefined ? undefined : await this.services.chat.startChat(id);
+          if (!dialog) {
+            fallBack();
+            return;
+          }
+          this.navigation.resetRoot(NAVIGATIONKEYS.CHATDIALOG, { dialog, toBeNavigated: 0 });
+          return;
+        }
+        case NAVIGATIONKEYS.CREATEMEETING: {
+          if (id === undefined) {
+            fallBack();
+            return;
+          }
+          const detail = await this.services.stores.ConnectStore.getDelegateDetail(id);
+          this.navigation.resetRoot(NAVIGATIONKEYS.CREATEMEETING, {
+            toUserId: id,
+            toUserProfile: isRecord(detail) ? detail.image : undefined,
+            isMeetingToSR: global.isMeetingToSR,
+            meeting: '',
+          });
+          return;
+        }
+        default:
+          fallBack();
+      }
+    } catch (error) {
+      this.services.env.platform.logger.warn('link could not be opened', error);
+      fallBack();
+    }
+  }
+
+  /** The screen closed before its timer fired. */
+  stop(): void {
+    this.services.env.platform.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,88 @@
+import { ASYNCSTORAGEKEYS, NAVIGATIONKEYS } from '../../core/constants/AppConstants';
+import { initializeAnalytics } from '../../core/analytics/analytics';
+import { checkPermission, createNotificationListeners } from '../../core/push/pushService';
+import type { AppStateName } from '../../platform/types';
+import type { AppServices } from '../../stores';
+import { parseDeepLink } from './deepLinks';
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The root's work: start-up steps, app-state changes (page-dwell timer, chat
+ * connection, theme check) and incoming links.
+ */
+export class RootStartup {
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(
+    private readonly services: AppServices,
+    /** Removes and redraws the whole navigation tree. */
+    private readonly rebuildNavigation: () => void,
+  ) {}
+
+  async start(): Promise<void> {
+    const { platform, storage } = this.services.env;
+    const global = this.services.stores.GlobalStore;
+    try {
+      await checkPermission({ platform, storage });
+    } catch {
+      // Push refused or unavailable.
+    }
+    try {
+      createNotificationListeners({ platform });
+    } catch {
+      // Notifications unavailable.
+    }
+    const token = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN));
+    global.setLoginToken(typeof token === 'string' ? token : '');
+    await initializeAnalytics(platform.analytics, storage, platform.logger);
+    this.cleanups.push(platform.device.onAppStateChange((state) => void this.handleAppStateChange(state)));
+    void platform.linking.getInitialURL().then((url) => {
+      this.handleLink(url);
+    });
+    this.cleanups.push(platform.linking.onURL((url) => this.handleLink(url)));
+  }
+
+  stop(): void {
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+  }
+
+  async handleAppStateChange(state: AppStateName): Promise<void> {
+    const { storage } = this.services.env;
+    const loginData = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.LOGINDATA));
+    if (loginData && typeof loginData === 'object') {
+      void this.services.chat.trackAppState(state, loginData as Record<string, unknown>);
+    }
+    this.services.tracker.onAppStateChange(state);
+    await this.forceThemeUpdate();
+  }
+
+  /** Rebuilds the navigation once when the system colour scheme differs from the one last seen. */
+  async forceThemeUpdate(): Promise<void> {
+    const { platform, storage } = this.services.env;
+    const scheme = platform.device.colorScheme();
+    const last = await storage.getAsync(ASYNCSTORAGEKEYS.LASTTHEME);
+    void storage.setAsync(ASYNCSTORAGEKEYS.LASTTHEME, scheme);
+    if (typeof last === 'string' && last !== '' && last !== scheme) this.rebuildNavigation();
+  }
+
+  /** Records a followed link and sends the root stack back to the splash stack, which opens it. */
+  handleLink(url: string | null | undefined): void {
+    if (typeof url !== 'string' || url === '') return;
+    const global = this.services.stores.GlobalStore;
+    const link = parseDeepLink(url);
+    if (!link) {
+      global.clearDeepLink();
+      return;
+    }
+    global.setDeepLink(link.routeName, link.paramForRoute, link.isMeetingToSR);
+    global.navigation.navigate(NAVIGATIONKEYS.SPLASHSTACK);
+  }
+}
