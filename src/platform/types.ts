@@ -141,6 +141,15 @@ export interface FilesPort {
   resolve(path: string): Promise<string | undefined>;
   exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
+  /** Opens a kept file in a viewer (in the browser: a new tab); false when nothing could open it. */
+  open(path: string): Promise<boolean>;
+  /** Removes every kept file. */
+  clear(): Promise<void>;
+}
+
+export interface CookiesPort {
+  /** Removes every cookie the app's pages have set. */
+  clearAll(): Promise<void>;
 }
 
 export type ColorScheme = 'light' | 'dark';
@@ -180,4 +189,5 @@ export interface Platform {
   device: DevicePort;
   linking: LinkingPort;
   chat: ChatPort;
+  cookies: CookiesPort;
 }

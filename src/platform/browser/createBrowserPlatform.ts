@@ -14,6 +14,7 @@ import { createBrowserAnalytics } from './analytics';
 import { createBrowserDevice } from './device';
 import { createBrowserLinking } from './linking';
 import { createChatRelayClient } from './chatRelayClient';
+import { createBrowserCookies } from './cookies';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
@@ -46,5 +47,6 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
     device: createBrowserDevice(appVersion),
     linking: createBrowserLinking(),
     chat: createChatRelayClient({ endpoint: ServiceSettings.chat.apiEndpoint, clock }),
+    cookies: createBrowserCookies(),
   };
 }

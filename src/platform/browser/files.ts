@@ -70,5 +70,19 @@ export function createBrowserFiles(options: {
     async remove(path) {
       await db.files.delete(path);
     },
+    async open(path) {
+      const row = await db.files.get(path);
+      if (!row) return false;
+      const address = URL.createObjectURL(row.blob);
+      const viewer = window.open(address, '_blank', 'noopener');
+      // The viewer tab keeps its own copy; the address is released once it has loaded.
+      window.setTimeout(() => URL.revokeObjectURL(address), 60_000);
+      return viewer !== null || typeof window.open === 'function';
+    },
+    async clear() {
+      await db.files.clear();
+      for (const address of objectUrls.values()) URL.revokeObjectURL(address);
+      objectUrls.clear();
+    },
   };
 }

@@ -31,6 +31,21 @@ export class FakeFiles implements FilesPort {
     return Promise.resolve(this.files.has(path));
   }
 
+  readonly openedFiles: string[] = [];
+  /** false: no viewer can open files. */
+  viewerAvailable = true;
+
+  open(path: string): Promise<boolean> {
+    if (!this.files.has(path) || !this.viewerAvailable) return Promise.resolve(false);
+    this.openedFiles.push(path);
+    return Promise.resolve(true);
+  }
+
+  clear(): Promise<void> {
+    this.files.clear();
+    return Promise.resolve();
+  }
+
   remove(path: string): Promise<void> {
     this.files.delete(path);
     return Promise.resolve();

@@ -13,6 +13,14 @@ import { FakeAnalytics } from './FakeAnalytics';
 import { FakeDevice, FakeLinking } from './FakeDevice';
 import { FakeChat } from './FakeChat';
 
+export class FakeCookies {
+  cleared = 0;
+  clearAll(): Promise<void> {
+    this.cleared += 1;
+    return Promise.resolve();
+  }
+}
+
 export class FakeConnectivity {
   connected: boolean | null = true;
   isConnected(): Promise<boolean | null> {
@@ -59,6 +67,7 @@ export interface TestPlatform extends Platform {
   device: FakeDevice;
   linking: FakeLinking;
   chat: FakeChat;
+  cookies: FakeCookies;
 }
 
 let databaseCount = 0;
@@ -83,6 +92,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     device: new FakeDevice(),
     linking: new FakeLinking(),
     chat: new FakeChat(),
+    cookies: new FakeCookies(),
   };
   return Object.assign(base, overrides);
 }
