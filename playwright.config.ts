@@ -15,6 +15,8 @@ function chromiumPath(): string {
 
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '9100';
 const appPort = process.env.E2E_APP_PORT ?? '4173';
+/** The container-mode build, served beside the single-conference one. */
+export const containerPort = process.env.E2E_CONTAINER_PORT ?? '4174';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -65,6 +67,12 @@ export default defineConfig({
     {
       command: `node node_modules/vite/bin/vite.js preview --outDir ${process.env.E2E_OUTDIR ?? 'dist-e2e'} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 20_000,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js preview --bypass-lock --outDir dist-e2e-container --host 127.0.0.1 --port ${containerPort} --strictPort`,
+      url: `http://127.0.0.1:${containerPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 20_000,
     },

@@ -38,6 +38,8 @@ export const BUILD_SETTING_NAMES = [
   'LINKEDIN_CLIENT_SECRET',
   'LINKEDIN_REDIRECT_URI',
   'APP_SCHEME',
+  // Test builds only: exposes a storage handle to the end-to-end tests.
+  'E2E_HOOKS',
 ] as const;
 
 const SANDBOX_DEFAULTS: Record<string, string> = {

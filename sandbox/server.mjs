@@ -76,6 +76,8 @@ function withAssetOrigin(value, origin) {
 /** Who may call: resolves to `{ user }`, or to `{ refusal }`, the answer to send instead. */
 function authorise(state, mode, params, token) {
   const { conference_id: conferenceId, shared_api_key: sharedKey } = state.conference;
+  // Container calls name the client, not a conference; their handler checks the client keys.
+  if (mode === 'client') return { user: undefined };
   if (params.conference_id !== undefined && String(params.conference_id) !== conferenceId) {
     return { refusal: fail('Invalid conference') };
   }

@@ -67,9 +67,14 @@ const e2eEnv = {
   API_HOST: `http://127.0.0.1:${sandboxPort}/api/delegate/v8/`,
   CHAT_API_ENDPOINT: `http://127.0.0.1:${sandboxPort}/__chat/`,
   E2E_SANDBOX_PORT: sandboxPort,
+  E2E_HOOKS: 'true',
   CHROMIUM_PATH: chromium,
 };
-const built = check('production build', bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], e2eEnv);
+// The container build serves every conference of the sandbox's demo client.
+const containerEnv = { ...e2eEnv, CLIENT_ID: 'talbrook-client', ORDER_NUMBER: 'ORD-2027-001', CONTAINER_KEY: 'sandbox-container-key' };
+const built =
+  check('production build', bin('vite'), ['build', '--outDir', 'dist-e2e', '--emptyOutDir'], e2eEnv) &&
+  check('container build', bin('vite'), ['build', '--outDir', 'dist-e2e-container', '--emptyOutDir'], containerEnv);
 
 if (built) {
   const playwrightJson = join(results, 'playwright.json');

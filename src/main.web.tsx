@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native-web';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 import { bindPlatform } from './core/runtime';
-import { APP_VERSION } from './core/settings/buildEnv';
+import { APP_VERSION, buildSetting } from './core/settings/buildEnv';
 import { bindServices, createAppServices } from './stores';
 import { AppRoot } from './shell/AppRoot';
 import { APP_RECORD_NAME } from './shell/appRecord';
@@ -10,6 +10,11 @@ const platform = createBrowserPlatform(APP_VERSION);
 bindPlatform(platform);
 const services = createAppServices(platform);
 bindServices(services);
+
+if (buildSetting('E2E_HOOKS') === 'true') {
+  // End-to-end test builds only: lets a test seed the app's own storage as a returning user would have it.
+  (window as unknown as { __moravelE2E?: unknown }).__moravelE2E = { storage: services.env.storage };
+}
 
 function Root() {
   return <AppRoot platform={platform} services={services} />;

@@ -66,7 +66,7 @@ export function createAppServices(platform: Platform): AppServices {
   const standIn = (name: string) => new StandInStore(name);
   const registry: StoreRegistry = {
     LoginStore: new LoginStoreStandIn(),
-    GlobalStore: new GlobalStore(env),
+    GlobalStore: new GlobalStore(env, () => services.chat),
     EditProfileStore: standIn('EditProfileStore'),
     ProgramStore: new ProgramStoreStandIn(),
     SpeakerStore: standIn('SpeakerStore'),
@@ -91,6 +91,8 @@ export function createAppServices(platform: Platform): AppServices {
   const chat = createChatService({ port: platform.chat, platform, storage: env.storage, stores: registry });
   const services = { env, stores: registry, chat } as AppServices;
   services.tracker = createPageTracker({ services, clock: platform.clock });
+  // A platform answer that ends the session signs out locally whatever the platform says.
+  env.api.setSignOutHandler(() => registry.GlobalStore.logout({ forced: true }));
   return services;
 }
 

@@ -2,7 +2,8 @@
 //   routes   { <endpoint path>: { method, auth, handle(ctx) } }, served under /api/delegate/v8/
 //            auth: 'shared' (conference_id + shared_api_key), 'public' (conference_id only),
 //                  'optional' (no token needed; an inactive user's token is still refused),
-//                  'token' (a known, active user's bearer token)
+//                  'token' (a known, active user's bearer token),
+//                  'client' (no conference: the container calls, whose handler checks the client keys)
 //   controls { '<METHOD> <path>': handle(ctx) }, served under /__sandbox/
 //   stamps(state) -> catalogue stamps merged into the versioning answer
 //   mounts   { '<path prefix>': serve(ctx) }: a whole address space answered by the feature itself
@@ -11,10 +12,11 @@ import * as account from './account.mjs';
 import * as chatAccount from './chatAccount.mjs';
 import * as chatRelay from './chatRelay.mjs';
 import * as config from './config.mjs';
+import * as container from './container.mjs';
 import * as programme from './programme.mjs';
 import * as versioning from './versioning.mjs';
 
-const features = [config, versioning, programme, account, chatAccount, chatRelay];
+const features = [config, versioning, programme, account, chatAccount, chatRelay, container];
 
 function merge(kind) {
   const table = {};

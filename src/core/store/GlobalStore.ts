@@ -7,6 +7,11 @@ import { createEmptyNavigationHandle, type NavigationHandle } from './navigation
 import { deriveMenuKeys, featurePermission, type LabelField, type PositionField } from './menuLabels';
 import { ProgrammeCache, type VersioningData } from './ProgrammeCache';
 import { showAlertWithDelay } from '../utils/alerts';
+import { getUrl } from '../utils/urls';
+import { ApiEndpoints } from '../settings/ApiEndpoints';
+import { MenuNavigation, type DocumentRecord } from './menuNavigation';
+import { Logout } from './logout';
+import type { ChatService } from '../chat/ChatService';
 
 export type LoginData = Record<string, unknown> & {
   api_token?: string;
@@ -161,14 +166,25 @@ export class GlobalStore {
   isMeetingToSR = 0;
 
   private readonly programme: ProgrammeCache;
+  private readonly menu: MenuNavigation;
+  private readonly signOut: Logout;
 
-  constructor(private readonly env: StoreEnv) {
+  constructor(
+    private readonly env: StoreEnv,
+    chat: () => ChatService,
+  ) {
     const now = new Date(env.platform.clock.now());
     this.confEndDate = now;
     this.currentTime = now;
     this.programme = new ProgrammeCache(env, this);
+    this.menu = new MenuNavigation(env, this);
+    this.signOut = new Logout({ env, chat });
     Object.assign(this, initialLabels());
-    makeAutoObservable<this, 'env' | 'programme'>(this, { env: false, programme: false, navigation: false }, { autoBind: true });
+    makeAutoObservable<this, 'env' | 'programme' | 'menu' | 'signOut'>(
+      this,
+      { env: false, programme: false, menu: false, signOut: false, navigation: false },
+      { autoBind: true },
+    );
   }
 
   get userSessionListFromDB(): readonly (SessionRecord | SessionGroupRecord)[] {
@@ -262,6 +278,13 @@ export class GlobalStore {
     this.routeName = routeName;
     this.paramForRoute = paramForRoute;
     this.isMeetingToSR = isMeetingToSR;
+  }
+
+  setLoggedOut(flag: boolean): void {
+    this.loggedOut = flag;
+  }
+  setShowLoadingModal(flag: boolean): void {
+    this.showLoadingModal = flag;
   }
 
   setShowSRModal(flag: boolean): void {
@@ -410,6 +433,89 @@ export class GlobalStore {
     versioningApiData?: VersioningData;
   }): void {
     Object.assign(this, state);
+  }
+
+  // ── Menu navigation and documents ──
+  conditionalNavigation(entry: unknown, navigation: NavigationHandle, index: number, fromInfo?: number): Promise<void> {
+    return this.menu.conditionalNavigation(entry, navigation, index, fromInfo);
+  }
+  openMenu(entry: unknown, navigation: NavigationHandle, index: number, fromInfo?: number): void {
+    this.menu.openMenu(entry, navigation, index, fromInfo);
+  }
+  downloadAndOpenFile(url: string): Promise<void> {
+    return this.menu.downloadAndOpenFile(url);
+  }
+  delegateSessionAttachment(): Promise<DocumentRecord[]> {
+    return this.menu.delegateSessionAttachment();
+  }
+  getDocuments(params: { entity_id: unknown; entity_type: unknown }): Promise<DocumentRecord[]> {
+    return this.menu.getDocuments(params);
+  }
+
+  // ── Look-ups ──
+  async getSimilarSessionBySessionId(sessionId: number): Promise<unknown[]> {
+    const { api } = this.env;
+    this.setShowLoader(true);
+    const url = getUrl(ApiEndpoints.getSimilarSessionBySessionId, [
+      ['conference_id', this.conferenceId],
+      ['session_id', sessionId],
+    ]);
+    const answer = await api.getAPIData(url, this.loginToken);
+    this.setShowLoader(false);
+    if (!(await api.onFailure(answer))) return [];
+    return Array.isArray(answer.response?.data) ? answer.response.data : [];
+  }
+
+  /**
+   * Asks for a video room token. The old token is dropped first, so a caller
+   * opens the video screen only when this resolves true with a fresh one.
+   */
+  async meetingJoinToken(url: string): Promise<boolean> {
+    const { api } = this.env;
+    this.twilioToken = '';
+    this.setShowLoader(true);
+    const answer = await api.getAPIData<{ token?: unknown }>(url, this.loginToken);
+    this.setShowLoader(false);
+    if (answer.type === 'error') {
+      showAlertWithDelay(typeof answer.message === 'string' ? answer.message : '');
+      return false;
+    }
+    if (!(await api.onFailure(answer))) return false;
+    const token = answer.response?.data?.token;
+    if (typeof token !== 'string' || token === '') return false;
+    runInAction(() => {
+      this.twilioToken = token;
+    });
+    return true;
+  }
+
+  async getfaqItemsListApi(url: string, token: string): Promise<unknown[] | false> {
+    const { api } = this.env;
+    this.setShowLoader(true);
+    const answer = await api.getAPIData(url, token);
+    this.setShowLoader(false);
+    if (answer.type === 'error') {
+      showAlertWithDelay(typeof answer.message === 'string' ? answer.message : '');
+      return false;
+    }
+    if (!(await api.onFailure(answer))) return false;
+    return Array.isArray(answer.response?.data) ? answer.response.data : [];
+  }
+
+  // ── Logout ──
+  /** Signs out; `forced` when the platform itself ended the session. */
+  logout(options?: { forced?: boolean }): Promise<void> {
+    return this.signOut.logout(options);
+  }
+  clearToken(): Promise<string | false | undefined> {
+    return this.signOut.clearToken();
+  }
+  /** What no reset of the store's own list may keep for the next user: the video token and a pending link. */
+  clearSignedOutUser(): void {
+    this.twilioToken = '';
+    this.clearDeepLink();
+    this.paramForRoute = undefined;
+    this.isMeetingToSR = 0;
   }
 
   // ── Reset at logout ──

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import type { ClockPort } from '../types';
 import type { ToastQueue } from './ToastQueue';
 
@@ -10,29 +10,50 @@ interface Props {
 }
 
 const BACKGROUND = { success: '#2e7d32', error: '#c62828', info: '#323232' } as const;
+const DEFAULT_BOTTOM = 48;
 
-/** Shows the toast at the head of the queue near the bottom of the screen for its duration. */
+/**
+ * Shows the toast at the head of the queue near the bottom of the screen: it fades in, stays
+ * for its duration, fades out and leaves. The clock times the phases; the fades only draw them.
+ */
 export const ToastHost = observer(function ToastHost({ queue, clock }: Props) {
   const toast = queue.current;
   const id = toast?.id;
   const duration = toast?.duration ?? 0;
+  const fadeIn = toast?.fadeInDuration ?? 0;
+  const fadeOut = toast?.fadeOutDuration ?? 0;
+  const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (id === undefined) return undefined;
-    const handle = clock.setTimeout(() => queue.hide(id), duration);
-    return () => clock.clearTimeout(handle);
-  }, [id, duration, clock, queue]);
+    const fadeTo = (value: number, ms: number) => {
+      if (ms > 0) Animated.timing(opacity, { toValue: value, duration: ms, useNativeDriver: false }).start();
+      else opacity.setValue(value);
+    };
+    opacity.setValue(0);
+    fadeTo(1, fadeIn);
+    const leaving = clock.setTimeout(() => fadeTo(0, fadeOut), fadeIn + duration);
+    const gone = clock.setTimeout(() => queue.hide(id), fadeIn + duration + fadeOut);
+    return () => {
+      clock.clearTimeout(leaving);
+      clock.clearTimeout(gone);
+      opacity.stopAnimation();
+    };
+  }, [id, duration, fadeIn, fadeOut, clock, queue, opacity]);
   if (!toast) return null;
   return (
-    <View style={styles.layer} pointerEvents="none">
-      <View style={[styles.toast, { backgroundColor: BACKGROUND[toast.kind] }]} role="status" aria-live="polite">
+    <Animated.View
+      style={[styles.layer, { bottom: toast.bottomOffset ?? DEFAULT_BOTTOM, opacity }]}
+      pointerEvents="none"
+    >
+      <Animated.View style={[styles.toast, { backgroundColor: BACKGROUND[toast.kind] }]} role="status" aria-live="polite">
         <Text style={styles.text}>{toast.message}</Text>
-      </View>
-    </View>
+      </Animated.View>
+    </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center', paddingHorizontal: 24, zIndex: 1000 },
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24, zIndex: 1000 },
   toast: { maxWidth: '100%', borderRadius: 10, paddingVertical: 10, paddingHorizontal: 16 },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
 });

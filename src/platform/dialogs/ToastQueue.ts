@@ -1,7 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 import type { ToastPort, ToastRequest } from '../types';
 
-export interface QueuedToast extends ToastRequest {
+/** How a toast comes and goes; absent values keep the host's plain look (no fade, 48 from the bottom). */
+export interface ToastLook {
+  /** Fade-in time before the toast's `duration` starts, in ms. */
+  fadeInDuration?: number;
+  /** Fade-out time after its `duration` ends, in ms. */
+  fadeOutDuration?: number;
+  /** Distance of the toast from the bottom edge of the screen. */
+  bottomOffset?: number;
+}
+
+export type ToastOptions = ToastRequest & ToastLook;
+
+export interface QueuedToast extends ToastOptions {
   id: number;
 }
 
@@ -18,7 +30,7 @@ export class ToastQueue implements ToastPort {
     return this.queue[0];
   }
 
-  show(toast: ToastRequest): void {
+  show(toast: ToastOptions): void {
     this.queue.push({ ...toast, id: this.nextId++ });
   }
 

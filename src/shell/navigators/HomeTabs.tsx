@@ -7,27 +7,14 @@ import { ImageTable, type ImageName } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { useStores } from '../StoreContext';
 import { buildStack } from './buildStack';
-import { TAB_STACKS, TABS } from './routeTables';
+import { TAB_STACKS } from './routeTables';
+import { tabsFor, withInfoTab } from './tabMenu';
 import { screenFor } from './screenRegistry';
-import type { TabMenuEntry } from '../../core/store/GlobalStore';
 
 const Tab = createBottomTabNavigator();
 
 /** Each tab stack, built once. */
 const STACKS = Object.fromEntries(Object.entries(TAB_STACKS).map(([name, table]) => [name, buildStack(table)]));
-
-/** The tabs the menu gives: known keys only, in menu order. */
-export function tabsFor(entries: readonly TabMenuEntry[]) {
-  return entries.flatMap((entry) => {
-    const tab = TABS[entry.name];
-    return tab ? [{ key: entry.name, ...tab }] : [];
-  });
-}
-
-/** The menu with the info tab added when it holds exactly three features. */
-export function withInfoTab(entries: TabMenuEntry[]): TabMenuEntry[] {
-  return entries.length === 3 ? [...entries, { name: 'info' }] : entries;
-}
 
 /** The tab bar shows only on the first screen of a tab's stack. */
 function tabBarHidden(route: RouteProp<ParamListBase>): boolean {

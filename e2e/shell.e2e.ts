@@ -1,0 +1,75 @@
+import { CONTAINER_APP, expect, sandbox, seedSignedIn, shot, test } from './support';
+
+/** A signed-in delegate with nothing left to do before the main screens. */
+async function mainScreensDue(template: string) {
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template });
+}
+
+test('a signed-in delegate under template "2" lands on the tabs program, connect, meeting and info', async ({ page }) => {
+  await mainScreensDue('2');
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+  for (const tab of ['program', 'connect', 'meeting', 'info']) {
+    await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+  }
+  await expect(page.getByRole('heading', { name: 'ProgramList' })).toBeVisible();
+  await shot(page, 'tabs-template-2');
+  await page.getByTestId('tab-info').click();
+  await expect(page.getByRole('heading', { name: 'InfoScreen' })).toBeVisible();
+});
+
+test('a "Meetings" link opens the programme stack for a signed-in user', async ({ page }) => {
+  await mainScreensDue('2');
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.goto('/?link=moravel://Meetings/5');
+  await expect(page.getByRole('heading', { name: 'ProgramList' })).toBeVisible();
+  await expect(page.getByTestId('tab-program')).toHaveCount(0);
+  // A link that arrives while the app runs goes the same way.
+  await page.goto('/');
+  await expect(page.getByTestId('tab-program')).toBeVisible();
+  await page.evaluate(() => {
+    window.location.hash = 'moravel://Meetings/7';
+  });
+  await expect(page.getByTestId('tab-program')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'ProgramList' })).toBeVisible();
+});
+
+test('a change of colour scheme rebuilds the app once from the configuration screen', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
+  // The first check only remembers the scheme.
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(async () => (await sandbox.requests('conferenceConfiguration')).length).toBe(1);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(async () => (await sandbox.requests('conferenceConfiguration')).length).toBe(2);
+  await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await sandbox.requests('conferenceConfiguration')).toHaveLength(2);
+  await shot(page, 'signin-dark');
+});
+
+test.describe('container mode', () => {
+  test.use({ baseURL: CONTAINER_APP });
+
+  test('lists the client\'s conferences and runs the chosen one', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'UPCOMING' })).toBeVisible();
+    await expect(page.getByText('Talbrook Summit 2027')).toBeVisible();
+    await expect(page.getByText('Talbrook Partner Day')).toBeVisible();
+    await shot(page, 'container-upcoming');
+    await page.getByRole('tab', { name: 'PAST' }).click();
+    await expect(page.getByText('Talbrook Summit 2025')).toBeVisible();
+    await expect(page.getByText('16 Jun 25 - 18 Jun 25')).toBeVisible();
+    await page.getByRole('tab', { name: 'UPCOMING' }).click();
+    await page.getByRole('button', { name: 'Talbrook Summit 2027' }).click();
+    await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
+    const [config] = await sandbox.requests('conferenceConfiguration');
+    expect(config?.query.conference_id).toBe('273');
+    // The next start goes straight to the chosen conference.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
+    expect(await sandbox.requests('containerTheme')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestServices, type TestServices } from '../../../test-support/services';
+import { PROGRAM_SCHEMA, ProgramSchema } from '../database/ProgramSchemas';
+import { getToken } from '../push/pushService';
+import { RESET_ORDER, ALSO_RESET } from './logout';
+import type { StoreName } from '../../stores';
+
+let services: TestServices;
+let navigated: string[];
+
+async function signedIn(): Promise<void> {
+  const global = services.stores.GlobalStore;
+  global.setLoginToken('tok-ann');
+  global.setLoginData({ api_token: 'tok-ann', first_name: 'Ann' });
+  global.setConferenceId('273');
+  global.setProfilePic('ann.png');
+  global.setTheme(1);
+  global.setMeetingCounter(3);
+  global.setDeepLink('Meetings', 5, 0);
+  await services.env.storage.setAsync('loginToken', JSON.stringify('tok-ann'));
+  await services.env.storage.setAsync('fcmToken', 'device-1');
+  const { localDb } = services.env;
+  const db = await localDb.openDataBase({ schema: [ProgramSchema] });
+  await localDb.storeDataInDB(db, PROGRAM_SCHEMA, { session_id: 1, name: 'Keynote' }, 'session_id');
+  await global.setNavigationProps({ resetRoot: (route: string) => navigated.push(route) });
+}
+
+async function programmeRows(): Promise<number> {
+  const { localDb } = services.env;
+  const db = await localDb.openDataBase({ schema: [ProgramSchema] });
+  return (await localDb.getAllDataFromDB(db, PROGRAM_SCHEMA)).length;
+}
+
+beforeEach(async () => {
+  services = createTestServices();
+  navigated = [];
+  await signedIn();
+});
+
+describe('logout', () => {
+  it('signs out at the platform, empties everything in order and goes back to the start', async () => {
+    const order: string[] = [];
+    services.platform.http.handler = () => ({
+      status: 200,
+      body: JSON.stringify({ status: true, response: { status: true, message: 'You have been logged out successfully', data: [] } }),
+    });
+    const chat = services.chat;
+    vi.spyOn(chat, 'disconnectChat').mockImplementation(() => order.push('chat disconnect'));
+    vi.spyOn(chat, 'logoutUser').mockImplementation(() => order.push('chat sign-out'));
+    // Watch each store's reset through the registry, as logout reaches the stores. The main
+    // store's own actions cannot be wrapped; its reset shows in its fields below.
+    const registry = services.stores as unknown as Record<StoreName, object>;
+    const watched = [...RESET_ORDER, ...ALSO_RESET].filter((name) => name !== 'GlobalStore');
+    for (const name of watched) {
+      const store = registry[name] as { resetStore(): void };
+      registry[name] = new Proxy(store, {
+        get: (target, property) =>
+          property === 'resetStore'
+            ? () => {
+                order.push(`reset ${name}`);
+                target.resetStore();
+              }
+            : (Reflect.get(target, property) as unknown),
+      });
+    }
+
+    await services.stores.GlobalStore.logout();
+    await services.platform.clock.advance(100);
+
+    expect(services.platform.http.requests.map((r) => [r.method, r.url.split('/').pop(), r.body])).toEqual([['POST', 'logout', '""']]);
+    expect(order.slice(0, 2)).toEqual(['chat disconnect', 'chat sign-out']);
+    expect(order.slice(2)).toEqual(watched.map((name) => `reset ${name}`));
+    expect(services.stores.GlobalStore.loginToken).toBe('');
+    expect(services.platform.keyValue.data.size + services.platform.secureStore.data.size).toBe(0);
+    expect(await programmeRows()).toBe(0);
+    expect(services.platform.cookies.cleared).toBe(1);
+    expect(services.platform.alerts.queue.map((a) => a.message)).toEqual(['You have been logged out successfully']);
+    expect(navigated).toEqual(['SplashStack']);
+  });
+
+  it('resets the user fields of the main store, keeps the rest, and forgets the video token and the pending link', async () => {
+    services.platform.http.replyJson({ status: true, response: { status: true, message: 'Bye' } });
+    const global = services.stores.GlobalStore;
+    global.twilioToken = 'room-token';
+    await global.logout();
+    expect([global.loginToken, global.loginData, global.conferenceId, global.twilioToken, global.openFromLink]).toEqual(['', {}, '', '', false]);
+    expect([global.profile, global.theme, global.meetingCounter]).toEqual(['ann.png', 1, 3]);
+  });
+
+  it.each([
+    ['a refusal', { status: 200, body: '{"status":false,"message":"No"}' }],
+    ['an answer without a message', { status: 200, body: '{"status":true,"response":{"status":true}}' }],
+    ['no answer', 'transport-error' as const],
+  ])('%s changes nothing but shows "Unable to Logout at this moment"', async (_name, reply) => {
+    services.platform.http.handler = () => reply;
+    const global = services.stores.GlobalStore;
+    global.setLoggedOut(true);
+    await global.logout();
+    await services.platform.clock.advance(100);
+    expect(global.loginToken).toBe('tok-ann');
+    expect(global.loggedOut).toBe(false);
+    expect(global.showLoader).toBe(false);
+    expect(services.platform.keyValue.data.get('fcmToken')).toBe('device-1');
+    expect(await programmeRows()).toBe(1);
+    expect(services.platform.alerts.queue.map((a) => a.message)).toEqual(['Unable to Logout at this moment']);
+    expect(navigated).toEqual([]);
+  });
+
+  it('a platform answer that ends the session signs out locally even when the sign-out call is refused, once', async () => {
+    let logoutCalls = 0;
+    services.platform.http.handler = (request) => {
+      if (request.url.endsWith('/logout')) {
+        logoutCalls += 1;
+        return { status: 200, body: '{"status":false,"message":"DELEGATE_INACTIVE"}' };
+      }
+      return { status: 200, body: '{"status":false,"message":"DELEGATE_INACTIVE"}' };
+    };
+    const { api } = services.env;
+    const answer = await api.getAPIData('http://h/versioning', 'tok-ann');
+    await Promise.all([api.onFailure(answer), api.onFailure(answer)]);
+    expect(logoutCalls).toBe(1);
+    expect(services.stores.GlobalStore.loginToken).toBe('');
+    expect(services.platform.keyValue.data.size + services.platform.secureStore.data.size).toBe(0);
+    expect(navigated).toEqual(['SplashStack']);
+  });
+
+  it('fetches a new device token at the next start after logout', async () => {
+    services.platform.http.replyJson({ status: true, response: { status: true, message: 'Bye' } });
+    services.platform.push.tokens = ['device-2'];
+    const deps = { platform: services.platform, storage: services.env.storage };
+    await getToken(deps);
+    expect(services.platform.keyValue.data.get('fcmToken')).toBe('device-1');
+    await services.stores.GlobalStore.logout();
+    await getToken(deps);
+    expect(services.platform.keyValue.data.get('fcmToken')).toBe('device-2');
+  });
+});

@@ -1,0 +1,197 @@
+import { AppConstants, CONSTANTMESSAGES, NAVIGATIONKEYS as N } from '../constants/AppConstants';
+import { ConferenceConfig } from '../configuration/ConferenceConfig';
+import { fileNameFor } from '../configuration/configLoader';
+import { ApiEndpoints } from '../settings/ApiEndpoints';
+import { showAlert } from '../utils/alerts';
+import { getUrl, isWebAddress } from '../utils/urls';
+import type { StoreEnv } from './StoreEnv';
+import type { NavigationHandle } from './navigationHandle';
+import { menuEntryParts } from './menuLabels';
+
+export interface MenuEntryValue {
+  key?: string;
+  name?: string;
+  is_cms?: unknown;
+  open_in_app?: unknown;
+  url?: unknown;
+  [extra: string]: unknown;
+}
+
+export interface DocumentRecord {
+  attachment_id?: number;
+  document_id?: number;
+  title?: string;
+  description?: string;
+  type?: string;
+  document_type?: string;
+  url?: string;
+  document_url?: string;
+  [extra: string]: unknown;
+}
+
+/** File types handed to a viewer rather than shown as a page. */
+const VIEWER_EXTENSIONS = ['pdf', 'docx', 'doc', 'ppt'] as const;
+/** Extensions a downloaded document may be kept under; anything else is kept as a plain file. */
+const KEPT_EXTENSIONS = new Set(['pdf', 'docx', 'doc', 'ppt', 'pptx', 'xls', 'xlsx', 'txt', 'png', 'jpg', 'jpeg', 'gif', 'mp4', 'mp3']);
+
+function isSet(value: unknown): boolean {
+  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
+}
+
+/** A URL that ends, in lower case, with one of the viewer types. */
+export function checkFileType(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  const lower = url.toLowerCase();
+  return VIEWER_EXTENSIONS.some((extension) => lower.endsWith(`.${extension}`));
+}
+
+/** The name a document is kept under: a hash of its address and an extension from a fixed list. */
+export function documentFileName(url: string): string {
+  const path = (() => {
+    try {
+      return new URL(url).pathname;
+    } catch {
+      return url;
+    }
+  })();
+  const dot = path.lastIndexOf('.');
+  const extension = dot >= 0 ? path.slice(dot + 1).toLowerCase() : '';
+  return fileNameFor(url, KEPT_EXTENSIONS.has(extension) ? extension : 'bin');
+}
+
+/** The search page for the configuration's hashtags. */
+export function buzzUrl(): string {
+  const twitter = (ConferenceConfig.twitter ?? {}) as Record<string, unknown>;
+  const tags = typeof twitter.tags === 'string' ? twitter.tags : '';
+  return `https://twitter.com/search?q=%23${encodeURIComponent(tags)}&src=typed_query`;
+}
+
+/**
+ * Opening menu entries (content pages, documents, feature screens) and the
+ * two document lists of the documents screen.
+ */
+export class MenuNavigation {
+  constructor(
+    private readonly env: StoreEnv,
+    private readonly host: {
+      loginToken: string;
+      setMenuIndex(index: number): void;
+      setShowLoader(flag: boolean): void;
+      setShowLoadingModal(flag: boolean): void;
+    },
+  ) {}
+
+  async conditionalNavigation(entry: unknown, navigation: NavigationHandle, index: number, fromInfo?: number): Promise<void> {
+    const parts = menuEntryParts(entry);
+    if (!parts) return;
+    const value = parts.value as MenuEntryValue;
+    if (isSet(value.is_cms)) {
+      if (checkFileType(value.url)) await this.checkForDownloadedFile(String(value.url));
+      else if (isSet(value.open_in_app)) this.navigateToWebView(value, navigation);
+      else await this.openInBrowser(value);
+      return;
+    }
+    this.openMenu(entry, navigation, index, fromInfo);
+  }
+
+  openMenu(entry: unknown, navigation: NavigationHandle, index: number, fromInfo?: number): void {
+    const parts = menuEntryParts(entry);
+    this.host.setMenuIndex(index);
+    if (!parts) return;
+    const value = parts.value as MenuEntryValue;
+    const name = value.name;
+    const key = typeof value.key === 'string' ? value.key : parts.menuKey;
+    const titled = { headerTitle: name, fromInfo };
+    const plain = { fromInfo };
+    switch (key) {
+      case AppConstants.PROGRAM: return navigation.navigate(N.PROGRAMLIST, plain);
+      case AppConstants.SPEAKER: return navigation.navigate(N.SPEAKERLIST, plain);
+      case AppConstants.SPONSOR: return navigation.navigate(N.SPONSORLIST, plain);
+      case AppConstants.CONNECT: return navigation.navigate(N.CONNECTLIST, plain);
+      case AppConstants.SURVEYKEY: return navigation.navigate(N.SURVEY, plain);
+      case AppConstants.RECOMMENDATIONKEY: return navigation.navigate(N.RECOMMENDATION, plain);
+      case AppConstants.RISINGSTAR: return navigation.navigate(N.RISINGSTARLIST, plain);
+      case AppConstants.MEETING: return navigation.navigate(N.MEETINGS, plain);
+      case AppConstants.VENUEMAP: return navigation.navigate(N.VENUEMAPS, titled);
+      case AppConstants.SETTING: return navigation.navigate(N.SETTINGS, titled);
+      case AppConstants.DEMOKEY: return navigation.navigate(N.DEMO, plain);
+      case AppConstants.SCAVENGER: return navigation.navigate(N.SCAVENGERHUNT, titled);
+      case AppConstants.PROFILE: return navigation.navigate(N.PROFILESCREEN, titled);
+      case AppConstants.FAQ: return navigation.navigate(N.FAQLIST, titled);
+      case AppConstants.BUZZ: return navigation.navigate(N.WEBVIEW, { url: buzzUrl(), headerTitle: name });
+      case AppConstants.ALLDOCUMENTS:
+        return navigation.navigate(N.DOCUMENTSSCREEN, { willMountFunc: () => this.delegateSessionAttachment(), headerTitle: name, fromInfo });
+      case AppConstants.BIDAUCTION: return navigation.navigate(N.BIDAUCTIONSCREEN, plain);
+      case AppConstants.HELPDESK:
+        return this.navigateToWebView(value, navigation, typeof ConferenceConfig.help_desk_url === 'string' ? ConferenceConfig.help_desk_url : '');
+      case AppConstants.ATTENDEEHHEATMAP:
+        return this.navigateToWebView(value, navigation, typeof ConferenceConfig.heat_map_url === 'string' ? ConferenceConfig.heat_map_url : '');
+      case AppConstants.GIFTBAG: return navigation.navigate(N.GIFTBAGSCREEN, plain);
+      default:
+        return undefined;
+    }
+  }
+
+  navigateToWebView(value: MenuEntryValue, navigation: NavigationHandle, url?: string): void {
+    navigation.navigate(N.WEBVIEW, { url: url !== undefined && url !== '' ? url : value.url, headerTitle: value.name });
+  }
+
+  async openInBrowser(value: MenuEntryValue): Promise<void> {
+    try {
+      if (isWebAddress(value.url)) await this.env.platform.linking.openURL(value.url);
+    } catch (error) {
+      this.env.platform.logger.log('An error occurred', error);
+    }
+  }
+
+  /** Opens the kept copy of a document, or downloads it first. */
+  async checkForDownloadedFile(url: string): Promise<void> {
+    const path = `cache/${documentFileName(url)}`;
+    if (await this.env.platform.files.exists(path)) await this.openFileForAndroid(path);
+    else await this.downloadAndOpenFile(url);
+  }
+
+  /** Downloads a document and opens it; a failed or partial download opens nothing. */
+  async downloadAndOpenFile(url: string): Promise<void> {
+    const { files, logger } = this.env.platform;
+    try {
+      if (!isWebAddress(url)) return;
+      const file = await files.download(url, { fileName: documentFileName(url) });
+      if (file.status !== 200) return;
+      await this.openFileForAndroid(file.path);
+    } catch (error) {
+      logger.log('document download failed', error);
+    } finally {
+      this.host.setShowLoadingModal(false);
+    }
+  }
+
+  async openFileForAndroid(path: string): Promise<void> {
+    const opened = await this.env.platform.files.open(path).catch(() => false);
+    if (!opened) showAlert(CONSTANTMESSAGES.NOAVAILABlEAPP);
+  }
+
+  async delegateSessionAttachment(): Promise<DocumentRecord[]> {
+    const { api } = this.env;
+    this.host.setShowLoader(true);
+    const answer = await api.getAPIData(ApiEndpoints.delegateSessionAttachment, this.host.loginToken);
+    this.host.setShowLoader(false);
+    if (!(await api.onFailure(answer))) return [];
+    const data = answer.response?.data;
+    return Array.isArray(data) ? (data as DocumentRecord[]) : [];
+  }
+
+  async getDocuments(params: { entity_id: unknown; entity_type: unknown }): Promise<DocumentRecord[]> {
+    const { api } = this.env;
+    this.host.setShowLoader(true);
+    const url = getUrl(ApiEndpoints.getDocuments, [
+      ['entity_id', params.entity_id as never],
+      ['entity_type', params.entity_type as never],
+    ]);
+    const answer = await api.getAPIData<{ attachment?: unknown }>(url, this.host.loginToken);
+    this.host.setShowLoader(false);
+    if (!(await api.onFailure(answer))) return [];
+    const attachment = answer.response?.data?.attachment;
+    return Array.isArray(attachment) ? (attachment as DocumentRecord[]) : [];
+  }
+}

@@ -1,0 +1,15 @@
+import type { TabMenuEntry } from '../../core/store/GlobalStore';
+import { TABS } from './routeTables';
+
+/** The tabs the menu gives: known keys only, in menu order. */
+export function tabsFor(entries: readonly TabMenuEntry[]) {
+  return entries.flatMap((entry) => {
+    const tab = TABS[entry.name];
+    return tab ? [{ key: entry.name, ...tab }] : [];
+  });
+}
+
+/** The menu with the info tab added when it holds exactly three features. */
+export function withInfoTab(entries: TabMenuEntry[]): TabMenuEntry[] {
+  return entries.length === 3 ? [...entries, { name: 'info' }] : entries;
+}

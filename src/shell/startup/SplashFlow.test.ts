@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
+import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
+import { Theme } from '../../core/theme/Theme';
+import type { NavigationHandle } from '../../core/store/navigationHandle';
+import { SplashFlow } from './SplashFlow';
+
+let services: TestServices;
+let moves: string[];
+const navigation: NavigationHandle = {
+  navigate: (route) => moves.push(`open ${route}`),
+  replace: (route) => moves.push(`replace ${route}`),
+  goBack: () => undefined,
+  popToTop: () => undefined,
+  resetRoot: (route, params) => moves.push(`reset ${route}${params ? ` ${JSON.stringify(params)}` : ''}`),
+};
+
+beforeEach(() => {
+  services = createTestServices();
+  moves = [];
+  services.platform.http.handler = () => envelope({ program: 1 });
+});
+
+async function run(flow = new SplashFlow(services, navigation)): Promise<void> {
+  await flow.start();
+  await services.platform.clock.advance(999);
+  expect(moves).toEqual([]);
+  await services.platform.clock.advance(1);
+  await flow.done;
+}
+
+describe('splash screen', () => {
+  it('fresh start: versioning asked, stamps -1, keyboard 250, then sign-in', async () => {
+    await run();
+    const global = services.stores.GlobalStore;
+    expect(services.platform.http.requests.some((r) => r.url.includes('/versioning?'))).toBe(true);
+    expect(global.lastUpdateAt).toEqual({ program: -1, sessionGroup: -1, category: -1, speaker: -1, sponsor: -1, rising_star: -1, demos: -1 });
+    expect(global.keyboardHeight).toBe(250);
+    expect(global.loginData).toEqual({});
+    expect(moves).toEqual(['replace SigninStack']);
+  });
+
+  it('restores what was stored and opens the main route of template "2"', async () => {
+    const { storage } = services.env;
+    await storage.setAsync('loginToken', JSON.stringify('tok'));
+    await storage.setAsync('LoginData', { api_token: 'tok', user_type: 'Delegate' });
+    await storage.setAsync('userName', JSON.stringify('Ann Example'));
+    await storage.setAsync('KeyboardHeight', '300');
+    await storage.setAsync('ProgramLastUpdatedAt', '42');
+    mergeServerConfiguration({ template: '2', app_settings: {}, feature_list: {} });
+    await run();
+    const global = services.stores.GlobalStore;
+    expect([global.loginToken, global.userName, global.keyboardHeight, global.lastUpdateAt.program]).toEqual(['tok', 'Ann Example', 300, 42]);
+    expect(moves).toEqual(['replace Home']);
+  });
+
+  it('applies the dark colours of the configuration and keeps the tab tints from the light keys', async () => {
+    services.platform.device.scheme = 'dark';
+    mergeServerConfiguration({
+      theme: {
+        text_color: '#111111',
+        primary_text_color_dark: '#eeeeee',
+        button_tab_color: '#0055aa',
+        primary_color_dark: '#66aaff',
+        icon_color: '#123456',
+        button_tab_default_color: '#999999',
+      },
+    });
+    await run();
+    expect(Theme.colorCodes.text_color).toBe('#eeeeee');
+    expect(Theme.colorCodes.button_tab_color).toBe('#66aaff');
+    expect(services.stores.GlobalStore.theme).toBe(1);
+    expect([services.stores.GlobalStore.focusedColor, services.stores.GlobalStore.unFocusedColor]).toEqual(['#123456', '#999999']);
+  });
+
+  it('opens a pending meetings link in place of everything on the root stack', async () => {
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
+    services.stores.GlobalStore.setDeepLink('Meetings', 5, 0);
+    mergeServerConfiguration({ app_settings: { show_delegate_profile_wizard: 1 } });
+    await run();
+    expect(moves).toEqual(['reset ProgramStack']);
+    expect(services.stores.GlobalStore.openFromLink).toBe(true);
+  });
+
+  it('falls back to the main route and forgets a chat link that cannot be opened', async () => {
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
+    services.stores.GlobalStore.setDeepLink('ChatDialog', 77, 0);
+    await run();
+    expect(moves).toEqual(['reset AppStack']);
+    expect(services.stores.GlobalStore.openFromLink).toBe(false);
+    expect(services.stores.GlobalStore.routeName).toBe('');
+  });
+
+  it('offline: no versioning request, and the rules still apply', async () => {
+    services.platform.connectivity.connected = false;
+    await run();
+    expect(services.platform.http.requests).toHaveLength(0);
+    expect(moves).toEqual(['replace SigninStack']);
+  });
+});
