@@ -68,7 +68,8 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
     },
     optimizeDeps: { rolldownOptions: { resolve: { extensions }, onLog: quietLog } },
-    build: { rolldownOptions: { onLog: quietLog } },
+    // Pictures stay files of their own, loaded when drawn, rather than text inside the first script.
+    build: { assetsInlineLimit: 0, rolldownOptions: { onLog: quietLog } },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     test: {

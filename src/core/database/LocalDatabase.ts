@@ -28,9 +28,14 @@ export interface LocalDatabase {
   /** Runs `work` in one write transaction over the named tables: all of it lands, or none. */
   inTransaction<T>(db: DbHandle, tables: readonly string[], work: () => Promise<T>): Promise<T>;
   /** Writes many rows at once, each replacing any row with its primary key. */
-  putManyInDB(db: DbHandle, table: string, records: readonly DbRecord[]): Promise<void>;
+  putManyInDB(db: DbHandle, table: string, records: readonly DbRecord[], options?: { normalised?: boolean }): Promise<void>;
   /** Deletes the rows with these primary keys. */
   deleteManyFromDB(db: DbHandle, table: string, primaryKeys: readonly unknown[]): Promise<void>;
+  /** The rows with these primary keys, in key order; undefined where there is none. */
+  getManyByKeyFromDB(db: DbHandle, table: string, primaryKeys: readonly unknown[]): Promise<(DbRecord | undefined)[]>;
+  countInDB(db: DbHandle, table: string): Promise<number>;
+  /** How many changes the table has seen in this run; a reader can tell whether its copy is still current. */
+  changeCount(table: string): number;
 }
 
 function isRebuildable(error: unknown): boolean {
@@ -45,6 +50,10 @@ export function createLocalDatabase(
   version = LOCAL_SCHEMA_VERSION,
 ): LocalDatabase {
   let opening: Promise<Dexie> | undefined;
+  const changes = new Map<string, number>();
+  const changed = (...names: string[]) => {
+    for (const name of names) changes.set(name, (changes.get(name) ?? 0) + 1);
+  };
 
   function makeDexie(): Dexie {
     const dexie = new Dexie(port.name, { indexedDB: port.indexedDB, IDBKeyRange: port.IDBKeyRange });
@@ -111,6 +120,7 @@ export function createLocalDatabase(
     async clearAllDatafromDB(db) {
       const names = [...db.definitions.values()].filter((t) => tables.some((known) => known.name === t.name)).map((t) => t.name);
       if (names.length === 0) return;
+      changed(...names);
       await db.dexie.transaction('rw', names, async () => {
         for (const name of names) await db.dexie.table(name).clear();
       });
@@ -118,6 +128,7 @@ export function createLocalDatabase(
 
     async storeDataInDB(db, table, record, keyField) {
       const { definition, store } = tableOf(db, table);
+      changed(table);
       await db.dexie.transaction('rw', table, async () => {
         if (await firstMatch(store, definition, keyField, record[keyField])) return;
         await store.add(normaliseRecord(definition, record));
@@ -126,6 +137,7 @@ export function createLocalDatabase(
 
     async updateDataInDB(db, table, record, keyField) {
       const { definition, store } = tableOf(db, table);
+      changed(table);
       await db.dexie.transaction('rw', table, async () => {
         const found = await firstMatch(store, definition, keyField, record[keyField]);
         if (found) await store.delete(found.key);
@@ -135,6 +147,7 @@ export function createLocalDatabase(
 
     async deleteDataFromDB(db, table, record, keyField) {
       const { definition, store } = tableOf(db, table);
+      changed(table);
       await db.dexie.transaction('rw', table, async () => {
         const found = await firstMatch(store, definition, keyField, record[keyField]);
         if (found) await store.delete(found.key);
@@ -143,6 +156,7 @@ export function createLocalDatabase(
 
     async updateKeyInDB(db, table, field, value, primaryKey) {
       const { definition, store } = tableOf(db, table);
+      changed(table);
       const type = definition.properties[field];
       if (!type) throw new Error(`table ${table} has no field ${field}`);
       const normalised = normaliseRecord({ name: table, properties: { [field]: type } }, { [field]: value })[field];
@@ -173,14 +187,28 @@ export function createLocalDatabase(
       return db.dexie.transaction('rw', [...names], work);
     },
 
-    async putManyInDB(db, table, records) {
+    async putManyInDB(db, table, records, options = {}) {
       const { definition, store } = tableOf(db, table);
-      await store.bulkPut(records.map((r) => normaliseRecord(definition, r)));
+      changed(table);
+      await store.bulkPut(options.normalised ? [...records] : records.map((r) => normaliseRecord(definition, r)));
     },
 
     async deleteManyFromDB(db, table, primaryKeys) {
       const { store } = tableOf(db, table);
+      changed(table);
       await store.bulkDelete(primaryKeys as never[]);
+    },
+
+    async getManyByKeyFromDB(db, table, primaryKeys) {
+      return tableOf(db, table).store.bulkGet(primaryKeys as never[]);
+    },
+
+    async countInDB(db, table) {
+      return tableOf(db, table).store.count();
+    },
+
+    changeCount(table) {
+      return changes.get(table) ?? 0;
     },
   };
   return api;

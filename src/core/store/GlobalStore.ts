@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
 import { AppConstants, NAVIGATIONKEYS } from '../constants/AppConstants';
 import type { SessionGroupRecord, SessionRecord } from '../database/ProgramSchemas';
@@ -182,7 +182,16 @@ export class GlobalStore {
     Object.assign(this, initialLabels());
     makeAutoObservable<this, 'env' | 'programme' | 'menu' | 'signOut'>(
       this,
-      { env: false, programme: false, menu: false, signOut: false, navigation: false },
+      {
+        env: false,
+        programme: false,
+        menu: false,
+        signOut: false,
+        navigation: false,
+        // The programme lists are replaced whole, never changed in place: the records stay plain.
+        programListFromAPI: observableRef,
+        userSessionFromDB: observableRef,
+      },
       { autoBind: true },
     );
   }

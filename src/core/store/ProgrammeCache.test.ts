@@ -106,6 +106,19 @@ describe('programme fetch', () => {
     expect(store.lastUpdateAt.program).toBe(40);
   });
 
+  it('publishes exactly what the table holds after a fill and a delta', async () => {
+    versioning = { program: 25 };
+    sessionAnswers.push(envelope([row(3, 25), row(1, 10), row(2, 20)]));
+    await refresh();
+    versioning = { program: 40 };
+    sessionAnswers.push(envelope([row(2, 40, { name: 'moved' }), row(1, 35, { deleted: 1 }), row(5, 33)]));
+    await refresh();
+    const { localDb } = services.env;
+    const db = await localDb.openDataBase({ schema: [ProgramSchema] });
+    expect(store.userSessionListFromDB).toEqual(await localDb.getAllDataFromDB(db, PROGRAM_SCHEMA));
+    expect(await tableIds()).toEqual([2, 3, 5]);
+  });
+
   it('reads back without a request when the stamps agree, and fetches when the session-group switch moves', async () => {
     sessionAnswers.push(envelope([row(1, 30)]));
     await store.versioningApiHit();

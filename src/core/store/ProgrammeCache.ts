@@ -11,7 +11,7 @@ import {
   type SessionGroupRecord,
   type SessionRecord,
 } from '../database/ProgramSchemas';
-import type { DbRecord } from '../database/schema';
+import { normaliseRecord, type DbRecord } from '../database/schema';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { getUrl } from '../utils/urls';
 import type { StoreEnv } from './StoreEnv';
@@ -66,6 +66,10 @@ function sessionGroupSwitches() {
  * and publishes it.
  */
 export class ProgrammeCache {
+  /** The `Program` table as last read or written here, while no one else has changed it since. */
+  private mirror: Map<number, DbRecord> | undefined;
+  private mirrorChanges = -1;
+
   constructor(
     private readonly env: StoreEnv,
     private readonly store: GlobalStore,
@@ -160,15 +164,15 @@ export class ProgrammeCache {
     if (!merged) return undefined;
 
     // The stamps move on only once the rows are safely in the tables.
-    await storage.setAsync(ASYNCSTORAGEKEYS.IS_SESSION_GROUP_AVAIL, groups ? '1' : '0');
-    if (groupStampNew !== undefined) {
-      this.store.setLastUpdated('sessionGroup', groupStampNew);
-      await storage.setAsync(ASYNCSTORAGEKEYS.PROGRAMGROUPLASTUPDATE, groupStampNew);
-    }
+    if (groupStampNew !== undefined) this.store.setLastUpdated('sessionGroup', groupStampNew);
     this.store.setLastUpdated('program', programStampNew);
-    await storage.setAsync(ASYNCSTORAGEKEYS.PROGRAMLASTUPDATE, programStampNew);
-    await storage.setAsync(ASYNCSTORAGEKEYS.SESSION_GROUPS_FEAT, stampOf(featSessionGroup));
-    await storage.setAsync(ASYNCSTORAGEKEYS.SHOW_NESTED_SESSIONS, stampOf(showNested));
+    await Promise.all([
+      storage.setAsync(ASYNCSTORAGEKEYS.IS_SESSION_GROUP_AVAIL, groups ? '1' : '0'),
+      groupStampNew === undefined ? undefined : storage.setAsync(ASYNCSTORAGEKEYS.PROGRAMGROUPLASTUPDATE, groupStampNew),
+      storage.setAsync(ASYNCSTORAGEKEYS.PROGRAMLASTUPDATE, programStampNew),
+      storage.setAsync(ASYNCSTORAGEKEYS.SESSION_GROUPS_FEAT, stampOf(featSessionGroup)),
+      storage.setAsync(ASYNCSTORAGEKEYS.SHOW_NESTED_SESSIONS, stampOf(showNested)),
+    ]);
     runInAction(() => {
       this.store.setProgrammeState({
         session_group_feat: featSessionGroup,
@@ -179,37 +183,70 @@ export class ProgrammeCache {
     return undefined;
   }
 
-  /** Flat merge: the fetched sessions into `Program`, in one transaction. Resolves whether it landed. */
+  /**
+   * Flat merge: the fetched sessions into `Program`, in one transaction.
+   * Resolves whether it landed. Its cost follows the fetched rows, not the
+   * table: only their own rows are looked up, and the published list is
+   * patched in memory while it is known to match the table.
+   */
   async checkDataInDB(rows: WireRow[]): Promise<boolean> {
     const { localDb } = this.env;
     const db = await localDb.openDataBase({ schema: FLAT_TABLES });
+    const changesBefore = localDb.changeCount(PROGRAM_SCHEMA);
+    let merged: Map<number, DbRecord | null>;
     try {
-      await localDb.inTransaction(db, [PROGRAM_SCHEMA], async () => {
+      merged = await localDb.inTransaction(db, [PROGRAM_SCHEMA], async () => {
+        const firstFill = (await localDb.countInDB(db, PROGRAM_SCHEMA)) === 0;
         const usable = rows.filter(hasSessionId);
-        const existing = await localDb.getAllDataFromDB(db, PROGRAM_SCHEMA);
-        const calendarIds = new Map(existing.map((row) => [Number(row.session_id), row.calendar_id]));
-        const toDelete: number[] = [];
-        const toWrite = new Map<number, WireRow>();
+        const ids = [...new Set(usable.map((row) => Number(row.session_id)))];
+        const existing = firstFill ? [] : await localDb.getManyByKeyFromDB(db, PROGRAM_SCHEMA, ids);
+        const calendarIds = new Map<number, unknown>();
+        existing.forEach((row, i) => {
+          if (row) calendarIds.set(ids[i] as number, row.calendar_id);
+        });
+        const changes = new Map<number, DbRecord | null>();
         for (const row of usable) {
           const id = Number(row.session_id);
           if (isSet(row.deleted)) {
-            toWrite.delete(id);
-            if (calendarIds.has(id)) toDelete.push(id);
+            changes.set(id, null);
             continue;
           }
           // A replaced session keeps its link to the phone's calendar copy.
-          toWrite.set(id, { ...row, session_id: id, calendar_id: calendarIds.get(id) ?? '' });
+          changes.set(id, Object.freeze(normaliseRecord(ProgramSchema, { ...row, session_id: id, calendar_id: calendarIds.get(id) ?? '' })));
         }
+        const toDelete = [...changes].filter(([id, row]) => row === null && calendarIds.has(id)).map(([id]) => id);
+        const toWrite = [...changes.values()].filter((row): row is DbRecord => row !== null);
         await localDb.deleteManyFromDB(db, PROGRAM_SCHEMA, toDelete);
-        await localDb.putManyInDB(db, PROGRAM_SCHEMA, [...toWrite.values()]);
+        await localDb.putManyInDB(db, PROGRAM_SCHEMA, toWrite, { normalised: true });
+        return changes;
       });
     } catch (error) {
       this.env.platform.logger.error('programme merge failed', error);
+      this.mirror = undefined;
       await this.getSessionsFromDb(db);
       return false;
     }
+    // Patch the copy only when nothing but this merge has written the table since it was taken.
+    if (this.mirror && this.mirrorChanges === changesBefore) {
+      for (const [id, row] of merged) {
+        if (row === null) this.mirror.delete(id);
+        else this.mirror.set(id, row);
+      }
+      this.mirrorChanges = localDb.changeCount(PROGRAM_SCHEMA);
+      await localDb.closeDataBase(db);
+      this.publishMirror();
+      return true;
+    }
     await this.getSessionsFromDb(db);
     return true;
+  }
+
+  /** Publishes the in-memory copy of the table, in the table's own (key) order. */
+  private publishMirror(): void {
+    if (!this.mirror) return;
+    const rows = [...this.mirror.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
+    this.store.publishProgramme(rows as unknown as SessionRecord[]);
+    this.store.setShowLoader(false);
   }
 
   /** Nested merge: the tables rebuilt from the full list of groups, in one transaction. Resolves whether it landed. */
@@ -235,8 +272,12 @@ export class ProgrammeCache {
     const { localDb } = this.env;
     const db = handle ?? (await localDb.openDataBase({ schema: FLAT_TABLES }));
     try {
-      const rows = await localDb.getAllDataFromDB(db, PROGRAM_SCHEMA);
-      this.store.publishProgramme(structuredClone(rows) as unknown as SessionRecord[]);
+      const changes = localDb.changeCount(PROGRAM_SCHEMA);
+      // Rows read from the table are fresh copies; frozen, they can be shared with the screens.
+      const rows = (await localDb.getAllDataFromDB(db, PROGRAM_SCHEMA)).map((row) => Object.freeze(row));
+      this.mirror = new Map(rows.map((row) => [Number(row.session_id), row]));
+      this.mirrorChanges = changes;
+      this.store.publishProgramme(rows as unknown as SessionRecord[]);
     } catch (error) {
       this.env.platform.logger.error('programme read failed', error);
     } finally {
@@ -247,10 +288,11 @@ export class ProgrammeCache {
 
   async getNestedGroupsFromDb(handle?: DbHandle): Promise<void> {
     const { localDb } = this.env;
+    this.mirror = undefined;
     const db = handle ?? (await localDb.openDataBase({ schema: ALL_PROGRAMME_TABLES }));
     try {
-      const rows = await localDb.getAllDataFromDB(db, GROUP_PROGRAM_SCHEMA);
-      this.store.publishProgramme(structuredClone(rows) as unknown as SessionGroupRecord[]);
+      const rows = (await localDb.getAllDataFromDB(db, GROUP_PROGRAM_SCHEMA)).map((row) => Object.freeze(row));
+      this.store.publishProgramme(rows as unknown as SessionGroupRecord[]);
     } catch (error) {
       this.env.platform.logger.error('programme read failed', error);
     } finally {
@@ -265,6 +307,7 @@ export class ProgrammeCache {
 
   async clearProgramDB(): Promise<void> {
     const { localDb } = this.env;
+    this.mirror = undefined;
     const db = await localDb.openDataBase({ schema: ALL_PROGRAMME_TABLES });
     await localDb.clearAllDatafromDB(db);
     await localDb.closeDataBase(db);

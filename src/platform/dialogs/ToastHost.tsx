@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet, Text } from 'react-native';
 import type { ClockPort } from '../types';
@@ -22,7 +22,7 @@ export const ToastHost = observer(function ToastHost({ queue, clock }: Props) {
   const duration = toast?.duration ?? 0;
   const fadeIn = toast?.fadeInDuration ?? 0;
   const fadeOut = toast?.fadeOutDuration ?? 0;
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (id === undefined) return undefined;
     const fadeTo = (value: number, ms: number) => {

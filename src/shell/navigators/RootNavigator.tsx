@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
 import { isContainerMode } from '../../core/settings/BuildSettings';
 import { useServices } from '../StoreContext';
 import { navigationRef } from './appNavigation';
 import { SuspenseLayout, buildStack } from './buildStack';
-import { HomeTabs } from './HomeTabs';
 import { APP_STACK, CONTAINER_STACK, SIGNIN_STACK, SPLASH_STACK, TAB_STACKS, rootRoutes } from './routeTables';
 import { screenFor } from './screenRegistry';
 
@@ -17,7 +16,8 @@ const ROOT_SCREENS: Record<string, ComponentType> = {
   [N.SPLASHSTACK]: buildStack(SPLASH_STACK),
   [N.SIGNINSTACK]: buildStack(SIGNIN_STACK),
   [N.APPSTACK]: buildStack(APP_STACK),
-  [N.HOME]: HomeTabs,
+  // The tabs load on first use: a first start goes to sign-in.
+  [N.HOME]: lazy(() => import('./HomeTabs')),
   [N.PROGRAMSTACK]: TAB_STACKS.ProgramStack ? buildStack(TAB_STACKS.ProgramStack) : screenFor(N.PROGRAMSTACK),
 };
 

@@ -88,23 +88,32 @@ export class SplashFlow {
   async setStoreFromAsync(): Promise<void> {
     const { storage } = this.services.env;
     const global = this.global;
-    const userName = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.USERNAME));
-    global.setUserName(typeof userName === 'string' ? userName : '');
-    for (const [key, field] of STAMP_RESTORES) global.setLastUpdated(field, asInteger(await storage.getAsync(key)) ?? -1);
-    const sessionGroupFeat = asInteger(await storage.getAsync(ASYNCSTORAGEKEYS.SESSION_GROUPS_FEAT));
-    const showNested = asInteger(await storage.getAsync(ASYNCSTORAGEKEYS.SHOW_NESTED_SESSIONS));
-    const groupsAvailable = asInteger(await storage.getAsync(ASYNCSTORAGEKEYS.IS_SESSION_GROUP_AVAIL));
+    // The reads go out together; the values are applied in the order of the table.
+    const read = (key: string) => storage.getAsync(key);
+    const [userName, stamps, sessionGroupFeat, showNested, groupsAvailable, catalogues, loginData, picture, keyboard] = await Promise.all([
+      read(ASYNCSTORAGEKEYS.USERNAME),
+      Promise.all(STAMP_RESTORES.map(([key]) => read(key))),
+      read(ASYNCSTORAGEKEYS.SESSION_GROUPS_FEAT),
+      read(ASYNCSTORAGEKEYS.SHOW_NESTED_SESSIONS),
+      read(ASYNCSTORAGEKEYS.IS_SESSION_GROUP_AVAIL),
+      Promise.all(CATALOGUE_RESTORES.map(([key]) => read(key))),
+      read(ASYNCSTORAGEKEYS.LOGINDATA),
+      read(ASYNCSTORAGEKEYS.PROFILEPIC),
+      read(ASYNCSTORAGEKEYS.KEYBOARDHEIGHT),
+    ]);
+    const name = parseJson(userName);
+    global.setUserName(typeof name === 'string' ? name : '');
+    STAMP_RESTORES.forEach(([, field], i) => global.setLastUpdated(field, asInteger(stamps[i]) ?? -1));
     global.setProgrammeState({
-      session_group_feat: sessionGroupFeat,
-      stored_show_nested_session: showNested,
-      isSessionGroupAvailable: groupsAvailable ?? 0,
+      session_group_feat: asInteger(sessionGroupFeat),
+      stored_show_nested_session: asInteger(showNested),
+      isSessionGroupAvailable: asInteger(groupsAvailable) ?? 0,
     });
-    for (const [key, field] of CATALOGUE_RESTORES) global.setLastUpdated(field, asInteger(await storage.getAsync(key)) ?? -1);
-    const loginData = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.LOGINDATA));
-    global.setLoginData(isRecord(loginData) ? loginData : {});
-    const picture = await storage.getAsync(ASYNCSTORAGEKEYS.PROFILEPIC);
+    CATALOGUE_RESTORES.forEach(([, field], i) => global.setLastUpdated(field, asInteger(catalogues[i]) ?? -1));
+    const login = parseJson(loginData);
+    global.setLoginData(isRecord(login) ? login : {});
     global.setProfilePic(typeof picture === 'string' ? picture : '');
-    global.setKeyboardHeight(asInteger(await storage.getAsync(ASYNCSTORAGEKEYS.KEYBOARDHEIGHT)) ?? 250);
+    global.setKeyboardHeight(asInteger(keyboard) ?? 250);
   }
 
   async checkSignIn(): Promise<void> {
@@ -113,9 +122,13 @@ export class SplashFlow {
     const token = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN));
     this.global.setLoginToken(typeof token === 'string' ? token : '');
     if ((await api.checkConnectivity()) !== false) await this.global.versioningApiHit();
-    const onBoardStatus = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDSTATUS));
-    const onBoardJourneyStatus = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDJOURNESTATUS));
-    const preference = await storage.getAsync(ASYNCSTORAGEKEYS.PREFERENCE_SAVED);
+    const [onBoardText, journeyText, preference] = await Promise.all([
+      storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDSTATUS),
+      storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDJOURNESTATUS),
+      storage.getAsync(ASYNCSTORAGEKEYS.PREFERENCE_SAVED),
+    ]);
+    const onBoardStatus = parseJson(onBoardText);
+    const onBoardJourneyStatus = parseJson(journeyText);
     const features = isRecord(ConferenceConfig.feature_list) ? ConferenceConfig.feature_list : {};
     const settings = isRecord(ConferenceConfig.app_settings) ? ConferenceConfig.app_settings : {};
 

@@ -1,0 +1,29 @@
+// The baseline of the start-up benchmark: a bare react-native-web page with one stack navigator.
+import { AppRegistry } from 'react-native-web';
+import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+const Stack = createNativeStackNavigator();
+
+function Ready() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text role="heading">ready</Text>
+    </View>
+  );
+}
+
+function Baseline() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ready" component={Ready} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+AppRegistry.registerComponent('baseline', () => Baseline);
+const rootTag = document.getElementById('root');
+if (rootTag) AppRegistry.runApplication('baseline', { rootTag });
