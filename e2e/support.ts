@@ -69,8 +69,10 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 export const CONTAINER_APP = `http://127.0.0.1:${process.env.E2E_CONTAINER_PORT ?? '4174'}`;
 
-interface E2EHooks {
+export interface E2EHooks {
   storage: { setAsync(key: string, value: unknown): Promise<void>; getAsync(key: string, parse?: boolean): Promise<unknown> };
+  /** Opens a route as a screen of the app would (for screens whose opener is not built yet). */
+  navigate(route: string, params?: object): void;
 }
 
 /** Seeds the app's storage as it stands after a sign-in, then starts the app afresh. */

@@ -5,6 +5,7 @@ import { APP_VERSION, buildSetting } from './core/settings/buildEnv';
 import { bindServices, createAppServices } from './stores';
 import { AppRoot } from './shell/AppRoot';
 import { APP_RECORD_NAME } from './shell/appRecord';
+import { rootNavigation } from './shell/navigators/appNavigation';
 
 const platform = createBrowserPlatform(APP_VERSION);
 bindPlatform(platform);
@@ -13,7 +14,10 @@ bindServices(services);
 
 if (buildSetting('E2E_HOOKS') === 'true') {
   // End-to-end test builds only: lets a test seed the app's own storage as a returning user would have it.
-  (window as unknown as { __moravelE2E?: unknown }).__moravelE2E = { storage: services.env.storage };
+  (window as unknown as { __moravelE2E?: unknown }).__moravelE2E = {
+    storage: services.env.storage,
+    navigate: rootNavigation.navigate,
+  };
 }
 
 function Root() {

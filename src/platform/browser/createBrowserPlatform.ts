@@ -30,11 +30,16 @@ export interface BrowserPlatform extends Platform {
 export function createBrowserPlatform(appVersion: string): BrowserPlatform {
   const clock = createSystemClock();
   const logger = createLogger();
+  const keyValue = createAsyncStorage(KEY_VALUE_DATABASE);
+  const secureStore = createWebCryptoSecureStore({ name: SECURE_DATABASE, indexedDB, IDBKeyRange });
+  // Opening a database costs more than reading from it: open both stores while the first screen draws.
+  void keyValue.getItem('loginToken').catch(() => undefined);
+  void secureStore.getItem('loginToken').catch(() => undefined);
   return {
     http: createFetchHttp(clock),
     connectivity: createBrowserConnectivity(),
-    keyValue: createAsyncStorage(KEY_VALUE_DATABASE),
-    secureStore: createWebCryptoSecureStore({ name: SECURE_DATABASE, indexedDB, IDBKeyRange }),
+    keyValue,
+    secureStore,
     database: { name: LOCAL_DATABASE, indexedDB, IDBKeyRange },
     clock,
     alerts: new AlertQueue(),

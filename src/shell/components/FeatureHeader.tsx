@@ -1,0 +1,34 @@
+import { useContext } from 'react';
+import { observer } from 'mobx-react-lite';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { StackScreenHeader } from './StackScreenHeader';
+import { TabRootHeader, type TabRootHeaderProps } from './TabRootHeader';
+import { currentTemplate } from './TemplateHeader';
+
+export type HeaderForm = 'stack' | 'tabRoot' | 'none';
+
+/**
+ * The header form of a screen that can be a tab's root: the stack header under template "1",
+ * under "2" the tab-root header unless opened from the Info screen (`fromInfo` 1), and none
+ * under the other templates. Only the template and `fromInfo` count, not the stack position.
+ */
+export function featureHeaderForm(template: string, fromInfo: unknown): HeaderForm {
+  if (template === '1') return 'stack';
+  if (template === '2') return Number(fromInfo) === 1 ? 'stack' : 'tabRoot';
+  return 'none';
+}
+
+export interface FeatureHeaderProps extends TabRootHeaderProps {
+  /** The route parameter `fromInfo`; read from the screen's route when not given. */
+  fromInfo?: number | string;
+}
+
+/** The header of a feature screen that can be a tab's root, in the form the template calls for. */
+export const FeatureHeader = observer(function FeatureHeader({ fromInfo, chatAllowed, ...header }: FeatureHeaderProps) {
+  const route = useContext(NavigationRouteContext);
+  const params = (route?.params ?? {}) as { fromInfo?: unknown };
+  const form = featureHeaderForm(currentTemplate(), fromInfo ?? params.fromInfo);
+  if (form === 'stack') return <StackScreenHeader {...header} />;
+  if (form === 'tabRoot') return <TabRootHeader chatAllowed={chatAllowed} {...header} />;
+  return null;
+});

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import type { AppServices } from '../../stores';
+import { useServices } from '../StoreContext';
+import { currentTemplate } from './TemplateHeader';
+
+/** Whether the screen with this menu key is the root of the first bottom tab (template "2" only). */
+export function isFirstTabScreen(services: AppServices, menuKey: string): boolean {
+  if (currentTemplate() !== '2') return false;
+  return services.stores.GlobalStore.dynamicMenuB[0]?.name === menuKey;
+}
+
+export interface FirstTabRefreshOptions {
+  /** Whether the versioning refresh shows the loader; it does unless told otherwise. */
+  showLoader?: boolean;
+}
+
+/**
+ * The focus refresh of the first tab's root: chat connection check, then the versioning data,
+ * then, when connected, the dialog list for the unread count, one after another. Resolves to
+ * whether it ran (false for any screen that is not the first tab's root).
+ */
+export async function firstTabFocusRefresh(
+  services: AppServices,
+  menuKey: string,
+  options: FirstTabRefreshOptions = {},
+): Promise<boolean> {
+  if (!isFirstTabScreen(services, menuKey)) return false;
+  const global = services.stores.GlobalStore;
+  const connected = await services.chat.isChatConnected(global.loginData);
+  await global.versioningApiHit(options.showLoader ?? true);
+  if (connected === true) global.getTotalMessages(await services.chat.getDialogs());
+  return true;
+}
+
+/**
+ * Runs `firstTabFocusRefresh` each time the screen comes to the front, then `onRefreshed`
+ * (the screen's own reload) when it ran and the screen is still in front.
+ */
+export function useFirstTabFocusRefresh(
+  menuKey: string,
+  onRefreshed?: () => unknown,
+  options: FirstTabRefreshOptions = {},
+): void {
+  const services = useServices();
+  const latest = useRef({ onRefreshed, showLoader: options.showLoader });
+  useEffect(() => {
+    latest.current = { onRefreshed, showLoader: options.showLoader };
+  });
+  useFocusEffect(
+    useCallback(() => {
+      let inFront = true;
+      void firstTabFocusRefresh(services, menuKey, { showLoader: latest.current.showLoader }).then((ran) => {
+        if (ran && inFront) void latest.current.onRefreshed?.();
+      });
+      return () => {
+        inFront = false;
+      };
+    }, [services, menuKey]),
+  );
+}
