@@ -1,4 +1,5 @@
 import type { Platform } from '../platform/types';
+import { bindImagePicker } from '../platform/imagePicker';
 
 /**
  * The platform the running app was started with. Helpers that are plain
@@ -9,6 +10,7 @@ let current: Platform | undefined;
 
 export function bindPlatform(platform: Platform): void {
   current = platform;
+  bindImagePicker(platform.imagePicker);
 }
 
 export function getPlatform(): Platform {

@@ -1,10 +1,12 @@
 import type { AnalyticsPort } from './analytics';
 import type { PushPort } from './push';
 import type { ChatPort } from './chat';
+import type { ImagePickerPort } from './imagePicker';
 
 export type { AnalyticsPort } from './analytics';
 export type { PushNotification, PushPort } from './push';
 export type { ChatPort } from './chat';
+export type { ImagePickerPort } from './imagePicker';
 
 /**
  * The outside world, behind small interfaces. Stores and screens receive a
@@ -190,4 +192,5 @@ export interface Platform {
   linking: LinkingPort;
   chat: ChatPort;
   cookies: CookiesPort;
+  imagePicker: ImagePickerPort;
 }

@@ -472,7 +472,8 @@ export class GlobalStore {
     const answer = await api.getAPIData(url, this.loginToken);
     this.setShowLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    return Array.isArray(answer.response?.data) ? answer.response.data : [];
+    const data: unknown = answer.response?.data;
+    return Array.isArray(data) ? (data as unknown[]) : [];
   }
 
   /**
@@ -508,7 +509,8 @@ export class GlobalStore {
       return false;
     }
     if (!(await api.onFailure(answer))) return false;
-    return Array.isArray(answer.response?.data) ? answer.response.data : [];
+    const data: unknown = answer.response?.data;
+    return Array.isArray(data) ? (data as unknown[]) : [];
   }
 
   // ── Logout ──

@@ -104,29 +104,29 @@ export class MenuNavigation {
     const titled = { headerTitle: name, fromInfo };
     const plain = { fromInfo };
     switch (key) {
-      case AppConstants.PROGRAM: return navigation.navigate(N.PROGRAMLIST, plain);
-      case AppConstants.SPEAKER: return navigation.navigate(N.SPEAKERLIST, plain);
-      case AppConstants.SPONSOR: return navigation.navigate(N.SPONSORLIST, plain);
-      case AppConstants.CONNECT: return navigation.navigate(N.CONNECTLIST, plain);
-      case AppConstants.SURVEYKEY: return navigation.navigate(N.SURVEY, plain);
-      case AppConstants.RECOMMENDATIONKEY: return navigation.navigate(N.RECOMMENDATION, plain);
-      case AppConstants.RISINGSTAR: return navigation.navigate(N.RISINGSTARLIST, plain);
-      case AppConstants.MEETING: return navigation.navigate(N.MEETINGS, plain);
-      case AppConstants.VENUEMAP: return navigation.navigate(N.VENUEMAPS, titled);
-      case AppConstants.SETTING: return navigation.navigate(N.SETTINGS, titled);
-      case AppConstants.DEMOKEY: return navigation.navigate(N.DEMO, plain);
-      case AppConstants.SCAVENGER: return navigation.navigate(N.SCAVENGERHUNT, titled);
-      case AppConstants.PROFILE: return navigation.navigate(N.PROFILESCREEN, titled);
-      case AppConstants.FAQ: return navigation.navigate(N.FAQLIST, titled);
-      case AppConstants.BUZZ: return navigation.navigate(N.WEBVIEW, { url: buzzUrl(), headerTitle: name });
+      case AppConstants.PROGRAM: { navigation.navigate(N.PROGRAMLIST, plain); return; }
+      case AppConstants.SPEAKER: { navigation.navigate(N.SPEAKERLIST, plain); return; }
+      case AppConstants.SPONSOR: { navigation.navigate(N.SPONSORLIST, plain); return; }
+      case AppConstants.CONNECT: { navigation.navigate(N.CONNECTLIST, plain); return; }
+      case AppConstants.SURVEYKEY: { navigation.navigate(N.SURVEY, plain); return; }
+      case AppConstants.RECOMMENDATIONKEY: { navigation.navigate(N.RECOMMENDATION, plain); return; }
+      case AppConstants.RISINGSTAR: { navigation.navigate(N.RISINGSTARLIST, plain); return; }
+      case AppConstants.MEETING: { navigation.navigate(N.MEETINGS, plain); return; }
+      case AppConstants.VENUEMAP: { navigation.navigate(N.VENUEMAPS, titled); return; }
+      case AppConstants.SETTING: { navigation.navigate(N.SETTINGS, titled); return; }
+      case AppConstants.DEMOKEY: { navigation.navigate(N.DEMO, plain); return; }
+      case AppConstants.SCAVENGER: { navigation.navigate(N.SCAVENGERHUNT, titled); return; }
+      case AppConstants.PROFILE: { navigation.navigate(N.PROFILESCREEN, titled); return; }
+      case AppConstants.FAQ: { navigation.navigate(N.FAQLIST, titled); return; }
+      case AppConstants.BUZZ: { navigation.navigate(N.WEBVIEW, { url: buzzUrl(), headerTitle: name }); return; }
       case AppConstants.ALLDOCUMENTS:
-        return navigation.navigate(N.DOCUMENTSSCREEN, { willMountFunc: () => this.delegateSessionAttachment(), headerTitle: name, fromInfo });
-      case AppConstants.BIDAUCTION: return navigation.navigate(N.BIDAUCTIONSCREEN, plain);
+        { navigation.navigate(N.DOCUMENTSSCREEN, { willMountFunc: () => this.delegateSessionAttachment(), headerTitle: name, fromInfo }); return; }
+      case AppConstants.BIDAUCTION: { navigation.navigate(N.BIDAUCTIONSCREEN, plain); return; }
       case AppConstants.HELPDESK:
-        return this.navigateToWebView(value, navigation, typeof ConferenceConfig.help_desk_url === 'string' ? ConferenceConfig.help_desk_url : '');
+        { this.navigateToWebView(value, navigation, typeof ConferenceConfig.help_desk_url === 'string' ? ConferenceConfig.help_desk_url : ''); return; }
       case AppConstants.ATTENDEEHHEATMAP:
-        return this.navigateToWebView(value, navigation, typeof ConferenceConfig.heat_map_url === 'string' ? ConferenceConfig.heat_map_url : '');
-      case AppConstants.GIFTBAG: return navigation.navigate(N.GIFTBAGSCREEN, plain);
+        { this.navigateToWebView(value, navigation, typeof ConferenceConfig.heat_map_url === 'string' ? ConferenceConfig.heat_map_url : ''); return; }
+      case AppConstants.GIFTBAG: { navigation.navigate(N.GIFTBAGSCREEN, plain); return; }
       default:
         return undefined;
     }

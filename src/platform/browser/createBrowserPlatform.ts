@@ -15,6 +15,7 @@ import { createBrowserDevice } from './device';
 import { createBrowserLinking } from './linking';
 import { createChatRelayClient } from './chatRelayClient';
 import { createBrowserCookies } from './cookies';
+import { createBrowserImagePicker } from './imagePicker';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
@@ -53,5 +54,6 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
     linking: createBrowserLinking(),
     chat: createChatRelayClient({ endpoint: ServiceSettings.chat.apiEndpoint, clock }),
     cookies: createBrowserCookies(),
+    imagePicker: createBrowserImagePicker(),
   };
 }

@@ -12,6 +12,7 @@ import { FakePush } from './FakePush';
 import { FakeAnalytics } from './FakeAnalytics';
 import { FakeDevice, FakeLinking } from './FakeDevice';
 import { FakeChat } from './FakeChat';
+import { FakeImagePicker } from './FakeImagePicker';
 
 export class FakeCookies {
   cleared = 0;
@@ -68,6 +69,7 @@ export interface TestPlatform extends Platform {
   linking: FakeLinking;
   chat: FakeChat;
   cookies: FakeCookies;
+  imagePicker: FakeImagePicker;
 }
 
 let databaseCount = 0;
@@ -93,6 +95,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     linking: new FakeLinking(),
     chat: new FakeChat(),
     cookies: new FakeCookies(),
+    imagePicker: new FakeImagePicker(),
   };
   return Object.assign(base, overrides);
 }

@@ -1,0 +1,83 @@
+import { createContext, useContext, useMemo } from 'react';
+import { runInAction } from 'mobx';
+import { ServicesContext } from '../../StoreContext';
+import type { StoreRegistry } from '../../../stores';
+
+/** A scroll view a form can move: the host screen's, kept in its store. */
+export interface ScrollTarget {
+  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
+}
+
+/** A store that keeps its screen's scroll view and scroll offset for the form. */
+export interface FormScrollHost {
+  /** The host's scroll view, or the empty text when none is set. */
+  readonly scrollViewRef?: ScrollTarget | '' | null;
+  readonly currentYoffset?: number;
+}
+
+/** What the profile store offers the form and the choice groups. */
+export interface ProfileFormStore extends FormScrollHost {
+  profileChanged?: boolean;
+  setProfileChanged?(flag: boolean): void;
+  setBadgeCount?(value: unknown): void;
+}
+
+/** The app state the form and its choice groups read and write, outside their own. */
+export interface FormHost {
+  /** The user changed something in the profile (`EditProfileStore.profileChanged` = true). */
+  markProfileChanged(): void;
+  /** The value of a field that carries the profile header's badge count. */
+  setBadgeCount(value: unknown): void;
+  /** Height kept free for the on-screen keyboard. */
+  keyboardHeight(): number;
+  /** The stores whose scroll views keep a focused field above the keyboard. */
+  scrollHosts(): readonly FormScrollHost[];
+}
+
+const DEFAULT_KEYBOARD_HEIGHT = 200;
+
+const noHost: FormHost = {
+  markProfileChanged: () => {},
+  setBadgeCount: () => {},
+  keyboardHeight: () => DEFAULT_KEYBOARD_HEIGHT,
+  scrollHosts: () => [],
+};
+
+/**
+ * The form host over the store registry: `EditProfileStore` for the change mark
+ * and the badge count, `GlobalStore` for the keyboard height, and the scroll views
+ * of `SurveyStore`, `RecommendationStore` and `EditProfileStore`.
+ */
+export function formHostFromStores(stores: StoreRegistry): FormHost {
+  const profile = (): ProfileFormStore => stores.EditProfileStore as ProfileFormStore;
+  return {
+    markProfileChanged() {
+      const store = profile();
+      if (typeof store.setProfileChanged === 'function') {
+        store.setProfileChanged(true);
+        return;
+      }
+      runInAction(() => {
+        store.profileChanged = true;
+      });
+    },
+    setBadgeCount(value) {
+      const store = profile();
+      if (typeof store.setBadgeCount === 'function') store.setBadgeCount(value);
+    },
+    keyboardHeight: () => stores.GlobalStore.keyboardHeight,
+    scrollHosts: () => [stores.SurveyStore as FormScrollHost, stores.RecommendationStore as FormScrollHost, profile()],
+  };
+}
+
+/** Lets a screen or a test give the form its own host instead of the stores'. */
+export const FormHostContext = createContext<FormHost | undefined>(undefined);
+
+/** The nearest form host: the context's, else the app's stores, else one that does nothing. */
+export function useFormHost(): FormHost {
+  const explicit = useContext(FormHostContext);
+  const services = useContext(ServicesContext);
+  const stores = services?.stores;
+  const fromStores = useMemo(() => (stores ? formHostFromStores(stores) : noHost), [stores]);
+  return explicit ?? fromStores;
+}

@@ -1,0 +1,168 @@
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inputHeightFor, lastMentionKeyword } from './mentions';
+import { MentionInput, PANEL_ANIMATION_MS } from './MentionInput';
+import type { TriggerLocation } from './mentions';
+
+interface Person {
+  id: number;
+  name: string;
+}
+
+const people = (n: number): Person[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Person ${String(i + 1)}` }));
+
+interface OwnerProps {
+  triggerLocation?: TriggerLocation;
+  horizontal?: boolean;
+  /** The suggestions the owner offers for any keyword. */
+  offer: Person[];
+  onKeyword: (keyword: string) => void;
+}
+
+/** An owner like the session chat: it offers suggestions for each keyword and can empty the text. */
+function Owner({ triggerLocation = 'anywhere', horizontal = false, offer, onKeyword }: OwnerProps) {
+  const [value, setValue] = useState('');
+  const [suggestions, setSuggestions] = useState<Person[]>([]);
+  return (
+    <>
+      <MentionInput<Person>
+        value={value}
+        onChangeText={setValue}
+        trigger="@"
+        triggerLocation={triggerLocation}
+        triggerCallback={(keyword) => {
+          onKeyword(keyword);
+          setSuggestions(offer);
+        }}
+        suggestionsData={suggestions}
+        renderSuggestionsRow={({ item }, stopTracking) => (
+          <Pressable accessibilityRole="button" accessibilityLabel={item.name} onPress={stopTracking}>
+            <Text>{item.name}</Text>
+          </Pressable>
+        )}
+        keyExtractor={(item) => String(item.id)}
+        suggestionRowHeight={45}
+        horizontal={horizontal}
+        MaxVisibleRowCount={5}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => setValue('')}>
+        <Text>Send</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function setup(props: Partial<OwnerProps> = {}) {
+  vi.useFakeTimers();
+  const onKeyword = vi.fn<(keyword: string) => void>();
+  render(<Owner offer={props.offer ?? people(3)} onKeyword={onKeyword} {...props} />);
+  const input = screen.getByPlaceholderText('Write a comment...');
+  /** Types the text one character at a time after what is there. */
+  const type = (text: string) => {
+    for (const char of text) {
+      fireEvent.change(input, { target: { value: (input as HTMLTextAreaElement).value + char } });
+    }
+    act(() => {
+      vi.advanceTimersByTime(PANEL_ANIMATION_MS * 3);
+    });
+  };
+  const panelHeight = () => screen.getByTestId('mention-suggestions').style.height;
+  return { input, type, onKeyword, panelHeight };
+}
+
+describe('lastMentionKeyword', () => {
+  it.each([
+    ['@', 'anywhere', '@'],
+    ['Hi @an', 'anywhere', '@an'],
+    ['@Zoë', 'anywhere', '@Zo'],
+    ['@ann and @bo-b_2!', 'anywhere', '@bo-b_2'],
+    ['mail@host', 'new-word-only', undefined],
+    ['mail@host (@jo', 'new-word-only', '@jo'],
+    ['no mention', 'anywhere', undefined],
+  ] as const)('finds the last keyword of %j (%s): %j', (text, location, keyword) => {
+    expect(lastMentionKeyword(text, '@', location)).toBe(keyword);
+  });
+});
+
+describe('MentionInput', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('opens one row for a trigger typed into an empty box and reports the trigger alone', () => {
+    const { type, onKeyword, panelHeight } = setup({ horizontal: true });
+    type('@');
+    expect(onKeyword).toHaveBeenLastCalledWith('@');
+    expect(panelHeight()).toBe('45px');
+  });
+
+  it('reports the keyword as it grows and stops at a space, calling nothing more', () => {
+    const { type, onKeyword, panelHeight } = setup({ offer: people(8) });
+    type('Hi @an');
+    expect(onKeyword).toHaveBeenLastCalledWith('@an');
+    expect(panelHeight()).toBe('225px');
+    onKeyword.mockClear();
+    type(' ');
+    expect(onKeyword).not.toHaveBeenCalled();
+    expect(panelHeight()).toBe('0px');
+  });
+
+  it('under "new-word-only" starts a mention after a space but not right after a letter', () => {
+    const { type, onKeyword } = setup({ triggerLocation: 'new-word-only' });
+    type('mail@');
+    expect(onKeyword).not.toHaveBeenCalled();
+    type(' @jo');
+    expect(onKeyword).toHaveBeenLastCalledWith('@jo');
+  });
+
+  it.each([
+    [8, '225px'],
+    [3, '135px'],
+    [0, '0px'],
+  ])('sizes a vertical panel for %i suggestions at %s', (count, height) => {
+    const { type, panelHeight } = setup({ offer: people(count) });
+    type('@');
+    expect(panelHeight()).toBe(height);
+  });
+
+  it('closes when a suggestion is tapped, and resets when the owner empties the text', () => {
+    const { type, panelHeight, input, onKeyword } = setup();
+    type('@p');
+    fireEvent.click(screen.getByRole('button', { name: 'Person 2' }));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_ANIMATION_MS * 3);
+    });
+    expect(panelHeight()).toBe('0px');
+
+    // Content grows the box, up to its highest.
+    Object.defineProperty(input, 'scrollHeight', { configurable: true, value: 100 });
+    type('x');
+    expect(input.style.height).toBe('80px');
+
+    type(' @q');
+    expect(panelHeight()).toBe('135px');
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    act(() => {
+      vi.advanceTimersByTime(PANEL_ANIMATION_MS * 3);
+    });
+    expect(panelHeight()).toBe('0px');
+    expect(input.style.height).toBe('30px');
+    // The box starts afresh: a trigger at the start counts again.
+    onKeyword.mockClear();
+    type('@');
+    expect(onKeyword).toHaveBeenCalledWith('@');
+  });
+});
+
+describe('inputHeightFor', () => {
+  it.each([
+    [20, 30],
+    [30, 30],
+    [31, 41],
+    [100, 110],
+  ])('content %i high gives %i before the upper limit', (content, height) => {
+    expect(inputHeightFor(content, 30)).toBe(height);
+  });
+});
