@@ -472,7 +472,7 @@ export class GlobalStore {
     const answer = await api.getAPIData(url, this.loginToken);
     this.setShowLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    const data: unknown = answer.response?.data;
+    const data = answer.response?.data;
     return Array.isArray(data) ? (data as unknown[]) : [];
   }
 
@@ -509,7 +509,7 @@ export class GlobalStore {
       return false;
     }
     if (!(await api.onFailure(answer))) return false;
-    const data: unknown = answer.response?.data;
+    const data = answer.response?.data;
     return Array.isArray(data) ? (data as unknown[]) : [];
   }
 
