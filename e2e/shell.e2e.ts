@@ -73,3 +73,39 @@ test.describe('container mode', () => {
     expect(await sandbox.requests('containerTheme')).toHaveLength(1);
   });
 });
+
+test('the sign-in token and the login record are not readable in clear from the browser\'s storage', async ({ page }) => {
+  const { token } = await seedSignedIn(page, { email: 'ann@example.com' });
+  const everything = await page.evaluate(async () => {
+    const dump: string[] = [JSON.stringify({ ...window.localStorage }), document.cookie];
+    const decoder = new TextDecoder();
+    const text = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return decoder.decode(value);
+      if (ArrayBuffer.isView(value)) return decoder.decode(value.buffer);
+      if (value && typeof value === 'object') return Object.values(value).map(text).join(' ');
+      return String(value);
+    };
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name as string);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error('open failed'));
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise<unknown[]>((resolve) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result as unknown[]);
+          request.onerror = () => resolve([]);
+        });
+        dump.push(rows.map(text).join(' '));
+      }
+      db.close();
+    }
+    return dump.join('\n');
+  });
+  expect(everything).toContain('Ann Example');
+  expect(token.length).toBeGreaterThan(8);
+  expect(everything).not.toContain(token);
+  expect(everything).not.toMatch(/"api_token"/);
+});

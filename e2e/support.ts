@@ -76,7 +76,7 @@ export interface E2EHooks {
 }
 
 /** Seeds the app's storage as it stands after a sign-in, then starts the app afresh. */
-export async function seedSignedIn(page: Page, user: { email: string }): Promise<void> {
+export async function seedSignedIn(page: Page, user: { email: string }): Promise<{ token: string }> {
   const reply = await fetch(`${SANDBOX}/__sandbox/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -94,4 +94,5 @@ export async function seedSignedIn(page: Page, user: { email: string }): Promise
     },
     { token, login },
   );
+  return { token };
 }

@@ -38,6 +38,7 @@ describe('splash screen', () => {
     expect(global.keyboardHeight).toBe(250);
     expect(global.loginData).toEqual({});
     expect(moves).toEqual(['replace SigninStack']);
+    expect(services.platform.analytics.screens).toEqual(['Splash Screen']);
   });
 
   it('restores what was stored and opens the main route of template "2"', async () => {
