@@ -2,6 +2,7 @@ import type { Platform } from '../../platform/types';
 import { CONSTANTMESSAGES } from '../constants/AppConstants';
 import { showAlertWithDelay } from '../utils/alerts';
 import type { ApiAnswerEnvelope, GetAnswer, PostAnswer } from './types';
+import { isRecord } from '../utils/values';
 
 export type SignOutHandler = () => Promise<void>;
 
@@ -24,9 +25,6 @@ export interface ApiClient {
 
 type Outcome = { kind: 'answer'; answer: ApiAnswerEnvelope } | { kind: 'non-200' } | { kind: 'offline' | 'transport' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The only road to the platform API. It never rejects: failures come back as

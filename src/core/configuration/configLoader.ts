@@ -9,6 +9,7 @@ import { menuEntryParts } from '../store/menuLabels';
 import { getUrl } from '../utils/urls';
 import { isChatFeatureAvailable } from '../utils/matchmaking';
 import type { AppServices } from '../../stores';
+import { isRecord, isSet } from '../utils/values';
 
 /** The cached picture record kept under "SplashScreen" and "HomeScreen". */
 export interface CachedScreenImage {
@@ -17,13 +18,7 @@ export interface CachedScreenImage {
   uri: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
-function isSet(value: unknown): boolean {
-  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
-}
 
 const EXCLUDED_TAB_KEYS = new Set(['buzz', 'profile', 'settings']);
 

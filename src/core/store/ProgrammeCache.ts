@@ -16,6 +16,7 @@ import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { getUrl } from '../utils/urls';
 import type { StoreEnv } from './StoreEnv';
 import type { GlobalStore } from './GlobalStore';
+import { isSet } from '../utils/values';
 
 export interface VersioningData {
   program?: number;
@@ -34,9 +35,6 @@ type WireRow = DbRecord & { deleted?: unknown };
 const FLAT_TABLES = [ProgramSchema, DisplayStream];
 const ALL_PROGRAMME_TABLES = [GroupProgramSchema, ProgramSchema, DisplayStream];
 
-function isSet(value: unknown): boolean {
-  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
-}
 
 function stampOf(value: unknown): number {
   const n = Number(value);

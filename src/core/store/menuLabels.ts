@@ -1,3 +1,5 @@
+import { isRecord, isSet } from '../utils/values';
+
 /**
  * Turning the configuration's menu into the labels, entry positions and
  * tracked screens the app's screens use, and the feature switches behind
@@ -133,9 +135,6 @@ function text(value: unknown): string | undefined {
   return undefined;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The menu key of an entry (its only key) and the entry's value. */
 export function menuEntryParts(entry: unknown): { menuKey: string; value: MenuEntryValue } | undefined {
@@ -200,11 +199,6 @@ export const FEATURE_SWITCHES: Readonly<Record<string, string>> = {
   bid_auction: 'feat_bid_auction_items',
 };
 
-function isSet(flag: unknown): boolean {
-  if (typeof flag === 'number') return flag !== 0;
-  if (typeof flag === 'string') return flag !== '' && flag !== '0';
-  return flag === true;
-}
 
 /** 1 when the feature behind a menu entry may be offered, else 0. */
 export function featurePermission(featureList: unknown, menuKey: string, isCms?: unknown): 0 | 1 {

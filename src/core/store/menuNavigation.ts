@@ -7,6 +7,7 @@ import { getUrl, isWebAddress } from '../utils/urls';
 import type { StoreEnv } from './StoreEnv';
 import type { NavigationHandle } from './navigationHandle';
 import { menuEntryParts } from './menuLabels';
+import { isSet } from '../utils/values';
 
 export interface MenuEntryValue {
   key?: string;
@@ -34,9 +35,6 @@ const VIEWER_EXTENSIONS = ['pdf', 'docx', 'doc', 'ppt'] as const;
 /** Extensions a downloaded document may be kept under; anything else is kept as a plain file. */
 const KEPT_EXTENSIONS = new Set(['pdf', 'docx', 'doc', 'ppt', 'pptx', 'xls', 'xlsx', 'txt', 'png', 'jpg', 'jpeg', 'gif', 'mp4', 'mp3']);
 
-function isSet(value: unknown): boolean {
-  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
-}
 
 /** A URL that ends, in lower case, with one of the viewer types. */
 export function checkFileType(url: unknown): boolean {

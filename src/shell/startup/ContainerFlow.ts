@@ -7,10 +7,8 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { applyContainerColours, containerColoursFromRecord } from '../../core/theme/Theme';
 import { getUrl } from '../../core/utils/urls';
 import type { AppServices } from '../../stores';
+import { isRecord } from '../../core/utils/values';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Query of both container requests: the three container settings. */
 export function containerQuery(base: string): string {

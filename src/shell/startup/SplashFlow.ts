@@ -7,13 +7,11 @@ import type { LastUpdateKey } from '../../core/store/GlobalStore';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import type { AppServices } from '../../stores';
 import { chooseFirstRoute, mainRouteFor } from './firstRoute';
+import { isRecord, parseJson } from '../../core/utils/values';
 
 /** Wait between the splash screen's preparations and its choice of the first route. */
 export const SPLASH_WAIT_MS = 1000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asInteger(value: unknown): number | undefined {
   if (typeof value !== 'string' || !/^\s*-?\d/.test(value)) return undefined;
@@ -21,14 +19,6 @@ function asInteger(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string' || text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 const STAMP_RESTORES: [string, LastUpdateKey][] = [
   [ASYNCSTORAGEKEYS.PROGRAMLASTUPDATE, 'program'],

@@ -1,4 +1,5 @@
 import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
+import { isSet } from '../../core/utils/values';
 
 export interface FirstRouteInput {
   hasLoginToken: boolean;
@@ -25,9 +26,6 @@ export type FirstRoute =
   | { kind: 'open'; route: string }
   | { kind: 'link' };
 
-function isSet(value: unknown): boolean {
-  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
-}
 
 export function mainRouteFor(template: unknown): string {
   return template === '2' ? NAVIGATIONKEYS.HOME : NAVIGATIONKEYS.APPSTACK;

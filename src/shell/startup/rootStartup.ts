@@ -4,15 +4,8 @@ import { checkPermission, createNotificationListeners } from '../../core/push/pu
 import type { AppStateName } from '../../platform/types';
 import type { AppServices } from '../../stores';
 import { parseDeepLink } from './deepLinks';
+import { parseJson } from '../../core/utils/values';
 
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string' || text === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The root's work: start-up steps, app-state changes (page-dwell timer, chat
