@@ -47,21 +47,21 @@ describe('logout', () => {
     const chat = services.chat;
     vi.spyOn(chat, 'disconnectChat').mockImplementation(() => order.push('chat disconnect'));
     vi.spyOn(chat, 'logoutUser').mockImplementation(() => order.push('chat sign-out'));
-    // Watch each store's reset through the registry, as logout reaches the stores. The main
-    // store's own actions cannot be wrapped; its reset shows in its fields below.
+    // Watch each store's reset through the registry, as logout reaches the stores: each entry is
+    // replaced by an object that inherits from the store and notes the reset. The main store's
+    // reset shows in its fields below.
     const registry = services.stores as unknown as Record<StoreName, object>;
     const watched = [...RESET_ORDER, ...ALSO_RESET].filter((name) => name !== 'GlobalStore');
     for (const name of watched) {
       const store = registry[name] as { resetStore(): void };
-      registry[name] = new Proxy(store, {
-        get: (target, property) =>
-          property === 'resetStore'
-            ? () => {
-                order.push(`reset ${name}`);
-                target.resetStore();
-              }
-            : (Reflect.get(target, property) as unknown),
+      const watcher = Object.create(store) as object;
+      Object.defineProperty(watcher, 'resetStore', {
+        value: () => {
+          order.push(`reset ${name}`);
+          store.resetStore();
+        },
       });
+      registry[name] = watcher;
     }
 
     await services.stores.GlobalStore.logout();
