@@ -9,16 +9,17 @@ import type { StoreEnv } from './core/store/StoreEnv';
 import {
   ConnectStoreStandIn,
   GripStoreStandIn,
-  LoginStoreStandIn,
   ProgramStoreStandIn,
   SponsorStoreStandIn,
   StandInStore,
 } from './core/store/standIns';
 import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
+import { LoginStore } from './signin/stores/LoginStore';
+import { RegisterStore } from './signin/stores/RegisterStore';
 
 /** Every store of the app, by registry name; one instance each for the whole run. */
 export interface StoreRegistry {
-  LoginStore: LoginStoreStandIn;
+  LoginStore: LoginStore;
   GlobalStore: GlobalStore;
   EditProfileStore: StandInStore;
   ProgramStore: ProgramStoreStandIn;
@@ -35,7 +36,7 @@ export interface StoreRegistry {
   GlobalSearchStore: StandInStore;
   HuntStore: StandInStore;
   DemoStore: StandInStore;
-  RegisterStore: StandInStore;
+  RegisterStore: RegisterStore;
   GripStore: GripStoreStandIn;
   ChatStore: StandInStore;
   GiftBagStore: StandInStore;
@@ -65,7 +66,7 @@ export function createAppServices(platform: Platform): AppServices {
   };
   const standIn = (name: string) => new StandInStore(name);
   const registry: StoreRegistry = {
-    LoginStore: new LoginStoreStandIn(),
+    LoginStore: new LoginStore(env),
     GlobalStore: new GlobalStore(env, () => services.chat),
     EditProfileStore: standIn('EditProfileStore'),
     ProgramStore: new ProgramStoreStandIn(),
@@ -82,7 +83,7 @@ export function createAppServices(platform: Platform): AppServices {
     GlobalSearchStore: standIn('GlobalSearchStore'),
     HuntStore: standIn('HuntStore'),
     DemoStore: standIn('DemoStore'),
-    RegisterStore: standIn('RegisterStore'),
+    RegisterStore: new RegisterStore(env),
     GripStore: new GripStoreStandIn(),
     ChatStore: standIn('ChatStore'),
     GiftBagStore: standIn('GiftBagStore'),

@@ -14,9 +14,10 @@ import * as chatRelay from './chatRelay.mjs';
 import * as config from './config.mjs';
 import * as container from './container.mjs';
 import * as programme from './programme.mjs';
+import * as signin from './signin.mjs';
 import * as versioning from './versioning.mjs';
 
-const features = [config, versioning, programme, account, chatAccount, chatRelay, container];
+const features = [config, versioning, programme, account, signin, chatAccount, chatRelay, container];
 
 function merge(kind) {
   const table = {};

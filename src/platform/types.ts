@@ -2,11 +2,13 @@ import type { AnalyticsPort } from './analytics';
 import type { PushPort } from './push';
 import type { ChatPort } from './chat';
 import type { ImagePickerPort } from './imagePicker';
+import type { LinkedInPort } from './linkedin';
 
 export type { AnalyticsPort } from './analytics';
 export type { PushNotification, PushPort } from './push';
 export type { ChatPort } from './chat';
 export type { ImagePickerPort } from './imagePicker';
+export type { LinkedInPort } from './linkedin';
 
 /**
  * The outside world, behind small interfaces. Stores and screens receive a
@@ -193,4 +195,5 @@ export interface Platform {
   chat: ChatPort;
   cookies: CookiesPort;
   imagePicker: ImagePickerPort;
+  linkedin: LinkedInPort;
 }

@@ -56,24 +56,6 @@ export class GripStoreStandIn {
   }
 }
 
-export class LoginStoreStandIn {
-  readonly storeName = 'LoginStore';
-  showLoader = false;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  resetStore(): void {
-    this.showLoader = false;
-  }
-
-  /** Registers the signed-in user's chat account; unavailable until sign-in is built. */
-  createUser(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-}
-
 export class ProgramStoreStandIn {
   readonly storeName = 'ProgramStore';
   showLoader = false;

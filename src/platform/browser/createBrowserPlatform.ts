@@ -16,6 +16,7 @@ import { createBrowserLinking } from './linking';
 import { createChatRelayClient } from './chatRelayClient';
 import { createBrowserCookies } from './cookies';
 import { createBrowserImagePicker } from './imagePicker';
+import { createBrowserLinkedIn } from './linkedin';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
@@ -31,13 +32,14 @@ export interface BrowserPlatform extends Platform {
 export function createBrowserPlatform(appVersion: string): BrowserPlatform {
   const clock = createSystemClock();
   const logger = createLogger();
+  const http = createFetchHttp(clock);
   const keyValue = createAsyncStorage(KEY_VALUE_DATABASE);
   const secureStore = createWebCryptoSecureStore({ name: SECURE_DATABASE, indexedDB, IDBKeyRange });
   // Opening a database costs more than reading from it: open both stores while the first screen draws.
   void keyValue.getItem('loginToken').catch(() => undefined);
   void secureStore.getItem('loginToken').catch(() => undefined);
   return {
-    http: createFetchHttp(clock),
+    http,
     connectivity: createBrowserConnectivity(),
     keyValue,
     secureStore,
@@ -55,5 +57,6 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
     chat: createChatRelayClient({ endpoint: ServiceSettings.chat.apiEndpoint, clock }),
     cookies: createBrowserCookies(),
     imagePicker: createBrowserImagePicker(),
+    linkedin: createBrowserLinkedIn({ http, clock }),
   };
 }

@@ -13,6 +13,7 @@ import { FakeAnalytics } from './FakeAnalytics';
 import { FakeDevice, FakeLinking } from './FakeDevice';
 import { FakeChat } from './FakeChat';
 import { FakeImagePicker } from './FakeImagePicker';
+import { FakeLinkedIn } from './FakeLinkedIn';
 
 export class FakeCookies {
   cleared = 0;
@@ -70,6 +71,7 @@ export interface TestPlatform extends Platform {
   chat: FakeChat;
   cookies: FakeCookies;
   imagePicker: FakeImagePicker;
+  linkedin: FakeLinkedIn;
 }
 
 let databaseCount = 0;
@@ -96,6 +98,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     chat: new FakeChat(),
     cookies: new FakeCookies(),
     imagePicker: new FakeImagePicker(),
+    linkedin: new FakeLinkedIn(),
   };
   return Object.assign(base, overrides);
 }

@@ -15,6 +15,13 @@ const SCREENS: Record<string, ComponentType> = {
   [N.SPLASH]: SplashScreen,
   [SHELL_ROUTES.CONTAINERSPLASH]: lazy(() => import('../screens/ContainerSplash')),
   [N.CONFERENCELIST]: lazy(() => import('../screens/ConferenceList')),
+  [SHELL_ROUTES.HOMESCREEN]: lazy(() => import('../screens/HomeScreen')),
+  [N.INFOSCREEN]: lazy(() => import('../screens/InfoScreen')),
+  [N.WEBVIEW]: lazy(() => import('../screens/WebPageScreen')),
+  [N.LOCATIONMAP]: lazy(() => import('../screens/LocationMapScreen')),
+  [SHELL_ROUTES.LOGIN]: lazy(() => import('../../signin/screens/LoginScreen')),
+  [N.REDENDLOGIN]: lazy(() => import('../../signin/screens/ResendLoginKeyScreen')),
+  [N.REGISTRATION]: lazy(() => import('../../signin/screens/RegistrationScreen')),
 };
 
 export function screenFor(route: string): ComponentType {

@@ -1,0 +1,79 @@
+import { NAVIGATIONKEYS } from '../core/constants/AppConstants';
+import { mainRouteFor } from '../shell/startup/firstRoute';
+
+/**
+ * Which screen follows a sign-in or a registration: one of the three onboarding
+ * steps (profile, journey, aims, in that order) or the main screens. The
+ * start-up choice of the splash screen lives in `shell/startup/firstRoute.ts`.
+ */
+
+/** What just happened: a sign-in on the login screen (any kind, LinkedIn included) or a registration. */
+export type RouteOrderEvent = 'signIn' | 'registration';
+
+export interface RouteOrderInput {
+  event: RouteOrderEvent;
+  isSponsorRepresentative: boolean;
+  /** The configuration's `template`. */
+  template: unknown;
+  /** `app_settings.show_delegate_profile_wizard` */
+  showProfileWizard: unknown;
+  /** `feature_list.feat_on_board_journey` */
+  featOnBoardJourney: unknown;
+  /** The configuration's `onboard_journey` (the journey picture). */
+  onboardJourney: unknown;
+  /** `feature_list.feat_aims` */
+  featAims: unknown;
+  /** The stored texts of "OnBoardStatus", "OnBoardJourneyStatus" and "PREFERENCE_SAVED" (null when absent). */
+  onBoardStatus: unknown;
+  onBoardJourneyStatus: unknown;
+  preferenceSaved: unknown;
+}
+
+/** Pushed: opened on top of the current screen; replace: in its place, so back does not return. */
+export interface RouteMove {
+  kind: 'push' | 'replace';
+  route: string;
+}
+
+function isSet(value: unknown): boolean {
+  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
+}
+
+/** A status key is done when it holds the JSON text of true; absent, empty or anything else is not. */
+export function isStatusDone(stored: unknown): boolean {
+  if (stored === true) return true;
+  if (typeof stored !== 'string') return false;
+  try {
+    return JSON.parse(stored) === true;
+  } catch {
+    return false;
+  }
+}
+
+export function nextRoute(input: RouteOrderInput): RouteMove {
+  const main: RouteMove = { kind: 'replace', route: mainRouteFor(input.template) };
+  const profileDone = isStatusDone(input.onBoardStatus);
+  const profileDue = isSet(input.showProfileWizard) && !profileDone;
+  const journeyDue =
+    isSet(input.featOnBoardJourney) &&
+    typeof input.onboardJourney === 'string' &&
+    input.onboardJourney !== '' &&
+    !isStatusDone(input.onBoardJourneyStatus);
+  // The aims are done as soon as their key exists, whatever it holds.
+  const aimsDue = isSet(input.featAims) && typeof input.preferenceSaved !== 'string';
+
+  if (input.event === 'registration') {
+    // A new user always gets the profile step, unless this phone has finished it before.
+    if (!profileDone) return { kind: 'push', route: NAVIGATIONKEYS.ONBOARDPROFILE };
+    if (journeyDue) return { kind: 'push', route: NAVIGATIONKEYS.ONBOARDJOURNEY };
+    if (aimsDue) return { kind: 'push', route: NAVIGATIONKEYS.PREFERENCES };
+    return main;
+  }
+  if (input.isSponsorRepresentative) {
+    return aimsDue ? { kind: 'push', route: NAVIGATIONKEYS.PREFERENCES } : main;
+  }
+  if (profileDue) return { kind: 'replace', route: NAVIGATIONKEYS.ONBOARDPROFILE };
+  if (journeyDue) return { kind: 'replace', route: NAVIGATIONKEYS.ONBOARDJOURNEY };
+  if (aimsDue) return { kind: 'replace', route: NAVIGATIONKEYS.PREFERENCES };
+  return main;
+}

@@ -1,0 +1,142 @@
+import { makeAutoObservable } from 'mobx';
+import { Platform as RNPlatform } from 'react-native';
+import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import { BuildSettings } from '../../core/settings/BuildSettings';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import type { CustomFieldType, CustomFieldValues, RequiredField } from '../../core/utils/forms';
+import { alertPlatformText, dataObject, refusalMessage } from './answers';
+import type { DialogPlacement } from './LoginStore';
+import type { LoginData } from './loginData';
+
+/** A field of the configuration's registration form. */
+export interface RegistrationFieldLike {
+  label?: unknown;
+  name?: unknown;
+  type?: unknown;
+  required?: unknown;
+}
+
+/** What the LinkedIn look-ups found, sent with a LinkedIn registration. */
+export interface LinkedInRegistration {
+  first_name: string;
+  last_name: string;
+  email: string;
+  profilePic: string;
+}
+
+/** The registration values: the form's answers plus `device_type`, and at submission `conference_id` and `otp`. */
+export type RegistrationValues = CustomFieldValues & { device_type?: string; conference_id?: string; otp?: string };
+
+function defaults() {
+  return {
+    showLoader: false,
+    /** Bearer token of the registration: the stored login token when there is one, else empty. */
+    token: '',
+    otpDialogBox: false,
+    otpEntered: '',
+    requiredFields: [] as RequiredField[],
+    dialogStyle: {} as DialogPlacement,
+    regData: {} as RegistrationValues,
+  };
+}
+
+export type RegisterFields = ReturnType<typeof defaults>;
+
+function isSet(value: unknown): boolean {
+  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
+}
+
+/** The required fields of a registration form, in form order, titled by their labels. */
+export function getRequiredFields(fields: unknown): RequiredField[] {
+  if (!Array.isArray(fields)) return [];
+  const required: RequiredField[] = [];
+  for (const entry of fields as unknown[]) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const field = entry as RegistrationFieldLike;
+    if (!isSet(field.required)) continue;
+    if (typeof field.name !== 'string' || field.name === '') continue;
+    required.push({
+      name: field.name,
+      title: typeof field.label === 'string' ? field.label : '',
+      type: (typeof field.type === 'string' ? field.type : 'textbox') as CustomFieldType,
+    });
+  }
+  return required;
+}
+
+/** The phone's operating-system name, as the platform records the device. */
+export function deviceType(): string {
+  return RNPlatform.OS;
+}
+
+// The fields are declared once, by `defaults()`, and merged into the class here.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface RegisterStore extends RegisterFields {}
+
+/**
+ * The registration screen's state and its two calls (the one-time code and the
+ * registration itself), and the registration call of the LinkedIn sign-in.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class RegisterStore {
+  readonly storeName = 'RegisterStore';
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    makeAutoObservable<this, 'env'>(this, { env: false, storeName: false }, { autoBind: true });
+  }
+
+  set<K extends keyof RegisterFields>(field: K, value: RegisterFields[K]): void {
+    (this as RegisterFields)[field] = value;
+  }
+
+  /** Registers with the form's values; the new user's record, or an empty object. */
+  async saveUser(url: string, token: string, body: RegistrationValues): Promise<LoginData> {
+    const { api } = this.env;
+    const answer = await api.postAPIData(url, token, body);
+    if (!(await api.onFailure(answer))) {
+      alertPlatformText(refusalMessage(answer));
+      return {};
+    }
+    return dataObject(answer);
+  }
+
+  /** Registers (or finds) the LinkedIn member; the user's record, or an empty object. A refusal is not alerted. */
+  async registerViaLinkedIn(profile: LinkedInRegistration): Promise<LoginData> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.postAPIData(ApiEndpoints.registerData, '', {
+      conference_id: BuildSettings.conferenceId,
+      device_type: deviceType(),
+      login_type: 'linkedin',
+      first_name: profile.first_name,
+      last_name: profile.last_name,
+      email: profile.email,
+      social_data: { pictureUrl: profile.profilePic },
+    });
+    this.setLoader(false);
+    if (!(await api.onFailure(answer))) return {};
+    return dataObject(answer);
+  }
+
+  /** Asks for the registration's one-time code; the answer's data, or an empty object. */
+  async getOTP(url: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.postAPIData(url, '', body);
+    this.setLoader(false);
+    if (!(await api.onFailure(answer))) {
+      alertPlatformText(typeof answer?.message === 'string' ? answer.message : '');
+      return {};
+    }
+    return dataObject(answer);
+  }
+
+  setLoader(flag: boolean): void {
+    this.showLoader = flag;
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+  }
+}

@@ -1,0 +1,26 @@
+import type { ApiAnswerEnvelope, PostAnswer } from '../../core/api/types';
+import { showAlertWithDelay } from '../../core/utils/alerts';
+import { isRecord } from './loginData';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The refusal text of a failed answer: the top-level message when the top level failed, else the inner one. */
+export function refusalMessage(answer: ApiAnswerEnvelope | PostAnswer): string {
+  if (!answer) return '';
+  return answer.status === false ? text(answer.message) : text(answer.response?.message);
+}
+
+/** A delayed alert of the platform's own text; nothing when it sent none. */
+export function alertPlatformText(message: string): void {
+  if (message !== '') showAlertWithDelay(message);
+}
+
+/** The answer's `response.data` when it is an object; an empty object otherwise. */
+export function dataObject(answer: ApiAnswerEnvelope | PostAnswer): Record<string, unknown> {
+  const data = answer?.response?.data;
+  return isRecord(data) ? data : {};
+}
+
+export function responseText(answer: ApiAnswerEnvelope | PostAnswer): string {
+  return text(answer?.response?.message);
+}
