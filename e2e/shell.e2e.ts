@@ -15,7 +15,7 @@ test('a signed-in delegate under template "2" lands on the tabs program, connect
   await expect(page.getByRole('heading', { name: 'ProgramList' })).toBeVisible();
   await shot(page, 'tabs-template-2');
   await page.getByTestId('tab-info').click();
-  await expect(page.getByRole('heading', { name: 'InfoScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Information' })).toBeVisible();
 });
 
 test('a "Meetings" link opens the programme stack for a signed-in user', async ({ page }) => {
@@ -77,7 +77,7 @@ test.describe('container mode', () => {
 test('the sign-in token and the login record are not readable in clear from the browser\'s storage', async ({ page }) => {
   const { token } = await seedSignedIn(page, { email: 'ann@example.com' });
   const everything = await page.evaluate(async () => {
-    const dump: string[] = [JSON.stringify({ ...window.localStorage }), document.cookie];
+    const dump: string[] = [JSON.stringify(Object.entries(window.localStorage)), document.cookie];
     const decoder = new TextDecoder();
     const text = (value: unknown): string => {
       if (value instanceof ArrayBuffer) return decoder.decode(value);

@@ -64,7 +64,8 @@ export interface AppSettings {
   use_gateway?: Flag;
   show_session_notes?: Flag;
   has_sponsor_representative?: Flag;
-  banner_image_display?: Flag;
+  /** Where the banner carousel shows: 2 on the home screen, 3 on the Info screen. */
+  banner_image_display?: number;
   banner_image_auto_scroll?: Flag;
   show_nested_session?: Flag;
   /** Hours taken off `gmt_end_date` for the last bookable meeting time. */
