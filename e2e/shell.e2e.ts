@@ -14,8 +14,13 @@ test('a signed-in delegate under template "2" lands on the tabs program, connect
   }
   await expect(page.getByRole('heading', { name: 'ProgramList' })).toBeVisible();
   await shot(page, 'tabs-template-2');
+  // A stay of more than a second on the programme is reported when the user leaves it.
+  await page.waitForTimeout(1300);
   await page.getByTestId('tab-info').click();
   await expect(page.getByRole('heading', { name: 'Information' })).toBeVisible();
+  await expect
+    .poll(async () => ((await sandbox.reports()) as { kind: string; screen_name: string }[]).map((r) => r.screen_name))
+    .toContain('program_list');
 });
 
 test('a "Meetings" link opens the programme stack for a signed-in user', async ({ page }) => {

@@ -32,6 +32,8 @@ export const sandbox = {
   fault: (path: string, kind: '500' | 'malformed' | 'hang' | 'status-false' | null, extra: Record<string, unknown> = {}) =>
     control('/__sandbox/fault', { path, kind, ...extra }),
   config: (overrides: Record<string, unknown>) => control('/__sandbox/config', overrides),
+  /** What the app reported (page-dwell times, document opens). */
+  reports: () => control('/__sandbox/reports', undefined, 'GET'),
   /** Changes some switches of `feature_list` and `app_settings`, keeping the others. */
   switches: async (features: Record<string, number>, settings: Record<string, unknown> = {}, top: Record<string, unknown> = {}) => {
     const current = (await control('/__sandbox/config', undefined, 'GET')) as {

@@ -21,6 +21,8 @@ export function createState() {
     requests: [],
     /** Unix seconds that stand in for "now", or null for the real clock. */
     clock: null,
+    /** Page-dwell and document-open reports the app sent. */
+    reports: [],
   };
 }
 
