@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { profileFromAnswers } from '../linkedin';
 import { FakeClock } from '../testing/FakeClock';
 import { FakeHttp } from '../testing/FakeHttp';
@@ -47,10 +47,17 @@ beforeEach(() => {
   opened = [];
 });
 
+/** The dialog opens once the PKCE hash is ready, which WebCrypto computes outside the fake clock. */
+async function dialogOpened(): Promise<void> {
+  await vi.waitFor(() => {
+    expect(opened.length).toBeGreaterThan(0);
+  });
+}
+
 describe('sign-in dialog', () => {
   it('asks with PKCE and a random state, and exchanges the code with the verifier', async () => {
     const result = port().signIn(REQUEST);
-    await clock.advance(0);
+    await dialogOpened();
     const asked = opened[0]?.searchParams;
     expect(asked?.get('response_type')).toBe('code');
     expect(asked?.get('client_id')).toBe('client-1');
@@ -75,7 +82,7 @@ describe('sign-in dialog', () => {
     ['the member declining', (state: string) => `https://app.example/linkedin?error=user_cancelled_login&state=${state}`, 'cancelled'],
   ])('signs nobody in after %s', async (_case, returned, kind) => {
     const result = port().signIn(REQUEST);
-    await clock.advance(0);
+    await dialogOpened();
     dialog.url = returned(opened[0]?.searchParams.get('state') ?? '');
     await clock.advance(300);
     expect((await result).kind).toBe(kind);
@@ -84,7 +91,7 @@ describe('sign-in dialog', () => {
 
   it('reports a closed window as cancelled, and does not open one without a client', async () => {
     const result = port().signIn(REQUEST);
-    await clock.advance(0);
+    await dialogOpened();
     dialog.closed = true;
     await clock.advance(300);
     expect(await result).toEqual({ kind: 'cancelled' });
