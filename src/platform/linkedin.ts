@@ -5,6 +5,7 @@
  */
 
 import { REGEX } from '../core/constants/AppConstants';
+import { isWebAddress } from '../core/utils/urls';
 
 export interface LinkedInDialogRequest {
   /** The app's LinkedIn client (build settings). */
@@ -54,16 +55,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function firstOf(value: unknown): unknown {
   return Array.isArray(value) ? (value as unknown[])[0] : undefined;
-}
-
-function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /**

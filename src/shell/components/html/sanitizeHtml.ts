@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { isWebAddress } from '../../../core/utils/urls';
 
 /**
  * HTML from the platform made safe to put in the page: no scripts, no event-handler
@@ -15,11 +16,5 @@ export function sanitizeHtml(html: string): string {
 
 /** Whether a link may be opened: an absolute http or https address. */
 export function isOpenableLink(href: string | null | undefined): href is string {
-  if (!href) return false;
-  try {
-    const { protocol } = new URL(href);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isWebAddress(href);
 }
