@@ -1,5 +1,6 @@
 import { NAVIGATIONKEYS } from '../core/constants/AppConstants';
 import { mainRouteFor } from '../shell/startup/firstRoute';
+import { isSet } from '../core/utils/values';
 
 /**
  * Which screen follows a sign-in or a registration: one of the three onboarding
@@ -33,10 +34,6 @@ export interface RouteOrderInput {
 export interface RouteMove {
   kind: 'push' | 'replace';
   route: string;
-}
-
-function isSet(value: unknown): boolean {
-  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
 }
 
 /** A status key is done when it holds the JSON text of true; absent, empty or anything else is not. */

@@ -20,6 +20,7 @@ import type { AppServices } from '../../stores';
 import { asSignIn, OTP_TYPE, type OtpType } from '../stores/loginData';
 import { deviceType } from '../stores/RegisterStore';
 import { saveSignIn, setNavigationRoute } from './signInSave';
+import { isSet } from '../../core/utils/values';
 
 /** Shown when the LinkedIn member could not be read; the platform is not asked. */
 export const LINKEDIN_LOOKUP_FAILED = 'Unable to sign in with LinkedIn at this moment. Please try again.';
@@ -34,10 +35,6 @@ export interface LoginFlowDeps {
   /** Width of the window, for placing the dialogs above the keyboard. */
   windowWidth: () => number;
   dismissKeyboard?: () => void;
-}
-
-function isSet(value: unknown): boolean {
-  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
 }
 
 export function validateEmail(email: string): boolean {

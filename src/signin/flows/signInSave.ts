@@ -6,13 +6,10 @@ import { isChatFeatureAvailable } from '../../core/utils/matchmaking';
 import type { AppServices } from '../../stores';
 import { nextRoute, type RouteMove, type RouteOrderEvent } from '../routeOrder';
 import { pictureOf, userNameOf, type LoginData } from '../stores/loginData';
+import { isSet } from '../../core/utils/values';
 
 /** Which picture of the record the sign-in keeps as the user's own. */
 export type PictureSource = 'image' | 'linkedin_profile_image' | 'none';
-
-function isSet(value: unknown): boolean {
-  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
-}
 
 const features = () => ConferenceConfig.feature_list ?? {};
 const settings = () => ConferenceConfig.app_settings ?? {};

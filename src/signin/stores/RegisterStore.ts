@@ -7,6 +7,7 @@ import type { CustomFieldType, CustomFieldValues, RequiredField } from '../../co
 import { alertPlatformText, dataObject, refusalMessage } from './answers';
 import type { DialogPlacement } from './LoginStore';
 import type { LoginData } from './loginData';
+import { isSet } from '../../core/utils/values';
 
 /** A field of the configuration's registration form. */
 export interface RegistrationFieldLike {
@@ -41,10 +42,6 @@ function defaults() {
 }
 
 export type RegisterFields = ReturnType<typeof defaults>;
-
-function isSet(value: unknown): boolean {
-  return typeof value === 'number' ? value !== 0 : value === true || (typeof value === 'string' && value !== '' && value !== '0');
-}
 
 /** The required fields of a registration form, in form order, titled by their labels. */
 export function getRequiredFields(fields: unknown): RequiredField[] {
