@@ -18,7 +18,7 @@ export default tseslint.config(
   {
     // Screens and stores reach the outside world only through the platform ports.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/index.web.tsx'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/main.web.tsx', 'src/main.ts'],
     rules: {
       'no-restricted-globals': ['error', 'fetch', 'localStorage', 'sessionStorage', 'indexedDB'],
     },

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestServices, envelope, queryPairs, type TestServices } from '../../../test-support/services';
 import { ConferenceConfig, createBuiltInConfig } from './ConferenceConfig';
-import { ConfigLoader, buildTabMenu, fileNameFor } from './configLoader';
+import { ConfigLoader, buildTabMenu } from './configLoader';
+import { fileNameFor } from '../utils/fileNames';
 import type { NavigationHandle } from '../store/navigationHandle';
 
 let services: TestServices;

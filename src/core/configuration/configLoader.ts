@@ -8,6 +8,7 @@ import type { TabMenuEntry } from '../store/GlobalStore';
 import { menuEntryParts } from '../store/menuLabels';
 import { getUrl } from '../utils/urls';
 import { isChatFeatureAvailable } from '../utils/matchmaking';
+import { fileNameFor } from '../utils/fileNames';
 import type { AppServices } from '../../stores';
 import { isRecord, isSet } from '../utils/values';
 
@@ -53,16 +54,6 @@ export function buildTabMenu(
     }
   }
   return tabs;
-}
-
-/** Hash of a text, so a cached picture's file name never depends on what the address contains. */
-export function fileNameFor(address: string, extension: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < address.length; i++) {
-    hash ^= address.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return `${(hash >>> 0).toString(16).padStart(8, '0')}.${extension}`;
 }
 
 /**

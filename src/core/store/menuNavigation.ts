@@ -1,6 +1,6 @@
 import { AppConstants, CONSTANTMESSAGES, NAVIGATIONKEYS as N } from '../constants/AppConstants';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
-import { fileNameFor } from '../configuration/configLoader';
+import { fileNameFor } from '../utils/fileNames';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { showAlert } from '../utils/alerts';
 import { getUrl, isWebAddress } from '../utils/urls';
