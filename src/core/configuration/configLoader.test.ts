@@ -118,7 +118,7 @@ describe('cached pictures', () => {
   });
 
   it('names cached files by a hash of their address', () => {
-    expect(fileNameFor('http://x/../../etc/passwd', 'png')).toMatch(/^[0-9a-f]{8}\.png$/);
+    expect(fileNameFor('http://x/../../etc/passwd', 'png')).toMatch(/^[0-9a-f]{16}\.png$/);
     expect(fileNameFor('http://x/a', 'png')).not.toBe(fileNameFor('http://x/b', 'png'));
   });
 });

@@ -123,8 +123,8 @@ describe('content pages and documents', () => {
   });
 
   it('names kept documents by a hash of the address with a known extension', () => {
-    expect(documentFileName('https://x/../../etc/passwd')).toMatch(/^[0-9a-f]{8}\.bin$/);
-    expect(documentFileName('https://x/Guide.PDF?v=2')).toMatch(/^[0-9a-f]{8}\.pdf$/);
+    expect(documentFileName('https://x/../../etc/passwd')).toMatch(/^[0-9a-f]{16}\.bin$/);
+    expect(documentFileName('https://x/Guide.PDF?v=2')).toMatch(/^[0-9a-f]{16}\.pdf$/);
   });
 });
 
