@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'dist-e2e-container/', 'bench-results/', 'node_modules/', 'test-results/', 'e2e-shots/', 'playwright-report/', 'scripts/', 'sandbox/**/*.mjs', 'bench/**/*.mjs', 'eslint.config.js'] },
+  { ignores: ['dist/', 'dist-e2e/', 'dist-e2e-container/', '.e2e-slots/', 'bench-results/', 'node_modules/', 'test-results/', 'e2e-shots/', 'playwright-report/', 'scripts/', 'sandbox/**/*.mjs', 'bench/**/*.mjs', 'eslint.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   reactHooks.configs.flat['recommended-latest'],

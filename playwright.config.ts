@@ -21,7 +21,7 @@ export const containerPort = process.env.E2E_CONTAINER_PORT ?? '4174';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
-  outputDir: 'test-results/e2e',
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results/e2e',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -71,7 +71,7 @@ export default defineConfig({
       timeout: 20_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --bypass-lock --outDir dist-e2e-container --host 127.0.0.1 --port ${containerPort} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js preview --bypass-lock --outDir ${process.env.E2E_CONTAINER_OUTDIR ?? 'dist-e2e-container'} --host 127.0.0.1 --port ${containerPort} --strictPort`,
       url: `http://127.0.0.1:${containerPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 20_000,
