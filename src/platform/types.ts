@@ -3,12 +3,16 @@ import type { PushPort } from './push';
 import type { ChatPort } from './chat';
 import type { ImagePickerPort } from './imagePicker';
 import type { LinkedInPort } from './linkedin';
+import type { BeaconsPort } from './beacons';
+import type { LocationPort } from './location';
 
 export type { AnalyticsPort } from './analytics';
 export type { PushNotification, PushPort } from './push';
 export type { ChatPort } from './chat';
 export type { ImagePickerPort } from './imagePicker';
 export type { LinkedInPort } from './linkedin';
+export type { BeaconRangingEvent, BeaconRegion, BeaconsPort, RangedBeacon } from './beacons';
+export type { LocationPort, PositionResult } from './location';
 
 /**
  * The outside world, behind small interfaces. Stores and screens receive a
@@ -196,4 +200,6 @@ export interface Platform {
   cookies: CookiesPort;
   imagePicker: ImagePickerPort;
   linkedin: LinkedInPort;
+  beacons: BeaconsPort;
+  location: LocationPort;
 }

@@ -17,6 +17,8 @@ import { createChatRelayClient } from './chatRelayClient';
 import { createBrowserCookies } from './cookies';
 import { createBrowserImagePicker } from './imagePicker';
 import { createBrowserLinkedIn } from './linkedin';
+import { createBrowserBeacons } from './beacons';
+import { createBrowserLocation } from './location';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
@@ -58,5 +60,7 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
     cookies: createBrowserCookies(),
     imagePicker: createBrowserImagePicker(),
     linkedin: createBrowserLinkedIn({ http, clock }),
+    beacons: createBrowserBeacons(),
+    location: createBrowserLocation(),
   };
 }

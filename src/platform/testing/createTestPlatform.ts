@@ -14,6 +14,8 @@ import { FakeDevice, FakeLinking } from './FakeDevice';
 import { FakeChat } from './FakeChat';
 import { FakeImagePicker } from './FakeImagePicker';
 import { FakeLinkedIn } from './FakeLinkedIn';
+import { FakeBeacons } from './FakeBeacons';
+import { FakeLocation } from './FakeLocation';
 
 export class FakeCookies {
   cleared = 0;
@@ -72,6 +74,8 @@ export interface TestPlatform extends Platform {
   cookies: FakeCookies;
   imagePicker: FakeImagePicker;
   linkedin: FakeLinkedIn;
+  beacons: FakeBeacons;
+  location: FakeLocation;
 }
 
 let databaseCount = 0;
@@ -99,6 +103,8 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     cookies: new FakeCookies(),
     imagePicker: new FakeImagePicker(),
     linkedin: new FakeLinkedIn(),
+    beacons: new FakeBeacons(),
+    location: new FakeLocation(),
   };
   return Object.assign(base, overrides);
 }
