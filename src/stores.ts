@@ -7,8 +7,6 @@ import { createKeyValueStorage } from './core/storage/KeyValueStorage';
 import { GlobalStore } from './core/store/GlobalStore';
 import type { StoreEnv } from './core/store/StoreEnv';
 import {
-  ConnectStoreStandIn,
-  GripStoreStandIn,
   ProgramStoreStandIn,
   SponsorStoreStandIn,
   StandInStore,
@@ -16,6 +14,10 @@ import {
 import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
 import { LoginStore } from './signin/stores/LoginStore';
 import { RegisterStore } from './signin/stores/RegisterStore';
+import { ConnectStore } from './networking/stores/ConnectStore';
+import { GripStore } from './networking/stores/GripStore';
+import { MeetingStore } from './networking/stores/MeetingStore';
+import { SRStore } from './networking/stores/SRStore';
 
 /** Every store of the app, by registry name; one instance each for the whole run. */
 export interface StoreRegistry {
@@ -25,11 +27,11 @@ export interface StoreRegistry {
   ProgramStore: ProgramStoreStandIn;
   SpeakerStore: StandInStore;
   SponsorStore: SponsorStoreStandIn;
-  ConnectStore: ConnectStoreStandIn;
+  ConnectStore: ConnectStore;
   RecommendationStore: StandInStore;
   SurveyStore: StandInStore;
-  MeetingStore: StandInStore;
-  SRStore: StandInStore;
+  MeetingStore: MeetingStore;
+  SRStore: SRStore;
   RisingStarStore: StandInStore;
   PollStore: StandInStore;
   QnAStore: StandInStore;
@@ -37,7 +39,7 @@ export interface StoreRegistry {
   HuntStore: StandInStore;
   DemoStore: StandInStore;
   RegisterStore: RegisterStore;
-  GripStore: GripStoreStandIn;
+  GripStore: GripStore;
   ChatStore: StandInStore;
   GiftBagStore: StandInStore;
   BidAuctionStore: StandInStore;
@@ -72,11 +74,11 @@ export function createAppServices(platform: Platform): AppServices {
     ProgramStore: new ProgramStoreStandIn(),
     SpeakerStore: standIn('SpeakerStore'),
     SponsorStore: new SponsorStoreStandIn(),
-    ConnectStore: new ConnectStoreStandIn(),
+    ConnectStore: new ConnectStore(env),
     RecommendationStore: standIn('RecommendationStore'),
     SurveyStore: standIn('SurveyStore'),
-    MeetingStore: standIn('MeetingStore'),
-    SRStore: standIn('SRStore'),
+    MeetingStore: new MeetingStore(env),
+    SRStore: new SRStore(env),
     RisingStarStore: standIn('RisingStarStore'),
     PollStore: standIn('PollStore'),
     QnAStore: standIn('QnAStore'),
@@ -84,7 +86,7 @@ export function createAppServices(platform: Platform): AppServices {
     HuntStore: standIn('HuntStore'),
     DemoStore: standIn('DemoStore'),
     RegisterStore: new RegisterStore(env),
-    GripStore: new GripStoreStandIn(),
+    GripStore: new GripStore(env),
     ChatStore: standIn('ChatStore'),
     GiftBagStore: standIn('GiftBagStore'),
     BidAuctionStore: standIn('BidAuctionStore'),

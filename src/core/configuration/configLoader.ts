@@ -7,7 +7,7 @@ import type { NavigationHandle } from '../store/navigationHandle';
 import type { TabMenuEntry } from '../store/GlobalStore';
 import { menuEntryParts } from '../store/menuLabels';
 import { getUrl } from '../utils/urls';
-import { isChatFeatureAvailable } from '../utils/matchmaking';
+import { isChatFeatureAvailable } from '../chat/chatAvailability';
 import { fileNameFor } from '../utils/fileNames';
 import type { AppServices } from '../../stores';
 import { isRecord, isSet } from '../utils/values';
@@ -107,7 +107,7 @@ export class ConfigLoader {
     if (loginData) {
       this.global.setLoginToken(typeof loginData.api_token === 'string' ? loginData.api_token : '');
       try {
-        if (isSet(await isChatFeatureAvailable())) await chat.initializeQuickblox(loginData);
+        if (isSet(await isChatFeatureAvailable(this.global))) await chat.initializeQuickblox(loginData);
       } catch (error) {
         env.platform.logger.warn('chat start failed', error);
       }

@@ -2,7 +2,7 @@ import { buildTabMenu } from '../../core/configuration/configLoader';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { isChatFeatureAvailable } from '../../core/utils/matchmaking';
+import { isChatFeatureAvailable } from '../../core/chat/chatAvailability';
 import type { AppServices } from '../../stores';
 import { nextRoute, type RouteMove, type RouteOrderEvent } from '../routeOrder';
 import { pictureOf, userNameOf, type LoginData } from '../stores/loginData';
@@ -38,7 +38,7 @@ export async function saveSignIn(services: AppServices, record: LoginData & { ap
   if (pictureUrl !== undefined) global.setProfilePic(pictureUrl);
 
   try {
-    if (isSet(await isChatFeatureAvailable())) await services.chat.initializeQuickblox(record);
+    if (isSet(await isChatFeatureAvailable(global))) await services.chat.initializeQuickblox(record);
   } catch (error) {
     // Chat is not needed to go on; the chat service logs its own failures without secrets.
     platform.logger.warn('chat start after sign-in failed', error instanceof Error ? error.message : 'unknown');

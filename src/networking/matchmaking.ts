@@ -1,0 +1,106 @@
+import { toJS } from 'mobx';
+import { ConferenceConfig } from '../core/configuration/ConferenceConfig';
+import { sortArray } from '../core/utils/lists';
+import { isRecord, isSet } from '../core/utils/values';
+import type { GlobalStore } from '../core/store/GlobalStore';
+import type { ConnectStore } from './stores/ConnectStore';
+import type { GripStore } from './stores/GripStore';
+import type { DelegateRecord, FilterCategory } from './stores/records';
+
+/** The match-making rules of the delegate directory: which engine serves, what the sections show. */
+
+export interface MatchStores {
+  ConnectStore: ConnectStore;
+  GripStore: GripStore;
+  GlobalStore: GlobalStore;
+}
+
+const features = () => (ConferenceConfig.feature_list ?? {}) as Record<string, unknown>;
+const appSettings = () => (ConferenceConfig.app_settings ?? {}) as Record<string, unknown>;
+
+/** GRIP serves when `feat_grip` and `registration.register_on_grip` are both set. */
+export function isGripInUse(): boolean {
+  const registration = (ConferenceConfig.registration ?? {}) as Record<string, unknown>;
+  return isSet(features().feat_grip) && isSet(registration.register_on_grip);
+}
+
+/** The platform's own engine is switched on (it serves only while GRIP does not). */
+export function isOwnEngineInUse(): boolean {
+  return isSet(features().feat_moravel_engine);
+}
+
+export type MatchEngine = 'grip' | 'own' | 'none';
+
+export function activeEngine(): MatchEngine {
+  if (isGripInUse()) return 'grip';
+  if (isOwnEngineInUse()) return 'own';
+  return 'none';
+}
+
+export function isMatchEngineOn(): boolean {
+  return activeEngine() !== 'none';
+}
+
+/** Representatives take part in match-making: `app_settings.sr_match_making`, on when the configuration lacks it. */
+export function srMatchMaking(): boolean {
+  const value = appSettings().sr_match_making;
+  return value === undefined || isSet(value);
+}
+
+/** The recommended section may show; with representative match-making the rows are sorted into `sortedRecommendations`. */
+export function canShowRecommendations(stores: MatchStores, rows: DelegateRecord[], hide: unknown): 0 | 1 {
+  if (!isSet(stores.ConnectStore.showRecommended) || !isMatchEngineOn() || isSet(hide)) return 0;
+  if (isSet(appSettings().sr_match_making)) stores.GlobalStore.sortedRecommendations = sortArray([...rows], 'order_id', true);
+  return 1;
+}
+
+export function getRecommendationList(stores: MatchStores): DelegateRecord[] {
+  if (isGripInUse()) return toJS(stores.GripStore.gripRecommendations);
+  if (isOwnEngineInUse()) return toJS(stores.ConnectStore.customRecommendations);
+  return [];
+}
+
+export function canShowConnections(stores: MatchStores, hide: unknown): 0 | 1 {
+  const srAllowed = stores.GlobalStore.isLoggedInUserIsSR() !== true || srMatchMaking();
+  return isSet(stores.ConnectStore.showConnections) && isMatchEngineOn() && !isSet(hide) && srAllowed ? 1 : 0;
+}
+
+export function getConnectionsList(stores: MatchStores): DelegateRecord[] {
+  if (isGripInUse()) return toJS(stores.GripStore.connectedDelegates);
+  if (isOwnEngineInUse()) return toJS(stores.ConnectStore.customConnections);
+  return [];
+}
+
+/** The message answering a match action already taken on a row; empty when the action may go ahead. */
+export function isActionAlreadyTaken(status: unknown): string {
+  const messages = (ConferenceConfig.app_messages ?? {}) as Record<string, unknown>;
+  const pick = (value: unknown) => (typeof value === 'string' ? value : '');
+  if (status === 1) return pick(messages.skipped_msg);
+  if (status === 2) return pick(messages.intrested_msg);
+  return '';
+}
+
+/** A filter category is offered when it has options; the aims only while `feat_aims` is on. */
+export function showFilterCategory(category: FilterCategory | null | undefined): 0 | 1 {
+  if (!isRecord(category)) return 0;
+  const key = typeof category.key === 'string' ? category.key : '';
+  const options = category[key];
+  const nonEmpty = Array.isArray(options) && options.length > 0;
+  if (key === 'aims') return nonEmpty && isSet(features().feat_aims) ? 1 : 0;
+  return nonEmpty ? 1 : 0;
+}
+
+export type MatchIcon = 'skip' | 'interest' | 'meeting';
+
+/** Whether an action icon is drawn in the highlight colour: skip when skipped, interest when interested or matched, meeting always. */
+export function isIconHighlighted(icon: MatchIcon, status: unknown): boolean {
+  if (icon === 'meeting') return true;
+  if (icon === 'skip') return status === 1;
+  return status === 2 || status === 3;
+}
+
+/** Reports where the directory was opened from: 1 from the Info screen, else -1. */
+export function setFromInfo(global: Pick<GlobalStore, 'isFromInfo'>, value: unknown): void {
+  if (value === 1) global.isFromInfo(1);
+  else global.isFromInfo();
+}

@@ -1,0 +1,259 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
+import type { ApiAnswerEnvelope } from '../../core/api/types';
+import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import { showAlertWithDelay } from '../../core/utils/alerts';
+import { getUrl, type QueryValue } from '../../core/utils/urls';
+import { isRecord } from '../../core/utils/values';
+import {
+  recordList,
+  recordOf,
+  textOf,
+  type LocationSlot,
+  type MeetingLists,
+  type MeetingRecord,
+  type MyAgendaMeeting,
+} from './records';
+
+function defaults() {
+  return {
+    locationSlots: [] as LocationSlot[],
+    showLoader: false,
+    meetingApiHit: true,
+    receivedMeetings: [] as MeetingRecord[],
+    sendMeetings: [] as MeetingRecord[],
+    bookedMeetings: [] as MeetingRecord[],
+    meetingsArray: [] as MeetingLists | never[],
+    limitMessage: '',
+    SelectedUserType: '',
+    meetings: [] as MeetingRecord[],
+    isSchedule: 0 as 0 | 1,
+    meetingType: '',
+    meetingTypeTabs: [] as string[],
+    primaryCalendar: {} as Record<string, unknown>,
+    dynamicIndex: 0,
+  };
+}
+
+type MeetingFields = ReturnType<typeof defaults>;
+
+/** Which request types each list takes, by the user's role and the user-type tab. */
+const SPLIT: Record<'delegate' | 'sr', Record<'delegate' | 'sr', { received: number[]; send: number[]; booked: number[] }>> = {
+  delegate: {
+    delegate: { received: [1], send: [1], booked: [1] },
+    sr: { received: [4], send: [2], booked: [2, 4] },
+  },
+  sr: {
+    delegate: { received: [2], send: [4], booked: [2, 4] },
+    sr: { received: [3], send: [3], booked: [3] },
+  },
+};
+
+/** The body of a new meeting request, in the platform's key order. */
+export interface MeetingRequestBody {
+  to_delegate_id: number | string;
+  to_sr_id: number | string;
+  type: 1 | 2 | 3 | 4;
+  purpose: string;
+  location_slot: (number | string)[];
+  time: string[];
+  is_virtual_meeting: 0 | 1;
+}
+
+/** Meeting request type from the two roles: 1 delegate to delegate, 2 delegate to SR, 3 SR to SR, 4 SR to delegate. */
+export function meetingRequestType(userIsSR: boolean, otherIsSR: boolean): 1 | 2 | 3 | 4 {
+  if (userIsSR) return otherIsSR ? 3 : 4;
+  return otherIsSR ? 2 : 1;
+}
+
+/** An answer the platform accepted: present, and neither status false. */
+function accepted(answer: ApiAnswerEnvelope | undefined): boolean {
+  if (!isRecord(answer) || Object.keys(answer).length === 0) return false;
+  return answer.status !== false && !(isRecord(answer.response) && answer.response.status === false);
+}
+
+/**
+ * One-to-one meetings: requests, suggested times, acceptance, cancellation,
+ * location slots, calendar records, the received, sent and booked lists by
+ * user-type tab, and the meetings of the personal agenda. The platform knows the
+ * user by the bearer token: no call sends a conference id.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface MeetingStore extends MeetingFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class MeetingStore {
+  readonly storeName = 'MeetingStore';
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    makeAutoObservable<this, 'env'>(this, { env: false, storeName: false }, { autoBind: true });
+  }
+
+  private get global() {
+    return this.env.stores().GlobalStore;
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+  }
+
+  setFields(fields: Partial<MeetingFields>): void {
+    Object.assign(this, fields);
+  }
+
+  setMeetings(list: MeetingRecord[]): void {
+    this.meetings = list;
+  }
+
+  setLocationSlots(list: LocationSlot[]): Promise<LocationSlot[]> {
+    this.locationSlots = list;
+    return Promise.resolve(list);
+  }
+
+  /** Whether the meeting is a received request still waiting for the user's answer. */
+  isPendingReceived(meetingId: unknown): boolean {
+    const lists: MeetingLists = isRecord(this.meetingsArray) ? this.meetingsArray : {};
+    const all = [...recordList<MeetingRecord>(lists.received), ...this.receivedMeetings];
+    return meetingId !== undefined && all.some((m) => m.meeting_id === meetingId);
+  }
+
+  /**
+   * Refreshes the lists with the tab last loaded, then lowers the meeting badge
+   * only when the platform took the answer to a pending received request.
+   */
+  private async afterAnswer(answer: ApiAnswerEnvelope | undefined, answeredPendingRequest: boolean): Promise<void> {
+    await this.getDelegateMeetings(this.SelectedUserType);
+    if (answeredPendingRequest && accepted(answer)) this.global.decrementMeetingCount();
+    runInAction(() => {
+      this.showLoader = false;
+    });
+  }
+
+  /** Suggests other times for a received request, or reschedules a booked meeting (`isSchedule` 1). */
+  async suggestMeeting(body: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const answeringReceived = this.isSchedule === 0 && this.isPendingReceived(body.meeting_id);
+    this.showLoader = true;
+    const answer = await this.env.api.postAPIData(ApiEndpoints.suggestMeeting, this.global.loginToken, body);
+    await this.afterAnswer(answer, answeringReceived);
+    // The judgement matters here only for the sign-out it may start: a refusal still carries the text to show.
+    await this.env.api.onFailure(answer);
+    if (!isRecord(answer) || Object.keys(answer).length === 0 || answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE) return {};
+    runInAction(() => {
+      this.meetingApiHit = true;
+    });
+    return answer.status === true ? recordOf(answer.response) : answer;
+  }
+
+  /** Sends a new request; the text to show: the refusal's message, the platform's answer, or '' without one. */
+  async sendMeetingRequest(body: MeetingRequestBody | Record<string, unknown>): Promise<string> {
+    this.showLoader = true;
+    const answer = await this.env.api.postAPIData(ApiEndpoints.createMeeting, this.global.loginToken, body);
+    runInAction(() => {
+      this.showLoader = false;
+    });
+    await this.env.api.onFailure(answer);
+    if (!isRecord(answer) || Object.keys(answer).length === 0 || answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE) return '';
+    if (answer.status === false) return textOf(answer.message);
+    runInAction(() => {
+      this.meetingApiHit = true;
+    });
+    return textOf(answer.response?.message);
+  }
+
+  /** The bookable location slots of a day, with the caller's parameters in their order. */
+  async locationSlotsApiHit(params: Readonly<Record<string, QueryValue>>): Promise<LocationSlot[]> {
+    this.showLoader = true;
+    const answer = await this.env.api.getAPIData(getUrl(ApiEndpoints.virtualSlotByTimeStamp, params), this.global.loginToken);
+    runInAction(() => {
+      this.showLoader = false;
+    });
+    if (!(await this.env.api.onFailure(answer))) return [];
+    return recordList<LocationSlot>(answer.response?.data);
+  }
+
+  /** Records the phone-calendar event of a meeting with the platform. */
+  async addToCalendarApiHit(meeting_id: unknown, calender_id: unknown): Promise<ApiAnswerEnvelope | undefined> {
+    this.showLoader = true;
+    const answer = await this.env.api.postAPIData(ApiEndpoints.meetingAddToCalendar, this.global.loginToken, { meeting_id, calender_id });
+    runInAction(() => {
+      this.showLoader = false;
+    });
+    if (!isRecord(answer) || Object.keys(answer).length === 0) return undefined;
+    if (answer.response?.status === true) showAlertWithDelay(textOf(answer.response.message));
+    if (answer.type === 'error') {
+      showAlertWithDelay(textOf(answer.response?.message));
+      return undefined;
+    }
+    if (!(await this.env.api.onFailure(answer))) return undefined;
+    return answer;
+  }
+
+  async delegateMeeting(): Promise<MeetingLists> {
+    this.showLoader = true;
+    const answer = await this.env.api.getAPIData(ApiEndpoints.delegateMeeting, this.global.loginToken);
+    runInAction(() => {
+      this.showLoader = false;
+    });
+    if (!(await this.env.api.onFailure(answer))) return {};
+    return recordOf<MeetingLists>(answer.response?.data);
+  }
+
+  /** Cancels a meeting; `pendingReceived` tells a caller's own knowledge that it was a request waiting for the user. */
+  async cancelMeetingApiHit(meeting_id: unknown, options: { pendingReceived?: boolean } = {}): Promise<Record<string, unknown> | undefined> {
+    const pending = options.pendingReceived ?? this.isPendingReceived(meeting_id);
+    this.showLoader = true;
+    const answer = await this.env.api.postAPIData(ApiEndpoints.cancelMeeting, this.global.loginToken, { meeting_id });
+    await this.afterAnswer(answer, pending);
+    if (!(await this.env.api.onFailure(answer))) return undefined;
+    runInAction(() => {
+      this.meetingApiHit = true;
+    });
+    return recordOf(answer?.response);
+  }
+
+  /** Accepts one proposed time of a received request. */
+  async AcceptMeetingApiHit(meeting_id: unknown, approved_time_id: unknown): Promise<Record<string, unknown> | undefined> {
+    const pending = this.isPendingReceived(meeting_id);
+    this.showLoader = true;
+    const answer = await this.env.api.postAPIData(ApiEndpoints.approveMeeting, this.global.loginToken, { meeting_id, approved_time_id });
+    await this.afterAnswer(answer, pending);
+    if (!(await this.env.api.onFailure(answer))) return undefined;
+    runInAction(() => {
+      this.meetingApiHit = true;
+    });
+    return recordOf(answer?.response);
+  }
+
+  /** The meetings the personal agenda shows. */
+  async myAgendaMeeting(): Promise<MyAgendaMeeting[]> {
+    this.showLoader = true;
+    const answer = await this.env.api.getAPIData(ApiEndpoints.myMeetingAgendaReact, this.global.loginToken);
+    runInAction(() => {
+      this.showLoader = false;
+    });
+    if (!(await this.env.api.onFailure(answer))) return [];
+    return recordList<MyAgendaMeeting>(answer.response?.data);
+  }
+
+  /** Reloads the requests and splits them into the received, sent and booked lists of a user-type tab. */
+  async getDelegateMeetings(userTypeTab: string): Promise<void> {
+    const lists = await this.delegateMeeting();
+    const global = this.global;
+    const role = global.isLoggedInUserIsSR() === true ? 'sr' : 'delegate';
+    const tab = userTypeTab !== '' && userTypeTab === global.meetingSR ? 'sr' : userTypeTab !== '' && userTypeTab === global.meetingDelegate ? 'delegate' : undefined;
+    const pick = (rows: unknown, types: number[] | undefined) =>
+      types ? recordList<MeetingRecord>(rows).filter((m) => typeof m.type === 'number' && types.includes(m.type)) : [];
+    const rule = tab ? SPLIT[role][tab] : undefined;
+    const limit = tab === 'sr' ? lists.sr_limit_message : lists.delegate_limit_message;
+    runInAction(() => {
+      this.meetingsArray = lists;
+      this.receivedMeetings = pick(lists.received, rule?.received);
+      this.sendMeetings = pick(lists.send, rule?.send);
+      this.bookedMeetings = pick(lists.booked, rule?.booked);
+      this.limitMessage = textOf(limit);
+      this.SelectedUserType = userTypeTab;
+    });
+  }
+}

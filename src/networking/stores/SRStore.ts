@@ -1,0 +1,104 @@
+import { makeAutoObservable } from 'mobx';
+import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import { getUrl } from '../../core/utils/urls';
+import { idText, recordList, recordOf, type Id, type SponsorRepresentativeRecord } from './records';
+
+function defaults() {
+  return {
+    showLoader: false,
+    sponsorId: 0 as number | string,
+    representativeList: [] as SponsorRepresentativeRecord[],
+    dynamicIndex: 0,
+    representativeId: '' as number | string,
+    representative: {} as SponsorRepresentativeRecord,
+  };
+}
+
+type SRFields = ReturnType<typeof defaults>;
+
+/**
+ * The sponsor representatives of one sponsor, the detail of one representative,
+ * and the platform's check that a signed-in representative may chat or request
+ * meetings at all (always asked with the representative's own id).
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface SRStore extends SRFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class SRStore {
+  readonly storeName = 'SRStore';
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    makeAutoObservable<this, 'env'>(this, { env: false, storeName: false }, { autoBind: true });
+  }
+
+  private get global() {
+    return this.env.stores().GlobalStore;
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+  }
+
+  toggleLoader(flag: boolean): void {
+    this.showLoader = flag;
+  }
+
+  setFields(fields: Partial<SRFields>): void {
+    Object.assign(this, fields);
+  }
+
+  /** A representative user must pass the platform's check; anyone else may go on without a request. */
+  async canSRChatorMeet(id: Id | null | undefined, mustCheck: boolean, type: 'chat' | 'meeting'): Promise<boolean> {
+    if (!mustCheck) return true;
+    return this.checkAccessForChatMeet(id, type);
+  }
+
+  async getSRList(sponsorId: Id | null | undefined): Promise<SponsorRepresentativeRecord[]> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const url = getUrl(ApiEndpoints.getSponsorRepresentative, [
+      ['conference_id', this.global.conferenceId],
+      ['sponsor_id', idText(sponsorId)],
+    ]);
+    const answer = await api.getAPIData(url, this.global.loginToken);
+    this.toggleLoader(false);
+    if (!(await api.onFailure(answer))) return [];
+    return recordList<SponsorRepresentativeRecord>(answer.response?.data);
+  }
+
+  async getSRDetail(representativeId: Id | null | undefined): Promise<SponsorRepresentativeRecord> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const url = getUrl(ApiEndpoints.getSponsorRepresentativeDetails, [
+      ['conference_id', this.global.conferenceId],
+      ['sponsor_representative_id', idText(representativeId)],
+    ]);
+    const answer = await api.getAPIData(url, this.global.loginToken);
+    this.toggleLoader(false);
+    if (!(await api.onFailure(answer))) return {};
+    return recordOf<SponsorRepresentativeRecord>(answer.response?.data);
+  }
+
+  /** Whether this representative may chat or request meetings: `response.status`; false when refused or unanswered. */
+  async checkAccessForChatMeet(id: Id | null | undefined, type: 'chat' | 'meeting'): Promise<boolean> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const url = getUrl(ApiEndpoints.checkSrMeetingAndChatAcess, [
+      ['conference_id', this.global.conferenceId],
+      ['sponsor_representative_id', idText(id)],
+      ['type', type],
+    ]);
+    const answer = await api.getAPIData(url, this.global.loginToken);
+    this.toggleLoader(false);
+    if (!(await api.onFailure(answer))) return false;
+    return answer.response?.status === true;
+  }
+
+  /** As `canSRChatorMeet`, with 1 or 0. */
+  async checkMeetAccessSR(id: Id | null | undefined, type: 'chat' | 'meeting', mustCheck: boolean): Promise<0 | 1> {
+    return (await this.canSRChatorMeet(id, mustCheck, type)) ? 1 : 0;
+  }
+}
