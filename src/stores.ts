@@ -7,10 +7,16 @@ import { createKeyValueStorage } from './core/storage/KeyValueStorage';
 import { GlobalStore } from './core/store/GlobalStore';
 import type { StoreEnv } from './core/store/StoreEnv';
 import {
+  DemoStoreStandIn,
+  EditProfileStoreStandIn,
+  FormScrollStoreStandIn,
   ProgramStoreStandIn,
+  RisingStarStoreStandIn,
+  SpeakerStoreStandIn,
   SponsorStoreStandIn,
   StandInStore,
 } from './core/store/standIns';
+import type { StoreContracts } from './core/store/storeContracts';
 import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
 import { LoginStore } from './signin/stores/LoginStore';
 import { RegisterStore } from './signin/stores/RegisterStore';
@@ -19,25 +25,28 @@ import { GripStore } from './networking/stores/GripStore';
 import { MeetingStore } from './networking/stores/MeetingStore';
 import { SRStore } from './networking/stores/SRStore';
 
-/** Every store of the app, by registry name; one instance each for the whole run. */
-export interface StoreRegistry {
+/**
+ * Every store of the app, by registry name; one instance each for the whole run.
+ * Each entry must keep what the core asks of that store (`StoreContracts`).
+ */
+export interface StoreRegistry extends StoreContracts {
   LoginStore: LoginStore;
   GlobalStore: GlobalStore;
-  EditProfileStore: StandInStore;
+  EditProfileStore: EditProfileStoreStandIn;
   ProgramStore: ProgramStoreStandIn;
-  SpeakerStore: StandInStore;
+  SpeakerStore: SpeakerStoreStandIn;
   SponsorStore: SponsorStoreStandIn;
   ConnectStore: ConnectStore;
-  RecommendationStore: StandInStore;
-  SurveyStore: StandInStore;
+  RecommendationStore: FormScrollStoreStandIn;
+  SurveyStore: FormScrollStoreStandIn;
   MeetingStore: MeetingStore;
   SRStore: SRStore;
-  RisingStarStore: StandInStore;
+  RisingStarStore: RisingStarStoreStandIn;
   PollStore: StandInStore;
   QnAStore: StandInStore;
   GlobalSearchStore: StandInStore;
   HuntStore: StandInStore;
-  DemoStore: StandInStore;
+  DemoStore: DemoStoreStandIn;
   RegisterStore: RegisterStore;
   GripStore: GripStore;
   ChatStore: StandInStore;
@@ -45,7 +54,7 @@ export interface StoreRegistry {
   BidAuctionStore: StandInStore;
 }
 
-export type StoreName = keyof StoreRegistry;
+export type { StoreName } from './core/store/storeContracts';
 
 /** The app's services beside its stores. */
 export interface AppServices {
@@ -70,21 +79,21 @@ export function createAppServices(platform: Platform): AppServices {
   const registry: StoreRegistry = {
     LoginStore: new LoginStore(env),
     GlobalStore: new GlobalStore(env, () => services.chat),
-    EditProfileStore: standIn('EditProfileStore'),
+    EditProfileStore: new EditProfileStoreStandIn(),
     ProgramStore: new ProgramStoreStandIn(),
-    SpeakerStore: standIn('SpeakerStore'),
+    SpeakerStore: new SpeakerStoreStandIn(),
     SponsorStore: new SponsorStoreStandIn(),
     ConnectStore: new ConnectStore(env),
-    RecommendationStore: standIn('RecommendationStore'),
-    SurveyStore: standIn('SurveyStore'),
+    RecommendationStore: new FormScrollStoreStandIn('RecommendationStore'),
+    SurveyStore: new FormScrollStoreStandIn('SurveyStore'),
     MeetingStore: new MeetingStore(env),
     SRStore: new SRStore(env),
-    RisingStarStore: standIn('RisingStarStore'),
+    RisingStarStore: new RisingStarStoreStandIn(),
     PollStore: standIn('PollStore'),
     QnAStore: standIn('QnAStore'),
     GlobalSearchStore: standIn('GlobalSearchStore'),
     HuntStore: standIn('HuntStore'),
-    DemoStore: standIn('DemoStore'),
+    DemoStore: new DemoStoreStandIn(),
     RegisterStore: new RegisterStore(env),
     GripStore: new GripStore(env),
     ChatStore: standIn('ChatStore'),

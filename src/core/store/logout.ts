@@ -2,7 +2,7 @@ import { NAVIGATIONKEYS } from '../constants/AppConstants';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { isContainerMode } from '../settings/BuildSettings';
 import { showAlertWithDelay } from '../utils/alerts';
-import type { StoreRegistry } from '../../stores';
+import type { StoreName } from './storeContracts';
 import type { ChatService } from '../chat/ChatService';
 import type { StoreEnv } from './StoreEnv';
 
@@ -27,19 +27,10 @@ export const RESET_ORDER = [
   'SRStore',
   'SurveyStore',
   'EditProfileStore',
-] as const satisfies readonly (keyof StoreRegistry)[];
+] as const satisfies readonly StoreName[];
 
 /** Stores that also hold the signed-out user's data, reset after the others so nothing is carried over. */
-export const ALSO_RESET = ['GripStore', 'DemoStore', 'ChatStore', 'HuntStore', 'GiftBagStore', 'BidAuctionStore'] as const satisfies readonly (
-  | keyof StoreRegistry
-)[];
-
-interface Catalogue {
-  clearSponsorDB?: () => Promise<void>;
-  clearSpeakerDB?: () => Promise<void>;
-  clearRisingStarDB?: () => Promise<void>;
-  clearDemoDB?: () => Promise<void>;
-}
+export const ALSO_RESET = ['GripStore', 'DemoStore', 'ChatStore', 'HuntStore', 'GiftBagStore', 'BidAuctionStore'] as const satisfies readonly StoreName[];
 
 export interface LogoutDeps {
   env: StoreEnv;
@@ -100,11 +91,10 @@ export class Logout {
       chat.logoutUser();
     });
     await step('programme', () => global.clearProgramDB());
-    const catalogues = stores as unknown as Record<string, Catalogue>;
-    await step('sponsors', () => catalogues.SponsorStore?.clearSponsorDB?.());
-    await step('speakers', () => catalogues.SpeakerStore?.clearSpeakerDB?.());
-    await step('rising stars', () => catalogues.RisingStarStore?.clearRisingStarDB?.());
-    await step('demos', () => catalogues.DemoStore?.clearDemoDB?.());
+    await step('sponsors', () => stores.SponsorStore.clearSponsorDB());
+    await step('speakers', () => stores.SpeakerStore.clearSpeakerDB());
+    await step('rising stars', () => stores.RisingStarStore.clearRisingStarDB());
+    await step('demos', () => stores.DemoStore.clearDemoDB());
     await step('video', () => stores.ProgramStore.showFloatingVideo(false));
     void env.platform.cookies.clearAll().catch(() => undefined);
     for (const name of [...RESET_ORDER, ...ALSO_RESET]) {

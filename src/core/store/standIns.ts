@@ -1,11 +1,23 @@
 import { makeAutoObservable } from 'mobx';
+import type {
+  DemoStoreContract,
+  EditProfileStoreContract,
+  FormScrollStore,
+  ProgramStoreContract,
+  ResettableStore,
+  RisingStarStoreContract,
+  ScrollTarget,
+  SpeakerStoreContract,
+  SponsorStoreContract,
+} from './storeContracts';
 
 /**
  * Minimal stores for features that are not built yet: the fields and
- * operations the core relies on, with their empty values. Each is replaced
- * by the feature's real store.
+ * operations the core relies on (`storeContracts.ts`), with their empty
+ * values. Each is replaced by the feature's real store in `src/stores.ts`.
+ * (MobX's `makeAutoObservable` takes no subclasses, so each stands alone.)
  */
-export class StandInStore {
+export class StandInStore implements ResettableStore {
   showLoader = false;
 
   constructor(readonly storeName: string) {
@@ -17,61 +29,68 @@ export class StandInStore {
   }
 }
 
-export class ConnectStoreStandIn {
-  readonly storeName = 'ConnectStore';
+/** A stand-in whose screen hosts the custom-field form (surveys, recommendations). */
+export class FormScrollStoreStandIn implements FormScrollStore {
   showLoader = false;
-  showRecommended = 0;
-  showConnections = 0;
-  customRecommendations: Record<string, unknown>[] = [];
-  customConnections: Record<string, unknown>[] = [];
+  scrollViewRef: ScrollTarget | '' | null = '';
+  currentYoffset = 0;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(readonly storeName: string) {
+    makeAutoObservable(this, { storeName: false, scrollViewRef: false });
   }
 
   resetStore(): void {
     this.showLoader = false;
-    this.customRecommendations = [];
-    this.customConnections = [];
-  }
-
-  /** A delegate's detail record; empty until the directory is built. */
-  getDelegateDetail(_id: number): Promise<Record<string, unknown>> {
-    return Promise.resolve({});
+    this.scrollViewRef = '';
+    this.currentYoffset = 0;
   }
 }
 
-export class GripStoreStandIn {
-  readonly storeName = 'GripStore';
+export class EditProfileStoreStandIn implements EditProfileStoreContract {
+  readonly storeName = 'EditProfileStore';
   showLoader = false;
-  gripRecommendations: Record<string, unknown>[] = [];
-  connectedDelegates: Record<string, unknown>[] = [];
+  scrollViewRef: ScrollTarget | '' | null = '';
+  currentYoffset = 0;
+  profileChanged = false;
+  badgeCount = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { storeName: false, scrollViewRef: false });
+  }
+
+  setBadgeCount(value: unknown): void {
+    const count = Number(value);
+    this.badgeCount = Number.isFinite(count) ? count : 0;
   }
 
   resetStore(): void {
     this.showLoader = false;
+    this.scrollViewRef = '';
+    this.currentYoffset = 0;
+    this.profileChanged = false;
+    this.badgeCount = 0;
   }
 }
 
-export class ProgramStoreStandIn {
+export class ProgramStoreStandIn implements ProgramStoreContract {
   readonly storeName = 'ProgramStore';
   showLoader = false;
   showVideo = false;
   videoUrl: string | undefined = undefined;
   videoTag: string | undefined = undefined;
+  selectedTabIndex = 0;
+  inMyAgendaTab = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { storeName: false });
   }
 
   resetStore(): void {
     this.showLoader = false;
+    this.selectedTabIndex = 0;
+    this.inMyAgendaTab = false;
   }
 
-  /** Shows the floating player with a stream, or hides it and forgets the stream. */
   showFloatingVideo(flag: boolean, url?: string, tag?: string): Promise<void> {
     this.showVideo = flag;
     this.videoUrl = flag ? url : undefined;
@@ -80,30 +99,74 @@ export class ProgramStoreStandIn {
   }
 }
 
-export interface SponsorSummary {
-  id: number;
-  name: string;
-  logo?: string;
-}
-
-export class SponsorStoreStandIn {
+export class SponsorStoreStandIn implements SponsorStoreContract {
   readonly storeName = 'SponsorStore';
   showLoader = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { storeName: false });
   }
 
   resetStore(): void {
     this.showLoader = false;
   }
 
-  /** The platform's record of a sponsor; unknown until the sponsor directory is built. */
-  getSponsorSummary(_id: number): Promise<SponsorSummary | undefined> {
-    return Promise.resolve(undefined);
+  clearSponsorDB(): Promise<void> {
+    return Promise.resolve();
   }
 
-  setSponsorRequestInformationApiHit(_id: number): Promise<void> {
+  setSponsorRequestInformationApiHit(_sponsorId: number, _showLoader?: boolean): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export class SpeakerStoreStandIn implements SpeakerStoreContract {
+  readonly storeName = 'SpeakerStore';
+  showLoader = false;
+
+  constructor() {
+    makeAutoObservable(this, { storeName: false });
+  }
+
+  resetStore(): void {
+    this.showLoader = false;
+  }
+
+  clearSpeakerDB(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export class RisingStarStoreStandIn implements RisingStarStoreContract {
+  readonly storeName = 'RisingStarStore';
+  showLoader = false;
+
+  constructor() {
+    makeAutoObservable(this, { storeName: false });
+  }
+
+  resetStore(): void {
+    this.showLoader = false;
+  }
+
+  clearRisingStarDB(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export class DemoStoreStandIn implements DemoStoreContract {
+  readonly storeName = 'DemoStore';
+  showLoader = false;
+
+  constructor() {
+    makeAutoObservable(this, { storeName: false });
+  }
+
+  resetStore(): void {
+    this.showLoader = false;
+  }
+
+  clearDemoDB(): Promise<void> {
     return Promise.resolve();
   }
 }

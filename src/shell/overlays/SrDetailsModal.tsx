@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { BUTTONTEXTS } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
 import { isImageValid } from '../../core/utils/images';
-import type { SponsorSummary } from '../../core/store/standIns';
 import { useStores } from '../StoreContext';
 
 /** A sponsor id as scanned: only a whole positive number names a sponsor. */
@@ -14,36 +12,28 @@ export function scannedSponsorId(record: Record<string, unknown>): number | unde
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
+/** The scanned record's text field, or the empty text. */
+function textOf(record: Record<string, unknown>, key: 'name' | 'logo'): string {
+  const value = record[key];
+  return typeof value === 'string' ? value : '';
+}
+
 /**
- * The "SR Details" dialog after a sponsor's code was scanned: the sponsor as
- * the platform knows it, and a button to ask for information.
+ * The "SR Details" dialog after a sponsor's code was scanned: the sponsor's
+ * logo and name from the scanned record, and a button to ask for information.
  */
 export const SrDetailsModal = observer(function SrDetailsModal() {
   const { GlobalStore, SponsorStore } = useStores();
   const record = GlobalStore.srDataReadFromQR;
   const id = scannedSponsorId(record);
-  const [sponsor, setSponsor] = useState<SponsorSummary | undefined>(undefined);
-  const visible = GlobalStore.showSRModal;
-
-  useEffect(() => {
-    let current = true;
-    setSponsor(undefined);
-    if (visible && id !== undefined) {
-      void SponsorStore.getSponsorSummary(id).then((found) => {
-        if (current) setSponsor(found);
-      });
-    }
-    return () => {
-      current = false;
-    };
-  }, [visible, id, SponsorStore]);
-
-  if (!visible) return null;
+  if (!GlobalStore.showSRModal) return null;
+  const logo = textOf(record, 'logo');
   const close = () => {
     GlobalStore.setShowSRModal(false);
   };
   const request = () => {
     close();
+    // A record of another kind only closes the dialog.
     if (id !== undefined) void SponsorStore.setSponsorRequestInformationApiHit(id);
   };
   const colours = Theme.colorCodes;
@@ -55,16 +45,13 @@ export const SrDetailsModal = observer(function SrDetailsModal() {
             SR Details
           </Text>
           <View style={styles.divider} />
-          {sponsor?.logo && isImageValid(sponsor.logo) ? (
-            <Image source={{ uri: sponsor.logo }} style={styles.logo} resizeMode="contain" />
-          ) : null}
-          <Text style={styles.name}>{sponsor?.name ?? ''}</Text>
+          {logo !== '' && isImageValid(logo) ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
+          <Text style={styles.name}>{textOf(record, 'name')}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={BUTTONTEXTS.REQUEST_INFORMATION}
             onPress={request}
-            disabled={id === undefined}
-            style={[styles.button, { backgroundColor: colours.button_tab_color }, id === undefined && styles.disabled]}
+            style={[styles.button, { backgroundColor: colours.button_tab_color }]}
           >
             <Text style={[styles.buttonText, { color: colours.button_text_color }]}>{BUTTONTEXTS.REQUEST_INFORMATION}</Text>
           </Pressable>
@@ -83,5 +70,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, textAlign: 'center' },
   button: { alignSelf: 'stretch', borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
   buttonText: { fontSize: 15, fontWeight: '600' },
-  disabled: { opacity: 0.5 },
 });
