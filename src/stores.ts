@@ -24,6 +24,9 @@ import { ConnectStore } from './networking/stores/ConnectStore';
 import { GripStore } from './networking/stores/GripStore';
 import { MeetingStore } from './networking/stores/MeetingStore';
 import { SRStore } from './networking/stores/SRStore';
+import { RecommendationStore } from './engagement/stores/RecommendationStore';
+import { SurveyStore } from './engagement/stores/SurveyStore';
+import { HuntStore } from './engagement/stores/HuntStore';
 
 /**
  * Every store of the app, by registry name; one instance each for the whole run.
@@ -37,15 +40,15 @@ export interface StoreRegistry extends StoreContracts {
   SpeakerStore: SpeakerStoreStandIn;
   SponsorStore: SponsorStoreStandIn;
   ConnectStore: ConnectStore;
-  RecommendationStore: FormScrollStoreStandIn;
-  SurveyStore: FormScrollStoreStandIn;
+  RecommendationStore: RecommendationStore;
+  SurveyStore: SurveyStore;
   MeetingStore: MeetingStore;
   SRStore: SRStore;
   RisingStarStore: RisingStarStoreStandIn;
   PollStore: StandInStore;
   QnAStore: StandInStore;
   GlobalSearchStore: StandInStore;
-  HuntStore: StandInStore;
+  HuntStore: HuntStore;
   DemoStore: DemoStoreStandIn;
   RegisterStore: RegisterStore;
   GripStore: GripStore;
@@ -84,15 +87,15 @@ export function createAppServices(platform: Platform): AppServices {
     SpeakerStore: new SpeakerStoreStandIn(),
     SponsorStore: new SponsorStoreStandIn(),
     ConnectStore: new ConnectStore(env),
-    RecommendationStore: new FormScrollStoreStandIn('RecommendationStore'),
-    SurveyStore: new FormScrollStoreStandIn('SurveyStore'),
+    RecommendationStore: new RecommendationStore(env),
+    SurveyStore: new SurveyStore(env),
     MeetingStore: new MeetingStore(env),
     SRStore: new SRStore(env),
     RisingStarStore: new RisingStarStoreStandIn(),
     PollStore: standIn('PollStore'),
     QnAStore: standIn('QnAStore'),
     GlobalSearchStore: standIn('GlobalSearchStore'),
-    HuntStore: standIn('HuntStore'),
+    HuntStore: new HuntStore(env),
     DemoStore: new DemoStoreStandIn(),
     RegisterStore: new RegisterStore(env),
     GripStore: new GripStore(env),

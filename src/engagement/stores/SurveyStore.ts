@@ -1,0 +1,67 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { ApiResponseBody } from '../../core/api/types';
+import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import type { CustomFieldValues } from '../../core/utils/forms';
+import { isRecord } from '../../core/utils/values';
+import { saveOutcome, type SuccessEnvelope } from './formAnswers';
+import type { FormScrollView } from './RecommendationStore';
+
+function defaults() {
+  return {
+    showLoader: false,
+    scrollViewRef: '' as FormScrollView | '',
+    currentYoffset: 0,
+  };
+}
+
+type SurveyFields = ReturnType<typeof defaults>;
+
+// The fields are declared once, by `defaults()`, and merged into the class here.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface SurveyStore extends SurveyFields {}
+
+/** The survey's load and save, its loader, and the scroll state of the form host shown (survey or session feedback). */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class SurveyStore {
+  readonly storeName = 'SurveyStore';
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    makeAutoObservable<this, 'env'>(this, { env: false, storeName: false, scrollViewRef: observableRef }, { autoBind: true });
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+  }
+
+  setScrollViewRef(handle: FormScrollView | '' | null | undefined): void {
+    this.scrollViewRef = handle ?? '';
+  }
+
+  setCurrentYoffset(offset: number): void {
+    this.currentYoffset = Number.isFinite(offset) ? offset : 0;
+  }
+
+  setLoader(flag: boolean): void {
+    this.showLoader = flag;
+  }
+
+  /** The answer's `response` (status, message and the survey as `data`); nothing when the load failed. */
+  async getSurveyQuestions(): Promise<ApiResponseBody | undefined> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.getAPIData(ApiEndpoints.getSurvey, this.env.stores().GlobalStore.loginToken);
+    this.setLoader(false);
+    if (!(await api.onFailure(answer))) return undefined;
+    return isRecord(answer.response) ? answer.response : undefined;
+  }
+
+  async saveSurveyForm(values: CustomFieldValues): Promise<SuccessEnvelope> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.postAPIData(ApiEndpoints.saveSurvey, this.env.stores().GlobalStore.loginToken, values);
+    this.setLoader(false);
+    return saveOutcome(answer, await api.onFailure(answer));
+  }
+}

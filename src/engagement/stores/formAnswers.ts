@@ -1,0 +1,47 @@
+import type { ApiAnswerEnvelope, PostAnswer } from '../../core/api/types';
+import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
+import type { CustomFieldType, RequiredField } from '../../core/utils/forms';
+import { isRecord } from '../../core/utils/values';
+import type { CustomField } from '../../shell/components/form/customField';
+
+/** The outcome of a save, with the platform's keys (`successsMessage` spelled so). */
+export interface SuccessEnvelope {
+  isSuccessfull: boolean;
+  successsMessage?: string;
+  /** The platform's reason when it refused the save; empty when it gave none. */
+  refusalMessage?: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The fields of a loaded form: the records that carry a name, in order. */
+export function formFieldsOf(data: unknown): CustomField[] {
+  if (!Array.isArray(data)) return [];
+  return (data as unknown[]).filter(
+    (entry): entry is CustomField => isRecord(entry) && typeof entry.name === 'string' && entry.name !== '',
+  );
+}
+
+/** One entry per required field, in field order, titled by the field's label. */
+export function requiredFieldsOf(fields: readonly CustomField[]): RequiredField[] {
+  return fields
+    .filter((field) => Boolean(field.required))
+    .map((field) => ({ name: field.name, title: text(field.label), type: field.type as CustomFieldType }));
+}
+
+/**
+ * The text to show for a refused answer: the top-level message when the top level failed,
+ * else the inner one; nothing for the sign-out marker, which the API client acts on itself.
+ */
+export function refusalText(answer: ApiAnswerEnvelope | PostAnswer): string {
+  if (!answer) return '';
+  const message = answer.status === false ? text(answer.message) : text(answer.response?.message);
+  return message === CONSTANTMESSAGES.DELEGATEINACTIVE ? '' : message;
+}
+
+/** Reads a save answer that the API client judged: accepted only with a truthy top-level `status`. */
+export function saveOutcome(answer: ApiAnswerEnvelope | PostAnswer, judgedOk: boolean): SuccessEnvelope {
+  if (!answer || !judgedOk) return { isSuccessfull: false, refusalMessage: refusalText(answer) };
+  if (!answer.status) return { isSuccessfull: false, refusalMessage: refusalText(answer) };
+  return { isSuccessfull: true, successsMessage: text(answer.response?.message) };
+}
