@@ -14,11 +14,12 @@ import * as chatRelay from './chatRelay.mjs';
 import * as config from './config.mjs';
 import * as container from './container.mjs';
 import * as tracking from './tracking.mjs';
+import * as networking from './networking.mjs';
 import * as programme from './programme.mjs';
 import * as signin from './signin.mjs';
 import * as versioning from './versioning.mjs';
 
-const features = [config, versioning, programme, account, signin, chatAccount, chatRelay, container, tracking];
+const features = [config, versioning, programme, account, signin, chatAccount, chatRelay, container, tracking, networking];
 
 function merge(kind) {
   const table = {};
