@@ -7,19 +7,20 @@ import { createKeyValueStorage } from './core/storage/KeyValueStorage';
 import { GlobalStore } from './core/store/GlobalStore';
 import type { StoreEnv } from './core/store/StoreEnv';
 import {
-  DemoStoreStandIn,
   EditProfileStoreStandIn,
   FormScrollStoreStandIn,
   ProgramStoreStandIn,
-  RisingStarStoreStandIn,
-  SpeakerStoreStandIn,
-  SponsorStoreStandIn,
   StandInStore,
 } from './core/store/standIns';
 import type { StoreContracts } from './core/store/storeContracts';
 import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
 import { LoginStore } from './signin/stores/LoginStore';
 import { RegisterStore } from './signin/stores/RegisterStore';
+import { SpeakerStore } from './directories/stores/SpeakerStore';
+import { SponsorStore } from './directories/stores/SponsorStore';
+import { RisingStarStore } from './directories/stores/RisingStarStore';
+import { DemoStore } from './directories/stores/DemoStore';
+import { GlobalSearchStore } from './directories/stores/GlobalSearchStore';
 import { ConnectStore } from './networking/stores/ConnectStore';
 import { GripStore } from './networking/stores/GripStore';
 import { MeetingStore } from './networking/stores/MeetingStore';
@@ -37,19 +38,19 @@ export interface StoreRegistry extends StoreContracts {
   GlobalStore: GlobalStore;
   EditProfileStore: EditProfileStoreStandIn;
   ProgramStore: ProgramStoreStandIn;
-  SpeakerStore: SpeakerStoreStandIn;
-  SponsorStore: SponsorStoreStandIn;
+  SpeakerStore: SpeakerStore;
+  SponsorStore: SponsorStore;
   ConnectStore: ConnectStore;
   RecommendationStore: RecommendationStore;
   SurveyStore: SurveyStore;
   MeetingStore: MeetingStore;
   SRStore: SRStore;
-  RisingStarStore: RisingStarStoreStandIn;
+  RisingStarStore: RisingStarStore;
   PollStore: StandInStore;
   QnAStore: StandInStore;
-  GlobalSearchStore: StandInStore;
+  GlobalSearchStore: GlobalSearchStore;
   HuntStore: HuntStore;
-  DemoStore: DemoStoreStandIn;
+  DemoStore: DemoStore;
   RegisterStore: RegisterStore;
   GripStore: GripStore;
   ChatStore: StandInStore;
@@ -84,19 +85,19 @@ export function createAppServices(platform: Platform): AppServices {
     GlobalStore: new GlobalStore(env, () => services.chat),
     EditProfileStore: new EditProfileStoreStandIn(),
     ProgramStore: new ProgramStoreStandIn(),
-    SpeakerStore: new SpeakerStoreStandIn(),
-    SponsorStore: new SponsorStoreStandIn(),
+    SpeakerStore: new SpeakerStore(env),
+    SponsorStore: new SponsorStore(env),
     ConnectStore: new ConnectStore(env),
     RecommendationStore: new RecommendationStore(env),
     SurveyStore: new SurveyStore(env),
     MeetingStore: new MeetingStore(env),
     SRStore: new SRStore(env),
-    RisingStarStore: new RisingStarStoreStandIn(),
+    RisingStarStore: new RisingStarStore(env),
     PollStore: standIn('PollStore'),
     QnAStore: standIn('QnAStore'),
-    GlobalSearchStore: standIn('GlobalSearchStore'),
+    GlobalSearchStore: new GlobalSearchStore(env),
     HuntStore: new HuntStore(env),
-    DemoStore: new DemoStoreStandIn(),
+    DemoStore: new DemoStore(env),
     RegisterStore: new RegisterStore(env),
     GripStore: new GripStore(env),
     ChatStore: standIn('ChatStore'),

@@ -1,0 +1,62 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { ApiResponseBody } from '../../core/api/types';
+import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import { getUrl } from '../../core/utils/urls';
+import { isRecord } from '../../core/utils/values';
+
+/** A search type of the global search, as the screen offers it. */
+export type GlobalSearchType = 'Program' | 'Speaker' | 'Sponsor';
+
+function defaults() {
+  return {
+    showLoader: false,
+    searchData: [] as Record<string, unknown>[],
+    searchType: '' as GlobalSearchType | '',
+    showMessage: false,
+    showSearch: true,
+  };
+}
+
+type SearchFields = ReturnType<typeof defaults>;
+
+/** The global search across the programme, the speakers and the sponsors, and what its screen shows. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface GlobalSearchStore extends SearchFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class GlobalSearchStore {
+  readonly storeName = 'GlobalSearchStore';
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    makeAutoObservable<this, 'env'>(this, { env: false, storeName: false, searchData: observableRef }, { autoBind: true });
+  }
+
+  setFields(fields: Partial<SearchFields>): void {
+    Object.assign(this, fields);
+  }
+
+  /** The search address: `entity` (the type in lower case), `conference_id`, then the keyword as typed. */
+  searchUrl(type: GlobalSearchType, keyword: string): string {
+    return getUrl(ApiEndpoints.globalSearch, [
+      ['entity', type.toLowerCase()],
+      ['conference_id', this.env.stores().GlobalStore.conferenceId],
+      ['keyword', keyword],
+    ]);
+  }
+
+  /** The answer's `response`; an empty record when it failed or had none. */
+  async globalSearch(url: string, token: string): Promise<ApiResponseBody> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.getAPIData(url, token);
+    this.setFields({ showLoader: false });
+    if (!(await api.onFailure(answer))) return {};
+    return isRecord(answer.response) ? answer.response : {};
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+  }
+}

@@ -1,0 +1,134 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import type { DbHandle } from '../../core/database/LocalDatabase';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import { getUrl } from '../../core/utils/urls';
+import { isRecord } from '../../core/utils/values';
+import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
+import type { SpeakerDetailRecord, SpeakerRow, SpeakerSession } from './records';
+import { idParam } from './records';
+
+function defaults() {
+  return {
+    speakerListApi: [] as Record<string, unknown>[],
+    speakerListDB: [] as SpeakerRow[],
+    sessionOfSpeaker: [] as SpeakerSession[],
+    showLoader: false,
+    speakerList: [] as SpeakerRow[],
+    isSearching: false,
+    dynamicIndex: 0,
+  };
+}
+
+type SpeakerFields = ReturnType<typeof defaults>;
+
+/**
+ * The conference's speakers: the `Speaker` table kept in step with the platform
+ * by the catalogue delta sync, one speaker's detail, and the list screen's view state.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface SpeakerStore extends SpeakerFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class SpeakerStore {
+  readonly storeName = 'SpeakerStore';
+  private readonly catalogue: CatalogueSync;
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    this.catalogue = new CatalogueSync(env, CATALOGUE_MEMBERS.speaker);
+    makeAutoObservable<this, 'env' | 'catalogue'>(
+      this,
+      { env: false, catalogue: false, storeName: false, speakerListDB: observableRef, speakerListApi: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  private get global() {
+    return this.env.stores().GlobalStore;
+  }
+
+  /** A copy of the rows read from the table. */
+  get getSpeakerList(): SpeakerRow[] {
+    return [...this.speakerListDB];
+  }
+
+  /** A plain copy of the sessions of the last detail. */
+  get getSpeakerSessions(): SpeakerSession[] {
+    return this.sessionOfSpeaker.map((session) => ({ ...session }));
+  }
+
+  setFields(fields: Partial<SpeakerFields>): void {
+    Object.assign(this, fields);
+  }
+
+  toggleLoader(flag: boolean): void {
+    this.showLoader = flag;
+  }
+
+  /** Refreshes the table when the speaker stamp moved, then reads it back into `speakerListDB`. */
+  async checkVersionDiff(): Promise<void> {
+    this.showLoader = true;
+    if (!this.catalogue.needsFetch()) {
+      await this.fetchingSpeakersFromDB();
+      return;
+    }
+    await this.getAllSkeapers();
+  }
+
+  async getAllSkeapers(): Promise<void> {
+    const outcome = await this.catalogue.fetchAndMerge(undefined, () => {
+      this.toggleLoader(false);
+    });
+    if (!outcome.failed) this.setFields({ speakerListApi: outcome.answerRows });
+    this.publish(outcome.tableRows);
+    this.toggleLoader(false);
+  }
+
+  /** The merge is part of `getAllSkeapers`; kept by name for callers that merge rows they hold. */
+  checkSpeakersInDB(): Promise<void> {
+    return this.getAllSkeapers();
+  }
+
+  async fetchingSpeakersFromDB(): Promise<void> {
+    this.publish(await this.catalogue.readTable());
+    this.toggleLoader(false);
+  }
+
+  async getSpeakersFromDB(db?: DbHandle): Promise<void> {
+    this.publish(await this.catalogue.readTable(db));
+  }
+
+  private publish(rows: readonly Record<string, unknown>[] | undefined): void {
+    if (rows) this.speakerListDB = rows as SpeakerRow[];
+  }
+
+  /** One speaker with the sessions; an empty record (and no sessions) when the answer failed. */
+  async getSpeakerDetail(speakerId: unknown): Promise<SpeakerDetailRecord> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const url = getUrl(ApiEndpoints.speakerDetail, [
+      ['conference_id', this.global.conferenceId],
+      ['speaker_id', idParam(speakerId)],
+    ]);
+    const answer = await api.getAPIData(url, this.global.loginToken);
+    this.toggleLoader(false);
+    if (!(await api.onFailure(answer)) || !isRecord(answer.response)) {
+      this.setFields({ sessionOfSpeaker: [] });
+      return {};
+    }
+    const data = answer.response.data;
+    const record = (isRecord(data) ? data : {}) as SpeakerDetailRecord;
+    const sessions = Array.isArray(record.session) ? record.session.filter(isRecord) : [];
+    this.setFields({ sessionOfSpeaker: sessions });
+    return record;
+  }
+
+  clearSpeakerDB(): Promise<void> {
+    return this.catalogue.clear();
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+  }
+}

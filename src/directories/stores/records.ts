@@ -1,0 +1,111 @@
+/** A stream mark of a session row. */
+export interface DisplayStreamMark {
+  circle_color?: string;
+  circle_character?: string;
+  [extra: string]: unknown;
+}
+
+/** A session as the speaker detail and the global search list it. */
+export interface SpeakerSession {
+  session_id?: number;
+  name?: string;
+  start_date?: number;
+  end_date?: number;
+  location?: string;
+  display_stream?: DisplayStreamMark[];
+  [extra: string]: unknown;
+}
+
+export interface SpeakerRow {
+  speaker_id?: number;
+  name?: string;
+  company?: string;
+  designation?: string;
+  website?: string;
+  image?: string;
+  order?: number;
+  updated_at?: number;
+  [extra: string]: unknown;
+}
+
+export interface SpeakerDetailRecord extends SpeakerRow {
+  description?: string;
+  session?: SpeakerSession[];
+}
+
+export interface SponsorRow {
+  sponsor_id?: number;
+  name?: string;
+  logo?: string;
+  order?: number;
+  updated_at?: number;
+  [extra: string]: unknown;
+}
+
+/** The fields the sponsor, rising-star and demo details share. */
+export interface CatalogueDetailFields {
+  website?: string;
+  description?: string;
+  hall_detail?: string;
+  has_attachment?: number;
+  /** A hall map position: `hall_name`, `map_url`, `width`, `height`, `x`, `y`. */
+  location_map?: Record<string, unknown> | null;
+}
+
+export interface SponsorDetailRecord extends SponsorRow, CatalogueDetailFields {
+  custom_description?: number | boolean;
+  html_description?: string;
+  has_representative?: number | boolean;
+}
+
+export interface RisingStarRow {
+  rising_star_id?: number;
+  name?: string;
+  order?: number;
+  image?: string;
+  [extra: string]: unknown;
+}
+
+export type RisingStarDetailRecord = RisingStarRow & CatalogueDetailFields;
+
+export interface DemoRow {
+  demo_id?: number;
+  name?: string;
+  order?: number;
+  image?: string;
+  [extra: string]: unknown;
+}
+
+export type DemoDetailRecord = DemoRow & CatalogueDetailFields;
+
+/** A vote option: the rising star's id and name. */
+export interface VoteOption {
+  option_id: number;
+  option: string;
+}
+
+/** Sorts a copy by `order`, ascending; equal orders keep their order. */
+export function byOrder<T extends { order?: unknown }>(rows: readonly T[]): T[] {
+  const orderOf = (row: T) => {
+    const n = Number(row.order);
+    return Number.isFinite(n) ? n : 0;
+  };
+  return [...rows].sort((a, b) => orderOf(a) - orderOf(b));
+}
+
+/** The rows of a JSON text of table rows; none for anything that is not a JSON list. */
+export function parseRows<T>(text: unknown): T[] {
+  if (typeof text !== 'string' || text === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed.filter((row) => typeof row === 'object' && row !== null) as T[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** An id as a query value: numbers and texts as they are, anything else empty. */
+export function idParam(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value : '';
+}
