@@ -7,7 +7,6 @@ import { createKeyValueStorage } from './core/storage/KeyValueStorage';
 import { GlobalStore } from './core/store/GlobalStore';
 import type { StoreEnv } from './core/store/StoreEnv';
 import {
-  EditProfileStoreStandIn,
   FormScrollStoreStandIn,
   ProgramStoreStandIn,
   StandInStore,
@@ -16,6 +15,7 @@ import type { StoreContracts } from './core/store/storeContracts';
 import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
 import { LoginStore } from './signin/stores/LoginStore';
 import { RegisterStore } from './signin/stores/RegisterStore';
+import { EditProfileStore } from './signin/stores/EditProfileStore';
 import { SpeakerStore } from './directories/stores/SpeakerStore';
 import { SponsorStore } from './directories/stores/SponsorStore';
 import { RisingStarStore } from './directories/stores/RisingStarStore';
@@ -36,7 +36,7 @@ import { HuntStore } from './engagement/stores/HuntStore';
 export interface StoreRegistry extends StoreContracts {
   LoginStore: LoginStore;
   GlobalStore: GlobalStore;
-  EditProfileStore: EditProfileStoreStandIn;
+  EditProfileStore: EditProfileStore;
   ProgramStore: ProgramStoreStandIn;
   SpeakerStore: SpeakerStore;
   SponsorStore: SponsorStore;
@@ -83,7 +83,7 @@ export function createAppServices(platform: Platform): AppServices {
   const registry: StoreRegistry = {
     LoginStore: new LoginStore(env),
     GlobalStore: new GlobalStore(env, () => services.chat),
-    EditProfileStore: new EditProfileStoreStandIn(),
+    EditProfileStore: new EditProfileStore(env),
     ProgramStore: new ProgramStoreStandIn(),
     SpeakerStore: new SpeakerStore(env),
     SponsorStore: new SponsorStore(env),
@@ -110,20 +110,4 @@ export function createAppServices(platform: Platform): AppServices {
   // A platform answer that ends the session signs out locally whatever the platform says.
   env.api.setSignOutHandler(() => registry.GlobalStore.logout({ forced: true }));
   return services;
-}
-
-let bound: AppServices | undefined;
-
-/** Makes these services the running app's, for helpers that are plain functions. */
-export function bindServices(services: AppServices): void {
-  bound = services;
-}
-
-export function getServices(): AppServices {
-  if (!bound) throw new Error('No services bound: call bindServices() at start-up');
-  return bound;
-}
-
-export function getStores(): StoreRegistry {
-  return getServices().stores;
 }

@@ -1,0 +1,453 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { PostAnswer } from '../../core/api/types';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { ASYNCSTORAGEKEYS, TEXTINPUTTITLES } from '../../core/constants/AppConstants';
+import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import type { EditProfileStoreContract, ScrollTarget } from '../../core/store/storeContracts';
+import { showAlertWithDelay } from '../../core/utils/alerts';
+import { getTimeWithTimeZone } from '../../core/utils/dates';
+import type { CustomFieldValues, RequiredField } from '../../core/utils/forms';
+import { isRecord, isSet } from '../../core/utils/values';
+import type { CustomField } from '../../shell/components/form/customField';
+
+/** A master entry of match interests or industry sectors. */
+export interface NamedOption {
+  id: number | string;
+  name: string;
+  [extra: string]: unknown;
+}
+
+/** A master entry of the aims (reasons for attending). */
+export interface AimOption {
+  id: number | string;
+  aim_name: string;
+  [extra: string]: unknown;
+}
+
+export type OptionId = number | string;
+
+/**
+ * One block-out time. Server form: instants in unix seconds (`start_date` midnight UTC of the
+ * start day, `start_time` the start day at the start time, `end_date` the end day at the end
+ * time, `end_time` the start day at the end time). `block_type` 0 global, 1 once, 2 daily,
+ * 3 weekly, 4 weekdays; `force_block` 1 saves although meetings exist in that time.
+ */
+export interface BlockTimeRecord {
+  meeting_block_id?: number;
+  reason?: string;
+  start_date?: number;
+  start_time?: number;
+  end_date?: number;
+  end_time?: number;
+  block_type?: number;
+  force_block?: 0 | 1;
+  [extra: string]: unknown;
+}
+
+/** A block-out time as the block-out screen lists it: days "MMM DD, YY", times "HH:mm". */
+export interface BlockTimeDisplay {
+  meeting_block_id?: number;
+  reason?: string;
+  start_date: string;
+  start_time: string;
+  end_date: string;
+  end_time: string;
+  block_type?: number;
+  [extra: string]: unknown;
+}
+
+/** The `data` of the profile answer, as far as the app reads it. */
+export interface EditProfileData {
+  first_name?: string;
+  last_name?: string;
+  company?: string;
+  designation?: string;
+  function?: string;
+  description?: string;
+  interests?: string;
+  company_logo?: string;
+  image?: string;
+  qr_code?: string;
+  block_time?: BlockTimeRecord[];
+  custom_field?: CustomField[];
+  match_interest?: OptionId[];
+  aims?: OptionId[];
+  industry_sector?: OptionId[];
+  master?: { match_interest?: NamedOption[]; aims?: AimOption[]; industry_sector?: NamedOption[] };
+  [extra: string]: unknown;
+}
+
+/** The inner record of a platform answer (`status`, `message`, `data`), or an empty record. */
+export interface ResponseRecord {
+  status?: boolean;
+  message?: string;
+  data?: unknown;
+  [extra: string]: unknown;
+}
+
+/** A picture taken from LinkedIn by the profile editor, sent with saves that have no newly picked photo. */
+export interface LinkedInPicture {
+  name?: string;
+  base64Data?: string;
+}
+
+export const BLOCK_DAY_FORMAT = 'MMM DD, YY';
+export const BLOCK_TIME_FORMAT = 'HH:mm';
+
+/** Every field of the store with its value at start and after logout, in declaration order. */
+function defaults() {
+  return {
+    firstName: '',
+    lastName: '',
+    Company: '',
+    Bio: '',
+    interestedIn: '',
+    Designation: '',
+    FunctionName: '',
+    profileName: '',
+    base64Data: '',
+    matchInterestArray: [] as NamedOption[],
+    matchInterestValues: [] as OptionId[],
+    matchInterestNames: [] as string[],
+    aimsArray: [] as AimOption[],
+    aimsValues: [] as OptionId[],
+    aimsNames: [] as string[],
+    sectorArray: [] as NamedOption[],
+    sectorValues: [] as OptionId[],
+    sectorNames: [] as string[],
+    token: '',
+    profileChanged: false,
+    showLoader: false,
+    scrollViewRef: '' as ScrollTarget | '' | null,
+    currentYoffset: 0,
+    linkedInProfileImage: {} as LinkedInPicture,
+    tempProfileImage: '',
+    companyLogo: '',
+    badgeCount: 0,
+    customFields: [] as CustomField[],
+    OnBoardJourneyStatus: '' as string | null,
+    requiredFields: [] as RequiredField[],
+    blockTimeData: [] as BlockTimeDisplay[],
+    guestPassQRCode: '',
+  };
+}
+
+export type EditProfileFields = ReturnType<typeof defaults>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const list = <T>(value: unknown, keep: (item: unknown) => item is T): T[] => (Array.isArray(value) ? value.filter(keep) : []);
+const isId = (value: unknown): value is OptionId => typeof value === 'number' || typeof value === 'string';
+const isNamed = (value: unknown): value is NamedOption => isRecord(value) && isId(value.id) && typeof value.name === 'string';
+const isAim = (value: unknown): value is AimOption => isRecord(value) && isId(value.id) && typeof value.aim_name === 'string';
+const isField = (value: unknown): value is CustomField => isRecord(value) && typeof value.name === 'string' && typeof value.type === 'string';
+
+/** The names of the selected options, in master order; ids not in the master give nothing. */
+export function selectionNames<T extends { id: OptionId }>(master: readonly T[], selected: readonly OptionId[], nameOf: (entry: T) => string): string[] {
+  const names: string[] = [];
+  for (const entry of master) {
+    for (const id of selected) {
+      // Ids may come as numbers in one list and as texts in the other.
+      if (String(entry.id) === String(id)) names.push(nameOf(entry));
+    }
+  }
+  return names;
+}
+
+/** A built-in text field of the profile form. */
+function textField(name: string, label: string, value: string): CustomField {
+  return { name, label, column_name: label, type: 'textbox', value, options: [], required: 0, is_badge_count: 0 } as CustomField;
+}
+
+/** Reads the profile answer's `data`; an empty record when it is missing or not an object. */
+function profileData(answer: unknown): EditProfileData {
+  const data = isRecord(answer) && isRecord(answer.response) ? answer.response.data : undefined;
+  return isRecord(data) ? (data) : {};
+}
+
+function responseOf(answer: PostAnswer): ResponseRecord {
+  return isRecord(answer) && isRecord(answer.response) ? (answer.response) : {};
+}
+
+/**
+ * The signed-in user's own profile: loading it into the profile form's fields, saving the
+ * edited form with its picture, the guest pass, the attended-events count, the scroll state
+ * of the screen hosting the form, and the user's block-out times with their three calls.
+ */
+// The fields are declared once, by `defaults()`, and merged into the class here.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface EditProfileStore extends EditProfileFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class EditProfileStore implements EditProfileStoreContract {
+  readonly storeName = 'EditProfileStore';
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    makeAutoObservable<this, 'env'>(this, { env: false, storeName: false, scrollViewRef: false }, { autoBind: true });
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+  }
+
+  // ── Setters ──
+  toggleLoader(flag: boolean): void {
+    this.showLoader = flag;
+  }
+  setToken(value: string): void {
+    this.token = value;
+  }
+  setBadgeCount(value: unknown): void {
+    const count = Number(value);
+    this.badgeCount = Number.isFinite(count) ? count : 0;
+  }
+  setProfileChanged(flag: boolean): void {
+    this.profileChanged = flag;
+  }
+  setScrollViewRef(handle: ScrollTarget | '' | null | undefined): void {
+    this.scrollViewRef = handle ?? '';
+  }
+  setCurrentYoffset(offset: number): void {
+    this.currentYoffset = offset;
+  }
+  setLinkedInProfile(base64Data: string, name: string): void {
+    this.linkedInProfileImage = { name, base64Data };
+  }
+  setRequiredFields(fields: RequiredField[]): void {
+    this.requiredFields = fields;
+  }
+  setOnBoardJourneyStatus(status: string | null): void {
+    this.OnBoardJourneyStatus = status;
+  }
+  setNames(firstName: string, lastName: string): void {
+    this.firstName = firstName;
+    this.lastName = lastName;
+  }
+  /** A picked photo whose content was read: kept for the next save and shown until then. */
+  setPickedPhoto(name: string, base64Data: string, address: string): void {
+    this.profileName = name;
+    this.profileChanged = true;
+    this.base64Data = base64Data;
+    this.tempProfileImage = address;
+  }
+  /** A picture downloaded from LinkedIn by the onboarding editor, sent with its next save. */
+  setPictureData(name: string, base64Data: string): void {
+    this.profileName = name;
+    this.base64Data = base64Data;
+  }
+  /** Forgets a photo picked on an earlier visit: it is neither shown nor sent again. */
+  clearPickedPhoto(): void {
+    this.profileName = '';
+    this.base64Data = '';
+    this.tempProfileImage = '';
+  }
+  /** Gives every field its own copy of its options. */
+  copyFieldOptions(): void {
+    this.customFields = this.customFields.map((field) => (field.options ? { ...field, options: field.options.slice() } : field));
+  }
+
+  private get global() {
+    return this.env.stores().GlobalStore;
+  }
+
+  // ── The form ──
+  /** The built-in fields of the profile form, before the conference's own. */
+  getFormFields(isSR: boolean): CustomField[] {
+    const template = ConferenceConfig.template;
+    const features = ConferenceConfig.feature_list ?? {};
+    const T = TEXTINPUTTITLES;
+    const fields: CustomField[] = [];
+    if (isSR) {
+      fields.push(textField(T.FIRSTNAME, T.FIRSTNAME, this.firstName));
+      fields.push(textField(T.LASTNAME, T.LASTNAME, this.lastName));
+      if (template === '1') fields.push(textField(T.DESIGNATION, T.JOBTITLE, this.Designation));
+      fields.push(textField(T.COMPANY, T.COMPANY, this.Company));
+      if (template === '2') fields.push(textField(T.DESIGNATION, T.DESIGNATION, this.Designation));
+    }
+    fields.push(textField(T.BIO, T.BIO, this.Bio));
+    fields.push(textField(T.INTERESTEDIN, T.INTERESTEDIN, this.interestedIn));
+    const choice = (title: string, value: OptionId[], options: readonly (NamedOption | AimOption)[], names: string[], isStatic: number) =>
+      ({
+        name: title,
+        label: title,
+        column_name: title,
+        type: 'checkbox',
+        value: [...value],
+        options: [...options],
+        valueNames: [...names],
+        isStatic,
+        required: 0,
+        is_badge_count: 0,
+      }) as CustomField;
+    if (isSet(features.feat_match_interest) && this.matchInterestArray.length > 0) {
+      fields.push(choice(T.MATCHINTEREST, this.matchInterestValues, this.matchInterestArray, this.matchInterestNames, 1));
+    }
+    if (isSet(features.feat_aims) && this.aimsArray.length > 0) {
+      fields.push(choice(T.REASONFORATTENDING, this.aimsValues, this.aimsArray, this.aimsNames, 2));
+    }
+    if (this.sectorArray.length > 0) {
+      fields.push(choice(T.INDUSTRYSECTOR, this.sectorValues, this.sectorArray, this.sectorNames, 1));
+    }
+    return fields;
+  }
+
+  // ── Loading ──
+  /**
+   * Loads the profile into the store. The profile data; an empty record when the answer
+   * failed; nothing when it carried no data (the store is then unchanged).
+   */
+  async getEditProfileData(_details?: null, _fromOnboarding?: number): Promise<EditProfileData | undefined> {
+    const { api, storage } = this.env;
+    this.toggleLoader(true);
+    const isSR = this.global.isLoggedInUserIsSR() === true;
+    const answer = await api.getAPIData(ApiEndpoints.getEditProfileData, this.global.loginToken);
+    this.toggleLoader(false);
+    if (!(await api.onFailure(answer))) return {};
+    const data = profileData(answer);
+    if (Object.keys(data).length === 0) return undefined;
+
+    const stored = await storage.getAsync(ASYNCSTORAGEKEYS.PROFILEPIC);
+    const image = text(data.image);
+    if ((stored == null || stored === '') && image !== '') await storage.setAsync(ASYNCSTORAGEKEYS.PROFILEPIC, image);
+
+    const master = isRecord(data.master) ? data.master : {};
+    runInAction(() => {
+      this.convertTimestampToDate(list(data.block_time, isRecord));
+      this.matchInterestArray = list(master.match_interest, isNamed);
+      this.matchInterestValues = list(data.match_interest, isId);
+      this.aimsArray = list(master.aims, isAim);
+      this.aimsValues = list(data.aims, isId);
+      this.sectorArray = list(master.industry_sector, isNamed);
+      this.sectorValues = list(data.industry_sector, isId);
+      this.guestPassQRCode = text(data.qr_code);
+      this.firstName = text(data.first_name);
+      this.lastName = text(data.last_name);
+      this.Company = text(data.company);
+      this.Bio = text(data.description);
+      this.Designation = text(data.designation);
+      this.interestedIn = text(data.interests);
+      this.FunctionName = text(data.function);
+      this.companyLogo = text(data.company_logo);
+      this.matchInterestNames = selectionNames(this.matchInterestArray, this.matchInterestValues, (e) => e.name);
+      this.aimsNames = selectionNames(this.aimsArray, this.aimsValues, (e) => e.aim_name);
+      this.sectorNames = selectionNames(this.sectorArray, this.sectorValues, (e) => e.name);
+      this.customFields = [...this.getFormFields(isSR), ...list(data.custom_field, isField)];
+    });
+    // The picture shown everywhere follows the platform after each load.
+    this.global.setProfilePic(image);
+    return data;
+  }
+
+  // ── Saving ──
+  /** The body of the profile save for these form values. */
+  saveBody(formValues: CustomFieldValues): Record<string, unknown> {
+    const T = TEXTINPUTTITLES;
+    const body: Record<string, unknown> = {
+      first_name: this.firstName,
+      last_name: this.lastName,
+      company: this.Company,
+      designation: this.Designation,
+      function: this.FunctionName,
+      experience: '',
+      description: formValues[T.BIO],
+      show_participation: 1,
+      interests: formValues[T.INTERESTEDIN],
+      match_interest: formValues[T.MATCHINTEREST],
+      aims: formValues[T.REASONFORATTENDING],
+    };
+    if (T.INDUSTRYSECTOR in formValues) body.industry_sector = formValues[T.INDUSTRYSECTOR];
+    const linkedIn = this.linkedInProfileImage;
+    const name = this.profileName !== '' ? this.profileName : linkedIn.name;
+    const data = this.base64Data !== '' ? this.base64Data : linkedIn.base64Data;
+    if (name) body.profile_image_name = name;
+    if (data) body.profile_image = data;
+    for (const [key, value] of Object.entries(formValues)) body[`custom_field_${key}`] = value;
+    // A key whose value is absent is not sent.
+    return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
+  }
+
+  /** Saves the edited profile; the answer's `response`, or an empty record when it failed. */
+  async saveData(formValues: CustomFieldValues, fromOnboarding?: number): Promise<ResponseRecord> {
+    const { api, storage } = this.env;
+    const body = this.saveBody(formValues);
+    this.toggleLoader(true);
+    const answer = await api.postAPIData(ApiEndpoints.editProfileData, this.global.loginToken, body);
+    const response = responseOf(answer);
+    const saved = isRecord(response.data) && Object.keys(response.data).length > 0;
+    if (saved) {
+      void this.getEditProfileData(null, fromOnboarding);
+      void storage.setAsync(ASYNCSTORAGEKEYS.USERNAME, JSON.stringify(`${this.firstName} ${this.lastName}`));
+    }
+    // The screen that saved clears the loader after a failure.
+    if (!(await api.onFailure(answer))) return {};
+    runInAction(() => {
+      // The LinkedIn picture went out with this save: a later save must not send it over a newer one.
+      if (saved) this.linkedInProfileImage = {};
+      this.showLoader = false;
+    });
+    return response;
+  }
+
+  // ── Block-out times ──
+  /** Rewrites the block-out times in place into their display form, in the conference's zone, and keeps them. */
+  convertTimestampToDate(records: BlockTimeRecord[]): BlockTimeDisplay[] {
+    for (const record of records) {
+      const start = record.start_time;
+      const end = record.end_date;
+      const shown = record as unknown as BlockTimeDisplay;
+      shown.start_date = getTimeWithTimeZone(start, BLOCK_DAY_FORMAT);
+      shown.end_date = getTimeWithTimeZone(end, BLOCK_DAY_FORMAT);
+      shown.start_time = getTimeWithTimeZone(start, BLOCK_TIME_FORMAT);
+      // The platform's own `end_time` is never shown: the end is the time of day of `end_date`.
+      shown.end_time = getTimeWithTimeZone(end, BLOCK_TIME_FORMAT);
+    }
+    const shown = records as unknown as BlockTimeDisplay[];
+    this.blockTimeData = shown;
+    return shown;
+  }
+
+  /** Alerts a failed answer's text: the top-level message when the top level failed, else the inner one. */
+  private alertRefusal(answer: PostAnswer): void {
+    const message = isRecord(answer) && answer.status === false ? text(answer.message) : text(responseOf(answer).message);
+    showAlertWithDelay(this.env.platform, message);
+  }
+
+  private async sendBlockTime(url: string, body: BlockTimeRecord): Promise<ResponseRecord> {
+    const { api } = this.env;
+    this.toggleLoader(true);
+    const answer = await api.postAPIData(url, this.global.loginToken, body);
+    this.toggleLoader(false);
+    const response = responseOf(answer);
+    const data = isRecord(response.data) ? response.data : {};
+    if (response.status === true && (data.meeting_exist === 0 || data.meeting_exist === '0')) {
+      showAlertWithDelay(this.env.platform, text(response.message));
+    }
+    if (!(await api.onFailure(answer))) {
+      this.alertRefusal(answer);
+      return {};
+    }
+    return response;
+  }
+
+  addBlockTimeApiHit(body: BlockTimeRecord): Promise<ResponseRecord> {
+    return this.sendBlockTime(ApiEndpoints.addBlockTime, body);
+  }
+
+  updateBlockTimeApiHit(body: BlockTimeRecord): Promise<ResponseRecord> {
+    return this.sendBlockTime(ApiEndpoints.updateBlockTime, body);
+  }
+
+  /** Deletes a block-out time and reloads the list whatever the answer. */
+  async deleteBlockTimeApiHit(meetingBlockId: number): Promise<ResponseRecord> {
+    const { api } = this.env;
+    this.toggleLoader(true);
+    const answer = await api.postAPIData(ApiEndpoints.deleteBlockTime, this.global.loginToken, { meeting_block_id: meetingBlockId });
+    await this.getEditProfileData(null);
+    this.toggleLoader(false);
+    const response = responseOf(answer);
+    showAlertWithDelay(this.env.platform, response.status === true ? text(response.message) : isRecord(answer) ? text(answer.message) : '');
+    if (!(await api.onFailure(answer))) return {};
+    return response;
+  }
+}
