@@ -1,17 +1,14 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
-import { bindPlatform } from './core/runtime';
 import { APP_VERSION } from './core/settings/buildEnv';
-import { bindServices, createAppServices } from './stores';
+import { createAppServices } from './stores';
 import { AppRoot } from './shell/AppRoot';
 import { APP_RECORD_NAME } from './shell/appRecord';
 
 // Native entry: the host starts the root registered under the app record name.
 // The ports are the browser's until phone implementations of them are written.
 const platform = createBrowserPlatform(APP_VERSION);
-bindPlatform(platform);
 const services = createAppServices(platform);
-bindServices(services);
 
 AppRegistry.registerComponent(APP_RECORD_NAME, () => () => createElement(AppRoot, { platform, services }));

@@ -1,16 +1,13 @@
 import { AppRegistry } from 'react-native-web';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
-import { bindPlatform } from './core/runtime';
 import { APP_VERSION, buildSetting } from './core/settings/buildEnv';
-import { bindServices, createAppServices } from './stores';
+import { createAppServices } from './stores';
 import { AppRoot } from './shell/AppRoot';
 import { APP_RECORD_NAME } from './shell/appRecord';
 import { rootNavigation } from './shell/navigators/appNavigation';
 
 const platform = createBrowserPlatform(APP_VERSION);
-bindPlatform(platform);
 const services = createAppServices(platform);
-bindServices(services);
 
 if (buildSetting('E2E_HOOKS') === 'true') {
   // End-to-end test builds only: lets a test seed the app's own storage as a returning user would have it.

@@ -1,19 +1,16 @@
 import { createTestPlatform, type TestPlatform } from '../src/platform/testing/createTestPlatform';
-import { bindPlatform } from '../src/core/runtime';
-import { bindServices, createAppServices, type AppServices } from '../src/stores';
+import { createAppServices, type AppServices } from '../src/stores';
 import { resetConferenceConfig } from '../src/core/configuration/ConferenceConfig';
 
 export interface TestServices extends AppServices {
   platform: TestPlatform;
 }
 
-/** A fresh platform of fakes with every store over it, bound as the running app's. */
+/** A fresh platform of fakes with every store over it. */
 export function createTestServices(): TestServices {
   resetConferenceConfig();
   const platform = createTestPlatform();
-  bindPlatform(platform);
   const services = createAppServices(platform);
-  bindServices(services);
   return { ...services, platform };
 }
 

@@ -2,8 +2,7 @@
 // 10 deleted rows, and a read-back, against one bulk write of the same rows into a bare table.
 import Dexie from 'dexie';
 import { createTestPlatform } from '../../src/platform/testing/createTestPlatform';
-import { bindPlatform } from '../../src/core/runtime';
-import { bindServices, createAppServices } from '../../src/stores';
+import { createAppServices } from '../../src/stores';
 import { mergeServerConfiguration } from '../../src/core/configuration/ConferenceConfig';
 
 const SESSIONS = 5000;
@@ -56,9 +55,7 @@ async function run() {
   const platform = createTestPlatform({
     database: { name: `bench-app-${String(Date.now())}`, indexedDB, IDBKeyRange },
   });
-  bindPlatform(platform);
   const services = createAppServices(platform);
-  bindServices(services);
   mergeServerConfiguration({ feature_list: { feat_session_group: 0 }, app_settings: { show_nested_session: 0 } });
   const global = services.stores.GlobalStore;
   global.setLastUpdated('program', -1);

@@ -41,15 +41,3 @@ export interface ImagePickerPort {
   /** Never rejects: a failure resolves as cancelled with an `error`. */
   pick(options: ImagePickOptions): Promise<ImagePickResult>;
 }
-
-let bound: ImagePickerPort | undefined;
-
-/** Makes this picker the running app's (until the platform carries one itself). */
-export function bindImagePicker(picker: ImagePickerPort | undefined): void {
-  bound = picker;
-}
-
-/** The bound picker; undefined when none was bound. */
-export function getImagePicker(): ImagePickerPort | undefined {
-  return bound;
-}

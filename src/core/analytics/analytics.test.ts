@@ -23,14 +23,14 @@ describe('analytics', () => {
   });
 
   it('forwards screen names in order, and a failing service stays out of sight', async () => {
-    const analytics = new FakeAnalytics();
-    await initializeAnalytics(analytics, services.env.storage, services.platform.logger);
-    setCurrentScreenAnalytics(SCREENNAMES.SPLASHSCREEN);
-    setCurrentScreenAnalytics(SCREENNAMES.HOME);
+    const { platform } = services;
+    const analytics = platform.analytics;
+    setCurrentScreenAnalytics(platform, SCREENNAMES.SPLASHSCREEN);
+    setCurrentScreenAnalytics(platform, SCREENNAMES.HOME);
     expect(analytics.screens).toEqual(['Splash Screen', 'Home Screen']);
 
     analytics.setCurrentScreen = () => Promise.reject(new Error('service down'));
-    expect(() => setCurrentScreenAnalytics(SCREENNAMES.HOME)).not.toThrow();
+    expect(() => setCurrentScreenAnalytics(platform, SCREENNAMES.HOME)).not.toThrow();
     await flushPromises();
     expect(services.platform.logger.text).toContain('analytics call failed');
   });

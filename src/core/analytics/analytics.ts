@@ -1,5 +1,5 @@
 import type { AnalyticsPort } from '../../platform/analytics';
-import type { LoggerPort } from '../../platform/types';
+import type { LoggerPort, Platform } from '../../platform/types';
 import { ASYNCSTORAGEKEYS } from '../constants/AppConstants';
 import type { KeyValueStorage } from '../storage/KeyValueStorage';
 
@@ -10,16 +10,10 @@ import type { KeyValueStorage } from '../storage/KeyValueStorage';
  * events from these two calls.
  */
 
-let port: AnalyticsPort | undefined;
-let log: LoggerPort | undefined;
+/** What a screen report needs of the platform. */
+export type AnalyticsPlatform = Pick<Platform, 'analytics' | 'logger'>;
 
-/** Makes `analytics` the service that screen reports go to. */
-export function bindAnalytics(analytics: AnalyticsPort, logger?: LoggerPort): void {
-  port = analytics;
-  log = logger;
-}
-
-function swallow(call: () => Promise<void>): Promise<void> {
+function swallow(log: LoggerPort | undefined, call: () => Promise<void>): Promise<void> {
   // Analytics has no failure path the user sees; a failing call is only logged.
   try {
     return call().catch((error: unknown) => log?.warn('analytics call failed', error));
@@ -31,23 +25,20 @@ function swallow(call: () => Promise<void>): Promise<void> {
 
 /**
  * Switches analytics collection on; run at every start. The first start also
- * leaves "true" under `isAnalyticsInitialized`. Binds `analytics` for the
- * screen reports as well.
+ * leaves "true" under `isAnalyticsInitialized`.
  */
 export async function initializeAnalytics(
   analytics: AnalyticsPort,
   storage: KeyValueStorage,
   logger?: LoggerPort,
 ): Promise<void> {
-  bindAnalytics(analytics, logger);
   const flag = await storage.getAsync(ASYNCSTORAGEKEYS.ANALYTICSINITIALIZE);
-  await swallow(() => analytics.setCollectionEnabled(true));
+  await swallow(logger, () => analytics.setCollectionEnabled(true));
   if (flag !== 'true') await storage.setAsync(ASYNCSTORAGEKEYS.ANALYTICSINITIALIZE, 'true');
 }
 
-/** Reports `screenName` as the screen in front. The caller does not wait; unbound, it is dropped. */
-export function setCurrentScreenAnalytics(screenName: string): void {
-  const analytics = port;
-  if (!analytics) return;
-  void swallow(() => analytics.setCurrentScreen(screenName));
+/** Reports `screenName` as the screen in front. The caller does not wait. */
+export function setCurrentScreenAnalytics(platform: AnalyticsPlatform, screenName: string): void {
+  const { analytics, logger } = platform;
+  void swallow(logger, () => analytics.setCurrentScreen(screenName));
 }

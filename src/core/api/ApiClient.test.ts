@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/createTestPlatform';
-import { bindPlatform } from '../runtime';
 import { createApiClient, type ApiClient } from './ApiClient';
 
 const URL = 'http://127.0.0.1:9000/api/delegate/v8/versioning';
@@ -10,7 +9,6 @@ let api: ApiClient;
 
 beforeEach(() => {
   platform = createTestPlatform();
-  bindPlatform(platform);
   api = createApiClient(platform);
 });
 

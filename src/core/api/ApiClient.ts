@@ -45,7 +45,7 @@ export function createApiClient(platform: Platform): ApiClient {
 
   async function send(method: 'GET' | 'POST', url: string, token: string | null | undefined, body?: unknown): Promise<Outcome> {
     if ((await checkConnectivity()) === false) {
-      showAlertWithDelay(CONSTANTMESSAGES.NOINTERNET);
+      showAlertWithDelay(platform, CONSTANTMESSAGES.NOINTERNET);
       return { kind: 'offline' };
     }
     try {

@@ -71,15 +71,16 @@ describe('notification listeners', () => {
     ['one without data', { body: 'Hidden' }, []],
   ])('in the foreground, %s shows %o', (_name, notification, shown) => {
     const { push, deps } = start();
-    createNotificationListeners(deps);
+    createNotificationListeners({ platform: { ...deps.platform, alerts: services.platform.alerts } });
     push.deliver(notification);
     expect(services.platform.alerts.queue.map((a) => a.message)).toEqual(shown);
   });
 
   it('does nothing for opened notifications, asks once for the starting one, and installs only once', () => {
     const { push, deps } = start({ initialNotification: { body: 'Started me', data: {} } });
-    createNotificationListeners(deps);
-    createNotificationListeners(deps);
+    const listening = { platform: { ...deps.platform, alerts: services.platform.alerts } };
+    createNotificationListeners(listening);
+    createNotificationListeners(listening);
     push.open({ body: 'Tapped', data: {} });
     expect(services.platform.alerts.queue).toEqual([]);
     expect(push.initialNotificationRequests).toBe(1);

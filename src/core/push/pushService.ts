@@ -1,5 +1,5 @@
 import type { PushNotification, PushPort } from '../../platform/push';
-import type { LoggerPort } from '../../platform/types';
+import type { LoggerPort, Platform } from '../../platform/types';
 import type { KeyValueStorage } from '../storage/KeyValueStorage';
 import { showAlert } from '../utils/alerts';
 
@@ -78,13 +78,13 @@ export function isShownInForeground(notification: PushNotification): boolean {
  * notifications become alerts of their body; a tapped notification and the
  * one that started the app do nothing. Installing twice on one service is a no-op.
  */
-export function createNotificationListeners({ platform }: Pick<PushDeps, 'platform'>): void {
+export function createNotificationListeners({ platform }: { platform: PushDeps['platform'] & Pick<Platform, 'alerts'> }): void {
   const { push, logger } = platform;
   if (listening.has(push)) return;
   listening.add(push);
   try {
     push.onForegroundNotification((notification) => {
-      if (isShownInForeground(notification)) showAlert(notification.body ?? '');
+      if (isShownInForeground(notification)) showAlert(platform, notification.body ?? '');
     });
     push.onNotificationOpened(() => undefined);
     push.getInitialNotification().catch((error: unknown) => logger.log('initial notification unavailable', error));

@@ -402,7 +402,7 @@ export class GlobalStore {
     const answer = await api.getAPIData(url, '');
     this.setShowLoader(false);
     if (answer.type === 'error') {
-      showAlertWithDelay(typeof answer.message === 'string' ? answer.message : '');
+      showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
       return false;
     }
     if (!(await api.onFailure(answer))) return false;
@@ -487,7 +487,7 @@ export class GlobalStore {
     const answer = await api.getAPIData<{ token?: unknown }>(url, this.loginToken);
     this.setShowLoader(false);
     if (answer.type === 'error') {
-      showAlertWithDelay(typeof answer.message === 'string' ? answer.message : '');
+      showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
       return false;
     }
     if (!(await api.onFailure(answer))) return false;
@@ -505,7 +505,7 @@ export class GlobalStore {
     const answer = await api.getAPIData(url, token);
     this.setShowLoader(false);
     if (answer.type === 'error') {
-      showAlertWithDelay(typeof answer.message === 'string' ? answer.message : '');
+      showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
       return false;
     }
     if (!(await api.onFailure(answer))) return false;

@@ -3,8 +3,7 @@ import { startSandbox } from '../../../sandbox/server.mjs';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { createFetchHttp } from '../../platform/browser/http';
 import { createSystemClock } from '../../platform/browser/clock';
-import { bindPlatform } from '../runtime';
-import { bindServices, createAppServices } from '../../stores';
+import { createAppServices } from '../../stores';
 import { buildEndpoints } from '../settings/ApiEndpoints';
 import { PROGRAM_SCHEMA, ProgramSchema } from '../database/ProgramSchemas';
 
@@ -24,9 +23,7 @@ describe('logout against the sandbox platform', () => {
     const toSandbox: typeof fetch = (input, init) =>
       fetch(String(input instanceof Request ? input.url : input).replace(/^https?:\/\/127\.0\.0\.1:9000/, sandbox.url), init);
     const platform = createTestPlatform({ http: createFetchHttp(createSystemClock(), toSandbox) });
-    bindPlatform(platform);
     const services = createAppServices(platform);
-    bindServices(services);
     const global = services.stores.GlobalStore;
     const endpoints = buildEndpoints(`${sandbox.url}/api/delegate/v8/`);
 

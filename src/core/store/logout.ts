@@ -75,7 +75,7 @@ export class Logout {
     if ((message === false || message === undefined) && !forced) {
       global.setLoggedOut(false);
       global.setShowLoader(false);
-      showAlertWithDelay(LOGOUT_REFUSED);
+      showAlertWithDelay(env.platform, LOGOUT_REFUSED);
       return;
     }
     const step = async (name: string, work: () => unknown) => {
@@ -105,7 +105,7 @@ export class Logout {
     global.clearSignedOutUser();
     await env.storage.clearAsync();
     global.setShowLoader(false);
-    if (typeof message === 'string') showAlertWithDelay(message);
+    if (typeof message === 'string') showAlertWithDelay(env.platform, message);
     global.navigation.resetRoot(isContainerMode() ? NAVIGATIONKEYS.CONTAINERSTACK : NAVIGATIONKEYS.SPLASHSTACK);
   }
 }

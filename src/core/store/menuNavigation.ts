@@ -166,7 +166,7 @@ export class MenuNavigation {
 
   async openFileForAndroid(path: string): Promise<void> {
     const opened = await this.env.platform.files.open(path).catch(() => false);
-    if (!opened) showAlert(CONSTANTMESSAGES.NOAVAILABlEAPP);
+    if (!opened) showAlert(this.env.platform, CONSTANTMESSAGES.NOAVAILABlEAPP);
   }
 
   async delegateSessionAttachment(): Promise<DocumentRecord[]> {

@@ -72,10 +72,10 @@ export function createPageTracker({ services, clock, template = () => Conference
 
   /** Whether the programme screen shows the personal agenda (My Agenda). */
   function personalAgendaShown(): boolean {
-    const program: object = services.stores.ProgramStore;
+    const program = services.stores.ProgramStore;
     const layout = template();
-    if (layout === '1') return 'selectedTabIndex' in program && program.selectedTabIndex === 1;
-    if (layout === '2') return 'inMyAgendaTab' in program && program.inMyAgendaTab === true;
+    if (layout === '1') return program.selectedTabIndex === 1;
+    if (layout === '2') return program.inMyAgendaTab;
     return false;
   }
 

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { TIMEFORMATS } from '../constants/AppConstants';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
-import { bindPlatform } from '../runtime';
-import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { FakeClock } from '../../platform/testing/FakeClock';
 import {
   convertSecIntoTime,
@@ -191,8 +189,7 @@ describe('isTimestampDst and getTimeStampOfDate', () => {
 
 describe('getCurrentTimestamp', () => {
   it('reads the platform clock, rounded down', () => {
-    bindPlatform(createTestPlatform({ clock: new FakeClock(Date.UTC(2027, 0, 1, 9, 0, 0) + 999) }));
-    expect(getCurrentTimestamp()).toBe(secondsOf(2027, 0, 1, 9));
+    expect(getCurrentTimestamp(new FakeClock(Date.UTC(2027, 0, 1, 9, 0, 0) + 999))).toBe(secondsOf(2027, 0, 1, 9));
   });
 });
 

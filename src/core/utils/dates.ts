@@ -4,7 +4,7 @@ import timezone from 'dayjs/plugin/timezone';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { CONSTANTKEYS } from '../constants/AppConstants';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
-import { getPlatform } from '../runtime';
+import type { ClockPort } from '../../platform/types';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -169,9 +169,9 @@ export function getTimeStampOfDate(value: unknown): number {
   return d ? Math.round(d.valueOf() / 1000) : 0;
 }
 
-/** Unix seconds of now, rounded down. */
-export function getCurrentTimestamp(): number {
-  return Math.floor(getPlatform().clock.now() / 1000);
+/** Unix seconds of now on `clock`, rounded down. */
+export function getCurrentTimestamp(clock: Pick<ClockPort, 'now'>): number {
+  return Math.floor(clock.now() / 1000);
 }
 
 function twoDigits(n: number): string {

@@ -1,10 +1,7 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ImageTable } from '../images/ImageTable';
-import { bindPlatform } from '../runtime';
 import { Theme } from '../theme/Theme';
-import { createTestPlatform } from '../../platform/testing/createTestPlatform';
-import { bindServices, createAppServices, getStores } from '../../stores';
 import {
   getDelegateImageStyle,
   getIconColor,
@@ -74,12 +71,6 @@ describe('getDelegateImageStyle', () => {
 });
 
 describe('getIconColor', () => {
-  beforeEach(() => {
-    const platform = createTestPlatform();
-    bindPlatform(platform);
-    bindServices(createAppServices(platform));
-  });
-
   // Rows: icon, then the tint for statuses 0 (none), 1 (skipped), 2 (interested), 3 (matched);
   // N stands for the neutral tint, I for icon_color.
   type Tint = 'N' | 'I';
@@ -92,15 +83,14 @@ describe('getIconColor', () => {
   it.each(table)('icon %i tints by status as %j, with a neutral tint that turns white in the dark theme', (icon, pattern) => {
     const { icon_color, secondary_color, white } = Theme.colorCodes;
     const expected = (neutral: string) => pattern.map((c) => (c === 'I' ? icon_color : neutral));
-    const tints = () => [0, 1, 2, 3].map((status) => getIconColor(icon, status));
-    expect(tints()).toEqual(expected(secondary_color));
-    getStores().GlobalStore.setTheme(1);
-    expect(tints()).toEqual(expected(white));
+    const tints = (theme: number) => [0, 1, 2, 3].map((status) => getIconColor(icon, status, theme));
+    expect(tints(0)).toEqual(expected(secondary_color));
+    expect(tints(1)).toEqual(expected(white));
   });
 
   it('reads a status sent as text and gives no tint to an unknown icon', () => {
-    expect(getIconColor(1, '3')).toBe(Theme.colorCodes.icon_color);
-    expect(getIconColor(3, 3)).toBeUndefined();
-    expect(getIconColor(-1, 1)).toBeUndefined();
+    expect(getIconColor(1, '3', 0)).toBe(Theme.colorCodes.icon_color);
+    expect(getIconColor(3, 3, 0)).toBeUndefined();
+    expect(getIconColor(-1, 1, 0)).toBeUndefined();
   });
 });

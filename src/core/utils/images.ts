@@ -2,7 +2,6 @@ import type { ImageSourcePropType, ImageStyle } from 'react-native';
 import { REGEX } from '../constants/AppConstants';
 import { ImageTable } from '../images/ImageTable';
 import { Theme } from '../theme/Theme';
-import { getStores } from '../../stores';
 
 /** Profile pictures from LinkedIn sign-in live here and often carry no file extension. */
 export const LINKEDIN_MEDIA_HOST = 'https://media.licdn.com';
@@ -58,11 +57,11 @@ export const MATCH_STATUS = { NONE: 0, SKIPPED: 1, INTERESTED: 2, MATCHED: 3 } a
 /**
  * The tint of match icon `icon` on a row with match status `status`: the icon colour
  * when the icon reflects the status (the meeting icon always does), else the neutral
- * tint, which is white under the dark colours. Unknown icons get no tint.
+ * tint, which is white under the dark colours (`theme` 1, `GlobalStore.theme`). Unknown icons get no tint.
  */
-export function getIconColor(icon: number, status: unknown): string | undefined {
+export function getIconColor(icon: number, status: unknown, theme: number): string | undefined {
   const colours = Theme.colorCodes;
-  const neutral = () => (getStores().GlobalStore.theme === 1 ? colours.white : colours.secondary_color);
+  const neutral = () => (theme === 1 ? colours.white : colours.secondary_color);
   const matchStatus = Number(status);
   switch (icon) {
     case MATCH_ICON.SKIP:

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindPlatform } from '../runtime';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/createTestPlatform';
 import { checkPermissions, requestPerm } from './permissions';
 
@@ -7,12 +6,11 @@ let platform: TestPlatform;
 
 beforeEach(() => {
   platform = createTestPlatform();
-  bindPlatform(platform);
 });
 
 describe('checkPermissions', () => {
   it('is true without any request when both are granted', async () => {
-    await expect(checkPermissions()).resolves.toBe(true);
+    await expect(checkPermissions(platform)).resolves.toBe(true);
     expect(platform.permissions.requests).toEqual([]);
   });
 
@@ -25,13 +23,13 @@ describe('checkPermissions', () => {
   ] as const)('%s', async (_case, status, answer, requests, expected) => {
     platform.permissions.status = { ...status };
     Object.assign(platform.permissions.answer, answer);
-    await expect(checkPermissions()).resolves.toBe(expected);
+    await expect(checkPermissions(platform)).resolves.toBe(expected);
     expect(platform.permissions.requests).toEqual(requests);
   });
 
   it('gives undefined and logs when the query fails', async () => {
     platform.permissions.failing = 'check';
-    await expect(checkPermissions()).resolves.toBeUndefined();
+    await expect(checkPermissions(platform)).resolves.toBeUndefined();
     expect(platform.logger.lines).toEqual([{ level: 'error', args: ['error in checking permissions', expect.anything()] }]);
     expect(platform.permissions.requests).toEqual([]);
   });
@@ -39,7 +37,7 @@ describe('checkPermissions', () => {
   it('gives undefined and logs when the request fails', async () => {
     platform.permissions.status.camera = 'denied';
     platform.permissions.failing = 'request';
-    await expect(checkPermissions()).resolves.toBeUndefined();
+    await expect(checkPermissions(platform)).resolves.toBeUndefined();
     expect(platform.logger.lines).toEqual([{ level: 'error', args: ['error in requesting permissions', expect.anything()] }]);
   });
 });
@@ -47,7 +45,7 @@ describe('checkPermissions', () => {
 describe('requestPerm', () => {
   it('is true only when each requested permission ends granted', async () => {
     platform.permissions.answer.microphone = 'denied';
-    await expect(requestPerm(['camera'])).resolves.toBe(true);
-    await expect(requestPerm(['camera', 'microphone'])).resolves.toBe(false);
+    await expect(requestPerm(platform, ['camera'])).resolves.toBe(true);
+    await expect(requestPerm(platform, ['camera', 'microphone'])).resolves.toBe(false);
   });
 });

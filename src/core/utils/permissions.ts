@@ -1,12 +1,14 @@
-import type { PermissionKind } from '../../platform/types';
-import { getPlatform } from '../runtime';
+import type { PermissionKind, Platform } from '../../platform/types';
+
+/** What the permission helpers need of the platform. */
+export type PermissionPlatform = Pick<Platform, 'permissions' | 'logger'>;
 
 /**
  * Asks for the permissions together. True only when each one ends granted;
  * undefined (logged) when the request fails.
  */
-export async function requestPerm(kinds: readonly PermissionKind[]): Promise<boolean | undefined> {
-  const { permissions, logger } = getPlatform();
+export async function requestPerm(platform: PermissionPlatform, kinds: readonly PermissionKind[]): Promise<boolean | undefined> {
+  const { permissions, logger } = platform;
   try {
     const result = await permissions.request(kinds);
     return kinds.every((kind) => result[kind] === 'granted');
@@ -21,8 +23,8 @@ export async function requestPerm(kinds: readonly PermissionKind[]): Promise<boo
  * True when both end granted, false when a request was refused, undefined after
  * a failure (callers treat that as not granted). Never rejects.
  */
-export async function checkPermissions(): Promise<boolean | undefined> {
-  const { permissions, logger } = getPlatform();
+export async function checkPermissions(platform: PermissionPlatform): Promise<boolean | undefined> {
+  const { permissions, logger } = platform;
   let missing: PermissionKind[];
   try {
     const kinds: readonly PermissionKind[] = ['camera', 'microphone'];
@@ -34,5 +36,5 @@ export async function checkPermissions(): Promise<boolean | undefined> {
     return undefined;
   }
   if (missing.length === 0) return true;
-  return requestPerm(missing);
+  return requestPerm(platform, missing);
 }

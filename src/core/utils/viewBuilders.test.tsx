@@ -3,7 +3,6 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConferenceConfig, resetConferenceConfig } from '../configuration/ConferenceConfig';
 import { BUTTONTEXTS } from '../constants/AppConstants';
-import { bindPlatform } from '../runtime';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/createTestPlatform';
 import { displayCarousel, renderNoData, renderToggleTextView, returnStreamLabel } from './viewBuilders';
 
@@ -67,7 +66,6 @@ describe('displayCarousel', () => {
 
   beforeEach(() => {
     platform = createTestPlatform();
-    bindPlatform(platform);
   });
 
   afterEach(() => {
@@ -86,7 +84,7 @@ describe('displayCarousel', () => {
 
   it('with one banner shows no arrows and stays on its page while auto scroll is on', async () => {
     configure(['https://cdn.example.com/b1.png'], 1);
-    const { container } = render(displayCarousel());
+    const { container } = render(displayCarousel(platform.clock));
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(container.textContent).not.toMatch(/[\uFF1C\uFF1E]/);
     await act(() => platform.clock.advance(6000));
@@ -96,7 +94,7 @@ describe('displayCarousel', () => {
 
   it('with auto scroll turns every 2000 ms, wrapping round, and stops its timer when unmounted', async () => {
     configure(['https://cdn.example.com/b1.png', 'https://cdn.example.com/b2.jpg'], 1);
-    const { unmount } = render(displayCarousel());
+    const { unmount } = render(displayCarousel(platform.clock));
     expect(shownPage()).toBe('Banner 1 of 2');
     await act(() => platform.clock.advance(1999));
     expect(shownPage()).toBe('Banner 1 of 2');
@@ -119,7 +117,7 @@ describe('displayCarousel', () => {
 
   it('turns by the arrows in both directions, wrapping round, and stays put without auto scroll', async () => {
     configure(['https://cdn.example.com/b1.png', 'https://cdn.example.com/b2.png', 'https://cdn.example.com/b3.png'], 0);
-    render(displayCarousel());
+    render(displayCarousel(platform.clock));
     const previous = screen.getByRole('button', { name: 'Previous banner' });
     const next = screen.getByRole('button', { name: 'Next banner' });
     expect(previous.textContent).toBe('  \uFF1C');
@@ -138,7 +136,7 @@ describe('displayCarousel', () => {
 
   it('is empty when the configuration has no banner list', () => {
     configure(undefined, 1);
-    render(displayCarousel());
+    render(displayCarousel(platform.clock));
     expect(screen.queryAllByRole('img')).toHaveLength(0);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });

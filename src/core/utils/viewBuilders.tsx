@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ConferenceConfig, type BannerImage } from '../configuration/ConferenceConfig';
 import { BUTTONTEXTS } from '../constants/AppConstants';
-import { getPlatform } from '../runtime';
+import type { ClockPort } from '../../platform/types';
 import { Theme } from '../theme/Theme';
 import { toggleDelegateBio } from './lists';
 import { getDeviceDimensions } from './screen';
@@ -96,9 +96,9 @@ function readBanners(): readonly BannerImage[] {
 /**
  * The banners of the conference configuration, one page each, with arrows at both
  * sides; both ends wrap round. With auto scroll on it turns a page every 2 s, counted
- * afresh after each arrow press.
+ * afresh after each arrow press, on the screen's `clock`.
  */
-export const BannerCarousel = observer(function BannerCarousel() {
+export const BannerCarousel = observer(function BannerCarousel({ clock }: { clock: ClockPort }) {
   const banners = readBanners();
   const autoScroll = Boolean(ConferenceConfig.app_settings?.banner_image_auto_scroll);
   const count = banners.length;
@@ -109,14 +109,13 @@ export const BannerCarousel = observer(function BannerCarousel() {
 
   useEffect(() => {
     if (!autoScroll || !canTurn) return undefined;
-    const { clock } = getPlatform();
     const timer = clock.setTimeout(() => {
       setIndex((page + 1) % count);
     }, BANNER_INTERVAL_MS);
     return () => {
       clock.clearTimeout(timer);
     };
-  }, [autoScroll, canTurn, page, count]);
+  }, [autoScroll, canTurn, page, count, clock]);
 
   const turn = (step: number) => {
     if (canTurn) setIndex((page + step + count) % count);
@@ -175,8 +174,8 @@ export const BannerCarousel = observer(function BannerCarousel() {
 });
 
 /** The banner carousel of the home and Info screens. */
-export function displayCarousel(): ReactElement {
-  return <BannerCarousel />;
+export function displayCarousel(clock: ClockPort): ReactElement {
+  return <BannerCarousel clock={clock} />;
 }
 
 const styles = StyleSheet.create({

@@ -410,7 +410,7 @@ export class ConnectStore {
 
     const taken = isActionAlreadyTaken(status);
     if (taken !== '') {
-      showAlertWithDelay(taken);
+      showAlertWithDelay(this.env.platform, taken);
       return undefined;
     }
 
@@ -434,7 +434,7 @@ export class ConnectStore {
     }
     if (status !== 0) {
       this.toggleLoader(false);
-      showAlertWithDelay(message);
+      showAlertWithDelay(this.env.platform, message);
       return message;
     }
     const next = interest === 1 ? 2 : 1;
@@ -454,7 +454,7 @@ export class ConnectStore {
       grip.toggleHandshakeLoader(true);
     }
     this.toggleLoader(false);
-    showAlertWithDelay(message);
+    showAlertWithDelay(this.env.platform, message);
     return message;
   }
 

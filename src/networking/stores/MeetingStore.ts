@@ -181,9 +181,9 @@ export class MeetingStore {
       this.showLoader = false;
     });
     if (!isRecord(answer) || Object.keys(answer).length === 0) return undefined;
-    if (answer.response?.status === true) showAlertWithDelay(textOf(answer.response.message));
+    if (answer.response?.status === true) showAlertWithDelay(this.env.platform, textOf(answer.response.message));
     if (answer.type === 'error') {
-      showAlertWithDelay(textOf(answer.response?.message));
+      showAlertWithDelay(this.env.platform, textOf(answer.response?.message));
       return undefined;
     }
     if (!(await this.env.api.onFailure(answer))) return undefined;

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createApiClient } from '../../core/api/ApiClient';
-import { bindPlatform } from '../../core/runtime';
 import { alertWithOkCallback, alertWithYesNo } from '../../core/utils/alerts';
 import { createTestPlatform } from '../testing/createTestPlatform';
 import { AlertHost } from './AlertHost';
@@ -9,7 +8,6 @@ import { AlertHost } from './AlertHost';
 describe('AlertHost', () => {
   it('draws the offline alert titled "Moravel" after an offline request', async () => {
     const platform = createTestPlatform();
-    bindPlatform(platform);
     platform.connectivity.connected = false;
     render(<AlertHost queue={platform.alerts} />);
     await createApiClient(platform).getAPIData('http://h/x', '');
@@ -23,12 +21,11 @@ describe('AlertHost', () => {
 
   it('shows queued alerts one at a time, in order, with "No" before "Yes"', async () => {
     const platform = createTestPlatform();
-    bindPlatform(platform);
     const onYes = vi.fn();
     const onOk = vi.fn();
     render(<AlertHost queue={platform.alerts} />);
-    act(() => alertWithYesNo('Leave the session?', onYes));
-    act(() => alertWithOkCallback('Saved', onOk));
+    act(() => alertWithYesNo(platform, 'Leave the session?', onYes));
+    act(() => alertWithOkCallback(platform, 'Saved', onOk));
     await act(() => platform.clock.advance(300));
     const buttons = screen.getAllByRole('button').map((b) => b.textContent);
     expect(buttons).toEqual(['No', 'Yes']);

@@ -7,8 +7,8 @@ describe('showToast', () => {
   it('fades in over 750 ms, stays, fades out over 1000 ms, 150 above the bottom, then the next one follows', async () => {
     const { platform } = renderWithApp(<></>);
     act(() => {
-      showToast('Please enter a valid email.', 'error');
-      showToast('Saved');
+      showToast(platform.toast, 'Please enter a valid email.', 'error');
+      showToast(platform.toast, 'Saved');
     });
     const shown = () => screen.queryByRole('status')?.textContent;
     expect(shown()).toBe('Please enter a valid email.');
@@ -27,7 +27,7 @@ describe('showToast', () => {
 
   it('lets a screen place its toast lower', () => {
     const { platform } = renderWithApp(<></>);
-    act(() => showToast('Please enter your question', 'info', { bottomOffset: 100 }));
+    act(() => showToast(platform.toast, 'Please enter your question', 'info', { bottomOffset: 100 }));
     expect(platform.toast.current?.bottomOffset).toBe(100);
     expect(getComputedStyle(screen.getByRole('status').parentElement as HTMLElement).bottom).toBe('100px');
   });

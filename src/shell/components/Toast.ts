@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { getPlatform } from '../../core/runtime';
 import type { ToastOptions } from '../../platform/dialogs/ToastQueue';
 import type { ToastKind, ToastPort } from '../../platform/types';
 import { usePlatform } from '../PlatformContext';
@@ -25,21 +24,17 @@ function toastFor(message: string, kind: ToastKind, placement: ToastPlacement): 
   return { ...TOAST_TIMINGS, ...placement, message, kind };
 }
 
-function showOn(port: ToastPort, message: string, kind: ToastKind, placement: ToastPlacement): void {
+/** Shows a toast in white text near the bottom of the screen, through the platform's toast port. */
+export function showToast(port: ToastPort, message: string, kind: ToastKind = 'info', placement: ToastPlacement = {}): void {
   // The app's toast port (the queue) keeps the fade and placement fields; other ports ignore them.
   port.show(toastFor(message, kind, placement));
-}
-
-/** Shows a toast in white text near the bottom of the screen, through the running app's platform. */
-export function showToast(message: string, kind: ToastKind = 'info', placement: ToastPlacement = {}): void {
-  showOn(getPlatform().toast, message, kind, placement);
 }
 
 /** The same from a component, through the platform of its app root. */
 export function useToast(): (message: string, kind?: ToastKind, placement?: ToastPlacement) => void {
   const { toast } = usePlatform();
   return useCallback(
-    (message: string, kind: ToastKind = 'info', placement: ToastPlacement = {}) => showOn(toast, message, kind, placement),
+    (message: string, kind: ToastKind = 'info', placement: ToastPlacement = {}) => showToast(toast, message, kind, placement),
     [toast],
   );
 }

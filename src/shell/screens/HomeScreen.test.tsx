@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindAnalytics } from '../../core/analytics/analytics';
 import type {
   AppSettings,
   ConferenceConfigShape,
@@ -63,7 +62,6 @@ function renderHome(options: { answers?: HttpResponse[]; login?: LoginData; over
   const platform = createTestPlatform();
   const answers = [...(options.answers ?? [versioning(4)])];
   platform.http.handler = () => answers.shift() ?? versioning(0);
-  bindAnalytics(platform.analytics);
   const services = createAppServices(platform);
   const getDialogs = vi.fn(() => Promise.resolve({ dialogs: [{ unreadMessagesCount: 2 }, { unreadMessagesCount: 3 }] } as never));
   services.chat.getDialogs = getDialogs;

@@ -12,6 +12,7 @@ import { Theme } from '../../core/theme/Theme';
 import { showAlert } from '../../core/utils/alerts';
 import { isSet } from '../../core/utils/values';
 import { displayCarousel } from '../../core/utils/viewBuilders';
+import { usePlatform } from '../PlatformContext';
 import { useServices, useStores } from '../StoreContext';
 import { CountBadge } from '../components/CountBadge';
 import { CustomHeader } from '../components/CustomHeader';
@@ -39,6 +40,7 @@ function setLoaderShow(global: GlobalStore, shown: boolean): void {
 export const HomeScreen = observer(function HomeScreen() {
   const { GlobalStore } = useStores();
   const { chat } = useServices();
+  const platform = usePlatform();
   const navigation = useNavigation();
   const appNavigation = useAppNavigation();
   const colours = Theme.colorCodes;
@@ -64,7 +66,7 @@ export const HomeScreen = observer(function HomeScreen() {
     };
 
     void (async () => {
-      setCurrentScreenAnalytics(SCREENNAMES.HOME);
+      setCurrentScreenAnalytics(platform, SCREENNAMES.HOME);
       setLoaderShow(GlobalStore, true);
       await callVersionApi();
       await countMessages();
@@ -94,7 +96,7 @@ export const HomeScreen = observer(function HomeScreen() {
       screen.open = false;
       if (navigationListner) navigationListner();
     };
-  }, [GlobalStore, chat, navigation]);
+  }, [GlobalStore, chat, navigation, platform]);
 
   const permission = (key: string, isCms?: unknown) => GlobalStore.checkFeaturePermission(key, isCms);
   const rows = homeMenuRows(ConferenceConfig.dynamic_menu, loginRole(GlobalStore.loginData), permission);
@@ -109,7 +111,7 @@ export const HomeScreen = observer(function HomeScreen() {
     if (homeEntryOpens(GlobalStore.userType, GlobalStore.type, row.value.scope)) {
       void GlobalStore.conditionalNavigation(row.entry, appNavigation, row.index);
     } else {
-      showAlert(AppConstants.UNACCESSIBLEFEATURES);
+      showAlert(platform, AppConstants.UNACCESSIBLEFEATURES);
     }
   };
 
@@ -142,7 +144,7 @@ export const HomeScreen = observer(function HomeScreen() {
             onPress={() => open(row)}
           />
         ))}
-        {showBanner && <View style={styles.banner}>{displayCarousel()}</View>}
+        {showBanner && <View style={styles.banner}>{displayCarousel(platform.clock)}</View>}
       </ScrollView>
       <View style={[styles.bottomBar, { backgroundColor: barColour, borderTopColor: colours.divider }]}>
         <Pressable

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindAnalytics } from '../../core/analytics/analytics';
 import type {
   AppSettings,
   ConferenceConfigShape,
@@ -48,7 +47,6 @@ function config(overrides: Partial<ConferenceConfigShape> = {}): Partial<Confere
 function renderInfo(options: { login?: LoginData; overrides?: Partial<ConferenceConfigShape>; appVersion?: string } = {}) {
   const platform = createTestPlatform();
   if (options.appVersion !== undefined) platform.device.appVersion = options.appVersion;
-  bindAnalytics(platform.analytics);
   const services = createAppServices(platform);
   const getDialogs = vi.fn(() => Promise.resolve({ dialogs: [{ unreadMessagesCount: 1 }, { unreadMessagesCount: 6 }] } as never));
   services.chat.getDialogs = getDialogs;

@@ -34,7 +34,8 @@ const INFO_BANNER_DISPLAY = 3;
 export const InfoScreen = observer(function InfoScreen() {
   const { GlobalStore } = useStores();
   const { chat } = useServices();
-  const { device } = usePlatform();
+  const platform = usePlatform();
+  const { device } = platform;
   const navigation = useNavigation();
   const appNavigation = useAppNavigation();
   const [appVersion, setAppVersion] = useState('');
@@ -42,7 +43,7 @@ export const InfoScreen = observer(function InfoScreen() {
   const template = currentTemplate();
 
   useEffect(() => {
-    setCurrentScreenAnalytics(SCREENNAMES.INFOSCREEN);
+    setCurrentScreenAnalytics(platform, SCREENNAMES.INFOSCREEN);
     const version = device.appVersion;
     if (typeof version === 'string' && version !== '') setAppVersion(`Version: ${version}`);
     // The counts come from the versioning data already held; this screen asks for none of its own.
@@ -50,7 +51,7 @@ export const InfoScreen = observer(function InfoScreen() {
       GlobalStore.setMeetingCounter(receivedMeetingCount(GlobalStore.versioningApiData));
       void chat.getDialogs().then((answer) => GlobalStore.getTotalMessages(answer));
     });
-  }, [GlobalStore, chat, device, navigation]);
+  }, [GlobalStore, chat, device, navigation, platform]);
 
   // Asked by key alone: content pages are listed here whatever the CMS switch says.
   const permission = (key: string) => GlobalStore.checkFeaturePermission(key);
@@ -61,7 +62,7 @@ export const InfoScreen = observer(function InfoScreen() {
 
   const open = (row: MenuRow) => {
     if (infoEntryRefused(GlobalStore.loginData, row.value.scope)) {
-      showAlert(AppConstants.UNACCESSIBLEFEATURES);
+      showAlert(platform, AppConstants.UNACCESSIBLEFEATURES);
       return;
     }
     void GlobalStore.conditionalNavigation(row.entry, appNavigation, row.index, 1);
@@ -87,7 +88,7 @@ export const InfoScreen = observer(function InfoScreen() {
             onPress={() => open(row)}
           />
         ))}
-        {showBanner && <View style={styles.banner}>{displayCarousel()}</View>}
+        {showBanner && <View style={styles.banner}>{displayCarousel(platform.clock)}</View>}
       </ScrollView>
       {!ApiSettings.IS_LIVE && (
         <View style={[styles.footer, { borderTopColor: colours.divider }]}>

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { bindAnalytics } from '../../core/analytics/analytics';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { renderWithApp } from '../components/testing/renderWithApp';
 import { LocationMapScreen } from './LocationMapScreen';
@@ -9,7 +8,6 @@ const RECORD = { hall_name: 'Hall A', map_url: 'https://maps.example/hall-a.png'
 
 function renderMap(params: object, lastSeen: 0 | 1 = 1) {
   const platform = createTestPlatform();
-  bindAnalytics(platform.analytics);
   return renderWithApp(<LocationMapScreen />, { platform, params, config: { feature_list: { feat_last_seen: lastSeen } } });
 }
 

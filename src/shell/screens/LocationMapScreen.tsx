@@ -10,6 +10,7 @@ import { isRecord, isSet } from '../../core/utils/values';
 import { drawnPlan, PinnedLocationMap } from '../components/PinnedLocationMap';
 import type { LocationMapRecord } from '../components/pinPlacement';
 import { StackScreenHeader } from '../components/StackScreenHeader';
+import { usePlatform } from '../PlatformContext';
 
 /** The hall map's zoom: from half to one and a half, in steps of a half, starting at 1. */
 export const MAP_ZOOM = { MIN: 0.5, MAX: 1.5, START: 1, STEP: 0.5 } as const;
@@ -160,6 +161,7 @@ const ZoomPanMap = observer(function ZoomPanMap({ record }: { record: LocationMa
  */
 export const LocationMapScreen = observer(function LocationMapScreen() {
   const route = useRoute();
+  const platform = usePlatform();
   const params = (route.params ?? {}) as LocationMapParams;
   const record = isRecord(params.locationMap) ? (params.locationMap as LocationMapRecord) : undefined;
   const title =
@@ -169,8 +171,8 @@ export const LocationMapScreen = observer(function LocationMapScreen() {
   const showHall = isSet(ConferenceConfig.feature_list?.feat_last_seen) && hallName !== '';
 
   useEffect(() => {
-    setCurrentScreenAnalytics(SCREENNAMES.LOCATIONMAP);
-  }, []);
+    setCurrentScreenAnalytics(platform, SCREENNAMES.LOCATIONMAP);
+  }, [platform]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>

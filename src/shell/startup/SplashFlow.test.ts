@@ -4,7 +4,6 @@ import { mergeServerConfiguration } from '../../core/configuration/ConferenceCon
 import { Theme } from '../../core/theme/Theme';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { SplashFlow } from './SplashFlow';
-import { bindAnalytics } from '../../core/analytics/analytics';
 
 let services: TestServices;
 let moves: string[];
@@ -18,7 +17,6 @@ const navigation: NavigationHandle = {
 
 beforeEach(() => {
   services = createTestServices();
-  bindAnalytics(services.platform.analytics);
   moves = [];
   services.platform.http.handler = () => envelope({ program: 1 });
 });

@@ -56,7 +56,7 @@ export class SplashFlow {
     const messages = isRecord(ConferenceConfig.app_messages) ? ConferenceConfig.app_messages : {};
     const helpText = messages.unaccessible_feature_message_help_text;
     setUnaccessibleFeatures(typeof helpText === 'string' ? helpText : '');
-    setCurrentScreenAnalytics(SCREENNAMES.SPLASHSCREEN);
+    setCurrentScreenAnalytics(this.services.env.platform, SCREENNAMES.SPLASHSCREEN);
     const theme = isRecord(ConferenceConfig.theme) ? ConferenceConfig.theme : {};
     this.global.setFocusedColor(typeof theme.icon_color === 'string' ? theme.icon_color : '');
     this.global.setUnFocusedColor(typeof theme.button_tab_default_color === 'string' ? theme.button_tab_default_color : '');

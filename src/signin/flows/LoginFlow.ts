@@ -235,7 +235,7 @@ export class LoginFlow {
     if (record.user_type === AppConstants.SR && !isSet(ConferenceConfig.feature_list?.feat_sponsors_representative)) {
       // Refused here: nothing of this sign-in is kept.
       this.store.set('showLoader', false);
-      showAlert(CONSTANTMESSAGES.WRONG_CREDENTIALS);
+      showAlert(this.services.env.platform, CONSTANTMESSAGES.WRONG_CREDENTIALS);
       return;
     }
     await saveSignIn(this.services, record, 'image');
@@ -318,7 +318,7 @@ export class LoginFlow {
       // Nothing reaches the platform from a member we could not read.
       register.setLoader(false);
       this.services.env.platform.logger.warn('LinkedIn look-up failed:', lookup.reason);
-      showAlertWithDelay(LINKEDIN_LOOKUP_FAILED);
+      showAlertWithDelay(this.services.env.platform, LINKEDIN_LOOKUP_FAILED);
       return;
     }
     const { profile } = lookup;

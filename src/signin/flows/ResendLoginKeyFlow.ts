@@ -65,7 +65,7 @@ export class ResendLoginKeyFlow {
     });
     if (message !== '') {
       this.store.set('resendEmail', '');
-      showAlertWithDelay(message);
+      showAlertWithDelay(this.deps.services.env.platform, message);
     }
     this.deps.navigation.goBack();
   }

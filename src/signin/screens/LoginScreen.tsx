@@ -81,7 +81,7 @@ export const LoginScreen = observer(function LoginScreen({ linkedin }: LoginScre
   });
 
   useEffect(() => {
-    setCurrentScreenAnalytics(SCREENNAMES.LOGIN);
+    setCurrentScreenAnalytics(platform, SCREENNAMES.LOGIN);
     const shown = Keyboard.addListener('keyboardDidShow', (event) => flow.keyboardShown(event.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => flow.keyboardHidden());
     return () => {

@@ -44,7 +44,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
 
   useEffect(() => {
     void flow.prepare();
-    setCurrentScreenAnalytics(SCREENNAMES.REGISTRATION);
+    setCurrentScreenAnalytics(platform, SCREENNAMES.REGISTRATION);
     const shown = Keyboard.addListener('keyboardDidShow', () => flow.keyboardShown());
     const hidden = Keyboard.addListener('keyboardDidHide', () => flow.keyboardHidden());
     return () => {

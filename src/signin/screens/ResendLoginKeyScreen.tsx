@@ -51,9 +51,9 @@ export const ResendLoginKeyScreen = observer(function ResendLoginKeyScreen() {
   );
 
   useEffect(() => {
-    setCurrentScreenAnalytics(SCREENNAMES.REDENDLOGIN);
+    setCurrentScreenAnalytics(services.env.platform, SCREENNAMES.REDENDLOGIN);
     flow.prepare();
-  }, [flow]);
+  }, [flow, services]);
 
   const colours = Theme.colorCodes;
   const helpText = ConferenceConfig.app_messages?.resend_login_key_help_text ?? '';

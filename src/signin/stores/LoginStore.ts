@@ -105,7 +105,7 @@ export class LoginStore {
     const answer = await api.postAPIData(url, '', body);
     this.setLoader(false);
     if (!(await api.onFailure(answer))) {
-      alertPlatformText(typeof answer?.message === 'string' ? answer.message : '');
+      alertPlatformText(this.env.platform, typeof answer?.message === 'string' ? answer.message : '');
       return {};
     }
     return dataObject(answer);
@@ -118,10 +118,10 @@ export class LoginStore {
     const answer = await api.postAPIData(url, '', body);
     this.setLoader(false);
     if (!(await api.onFailure(answer))) {
-      alertPlatformText(refusalMessage(answer));
+      alertPlatformText(this.env.platform, refusalMessage(answer));
       return {};
     }
-    alertPlatformText(responseText(answer));
+    alertPlatformText(this.env.platform, responseText(answer));
     return undefined;
   }
 
@@ -130,7 +130,7 @@ export class LoginStore {
     const { api } = this.env;
     const answer = await api.postAPIData(url, '', body);
     if (!(await api.onFailure(answer))) {
-      alertPlatformText(refusalMessage(answer));
+      alertPlatformText(this.env.platform, refusalMessage(answer));
       return {};
     }
     return dataObject(answer);

@@ -92,7 +92,7 @@ export class RegisterStore {
     const { api } = this.env;
     const answer = await api.postAPIData(url, token, body);
     if (!(await api.onFailure(answer))) {
-      alertPlatformText(refusalMessage(answer));
+      alertPlatformText(this.env.platform, refusalMessage(answer));
       return {};
     }
     return dataObject(answer);
@@ -123,7 +123,7 @@ export class RegisterStore {
     const answer = await api.postAPIData(url, '', body);
     this.setLoader(false);
     if (!(await api.onFailure(answer))) {
-      alertPlatformText(typeof answer?.message === 'string' ? answer.message : '');
+      alertPlatformText(this.env.platform, typeof answer?.message === 'string' ? answer.message : '');
       return {};
     }
     return dataObject(answer);

@@ -1,5 +1,5 @@
 import type { ApiAnswerEnvelope, PostAnswer } from '../../core/api/types';
-import { showAlertWithDelay } from '../../core/utils/alerts';
+import { showAlertWithDelay, type AlertPlatform } from '../../core/utils/alerts';
 import { isRecord } from './loginData';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -11,8 +11,8 @@ export function refusalMessage(answer: ApiAnswerEnvelope | PostAnswer): string {
 }
 
 /** A delayed alert of the platform's own text; nothing when it sent none. */
-export function alertPlatformText(message: string): void {
-  if (message !== '') showAlertWithDelay(message);
+export function alertPlatformText(platform: AlertPlatform, message: string): void {
+  if (message !== '') showAlertWithDelay(platform, message);
 }
 
 /** The answer's `response.data` when it is an object; an empty object otherwise. */

@@ -8,7 +8,8 @@ import { Theme } from '../../../core/theme/Theme';
 import { alertWithYesNo } from '../../../core/utils/alerts';
 import type { ImageFieldValue } from '../../../core/utils/forms';
 import { getDeviceDimensions } from '../../../core/utils/screen';
-import { getImagePicker, type ImagePickerPort } from '../../../platform/imagePicker';
+import type { ImagePickerPort } from '../../../platform/imagePicker';
+import { usePlatform } from '../../PlatformContext';
 import { ButtonArray } from '../ButtonArray';
 
 /** Title and quality the picker is opened with. */
@@ -112,6 +113,7 @@ async function addPicture(state: ImageFieldState, picker: ImagePickerPort | unde
 /** A picture from the camera or the gallery, handed back as base64 text. */
 export const ImageFieldPicker = observer(function ImageFieldPicker(props: ImageFieldPickerProps) {
   const { onRef, ref, imagePicker } = props;
+  const platform = usePlatform();
   const [state] = useState(() => new ImageFieldState());
   const [handle] = useState<ImageFieldPickerHandle>(() => ({
     getSelectedImage: () => ({ name: state.imageName, data: state.imagebase64path }),
@@ -130,9 +132,9 @@ export const ImageFieldPicker = observer(function ImageFieldPicker(props: ImageF
   const title = state.isImageUploaded ? BUTTONTEXTS.DELETEIMAGE : BUTTONTEXTS.ADDIMAGE;
   const onPress = () => {
     if (state.isImageUploaded) {
-      alertWithYesNo(DIALOGTITLES.DELETEIMAGEMSG, () => state.clear());
+      alertWithYesNo(platform, DIALOGTITLES.DELETEIMAGEMSG, () => state.clear());
     } else {
-      void addPicture(state, imagePicker ?? getImagePicker());
+      void addPicture(state, imagePicker ?? platform.imagePicker);
     }
   };
 

@@ -12,11 +12,10 @@ import {
   resetConferenceConfig,
   type ConferenceConfigShape,
 } from '../../../core/configuration/ConferenceConfig';
-import { bindPlatform } from '../../../core/runtime';
 import { AlertHost } from '../../../platform/dialogs/AlertHost';
 import { ToastHost } from '../../../platform/dialogs/ToastHost';
 import { createTestPlatform, type TestPlatform } from '../../../platform/testing/createTestPlatform';
-import { bindServices, createAppServices, type AppServices, type StoreRegistry } from '../../../stores';
+import { createAppServices, type AppServices, type StoreRegistry } from '../../../stores';
 import { PlatformContext } from '../../PlatformContext';
 import { ServicesContext } from '../../StoreContext';
 
@@ -26,7 +25,7 @@ export const TEST_ROUTE = 'TestScreen';
 export interface RenderWithAppOptions {
   /** A platform of fakes to use; a fresh one by default. */
   platform?: TestPlatform;
-  /** Services over `platform`; built (and bound) by default. */
+  /** Services over `platform`; built by default. */
   services?: AppServices;
   /** Route parameters of the test screen (read with `useRoute()`). */
   params?: object;
@@ -56,13 +55,11 @@ function EmptyScreen() {
 /**
  * Renders `ui` as the one screen of a native stack, inside the providers the app's root
  * gives every screen: the platform, the services and stores, a navigation container,
- * and the toast and alert hosts. Binds the platform and services for plain helpers.
+ * and the toast and alert hosts.
  */
 export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}): AppRenderResult {
   const platform = options.platform ?? createTestPlatform();
-  bindPlatform(platform);
   const services = options.services ?? createAppServices(platform);
-  bindServices(services);
   resetConferenceConfig();
   if (options.config) mergeServerConfiguration(options.config);
 
