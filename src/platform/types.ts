@@ -5,6 +5,7 @@ import type { ImagePickerPort } from './imagePicker';
 import type { LinkedInPort } from './linkedin';
 import type { BeaconsPort } from './beacons';
 import type { LocationPort } from './location';
+import type { CalendarPort } from './calendar';
 
 export type { AnalyticsPort } from './analytics';
 export type { PushNotification, PushPort } from './push';
@@ -13,6 +14,7 @@ export type { ImagePickerPort } from './imagePicker';
 export type { LinkedInPort } from './linkedin';
 export type { BeaconRangingEvent, BeaconRegion, BeaconsPort, RangedBeacon } from './beacons';
 export type { LocationPort, PositionResult } from './location';
+export type { CalendarAuthorization, CalendarEventDetails, CalendarPort, CalendarRecord } from './calendar';
 
 /**
  * The outside world, behind small interfaces. Stores and screens receive a
@@ -202,4 +204,5 @@ export interface Platform {
   linkedin: LinkedInPort;
   beacons: BeaconsPort;
   location: LocationPort;
+  calendar: CalendarPort;
 }

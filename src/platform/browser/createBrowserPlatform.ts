@@ -19,12 +19,14 @@ import { createBrowserImagePicker } from './imagePicker';
 import { createBrowserLinkedIn } from './linkedin';
 import { createBrowserBeacons } from './beacons';
 import { createBrowserLocation } from './location';
+import { createBrowserCalendar } from './calendar';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
 export const LOCAL_DATABASE = 'moravel-local';
 export const SECURE_DATABASE = 'moravel-secure';
 export const FILES_DATABASE = 'moravel-files';
+export const CALENDAR_DATABASE = 'moravel-calendar';
 
 export interface BrowserPlatform extends Platform {
   alerts: AlertQueue;
@@ -62,5 +64,6 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
     linkedin: createBrowserLinkedIn({ http, clock }),
     beacons: createBrowserBeacons(),
     location: createBrowserLocation(),
+    calendar: createBrowserCalendar({ storage: createAsyncStorage(CALENDAR_DATABASE), now: () => clock.now() }),
   };
 }

@@ -16,6 +16,7 @@ import { FakeImagePicker } from './FakeImagePicker';
 import { FakeLinkedIn } from './FakeLinkedIn';
 import { FakeBeacons } from './FakeBeacons';
 import { FakeLocation } from './FakeLocation';
+import { FakeCalendar } from './FakeCalendar';
 
 export class FakeCookies {
   cleared = 0;
@@ -76,6 +77,7 @@ export interface TestPlatform extends Platform {
   linkedin: FakeLinkedIn;
   beacons: FakeBeacons;
   location: FakeLocation;
+  calendar: FakeCalendar;
 }
 
 let databaseCount = 0;
@@ -105,6 +107,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     linkedin: new FakeLinkedIn(),
     beacons: new FakeBeacons(),
     location: new FakeLocation(),
+    calendar: new FakeCalendar(),
   };
   return Object.assign(base, overrides);
 }
