@@ -35,11 +35,18 @@ export interface LinkedInProfile {
 
 export type LinkedInLookup = { ok: true; profile: LinkedInProfile } | { ok: false; reason: string };
 
+/** The member's names and picture alone, as the profile editors take them. */
+export type LinkedInMember = Omit<LinkedInProfile, 'email'>;
+
+export type LinkedInMemberLookup = { ok: true; member: LinkedInMember } | { ok: false; reason: string };
+
 export interface LinkedInPort {
   /** Opens the sign-in dialog. Never rejects. */
   signIn(request: LinkedInDialogRequest): Promise<LinkedInDialogResult>;
   /** The member behind an access token, shape-checked. Never rejects. */
   lookUpProfile(accessToken: string): Promise<LinkedInLookup>;
+  /** The member's names and picture ("/v2/me" only), shape-checked. Never rejects. */
+  lookUpMember(accessToken: string): Promise<LinkedInMemberLookup>;
 }
 
 /** The two look-ups, relative to the API host. */
@@ -100,6 +107,15 @@ export function profileFromAnswers(me: unknown, emailAnswer: unknown): LinkedInL
   const email = emailOf(emailAnswer);
   if (email === undefined) return { ok: false, reason: 'no e-mail address in the answer' };
   return { ok: true, profile: { firstName, lastName, email, pictureUrl: pictureOf(me) } };
+}
+
+/** Reads the "/v2/me" answer alone: names (empty when missing) and the picture address. */
+export function memberFromAnswer(me: unknown): LinkedInMemberLookup {
+  if (!isRecord(me)) return { ok: false, reason: 'profile answer is not an object' };
+  const firstName = namePart(me, 'firstName');
+  const lastName = namePart(me, 'lastName');
+  if (firstName === undefined || lastName === undefined) return { ok: false, reason: 'profile name has the wrong shape' };
+  return { ok: true, member: { firstName, lastName, pictureUrl: pictureOf(me) } };
 }
 
 /** The platform's LinkedIn port, where the running platform carries one. */

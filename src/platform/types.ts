@@ -149,6 +149,8 @@ export interface FilesPort {
   download(url: string, options: { fileName: string }): Promise<DownloadedFile>;
   /** An address the UI can draw or open for a kept file; undefined when it is gone. */
   resolve(path: string): Promise<string | undefined>;
+  /** The content of a kept file as base-64 text (no `data:` prefix); undefined when it is gone or unreadable. */
+  readBase64(path: string): Promise<string | undefined>;
   exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
   /** Opens a kept file in a viewer (in the browser: a new tab); false when nothing could open it. */

@@ -64,6 +64,19 @@ export function createBrowserFiles(options: {
       objectUrls.set(path, address);
       return address;
     },
+    async readBase64(path) {
+      const row = await db.files.get(path);
+      if (!row) return undefined;
+      try {
+        const bytes = new Uint8Array(await row.blob.arrayBuffer());
+        let binary = '';
+        // In slices, so a large picture does not overflow the argument list.
+        for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        return btoa(binary);
+      } catch {
+        return undefined;
+      }
+    },
     async exists(path) {
       return (await db.files.get(path)) !== undefined;
     },

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { profileFromAnswers } from '../linkedin';
+import { LINKEDIN_ME_PATH, profileFromAnswers } from '../linkedin';
 import { FakeClock } from '../testing/FakeClock';
 import { FakeHttp } from '../testing/FakeHttp';
 import { createBrowserLinkedIn, type DialogWindow } from './linkedin';
@@ -116,6 +116,17 @@ describe('member look-ups', () => {
       profile: { firstName: 'Lena', lastName: 'Link', email: 'lena@example.com', pictureUrl: 'https://media.licdn.com/p.jpg' },
     });
     expect(http.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer li-token', 'Bearer li-token']);
+  });
+
+  it('the member look-up asks "/v2/me" alone, needs no e-mail, and fails on a reply it cannot read', async () => {
+    http.handler = () => ({ status: 200, body: JSON.stringify(me) });
+    expect(await port().lookUpMember('li-token')).toEqual({
+      ok: true,
+      member: { firstName: 'Lena', lastName: 'Link', pictureUrl: 'https://media.licdn.com/p.jpg' },
+    });
+    expect(http.requests.map((r) => r.url)).toEqual([`https://api.linkedin.com${LINKEDIN_ME_PATH}`]);
+    http.handler = () => ({ status: 401, body: '' });
+    expect((await port().lookUpMember('li-token')).ok).toBe(false);
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import {
   LINKEDIN_EMAIL_PATH,
   LINKEDIN_ME_PATH,
+  memberFromAnswer,
   profileFromAnswers,
   type LinkedInDialogRequest,
   type LinkedInDialogResult,
   type LinkedInLookup,
+  type LinkedInMemberLookup,
   type LinkedInPort,
 } from '../linkedin';
 import type { ClockPort, HttpPort } from '../types';
@@ -209,6 +211,14 @@ export function createBrowserLinkedIn(options: BrowserLinkedInOptions): LinkedIn
         return profileFromAnswers(me, email);
       } catch {
         return { ok: false, reason: 'a LinkedIn look-up got no answer' };
+      }
+    },
+
+    async lookUpMember(accessToken): Promise<LinkedInMemberLookup> {
+      try {
+        return memberFromAnswer(await getJson(LINKEDIN_ME_PATH, accessToken));
+      } catch {
+        return { ok: false, reason: 'the LinkedIn look-up got no answer' };
       }
     },
   };

@@ -27,6 +27,15 @@ export class FakeFiles implements FilesPort {
     return Promise.resolve(this.files.has(path) ? `blob:test/${path}` : undefined);
   }
 
+  /** The kept body as base-64; `unreadable` paths fail as a broken file would. */
+  readonly unreadable = new Set<string>();
+
+  readBase64(path: string): Promise<string | undefined> {
+    const file = this.files.get(path);
+    if (!file || this.unreadable.has(path)) return Promise.resolve(undefined);
+    return Promise.resolve(Buffer.from(file.body).toString('base64'));
+  }
+
   exists(path: string): Promise<boolean> {
     return Promise.resolve(this.files.has(path));
   }

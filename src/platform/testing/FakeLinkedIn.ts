@@ -1,4 +1,4 @@
-import type { LinkedInDialogRequest, LinkedInDialogResult, LinkedInLookup, LinkedInPort, LinkedInProfile } from '../linkedin';
+import type { LinkedInDialogRequest, LinkedInDialogResult, LinkedInLookup, LinkedInMemberLookup, LinkedInPort, LinkedInProfile } from '../linkedin';
 
 /**
  * A LinkedIn that answers what the test chose: the dialog gives a token (by default),
@@ -34,5 +34,13 @@ export class FakeLinkedIn implements LinkedInPort {
   lookUpProfile(accessToken: string): Promise<LinkedInLookup> {
     this.lookups.push(accessToken);
     return Promise.resolve(this.lookup);
+  }
+
+  /** The names and picture of the chosen profile, or its failure. */
+  lookUpMember(accessToken: string): Promise<LinkedInMemberLookup> {
+    this.lookups.push(accessToken);
+    if (!this.lookup.ok) return Promise.resolve(this.lookup);
+    const { firstName, lastName, pictureUrl } = this.lookup.profile;
+    return Promise.resolve({ ok: true, member: { firstName, lastName, pictureUrl } });
   }
 }
