@@ -88,7 +88,7 @@ export const LoginScreen = observer(function LoginScreen({ linkedin }: LoginScre
       shown.remove();
       hidden.remove();
     };
-  }, [flow]);
+  }, [flow, platform]);
 
   const colours = Theme.colorCodes;
   const kind = LoginStore.authentication_type;

@@ -51,7 +51,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
       shown.remove();
       hidden.remove();
     };
-  }, [flow]);
+  }, [flow, platform]);
 
   const fields = useMemo(() => registrationFields().filter(isField), []);
   const colours = Theme.colorCodes;

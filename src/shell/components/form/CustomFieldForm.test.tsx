@@ -6,7 +6,7 @@ import { FakeImagePicker } from '../../../platform/testing/FakeImagePicker';
 import { renderWithApp } from '../testing/renderWithApp';
 import { CustomFieldForm, type CustomFieldFormHandle, type CustomFieldFormProps } from './CustomFieldForm';
 import type { CustomField } from './customField';
-import { FormHostContext, type FormHost, type ProfileFormStore } from './FormHost';
+import { FormHostContext, type FormHost } from './FormHost';
 
 vi.mock('../../../core/utils/screen', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../core/utils/screen')>()),
@@ -120,7 +120,7 @@ describe('CustomFieldForm answers', () => {
 
   it('marks the profile as changed on every edit', () => {
     const { stores } = renderForm({ fields: everyType });
-    const profile = stores.EditProfileStore as ProfileFormStore;
+    const profile = stores.EditProfileStore;
     expect(profile.profileChanged).toBeFalsy();
     type('Bio', 'x');
     expect(profile.profileChanged).toBe(true);

@@ -246,7 +246,7 @@ function keepAboveKeyboard(host: FormHost, pageY: number, height: number): void 
   for (const scrollHost of host.scrollHosts()) {
     const view = scrollHost.scrollViewRef;
     if (!view || typeof view.scrollTo !== 'function') continue;
-    view.scrollTo({ y: (scrollHost.currentYoffset ?? 0) + pageY - keyboardHeight, animated: true });
+    view.scrollTo({ y: scrollHost.currentYoffset + pageY - keyboardHeight, animated: true });
   }
 }
 

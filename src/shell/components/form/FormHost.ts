@@ -1,26 +1,9 @@
 import { createContext, useContext, useMemo } from 'react';
 import { runInAction } from 'mobx';
 import { ServicesContext } from '../../StoreContext';
-import type { StoreRegistry } from '../../../stores';
+import type { FormScrollHost, StoreContracts } from '../../../core/store/storeContracts';
 
-/** A scroll view a form can move: the host screen's, kept in its store. */
-export interface ScrollTarget {
-  scrollTo(options: { x?: number; y?: number; animated?: boolean }): void;
-}
-
-/** A store that keeps its screen's scroll view and scroll offset for the form. */
-export interface FormScrollHost {
-  /** The host's scroll view, or the empty text when none is set. */
-  readonly scrollViewRef?: ScrollTarget | '' | null;
-  readonly currentYoffset?: number;
-}
-
-/** What the profile store offers the form and the choice groups. */
-export interface ProfileFormStore extends FormScrollHost {
-  profileChanged?: boolean;
-  setProfileChanged?(flag: boolean): void;
-  setBadgeCount?(value: unknown): void;
-}
+export type { FormScrollHost, ScrollTarget } from '../../../core/store/storeContracts';
 
 /** The app state the form and its choice groups read and write, outside their own. */
 export interface FormHost {
@@ -48,25 +31,18 @@ const noHost: FormHost = {
  * and the badge count, `GlobalStore` for the keyboard height, and the scroll views
  * of `SurveyStore`, `RecommendationStore` and `EditProfileStore`.
  */
-export function formHostFromStores(stores: StoreRegistry): FormHost {
-  const profile = (): ProfileFormStore => stores.EditProfileStore as ProfileFormStore;
+export function formHostFromStores(stores: Pick<StoreContracts, 'EditProfileStore' | 'GlobalStore' | 'SurveyStore' | 'RecommendationStore'>): FormHost {
   return {
     markProfileChanged() {
-      const store = profile();
-      if (typeof store.setProfileChanged === 'function') {
-        store.setProfileChanged(true);
-        return;
-      }
       runInAction(() => {
-        store.profileChanged = true;
+        stores.EditProfileStore.profileChanged = true;
       });
     },
     setBadgeCount(value) {
-      const store = profile();
-      if (typeof store.setBadgeCount === 'function') store.setBadgeCount(value);
+      stores.EditProfileStore.setBadgeCount(value);
     },
     keyboardHeight: () => stores.GlobalStore.keyboardHeight,
-    scrollHosts: () => [stores.SurveyStore as FormScrollHost, stores.RecommendationStore as FormScrollHost, profile()],
+    scrollHosts: () => [stores.SurveyStore, stores.RecommendationStore, stores.EditProfileStore],
   };
 }
 
