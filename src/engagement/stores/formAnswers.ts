@@ -42,6 +42,7 @@ export function refusalText(answer: ApiAnswerEnvelope | PostAnswer): string {
 /** Reads a save answer that the API client judged: accepted only with a truthy top-level `status`. */
 export function saveOutcome(answer: ApiAnswerEnvelope | PostAnswer, judgedOk: boolean): SuccessEnvelope {
   if (!answer || !judgedOk) return { isSuccessfull: false, refusalMessage: refusalText(answer) };
-  if (!answer.status) return { isSuccessfull: false, refusalMessage: refusalText(answer) };
+  // Judged sound but not accepted: only a top-level message can say why.
+  if (!answer.status) return { isSuccessfull: false, refusalMessage: refusalText({ status: false, message: answer.message }) };
   return { isSuccessfull: true, successsMessage: text(answer.response?.message) };
 }

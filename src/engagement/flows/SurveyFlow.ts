@@ -1,0 +1,92 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { Keyboard } from 'react-native';
+import { SCREENNAMES } from '../../core/constants/AppConstants';
+import type { NavigationHandle } from '../../core/store/navigationHandle';
+import { isFormValid, type RequiredField } from '../../core/utils/forms';
+import { isRecord } from '../../core/utils/values';
+import type { CustomFieldFormHandle } from '../../shell/components/form/CustomFieldForm';
+import type { CustomField } from '../../shell/components/form/customField';
+import { delayedAlert, okAlert } from '../alerts';
+import { reportScreen } from '../analytics';
+import { formFieldsOf, requiredFieldsOf } from '../stores/formAnswers';
+import type { FormFlowDeps } from './RecommendationFlow';
+
+/** The survey shown, as the platform sends it. */
+export interface SurveyForm {
+  survey_id?: number | string;
+  survey_name: string;
+  description: string;
+  questions: CustomField[];
+}
+
+const emptySurvey = (): SurveyForm => ({ survey_name: '', description: '', questions: [] });
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export interface SurveyFlowDeps extends FormFlowDeps {
+  navigation: Pick<NavigationHandle, 'goBack'>;
+}
+
+/** The event survey: shown once per user; an answered survey is alerted and closed. */
+export class SurveyFlow {
+  survey: SurveyForm = emptySurvey();
+  requiredFields: RequiredField[] = [];
+
+  constructor(private readonly deps: SurveyFlowDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false, survey: observableRef, requiredFields: observableRef }, { autoBind: true });
+  }
+
+  private get store() {
+    return this.deps.services.stores.SurveyStore;
+  }
+
+  private get platform() {
+    return this.deps.services.env.platform;
+  }
+
+  setSurvey(survey: SurveyForm): void {
+    this.survey = survey;
+    this.requiredFields = requiredFieldsOf(survey.questions);
+  }
+
+  async open(): Promise<void> {
+    reportScreen(this.platform, SCREENNAMES.SURVEY);
+    const result = await this.store.getSurveyQuestions();
+    const data = result?.data;
+    if (!isRecord(data) || !Array.isArray(data.questions)) return;
+    if (Number(data.is_attempted) === 1) {
+      okAlert(this.platform, text(result?.message), () => this.deps.navigation.goBack());
+      return;
+    }
+    const id = data.survey_id;
+    this.setSurvey({
+      survey_id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
+      survey_name: text(data.survey_name),
+      description: text(data.description),
+      questions: formFieldsOf(data.questions),
+    });
+  }
+
+  close(): void {
+    this.store.setScrollViewRef('');
+    this.store.setCurrentYoffset(0);
+  }
+
+  async submit(form: CustomFieldFormHandle | undefined): Promise<void> {
+    if (!form) return;
+    const values = { ...form.getFormData(), survey_id: this.survey.survey_id ?? '' };
+    const { isValid, toastMessage } = isFormValid(values, this.requiredFields);
+    if (!isValid) {
+      (this.deps.dismissKeyboard ?? (() => Keyboard.dismiss()))();
+      this.deps.toast(toastMessage);
+      return;
+    }
+    const outcome = await this.store.saveSurveyForm(values);
+    if (outcome.isSuccessfull) {
+      okAlert(this.platform, outcome.successsMessage ?? '', () => this.deps.navigation.goBack());
+    } else if (outcome.refusalMessage) {
+      // The answers stay on screen for another try.
+      delayedAlert(this.platform, outcome.refusalMessage);
+    }
+  }
+}
