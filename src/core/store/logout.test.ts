@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test-support/services';
 import { PROGRAM_SCHEMA, ProgramSchema } from '../database/ProgramSchemas';
 import { getToken } from '../push/pushService';
-import { RESET_ORDER, ALSO_RESET } from './logout';
-import type { StoreName } from '../../stores';
+import type { StoreName } from './storeContracts';
 
 let services: TestServices;
 let navigated: string[];
@@ -47,20 +46,29 @@ describe('logout', () => {
     const chat = services.chat;
     vi.spyOn(chat, 'disconnectChat').mockImplementation(() => order.push('chat disconnect'));
     vi.spyOn(chat, 'logoutUser').mockImplementation(() => order.push('chat sign-out'));
-    // Watch each store's reset through the registry, as logout reaches the stores: each entry is
-    // replaced by an object that inherits from the store and notes the reset. The main store's
-    // reset shows in its fields below.
-    const registry = services.stores as unknown as Record<StoreName, object>;
-    const watched = [...RESET_ORDER, ...ALSO_RESET].filter((name) => name !== 'GlobalStore');
-    for (const name of watched) {
-      const store = registry[name] as { resetStore(): void };
-      const watcher = Object.create(store) as object;
-      Object.defineProperty(watcher, 'resetStore', {
-        value: () => {
-          order.push(`reset ${name}`);
-          store.resetStore();
-        },
-      });
+    // Watch the stores through the registry, as logout reaches them: each entry is replaced by an
+    // object that inherits from the store and notes the calls of logout's own steps. The main
+    // store's reset shows in its fields below.
+    const watchedCalls: Partial<Record<StoreName, string[]>> = {
+      SponsorStore: ['clearSponsorDB', 'resetStore'],
+      SpeakerStore: ['clearSpeakerDB', 'resetStore'],
+      RisingStarStore: ['clearRisingStarDB', 'resetStore'],
+      DemoStore: ['clearDemoDB', 'resetStore'],
+      ProgramStore: ['showFloatingVideo', 'resetStore'],
+    };
+    const registry = services.stores as unknown as Record<StoreName, Record<string, (...args: unknown[]) => unknown>>;
+    for (const name of Object.keys(registry) as StoreName[]) {
+      if (name === 'GlobalStore') continue;
+      const store = registry[name];
+      const watcher = Object.create(store) as typeof store;
+      for (const method of watchedCalls[name] ?? ['resetStore']) {
+        Object.defineProperty(watcher, method, {
+          value: (...args: unknown[]) => {
+            order.push(`${name}.${method}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`);
+            return store[method]?.(...args);
+          },
+        });
+      }
       registry[name] = watcher;
     }
 
@@ -68,8 +76,38 @@ describe('logout', () => {
     await services.platform.clock.advance(100);
 
     expect(services.platform.http.requests.map((r) => [r.method, r.url.split('/').pop(), r.body])).toEqual([['POST', 'logout', '""']]);
-    expect(order.slice(0, 2)).toEqual(['chat disconnect', 'chat sign-out']);
-    expect(order.slice(2)).toEqual(watched.map((name) => `reset ${name}`));
+    expect(order).toEqual([
+      'chat disconnect',
+      'chat sign-out',
+      'SponsorStore.clearSponsorDB()',
+      'SpeakerStore.clearSpeakerDB()',
+      'RisingStarStore.clearRisingStarDB()',
+      'DemoStore.clearDemoDB()',
+      'ProgramStore.showFloatingVideo(false)',
+      'ProgramStore.resetStore()',
+      'LoginStore.resetStore()',
+      'ConnectStore.resetStore()',
+      'MeetingStore.resetStore()',
+      'SponsorStore.resetStore()',
+      'SpeakerStore.resetStore()',
+      // GlobalStore's own reset comes here, seventh.
+      'RisingStarStore.resetStore()',
+      'GlobalSearchStore.resetStore()',
+      'PollStore.resetStore()',
+      'QnAStore.resetStore()',
+      'RecommendationStore.resetStore()',
+      'RegisterStore.resetStore()',
+      'SRStore.resetStore()',
+      'SurveyStore.resetStore()',
+      'EditProfileStore.resetStore()',
+      // Then the stores that hold the signed-out user's data too, so nothing is carried over.
+      'GripStore.resetStore()',
+      'DemoStore.resetStore()',
+      'ChatStore.resetStore()',
+      'HuntStore.resetStore()',
+      'GiftBagStore.resetStore()',
+      'BidAuctionStore.resetStore()',
+    ]);
     expect(services.stores.GlobalStore.loginToken).toBe('');
     expect(services.platform.keyValue.data.size + services.platform.secureStore.data.size).toBe(0);
     expect(await programmeRows()).toBe(0);

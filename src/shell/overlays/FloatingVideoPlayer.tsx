@@ -61,7 +61,7 @@ export const FloatingVideoPlayer = observer(function FloatingVideoPlayer() {
         {page?.kind === 'frame' && (
           <iframe
             id="video"
-            title={ProgramStore.videoTag ?? 'Session video'}
+            title={ProgramStore.videoTag || 'Session video'}
             src={page.src}
             style={{ width: '100%', height: '100%', border: 0, overflow: 'hidden' }}
             allow="autoplay; fullscreen; picture-in-picture"
