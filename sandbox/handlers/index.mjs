@@ -13,6 +13,7 @@ import * as chatAccount from './chatAccount.mjs';
 import * as chatRelay from './chatRelay.mjs';
 import * as config from './config.mjs';
 import * as container from './container.mjs';
+import * as engagement from './engagement.mjs';
 import * as directories from './directories.mjs';
 import * as tracking from './tracking.mjs';
 import * as networking from './networking.mjs';
@@ -20,7 +21,7 @@ import * as programme from './programme.mjs';
 import * as signin from './signin.mjs';
 import * as versioning from './versioning.mjs';
 
-const features = [config, versioning, programme, account, signin, chatAccount, chatRelay, container, tracking, networking, directories];
+const features = [config, versioning, programme, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement];
 
 function merge(kind) {
   const table = {};
