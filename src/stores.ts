@@ -8,13 +8,13 @@ import { GlobalStore } from './core/store/GlobalStore';
 import type { StoreEnv } from './core/store/StoreEnv';
 import {
   FormScrollStoreStandIn,
-  ProgramStoreStandIn,
   StandInStore,
 } from './core/store/standIns';
 import type { StoreContracts } from './core/store/storeContracts';
 import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
 import { LoginStore } from './signin/stores/LoginStore';
 import { RegisterStore } from './signin/stores/RegisterStore';
+import { ProgramStore } from './agenda/stores/ProgramStore';
 import { EditProfileStore } from './signin/stores/EditProfileStore';
 import { SpeakerStore } from './directories/stores/SpeakerStore';
 import { SponsorStore } from './directories/stores/SponsorStore';
@@ -37,7 +37,7 @@ export interface StoreRegistry extends StoreContracts {
   LoginStore: LoginStore;
   GlobalStore: GlobalStore;
   EditProfileStore: EditProfileStore;
-  ProgramStore: ProgramStoreStandIn;
+  ProgramStore: ProgramStore;
   SpeakerStore: SpeakerStore;
   SponsorStore: SponsorStore;
   ConnectStore: ConnectStore;
@@ -84,7 +84,7 @@ export function createAppServices(platform: Platform): AppServices {
     LoginStore: new LoginStore(env),
     GlobalStore: new GlobalStore(env, () => services.chat),
     EditProfileStore: new EditProfileStore(env),
-    ProgramStore: new ProgramStoreStandIn(),
+    ProgramStore: new ProgramStore(env),
     SpeakerStore: new SpeakerStore(env),
     SponsorStore: new SponsorStore(env),
     ConnectStore: new ConnectStore(env),

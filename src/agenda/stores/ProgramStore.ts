@@ -1,0 +1,384 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ApiAnswerEnvelope } from '../../core/api/types';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import type { ProgramStoreContract } from '../../core/store/storeContracts';
+import { getUrl } from '../../core/utils/urls';
+import { isRecord, isSet } from '../../core/utils/values';
+import type {
+  DayTabEntry,
+  DocumentRecord,
+  FilterCategory,
+  GroupChatComment,
+  MentionParticipant,
+  ProgrammeRow,
+  SessionDetailRecord,
+  SessionGuestRecord,
+  SuccessEnvelope,
+} from './records';
+import type { CustomField, RequiredField } from './formTypes';
+import type { MyAgendaMeeting } from '../../networking/stores/records';
+
+/** The store's observable fields and their values at start; the constructor and `resetStore` share them. */
+function defaults() {
+  return {
+    showLoader: false,
+    showAddNotesModal: false,
+    notesTextInput: '',
+    lastSelectedTab: 0,
+    changeTab: true,
+    showVideo: false,
+    videoUrl: '',
+    videoTag: '',
+    mentionsList: [] as MentionParticipant[],
+    sessionDetail: [] as SessionDetailRecord | never[],
+    guestList: [] as SessionGuestRecord[],
+    canShowVideoButton: true,
+    videoConfToken: '',
+    selectedTabIndex: 0,
+    selectedDateIndex: 0,
+    selectedDate: 'Date',
+    dateWiseSession: [] as DayTabEntry[],
+    selectedDateSessions: [] as ProgrammeRow[],
+    selectedDateSessionsCpy: [] as ProgrammeRow[],
+    inMyAgendaTab: false,
+    myAgendas: [] as ProgrammeRow[],
+    meetingsArray: [] as MyAgendaMeeting[],
+    displayStreams: [] as FilterCategory[],
+    showDropdown: false,
+    selectedStream: '',
+    dropdownTopMargin: 100,
+    selectedSessions: [] as ProgrammeRow[],
+    dynamicIndex: 0,
+    primaryCalendar: {} as Record<string, unknown>,
+    isLoggedInUserIsSR: false,
+    followCheckbox: 0 as 0 | 1,
+    sessionStartTime: 0 as number | string,
+    sessionEndTime: 0 as number | string,
+    showLoadingModal: false,
+    session: [] as Record<string, unknown> | never[],
+    fromSpeaker: 0 as 0 | 1,
+    showSessionChatMsg: 8,
+    groupChatData: [] as GroupChatComment[],
+    openShareModal: false,
+    dialogStyle: '',
+    attachmentDocuments: [] as DocumentRecord[],
+    message: '',
+    clearInput: false,
+    suggestionList: [] as MentionParticipant[],
+    keyword: '',
+    sessionName: '',
+    isRefreshing: false,
+    keyboardHeight: 0,
+    streamSelectedValue: [] as (number | string)[],
+    customSelectedValue: {} as Record<string, (number | string)[]>,
+    expandedCustomFilter: [] as number[],
+    notesList: [] as Record<string, unknown>[] | Record<string, unknown>,
+    isOpened: [] as boolean[],
+    sessionId: 0,
+    selectedItem: '',
+    isSavedNotesSelected: true,
+    isSessionStarted: 0 as unknown,
+    calendarId: 0 as number | string,
+    questions: [] as CustomField[],
+    requiredFields: [] as RequiredField[],
+    expandedSessionGroups: [] as number[],
+    collapsedViewIndex: [] as number[],
+    sessionTimestamp: '' as string | number,
+  };
+}
+
+export type ProgramFields = ReturnType<typeof defaults>;
+
+/** Pages of comments: `ceil(total / per page)`; 0 when either is missing or the page size is 0. */
+export function pageCount(total: unknown, perPage: unknown): number {
+  const t = Number(total);
+  const p = Number(perPage);
+  if (total == null || perPage == null || !Number.isFinite(t) || !Number.isFinite(p) || p <= 0) return 0;
+  return Math.max(0, Math.ceil(t / p));
+}
+
+/** The session a request is about: its `session_id` parameter, or a breakout room named "session_<id>". */
+export function sessionOfUrl(url: string): string | undefined {
+  const query = url.split('?')[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [key, value = ''] = pair.split('=');
+    if (key === 'session_id' && value !== '') return decodeURIComponent(value);
+    if (key === 'roomName') {
+      const room = /^session_(.+)$/.exec(decodeURIComponent(value));
+      if (room?.[1]) return room[1];
+    }
+  }
+  return undefined;
+}
+
+/** Records of a list answer; anything else is an empty list. */
+function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((v) => isRecord(v)) as T[]) : [];
+}
+
+/** Whether the programme is asked for as session groups: both switches on. */
+export function isSessionGroupRequest(): 0 | 1 {
+  return isSet(ConferenceConfig.feature_list?.feat_session_group) && isSet(ConferenceConfig.app_settings?.show_nested_session) ? 1 : 0;
+}
+
+/**
+ * The store of the programme and session screens: the platform calls about one
+ * session (detail, registration, documents, rating, notes, feedback, group
+ * chat, breakout room) and the view state those screens keep between visits.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface ProgramStore extends ProgramFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ProgramStore implements ProgramStoreContract {
+  readonly storeName = 'ProgramStore';
+
+  // Group-chat paging: plain fields, kept across logout; a page-1 load replaces them.
+  groupChatSessionList: GroupChatComment[] = [];
+  totalPages = 0;
+  lastPageCount = 0;
+  recordPerPage = 0;
+
+  /** The session whose chat pages, guests and breakout state the store holds now. */
+  private ownerSession: string | undefined = undefined;
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    makeAutoObservable<this, 'env' | 'ownerSession'>(
+      this,
+      {
+        env: false,
+        storeName: false,
+        groupChatSessionList: false,
+        totalPages: false,
+        lastPageCount: false,
+        recordPerPage: false,
+        ownerSession: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  private get global() {
+    return this.env.stores().GlobalStore;
+  }
+
+  // ── Simple operations ──
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+    this.ownerSession = undefined;
+  }
+
+  /** Writes view-state fields; the screens own their meaning. */
+  setFields(fields: Partial<ProgramFields>): void {
+    Object.assign(this, fields);
+  }
+
+  setNotesText(text: string): void {
+    this.notesTextInput = text;
+  }
+
+  toggleLoader(flag: boolean): void {
+    this.showLoader = flag;
+  }
+
+  private setLoader(flag: boolean): void {
+    this.showLoader = flag;
+  }
+
+  /**
+   * A request about another session than the last one: the lists that belong to
+   * one session are emptied first, so a failed load shows nothing of the old one.
+   */
+  private moveToSessionOf(url: string): void {
+    const session = sessionOfUrl(url);
+    if (session === undefined || session === this.ownerSession) return;
+    this.ownerSession = session;
+    this.groupChatSessionList = [];
+    this.totalPages = 0;
+    this.lastPageCount = 0;
+    this.mentionsList = [];
+    this.guestList = [];
+    this.videoConfToken = '';
+    this.isSessionStarted = 0;
+  }
+
+  private async get<T>(url: string, token: string, loader = true): Promise<{ answer: ApiAnswerEnvelope<T>; ok: boolean }> {
+    if (loader) this.setLoader(true);
+    const answer = await this.env.api.getAPIData<T>(url, token);
+    if (loader) this.setLoader(false);
+    return { answer, ok: await this.env.api.onFailure(answer) };
+  }
+
+  private async post<T>(url: string, token: string, body: unknown, loader = true): Promise<{ answer: ApiAnswerEnvelope<T> | undefined; ok: boolean }> {
+    if (loader) this.setLoader(true);
+    const answer = await this.env.api.postAPIData<T>(url, token, body);
+    if (loader) this.setLoader(false);
+    return { answer, ok: await this.env.api.onFailure(answer) };
+  }
+
+  // ── Session data, registration, notes, rating, feedback ──
+
+  /** Registers or unregisters; the whole answer, or nothing when it was judged failed. */
+  async sessionRegistration(url: string, token: string, body: Record<string, unknown>): Promise<ApiAnswerEnvelope | undefined> {
+    const { answer, ok } = await this.post(url, token, body);
+    return ok ? answer : undefined;
+  }
+
+  async sessionDetailApiHit(url: string, token: string): Promise<SessionDetailRecord> {
+    this.moveToSessionOf(url);
+    this.setLoader(true);
+    const answer = await this.env.api.getAPIData(url, token);
+    this.setLoader(false);
+    const data = answer.response?.data;
+    const detail = (isRecord(data) ? data : {}) as SessionDetailRecord;
+    runInAction(() => {
+      this.sessionDetail = detail;
+    });
+    if (!(await this.env.api.onFailure(answer))) return {};
+    return detail;
+  }
+
+  async getSessionAttachments(url: string, token: string): Promise<DocumentRecord[]> {
+    const { answer, ok } = await this.get<{ attachment?: unknown }>(url, token);
+    if (!ok) return [];
+    return records<DocumentRecord>(answer.response?.data?.attachment);
+  }
+
+  async getRating(url: string, token: string, body: Record<string, unknown>): Promise<boolean> {
+    const { answer, ok } = await this.post(url, token, body);
+    if (!ok) return false;
+    return answer?.response?.status === true;
+  }
+
+  async getSessionNotes(url: string, token: string): Promise<Record<string, unknown>[] | Record<string, unknown> | false> {
+    const { answer, ok } = await this.get(url, token);
+    if (!ok) return false;
+    const data = answer.response?.data;
+    if (Array.isArray(data)) return records<Record<string, unknown>>(data);
+    return isRecord(data) ? data : {};
+  }
+
+  async postNewNotes(url: string, token: string, body: Record<string, unknown>): Promise<string | false> {
+    const { answer, ok } = await this.post(url, token, body);
+    if (!ok) return false;
+    const message = answer?.response?.message;
+    return typeof message === 'string' ? message : '';
+  }
+
+  async saveSessionFeedBackForm(body: Record<string, unknown>): Promise<SuccessEnvelope> {
+    const { answer, ok } = await this.post(ApiEndpoints.saveSessionFeedBack, this.global.loginToken, body);
+    if (!ok) return { isSuccessfull: false, successsMessage: '' };
+    const message = answer?.response?.message;
+    return { isSuccessfull: answer?.status === true, successsMessage: typeof message === 'string' ? message : '' };
+  }
+
+  /** The filter categories of a day; an empty list when the answer holds none, nothing when judged failed. */
+  async getSessionFilterData(selected_date: string | number): Promise<FilterCategory[] | undefined> {
+    const url = getUrl(ApiEndpoints.getSessionFilterData, [
+      ['selected_date', selected_date],
+      ['is_session_group', isSessionGroupRequest()],
+    ]);
+    const { answer, ok } = await this.get(url, this.global.loginToken);
+    if (!ok) return undefined;
+    return records<FilterCategory>(answer.response?.data);
+  }
+
+  // ── Floating video ──
+
+  showFloatingVideo(show: boolean, url?: string, tag?: string): Promise<void> {
+    this.videoTag = tag ?? '';
+    this.videoUrl = url ?? '';
+    this.showVideo = show;
+    return Promise.resolve();
+  }
+
+  // ── Session group chat ──
+
+  async followSessionGroupChat(url: string, token: string, body: Record<string, unknown>): Promise<string | false> {
+    const { answer, ok } = await this.post(url, token, body);
+    if (!ok) return false;
+    const message = answer?.response?.message;
+    return typeof message === 'string' ? message : '';
+  }
+
+  /** The first page of comments, for the session detail; `mentionsList` follows the answer. */
+  async getGroupChatsBySessionApi(url: string, token: string): Promise<GroupChatComment[]> {
+    this.moveToSessionOf(url);
+    const { answer, ok } = await this.get(url, token);
+    if (!ok) return [];
+    const response = answer.response;
+    runInAction(() => {
+      this.mentionsList = records<MentionParticipant>(response?.participants);
+    });
+    return records<GroupChatComment>(response?.data);
+  }
+
+  /** Loads one page of comments: page 1 replaces the pages held, a later page is appended. */
+  async getGroupChatsBySessionApiHit(url: string, token: string, page: number): Promise<void> {
+    this.moveToSessionOf(url);
+    const { answer, ok } = await this.get(url, token);
+    if (!ok) return;
+    const response = answer.response;
+    const comments = records<GroupChatComment>(response?.data);
+    runInAction(() => {
+      this.mentionsList = records<MentionParticipant>(response?.participants);
+    });
+    this.totalPages = pageCount(response?.total_count, response?.record_per_page);
+    this.lastPageCount = page;
+    this.recordPerPage = Number(response?.record_per_page) || 0;
+    this.groupChatSessionList = page <= 1 ? comments : [...this.groupChatSessionList, ...comments];
+  }
+
+  /** A copy of the comments loaded so far. */
+  getGroupChatSessionList(): GroupChatComment[] {
+    return [...this.groupChatSessionList];
+  }
+
+  async saveSessionGroupChats(url: string, body: Record<string, unknown>): Promise<never[] | undefined> {
+    const { ok } = await this.post(url, this.global.loginToken, body, false);
+    return ok ? undefined : [];
+  }
+
+  /** The sessions with a group chat, for the chat list; false when judged failed. */
+  async getSessionGroupChatList(url: string, token: string): Promise<unknown> {
+    const { answer, ok } = await this.get(url, token);
+    if (!ok) return false;
+    const data = answer.response?.data;
+    if (Array.isArray(data)) return records(data);
+    return isRecord(data) ? data : {};
+  }
+
+  // ── Breakout room ──
+
+  async sessionGuestList(url: string, token: string): Promise<void> {
+    this.moveToSessionOf(url);
+    const { answer } = await this.get(url, token, false);
+    runInAction(() => {
+      this.guestList = records<SessionGuestRecord>(answer.response?.data);
+    });
+  }
+
+  async breakoutSessionhostStarted(url: string, token: string, body: Record<string, unknown>): Promise<void> {
+    const session = body.session_id;
+    if (typeof session === 'number' || typeof session === 'string') this.moveToSessionOf(`?session_id=${encodeURIComponent(String(session))}`);
+    const { answer } = await this.post<{ has_host_started?: unknown }>(url, token, body, false);
+    const data = answer?.response?.data;
+    runInAction(() => {
+      this.isSessionStarted = isRecord(data) && data.has_host_started !== undefined ? data.has_host_started : '';
+    });
+  }
+
+  async breakoutSessionJoinToken(url: string, token: string): Promise<void> {
+    this.moveToSessionOf(url);
+    const { answer, ok } = await this.get<{ token?: unknown }>(url, token, false);
+    if (!ok) return;
+    const value = answer.response?.data?.token;
+    runInAction(() => {
+      this.videoConfToken = typeof value === 'string' ? value : '';
+    });
+  }
+}
