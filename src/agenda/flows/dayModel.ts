@@ -18,7 +18,7 @@ export const MINE = 'MINE';
 
 /** The row's time: `session_group_date` for a group, `start_date` for a session; undefined when it has none. */
 export function dateOf(row: ProgrammeRow): number | undefined {
-  const value = isGroupRow(row) ? row.session_group_date : (row as SessionRow).start_date;
+  const value: unknown = isGroupRow(row) ? row.session_group_date : row.start_date;
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   // The local tables keep a missing time as 0: no session starts at the epoch.
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
