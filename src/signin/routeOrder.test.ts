@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextRoute, type RouteOrderInput } from './routeOrder';
+import { afterJourney, afterOnboardProfile, nextRoute, type RouteOrderInput, type StepEndInput } from './routeOrder';
 
 const DONE = 'true';
 
@@ -42,5 +42,28 @@ describe('route order after sign-in and registration', () => {
   ])('%s', (_case, overrides, expected) => {
     const move = nextRoute({ ...base, ...overrides });
     expect(`${move.kind} ${move.route}`).toBe(expected);
+  });
+});
+
+describe('route order at the end of an onboarding step', () => {
+  const step: StepEndInput = { template: '1', featOnBoardJourney: 1, onboardJourney: 'https://x/journey.png', featAims: 1, onBoardJourneyStatus: null, preferenceSaved: null };
+  const move = (m: { kind: string; route: string; markJourneyDone?: boolean }) => `${m.kind} ${m.route}${m.markJourneyDone ? ' +journey' : ''}`;
+
+  it.each<[string, Partial<StepEndInput>, string]>([
+    ['journey due: pushed', {}, 'push onBoardJourney'],
+    ['journey switched on without a picture: skipped to the aims', { onboardJourney: '' }, 'push Preferences'],
+    ['journey passed: the aims', { onBoardJourneyStatus: 'true' }, 'push Preferences'],
+    ['aims already saved or skipped: template "1" marks the journey and replaces with AppStack', { featOnBoardJourney: 0, preferenceSaved: 'true' }, 'replace AppStack +journey'],
+    ['aims off under template "2": Home, the journey left as it was', { featOnBoardJourney: 0, featAims: 0, template: '2' }, 'replace Home'],
+  ])('profile saved: %s', (_case, input, expected) => {
+    expect(move(afterOnboardProfile({ ...step, ...input }))).toBe(expected);
+  });
+
+  it.each<[string, Partial<StepEndInput>, string]>([
+    ['aims due: pushed on top of the journey', {}, 'push Preferences'],
+    ['aims saved before: template "1"', { preferenceSaved: 'true' }, 'replace AppStack'],
+    ['aims off: template "2"', { featAims: 0, template: '2' }, 'replace Home'],
+  ])('journey ended: %s', (_case, input, expected) => {
+    expect(move(afterJourney({ ...step, ...input }))).toBe(expected);
   });
 });

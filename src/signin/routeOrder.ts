@@ -74,3 +74,41 @@ export function nextRoute(input: RouteOrderInput): RouteMove {
   if (aimsDue) return { kind: 'replace', route: NAVIGATIONKEYS.PREFERENCES };
   return main;
 }
+
+/** What the end of an onboarding step reads: the switches, and the status keys its row names. */
+export interface StepEndInput {
+  template: unknown;
+  featOnBoardJourney?: unknown;
+  onboardJourney?: unknown;
+  featAims: unknown;
+  /** "OnBoardJourneyStatus" as the step read it (the profile step: when its screen opened). */
+  onBoardJourneyStatus?: unknown;
+  /** "PREFERENCE_SAVED" as stored now (null when absent). */
+  preferenceSaved: unknown;
+}
+
+/** The next move once a step ended; `markJourneyDone`: "OnBoardJourneyStatus" is written true first. */
+export type StepEndMove = RouteMove & { markJourneyDone?: boolean };
+
+function aimsStepDue(input: StepEndInput): boolean {
+  return isSet(input.featAims) && typeof input.preferenceSaved !== 'string';
+}
+
+/** After the onboarding profile: the journey, else the aims (both pushed), else the main screens. */
+export function afterOnboardProfile(input: StepEndInput): StepEndMove {
+  const journeyDue =
+    isSet(input.featOnBoardJourney) &&
+    typeof input.onboardJourney === 'string' &&
+    input.onboardJourney !== '' &&
+    !isStatusDone(input.onBoardJourneyStatus);
+  if (journeyDue) return { kind: 'push', route: NAVIGATIONKEYS.ONBOARDJOURNEY };
+  if (aimsStepDue(input)) return { kind: 'push', route: NAVIGATIONKEYS.PREFERENCES };
+  if (input.template === '2') return { kind: 'replace', route: NAVIGATIONKEYS.HOME };
+  return { kind: 'replace', route: NAVIGATIONKEYS.APPSTACK, markJourneyDone: true };
+}
+
+/** After the journey's "Let's Go": the aims (pushed), else the main screens. */
+export function afterJourney(input: StepEndInput): RouteMove {
+  if (aimsStepDue(input)) return { kind: 'push', route: NAVIGATIONKEYS.PREFERENCES };
+  return { kind: 'replace', route: mainRouteFor(input.template) };
+}
