@@ -41,7 +41,7 @@ export interface HuntRecord {
 
 /** One row of the leaderboard, in the server's ranking order. */
 export interface HuntResultRow {
-  delegate_id: number | string;
+  delegate_id?: number | string;
   image?: string;
   name?: string;
   level?: number | string;

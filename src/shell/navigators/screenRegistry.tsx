@@ -4,6 +4,7 @@ import { ConfigScreen } from '../screens/ConfigScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { SHELL_ROUTES } from './routeTables';
 import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
+import { ENGAGEMENT_ROUTES } from '../../engagement/routes';
 
 /**
  * The screen of each route. The start-up screens are part of the first
@@ -22,6 +23,7 @@ const SCREENS: Record<string, ComponentType> = {
   [SHELL_ROUTES.LOGIN]: lazy(() => import('../../signin/screens/LoginScreen')),
   [N.REDENDLOGIN]: lazy(() => import('../../signin/screens/ResendLoginKeyScreen')),
   [N.REGISTRATION]: lazy(() => import('../../signin/screens/RegistrationScreen')),
+  ...ENGAGEMENT_ROUTES,
 };
 
 export function screenFor(route: string): ComponentType {
