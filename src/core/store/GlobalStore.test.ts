@@ -84,6 +84,7 @@ describe('small operations', () => {
     store.toggleExpand(3, list);
     expect(list).toEqual([1, 2]);
   });
+
 });
 
 describe('menu labels', () => {
@@ -155,9 +156,20 @@ describe('reset at logout', () => {
     store.setMeetingCounter(2);
     store.setLastUpdated('program', 5);
     store.setConfigurationKeys([{ meeting: { key: 'meeting', inner_menu: { suggested_meeting: { name: 'Suggest' } } } }, { sponsor: {} }]);
+    store.setShowSRModal(true);
+    store.setHomescreen({ uri: 'home.png' });
+    store.setKeyboardHeight(320);
+    runInAction(() => {
+      store.srDataReadFromQR = { type: 'sponsor', id: 3 };
+      store.programIndex = 4;
+      store.twilioToken = 'room';
+      store.screenMaps = { ProgramList: 'program_list' };
+    });
     store.resetStore();
     expect([store.loginToken, store.loginData, store.conferenceId, store.dynamicMenuB, store.lastUpdateAt]).toEqual(['', {}, '', [], {}]);
     expect([store.profile, store.theme, store.meetingCounter]).toEqual(['p.png', 1, 2]);
     expect([store.meetingSuggest, store.sponsorIndex, store.showStreamDropdown, store.keyboardHeight]).toEqual(['', 0, false, 200]);
+    expect([store.showSRModal, store.homescreen, store.srDataReadFromQR]).toEqual([false, undefined, {}]);
+    expect([store.programIndex, store.twilioToken, store.screenMaps]).toEqual([4, 'room', { ProgramList: 'program_list' }]);
   });
 });

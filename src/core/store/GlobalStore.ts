@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
 import { AppConstants, NAVIGATIONKEYS } from '../constants/AppConstants';
 import type { SessionGroupRecord, SessionRecord } from '../database/ProgramSchemas';
@@ -6,11 +6,9 @@ import type { StoreEnv } from './StoreEnv';
 import { createEmptyNavigationHandle, type NavigationHandle } from './navigationHandle';
 import { deriveMenuKeys, featurePermission, type LabelField, type PositionField } from './menuLabels';
 import { ProgrammeCache, type VersioningData } from './ProgrammeCache';
-import { showAlertWithDelay } from '../utils/alerts';
-import { getUrl } from '../utils/urls';
-import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { MenuNavigation, type DocumentRecord } from './menuNavigation';
 import { Logout } from './logout';
+import { Lookups } from './Lookups';
 import type { ChatService } from '../chat/ChatService';
 
 export type LoginData = Record<string, unknown> & {
@@ -68,125 +66,155 @@ function initialLabels(): MenuLabels {
 export type MenuLabels = Record<LabelField, string | undefined>;
 
 /**
+ * The store's own fields with their values at start, declared once: the constructor
+ * starts from them and `resetStore()` puts back the part listed in `RESET_FIELDS`.
+ */
+function defaults(now: Date) {
+  return {
+    // Signed-in user
+    loginToken: '',
+    loginData: {} as LoginData,
+    userName: '',
+    profile: '',
+    isUserSR: false,
+    userType: undefined as string | undefined,
+    type: '',
+    loggedOut: false,
+
+    // Running conference
+    conferenceId: '',
+    confEndDate: now,
+    upcomingEvents: [] as ContainerConference[],
+    pastEvents: [] as ContainerConference[],
+
+    // Versioning and programme cache
+    versioningApiData: {} as VersioningData,
+    lastUpdateAt: {} as Partial<Record<LastUpdateKey, number>>,
+    stopLoader: false,
+    programListFromAPI: [] as (SessionRecord | SessionGroupRecord)[],
+    userSessionFromDB: [] as (SessionRecord | SessionGroupRecord)[],
+    session_group_feat: 0 as unknown,
+    stored_show_nested_session: 0 as unknown,
+    isSessionGroupAvailable: 0,
+
+    // Layout, theme and menus
+    theme: 0,
+    focusedColor: '',
+    unFocusedColor: '',
+    dynamicMenuB: [] as TabMenuEntry[],
+    screenMaps: {} as Record<string, string>,
+    programIndex: 0,
+    speakerIndex: 0,
+    sponsorIndex: 0,
+    connectIndex: 0,
+    meetingIndex: 0,
+    demoIndex: 0,
+    scavengerIndex: 0,
+    menuIndex: 0,
+    fromInfo: -1,
+    splashScreen: '' as ImageSource | '',
+    homescreen: undefined as ImageSource | undefined,
+
+    // Counters and badges
+    messageCount: 0,
+    meetingCounter: undefined as number | undefined,
+
+    // Loaders and shared screen state
+    showLoader: false,
+    loaderShow: false,
+    keyboardHeight: 200,
+    IsSpeakerMounted: false,
+    showStreamDropdown: true,
+    isDayTabs: 1,
+    primaryCalendar: {} as Record<string, unknown>,
+    dynamicIndex: 0,
+    documentsData: [] as Record<string, unknown>[],
+    documentsDataCpy: [] as Record<string, unknown>[],
+    isSearching: false,
+    showCancelButton: false,
+    collapsedViewIndex: [] as unknown[],
+    showLoadingModal: false,
+    originalArray: [] as unknown[],
+    sponsorListData: [] as unknown[],
+    isFocused: false,
+    showModal: false,
+    showSRModal: false,
+    srDataReadFromQR: {} as Record<string, unknown>,
+    sortedRecommendations: [] as Record<string, unknown>[],
+    screenEntityId: undefined as number | undefined,
+    sponsorEntityId: undefined as number | undefined,
+    twilioToken: '',
+    currentTime: now,
+    isValueChanged: false,
+    dateOrTimeValue: undefined as Date | undefined,
+    datePickerVisible: false,
+    timePickerVisible: false,
+
+    // Pending deep link
+    openFromLink: false,
+    routeName: '',
+    paramForRoute: undefined as number | undefined,
+    isMeetingToSR: 0,
+  };
+}
+
+export type GlobalFields = ReturnType<typeof defaults>;
+
+/** What `resetStore()` puts back at logout; every other field keeps its value. */
+const RESET_FIELDS = [
+  'loginToken', 'conferenceId', 'userName', 'splashScreen', 'focusedColor', 'unFocusedColor',
+  'loginData', 'versioningApiData', 'srDataReadFromQR', 'lastUpdateAt',
+  'programListFromAPI', 'userSessionFromDB', 'dynamicMenuB', 'upcomingEvents', 'pastEvents', 'sortedRecommendations',
+  'homescreen', 'messageCount', 'keyboardHeight', 'showStreamDropdown', 'loggedOut', 'showSRModal',
+  'sponsorIndex', 'connectIndex', 'meetingIndex', 'scavengerIndex',
+] as const satisfies readonly (keyof GlobalFields)[];
+
+/** The menu labels `resetStore()` empties. */
+const RESET_LABELS = [
+  'meetingSuggest', 'documentHeader', 'scavengerHuntDetail', 'scavengerHuntStart', 'scavengerHuntLeaderboard',
+  'scavengerHuntVerifyCode',
+] as const satisfies readonly LabelField[];
+
+/** Where a reset differs from the start: the stream drop-down starts shown and is hidden after logout. */
+const AFTER_RESET: Partial<GlobalFields> = { showStreamDropdown: false };
+
+/**
  * The app's main store: the signed-in user, the running conference, the
  * versioning stamps and programme cache, the labels derived from the menu,
  * badge counters, the pending deep link and small pieces of state that
  * several screens share.
  */
-// The menu labels are plain fields of the store, declared through the label table.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface GlobalStore extends MenuLabels {}
+// The fields are declared once, by `defaults()` and the label table, and merged into the class here.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface GlobalStore extends MenuLabels, GlobalFields {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GlobalStore {
-  // Signed-in user
-  loginToken = '';
-  loginData: LoginData = {};
-  userName = '';
-  profile = '';
-  isUserSR = false;
-  userType: string | undefined = undefined;
-  type = '';
-  loggedOut = false;
-
-  // Running conference
-  conferenceId = '';
-  confEndDate: Date;
-  upcomingEvents: ContainerConference[] = [];
-  pastEvents: ContainerConference[] = [];
-
-  // Versioning and programme cache
-  versioningApiData: VersioningData = {};
-  lastUpdateAt: Partial<Record<LastUpdateKey, number>> = {};
-  stopLoader = false;
-  programListFromAPI: (SessionRecord | SessionGroupRecord)[] = [];
-  userSessionFromDB: (SessionRecord | SessionGroupRecord)[] = [];
-  session_group_feat: unknown = 0;
-  stored_show_nested_session: unknown = 0;
-  isSessionGroupAvailable = 0;
-
-  // Layout, theme and menus
-  theme = 0;
-  focusedColor = '';
-  unFocusedColor = '';
-  dynamicMenuB: TabMenuEntry[] = [];
-  screenMaps: Record<string, string> = {};
-  programIndex = 0;
-  speakerIndex = 0;
-  sponsorIndex = 0;
-  connectIndex = 0;
-  meetingIndex = 0;
-  demoIndex = 0;
-  scavengerIndex = 0;
-  menuIndex = 0;
-  fromInfo = -1;
-  splashScreen: ImageSource | '' = '';
-  homescreen: ImageSource | undefined = undefined;
-
-  // Counters and badges
-  messageCount = 0;
-  meetingCounter: number | undefined = undefined;
-
-  // Loaders and shared screen state
-  showLoader = false;
-  loaderShow = false;
-  keyboardHeight = 200;
-  navigation: NavigationHandle = createEmptyNavigationHandle();
-  IsSpeakerMounted = false;
-  showStreamDropdown = true;
-  isDayTabs = 1;
-  primaryCalendar: Record<string, unknown> = {};
-  dynamicIndex = 0;
-  documentsData: Record<string, unknown>[] = [];
-  documentsDataCpy: Record<string, unknown>[] = [];
-  isSearching = false;
-  showCancelButton = false;
-  collapsedViewIndex: unknown[] = [];
-  showLoadingModal = false;
-  originalArray: unknown[] = [];
-  sponsorListData: unknown[] = [];
-  isFocused = false;
-  showModal = false;
-  showSRModal = false;
-  srDataReadFromQR: Record<string, unknown> = {};
-  sortedRecommendations: Record<string, unknown>[] = [];
-  screenEntityId: number | undefined = undefined;
-  sponsorEntityId: number | undefined = undefined;
-  twilioToken = '';
-  currentTime: Date;
-  isValueChanged = false;
-  dateOrTimeValue: Date | undefined = undefined;
-  datePickerVisible = false;
-  timePickerVisible = false;
-
-  // Pending deep link
-  openFromLink = false;
-  routeName = '';
-  paramForRoute: number | undefined = undefined;
-  isMeetingToSR = 0;
+  /** The navigation handle the shell fills in; one object for the whole run. */
+  readonly navigation: NavigationHandle = createEmptyNavigationHandle();
 
   private readonly programme: ProgrammeCache;
   private readonly menu: MenuNavigation;
   private readonly signOut: Logout;
+  private readonly lookups: Lookups;
 
   constructor(
     private readonly env: StoreEnv,
     chat: () => ChatService,
   ) {
-    const now = new Date(env.platform.clock.now());
-    this.confEndDate = now;
-    this.currentTime = now;
+    Object.assign(this, defaults(new Date(env.platform.clock.now())), initialLabels());
     this.programme = new ProgrammeCache(env, this);
     this.menu = new MenuNavigation(env, this);
     this.signOut = new Logout({ env, chat });
-    Object.assign(this, initialLabels());
-    makeAutoObservable<this, 'env' | 'programme' | 'menu' | 'signOut'>(
+    this.lookups = new Lookups(env, this);
+    makeAutoObservable<this, 'env' | 'programme' | 'menu' | 'signOut' | 'lookups'>(
       this,
       {
         env: false,
         programme: false,
         menu: false,
         signOut: false,
+        lookups: false,
         navigation: false,
         // The programme lists are replaced whole, never changed in place: the records stay plain.
         programListFromAPI: observableRef,
@@ -364,50 +392,41 @@ export class GlobalStore {
 
   // ── Look-ups ──
   /** The configuration answer's `response`; an empty object when it failed. */
-  async getConfiguration(url: string): Promise<{ data?: unknown; [extra: string]: unknown }> {
-    const { api } = this.env;
-    const answer = await api.getAPIData(url, this.loginToken);
-    if (!(await api.onFailure(answer))) return {};
-    const response = answer.response;
-    return response && typeof response === 'object' ? response : {};
+  getConfiguration(url: string): Promise<{ data?: unknown; [extra: string]: unknown }> {
+    return this.lookups.getConfiguration(url);
   }
-
   /**
    * The client's conferences in container mode, split into upcoming (by start, earliest first)
    * and past (latest start first). An error answer or a failed check leaves both lists as they were.
    */
-  async getConferenceList(url: string, showLoader = true): Promise<void> {
-    const { api, platform } = this.env;
-    this.showLoader = showLoader;
-    const answer = await api.getAPIData(url, '');
-    this.setShowLoader(false);
-    if (answer.type === 'error') return;
-    if (!(await api.onFailure(answer))) return;
-    const data = answer.response?.data;
-    const list = Array.isArray(data) ? data.filter((item): item is ContainerConference => typeof item === 'object' && item !== null) : [];
-    const now = Math.floor(platform.clock.now() / 1000);
-    const start = (c: ContainerConference) => Number(c.start_timestamp_utc) || 0;
-    const upcoming = list.filter((c) => Number(c.end_timestamp_utc) > now).sort((a, b) => start(a) - start(b));
-    const past = list.filter((c) => !(Number(c.end_timestamp_utc) > now)).sort((a, b) => start(b) - start(a));
-    runInAction(() => {
-      this.upcomingEvents = upcoming;
-      this.pastEvents = past;
-    });
+  getConferenceList(url: string, showLoader = true): Promise<void> {
+    return this.lookups.getConferenceList(url, showLoader);
+  }
+  /** The client's container colours and logo; false after a failure, with an error answer's message shown. */
+  getContainerTheme(url: string): Promise<Record<string, unknown> | false> {
+    return this.lookups.getContainerTheme(url);
+  }
+  getSimilarSessionBySessionId(sessionId: number): Promise<unknown[]> {
+    return this.lookups.getSimilarSessionBySessionId(sessionId);
+  }
+  /**
+   * Asks for a video room token. The old token is dropped first, so a caller
+   * opens the video screen only when this resolves true with a fresh one.
+   */
+  meetingJoinToken(url: string): Promise<boolean> {
+    return this.lookups.meetingJoinToken(url);
+  }
+  getfaqItemsListApi(url: string, token: string): Promise<unknown[] | false> {
+    return this.lookups.getfaqItemsListApi(url, token);
   }
 
-  /** The client's container colours and logo; false after a failure, with an error answer's message shown. */
-  async getContainerTheme(url: string): Promise<Record<string, unknown> | false> {
-    const { api } = this.env;
-    this.setShowLoader(true);
-    const answer = await api.getAPIData(url, '');
-    this.setShowLoader(false);
-    if (answer.type === 'error') {
-      showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
-      return false;
-    }
-    if (!(await api.onFailure(answer))) return false;
-    const data = answer.response?.data;
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  /** Called by the look-ups to publish the container's conference lists. */
+  setConferenceLists(upcoming: ContainerConference[], past: ContainerConference[]): void {
+    this.upcomingEvents = upcoming;
+    this.pastEvents = past;
+  }
+  setTwilioToken(token: string): void {
+    this.twilioToken = token;
   }
 
   // ── Versioning and programme cache ──
@@ -461,58 +480,6 @@ export class GlobalStore {
     return this.menu.getDocuments(params);
   }
 
-  // ── Look-ups ──
-  async getSimilarSessionBySessionId(sessionId: number): Promise<unknown[]> {
-    const { api } = this.env;
-    this.setShowLoader(true);
-    const url = getUrl(ApiEndpoints.getSimilarSessionBySessionId, [
-      ['conference_id', this.conferenceId],
-      ['session_id', sessionId],
-    ]);
-    const answer = await api.getAPIData(url, this.loginToken);
-    this.setShowLoader(false);
-    if (!(await api.onFailure(answer))) return [];
-    const data = answer.response?.data;
-    return Array.isArray(data) ? (data as unknown[]) : [];
-  }
-
-  /**
-   * Asks for a video room token. The old token is dropped first, so a caller
-   * opens the video screen only when this resolves true with a fresh one.
-   */
-  async meetingJoinToken(url: string): Promise<boolean> {
-    const { api } = this.env;
-    this.twilioToken = '';
-    this.setShowLoader(true);
-    const answer = await api.getAPIData<{ token?: unknown }>(url, this.loginToken);
-    this.setShowLoader(false);
-    if (answer.type === 'error') {
-      showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
-      return false;
-    }
-    if (!(await api.onFailure(answer))) return false;
-    const token = answer.response?.data?.token;
-    if (typeof token !== 'string' || token === '') return false;
-    runInAction(() => {
-      this.twilioToken = token;
-    });
-    return true;
-  }
-
-  async getfaqItemsListApi(url: string, token: string): Promise<unknown[] | false> {
-    const { api } = this.env;
-    this.setShowLoader(true);
-    const answer = await api.getAPIData(url, token);
-    this.setShowLoader(false);
-    if (answer.type === 'error') {
-      showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
-      return false;
-    }
-    if (!(await api.onFailure(answer))) return false;
-    const data = answer.response?.data;
-    return Array.isArray(data) ? (data as unknown[]) : [];
-  }
-
   // ── Logout ──
   /** Signs out; `forced` when the platform itself ended the session. */
   logout(options?: { forced?: boolean }): Promise<void> {
@@ -531,39 +498,11 @@ export class GlobalStore {
 
   // ── Reset at logout ──
   resetStore(): void {
-    runInAction(() => {
-      this.loginToken = '';
-      this.conferenceId = '';
-      this.userName = '';
-      this.splashScreen = '';
-      this.focusedColor = '';
-      this.unFocusedColor = '';
-      this.loginData = {};
-      this.versioningApiData = {};
-      this.srDataReadFromQR = {};
-      this.lastUpdateAt = {};
-      this.programListFromAPI = [];
-      this.userSessionFromDB = [];
-      this.dynamicMenuB = [];
-      this.upcomingEvents = [];
-      this.pastEvents = [];
-      this.sortedRecommendations = [];
-      this.homescreen = undefined;
-      this.messageCount = 0;
-      this.keyboardHeight = 200;
-      this.showStreamDropdown = false;
-      this.loggedOut = false;
-      this.showSRModal = false;
-      this.sponsorIndex = 0;
-      this.connectIndex = 0;
-      this.meetingIndex = 0;
-      this.scavengerIndex = 0;
-      this.meetingSuggest = '';
-      this.documentHeader = '';
-      this.scavengerHuntDetail = '';
-      this.scavengerHuntStart = '';
-      this.scavengerHuntLeaderboard = '';
-      this.scavengerHuntVerifyCode = '';
-    });
+    const start = defaults(new Date(this.env.platform.clock.now()));
+    const labels = initialLabels();
+    const fields: Partial<GlobalFields> & Partial<MenuLabels> = {};
+    for (const field of RESET_FIELDS) Object.assign(fields, { [field]: start[field] });
+    for (const label of RESET_LABELS) fields[label] = labels[label];
+    Object.assign(this, fields, AFTER_RESET);
   }
 }

@@ -127,32 +127,3 @@ describe('content pages and documents', () => {
     expect(documentFileName('https://x/Guide.PDF?v=2')).toMatch(/^[0-9a-f]{16}\.pdf$/);
   });
 });
-
-describe('look-ups', () => {
-  it('drops the old video token before asking, and keeps none after an error answer', async () => {
-    const global = services.stores.GlobalStore;
-    services.platform.http.handler = () => envelope({ token: 'fresh' });
-    expect(await global.meetingJoinToken('http://h/meetingJoinToken?twilio_room_id=1')).toBe(true);
-    expect(global.twilioToken).toBe('fresh');
-    services.platform.http.handler = () => ({ status: 200, body: '{"status":false,"type":"error","message":"Room closed"}' });
-    expect(await global.meetingJoinToken('http://h/meetingJoinToken?twilio_room_id=1')).toBe(false);
-    expect(global.twilioToken).toBe('');
-    await services.platform.clock.advance(100);
-    expect(services.platform.alerts.queue.map((a) => a.message)).toEqual(['Room closed']);
-  });
-
-  it('splits the container conferences into upcoming and past', async () => {
-    const now = Math.floor(services.platform.clock.now() / 1000);
-    services.platform.http.handler = () =>
-      envelope([
-        { id: 1, start_timestamp_utc: now - 100, end_timestamp_utc: now - 1 },
-        { id: 2, start_timestamp_utc: now + 500, end_timestamp_utc: now + 900 },
-        { id: 3, start_timestamp_utc: now - 50, end_timestamp_utc: now + 10 },
-        { id: 4, start_timestamp_utc: now - 10, end_timestamp_utc: now - 5 },
-      ]);
-    const global = services.stores.GlobalStore;
-    await global.getConferenceList('http://h/clientContainerList');
-    expect(global.upcomingEvents.map((c) => c.id)).toEqual([3, 2]);
-    expect(global.pastEvents.map((c) => c.id)).toEqual([4, 1]);
-  });
-});

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
+
+let services: TestServices;
+
+beforeEach(() => {
+  services = createTestServices();
+});
+
+const alerted = async () => {
+  await services.platform.clock.advance(100);
+  return services.platform.alerts.queue.map((a) => a.message);
+};
+const errorAnswer = (message: string) => ({ status: 200, body: JSON.stringify({ status: false, type: 'error', message }) });
+
+describe('look-ups', () => {
+  it('drops the old video token before asking, and keeps none after an error answer', async () => {
+    const global = services.stores.GlobalStore;
+    services.platform.http.handler = () => envelope({ token: 'fresh' });
+    expect(await global.meetingJoinToken('http://h/meetingJoinToken?twilio_room_id=1')).toBe(true);
+    expect(global.twilioToken).toBe('fresh');
+    services.platform.http.handler = () => errorAnswer('Room closed');
+    expect(await global.meetingJoinToken('http://h/meetingJoinToken?twilio_room_id=1')).toBe(false);
+    expect(global.twilioToken).toBe('');
+    expect(global.showLoader).toBe(false);
+    expect(await alerted()).toEqual(['Room closed']);
+  });
+
+  it('splits the container conferences into upcoming and past, and a failed answer keeps both lists', async () => {
+    const now = Math.floor(services.platform.clock.now() / 1000);
+    services.platform.http.handler = () =>
+      envelope([
+        { id: 1, start_timestamp_utc: now - 100, end_timestamp_utc: now - 1 },
+        { id: 2, start_timestamp_utc: now + 500, end_timestamp_utc: now + 900 },
+        { id: 3, start_timestamp_utc: now - 50, end_timestamp_utc: now + 10 },
+        { id: 4, start_timestamp_utc: now - 10, end_timestamp_utc: now - 5 },
+        'not a conference',
+      ]);
+    const global = services.stores.GlobalStore;
+    await global.getConferenceList('http://h/clientContainerList');
+    expect(global.upcomingEvents.map((c) => c.id)).toEqual([3, 2]);
+    expect(global.pastEvents.map((c) => c.id)).toEqual([4, 1]);
+
+    for (const reply of [errorAnswer('Down'), { status: 500, body: 'oops' }, 'transport-error' as const]) {
+      services.platform.http.handler = () => reply;
+      await global.getConferenceList('http://h/clientContainerList', false);
+      expect([global.upcomingEvents.length, global.pastEvents.length, global.showLoader]).toEqual([2, 2, false]);
+    }
+  });
+
+  it.each([
+    ['an error answer, whose message is shown', errorAnswer('Unknown client'), false, ['Unknown client']],
+    ['colours', envelope({ primary: '#123456' }), { primary: '#123456' }, []],
+    ['data that is not a record', envelope(['#123456']), {}, []],
+  ])('the container theme after %s', async (_case, reply, expected, alerts) => {
+    services.platform.http.handler = () => reply;
+    expect(await services.stores.GlobalStore.getContainerTheme('http://h/clientContainerTheme')).toEqual(expected);
+    expect(await alerted()).toEqual(alerts);
+  });
+
+  it('the FAQ items and similar sessions are lists whatever the answer holds', async () => {
+    const global = services.stores.GlobalStore;
+    services.platform.http.handler = () => envelope({ not: 'a list' });
+    expect(await global.getfaqItemsListApi('http://h/faq', 'tok')).toEqual([]);
+    expect(await global.getSimilarSessionBySessionId(5)).toEqual([]);
+    services.platform.http.handler = () => envelope([{ id: 1 }]);
+    expect(await global.getfaqItemsListApi('http://h/faq', 'tok')).toEqual([{ id: 1 }]);
+    expect(await global.getSimilarSessionBySessionId(5)).toEqual([{ id: 1 }]);
+    expect(services.platform.http.requests.at(-1)?.url).toMatch(/getSimilarSessionBySessionId\?conference_id=&session_id=5$/);
+  });
+});

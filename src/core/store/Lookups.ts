@@ -1,0 +1,122 @@
+import type { StoreEnv } from './StoreEnv';
+import type { ContainerConference } from './GlobalStore';
+import { showAlertWithDelay } from '../utils/alerts';
+import { getUrl } from '../utils/urls';
+import { ApiEndpoints } from '../settings/ApiEndpoints';
+import { isRecord } from '../utils/values';
+
+/** What the look-ups read and write of the main store. */
+export interface LookupsHost {
+  readonly loginToken: string;
+  readonly conferenceId: string;
+  setShowLoader(flag: boolean): void;
+  setConferenceLists(upcoming: ContainerConference[], past: ContainerConference[]): void;
+  setTwilioToken(token: string): void;
+}
+
+/**
+ * The main store's one-off questions to the platform: the configuration, the
+ * container's conferences and colours, similar sessions, a video room token and
+ * the FAQ items. Each resolves to its empty value when the answer failed.
+ */
+export class Lookups {
+  constructor(
+    private readonly env: StoreEnv,
+    private readonly host: LookupsHost,
+  ) {}
+
+  /** The configuration answer's `response`; an empty object when it failed. */
+  async getConfiguration(url: string): Promise<{ data?: unknown; [extra: string]: unknown }> {
+    const { api } = this.env;
+    const answer = await api.getAPIData(url, this.host.loginToken);
+    if (!(await api.onFailure(answer))) return {};
+    const response = answer.response;
+    return response && typeof response === 'object' ? response : {};
+  }
+
+  /**
+   * The client's conferences in container mode, split into upcoming (by start, earliest first)
+   * and past (latest start first). An error answer or a failed check leaves both lists as they were.
+   */
+  async getConferenceList(url: string, showLoader = true): Promise<void> {
+    const { api, platform } = this.env;
+    this.host.setShowLoader(showLoader);
+    const answer = await api.getAPIData(url, '');
+    this.host.setShowLoader(false);
+    if (answer.type === 'error') return;
+    if (!(await api.onFailure(answer))) return;
+    // No envelope at all (offline, a server error, unreadable text): nothing arrived, so both lists stay.
+    if (!isRecord(answer.response)) return;
+    const data = answer.response.data;
+    const list = Array.isArray(data) ? data.filter((item): item is ContainerConference => typeof item === 'object' && item !== null) : [];
+    const now = Math.floor(platform.clock.now() / 1000);
+    const start = (c: ContainerConference) => Number(c.start_timestamp_utc) || 0;
+    const upcoming = list.filter((c) => Number(c.end_timestamp_utc) > now).sort((a, b) => start(a) - start(b));
+    const past = list.filter((c) => !(Number(c.end_timestamp_utc) > now)).sort((a, b) => start(b) - start(a));
+    this.host.setConferenceLists(upcoming, past);
+  }
+
+  /** The client's container colours and logo; false after a failure, with an error answer's message shown. */
+  async getContainerTheme(url: string): Promise<Record<string, unknown> | false> {
+    const { api } = this.env;
+    this.host.setShowLoader(true);
+    const answer = await api.getAPIData(url, '');
+    this.host.setShowLoader(false);
+    if (answer.type === 'error') {
+      showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
+      return false;
+    }
+    if (!(await api.onFailure(answer))) return false;
+    const data = answer.response?.data;
+    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  }
+
+  async getSimilarSessionBySessionId(sessionId: number): Promise<unknown[]> {
+    const { api } = this.env;
+    this.host.setShowLoader(true);
+    const url = getUrl(ApiEndpoints.getSimilarSessionBySessionId, [
+      ['conference_id', this.host.conferenceId],
+      ['session_id', sessionId],
+    ]);
+    const answer = await api.getAPIData(url, this.host.loginToken);
+    this.host.setShowLoader(false);
+    if (!(await api.onFailure(answer))) return [];
+    const data = answer.response?.data;
+    return Array.isArray(data) ? (data as unknown[]) : [];
+  }
+
+  /**
+   * Asks for a video room token. The old token is dropped first, so a caller
+   * opens the video screen only when this resolves true with a fresh one.
+   */
+  async meetingJoinToken(url: string): Promise<boolean> {
+    const { api } = this.env;
+    this.host.setTwilioToken('');
+    this.host.setShowLoader(true);
+    const answer = await api.getAPIData<{ token?: unknown }>(url, this.host.loginToken);
+    this.host.setShowLoader(false);
+    if (answer.type === 'error') {
+      showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
+      return false;
+    }
+    if (!(await api.onFailure(answer))) return false;
+    const token = answer.response?.data?.token;
+    if (typeof token !== 'string' || token === '') return false;
+    this.host.setTwilioToken(token);
+    return true;
+  }
+
+  async getfaqItemsListApi(url: string, token: string): Promise<unknown[] | false> {
+    const { api } = this.env;
+    this.host.setShowLoader(true);
+    const answer = await api.getAPIData(url, token);
+    this.host.setShowLoader(false);
+    if (answer.type === 'error') {
+      showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
+      return false;
+    }
+    if (!(await api.onFailure(answer))) return false;
+    const data = answer.response?.data;
+    return Array.isArray(data) ? (data as unknown[]) : [];
+  }
+}
