@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import Dexie from 'dexie';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/createTestPlatform';
 import { createLocalDatabase, type DbHandle, type LocalDatabase } from './LocalDatabase';
 import { DisplayStream, GroupProgramSchema, PROGRAM_SCHEMA, ProgramSchema } from './ProgramSchemas';
@@ -117,6 +118,59 @@ describe('programme tables', () => {
   });
 });
 
+describe('primary keys', () => {
+  it('refuses a record whose key is missing or not a whole number, and the next write goes on', async () => {
+    for (const key of [undefined, null, 'abc', '', 5.5, '5.5', Number.NaN, 2 ** 60, true]) {
+      await expect(local.storeDataInDB(db, PROGRAM_SCHEMA, session(0, { session_id: key }), 'session_id')).rejects.toThrow(/key/);
+    }
+    await local.storeDataInDB(db, PROGRAM_SCHEMA, session(8), 'session_id');
+    expect((await local.getAllDataFromDB(db, PROGRAM_SCHEMA)).map((r) => r.session_id)).toEqual([8]);
+  });
+
+  it('finds an existing row by the key written as text', async () => {
+    await local.storeDataInDB(db, PROGRAM_SCHEMA, session(5), 'session_id');
+    // A second store of the same session, its key sent as text, leaves the row as it was.
+    await local.storeDataInDB(db, PROGRAM_SCHEMA, session(0, { session_id: ' 5 ', name: 'again' }), 'session_id');
+    expect(await local.isDataExistInDB(db, PROGRAM_SCHEMA, { session_id: '5' }, 'session_id')).toBe(true);
+    await local.updateDataInDB(db, PROGRAM_SCHEMA, session(0, { session_id: '5', name: 'renamed' }), 'session_id');
+    await local.updateKeyInDB(db, PROGRAM_SCHEMA, 'is_registered', 1, '5');
+    let rows = await local.getAllDataFromDB(db, PROGRAM_SCHEMA);
+    expect(rows.map((r) => [r.session_id, r.name, r.is_registered])).toEqual([[5, 'renamed', 1]]);
+    expect((await local.getDataFromDataBase(db, PROGRAM_SCHEMA, 'session_id', '5')).length).toBe(1);
+    expect(await local.getManyByKeyFromDB(db, PROGRAM_SCHEMA, ['5', 'abc'])).toMatchObject([{ session_id: 5 }, undefined]);
+    await local.deleteDataFromDB(db, PROGRAM_SCHEMA, { session_id: '5' }, 'session_id');
+    rows = await local.getAllDataFromDB(db, PROGRAM_SCHEMA);
+    expect(rows).toEqual([]);
+  });
+
+  it('looks up nothing for a key that is not a whole number, and updates nothing', async () => {
+    await local.storeDataInDB(db, PROGRAM_SCHEMA, session(0), 'session_id');
+    expect(await local.isDataExistInDB(db, PROGRAM_SCHEMA, { session_id: 'abc' }, 'session_id')).toBe(false);
+    await local.deleteDataFromDB(db, PROGRAM_SCHEMA, { session_id: 'abc' }, 'session_id');
+    await expect(local.updateKeyInDB(db, PROGRAM_SCHEMA, 'is_registered', 1, 'abc')).rejects.toThrow(/key/);
+    const rows = await local.getAllDataFromDB(db, PROGRAM_SCHEMA);
+    expect(rows.map((r) => [r.session_id, r.is_registered])).toEqual([[0, 0]]);
+  });
+
+  it('a bulk write keeps the rows with usable keys and leaves the others out', async () => {
+    await local.putManyInDB(db, PROGRAM_SCHEMA, [session(1), session(0, { session_id: 'abc' }), session(0, { session_id: '2' })]);
+    expect((await local.getAllDataFromDB(db, PROGRAM_SCHEMA)).map((r) => r.session_id)).toEqual([1, 2]);
+    expect(platform.logger.text).toMatch(/Program: 1 row without a usable session_id/);
+  });
+
+  it('drops nested sessions without a usable key and keeps the group', async () => {
+    await local.storeDataInDB(
+      db,
+      'Group_program_schema',
+      { session_group_id: '3', session_group_title: 'Morning', session_list: [session(4), { session_id: 'x' }, { name: 'no id' }] },
+      'session_group_id',
+    );
+    const [group] = await local.getAllDataFromDB(db, 'Group_program_schema');
+    expect(group?.session_group_id).toBe(3);
+    expect((group?.session_list as Record<string, unknown>[]).map((s) => s.session_id)).toEqual([4]);
+  });
+});
+
 describe('schema version', () => {
   it('a file of another layout is rebuilt empty instead of failing to open', async () => {
     await local.storeDataInDB(db, PROGRAM_SCHEMA, session(1), 'session_id');
@@ -130,5 +184,18 @@ describe('schema version', () => {
     const back = await older.openDataBase({ schema: [ProgramSchema] });
     await older.storeDataInDB(back, PROGRAM_SCHEMA, session(9), 'session_id');
     expect((await older.getAllDataFromDB(back, PROGRAM_SCHEMA)).map((r) => r.session_id)).toEqual([9]);
+  });
+
+  it.each([
+    ['the database was closed while it opened', () => new Dexie.DatabaseClosedError()],
+    ['another tab holds an older version open', () => new Dexie.DatabaseClosedError('db.open() was cancelled')],
+    ['the open failed for another reason', () => new Dexie.OpenFailedError('disk busy')],
+  ])('keeps the stored rows when %s', async (_case, failure) => {
+    await local.storeDataInDB(db, PROGRAM_SCHEMA, session(1), 'session_id');
+    const open = vi.spyOn(Dexie.prototype, 'open').mockRejectedValueOnce(failure());
+    const again = createLocalDatabase(platform.database, platform.logger, [ProgramSchema, GroupProgramSchema, Speaker]);
+    const handle = await again.openDataBase({ schema: programmeTables }).catch(() => again.openDataBase({ schema: programmeTables }));
+    open.mockRestore();
+    expect((await again.getAllDataFromDB(handle, PROGRAM_SCHEMA)).map((r) => r.session_id)).toEqual([1]);
   });
 });

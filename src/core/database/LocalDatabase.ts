@@ -1,6 +1,6 @@
 import Dexie, { type Table } from 'dexie';
 import type { DatabasePort, LoggerPort } from '../../platform/types';
-import { dexieStoreSpec, normaliseRecord, type DbRecord, type TableDefinition } from './schema';
+import { dexieStoreSpec, InvalidKeyError, normaliseRecord, primaryKeyValue, type DbRecord, type TableDefinition } from './schema';
 import { ALL_TABLES, LOCAL_SCHEMA_VERSION } from './tables';
 
 export interface DbConfig {
@@ -38,9 +38,38 @@ export interface LocalDatabase {
   changeCount(table: string): number;
 }
 
-function isRebuildable(error: unknown): boolean {
-  const name = (error as { name?: string } | null)?.name;
-  return name === 'VersionError' || name === 'UpgradeError' || name === 'SchemaError' || name === 'DatabaseClosedError';
+function errorName(error: unknown): string | undefined {
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : undefined;
+}
+
+/** An open that failed because the file holds another layout than this app's. */
+function isLayoutChange(error: unknown): boolean {
+  const name = errorName(error);
+  if (name === 'VersionError' || name === 'UpgradeError' || name === 'SchemaError') return true;
+  // Dexie reports a failed open to later callers as "closed", with the cause inside.
+  return name === 'DatabaseClosedError' && isLayoutChange((error as { inner?: unknown }).inner);
+}
+
+/**
+ * Whether the opened file holds the tables, keys and indexes of these
+ * definitions. Dexie opens a file of the same version number even when its
+ * layout differs; such a file cannot be used as it is.
+ */
+function holdsLayout(dexie: Dexie, tables: readonly TableDefinition[]): boolean {
+  const idb = dexie.backendDB();
+  if (tables.some((t) => !idb.objectStoreNames.contains(t.name))) return false;
+  if (tables.length === 0) return true;
+  const transaction = idb.transaction(tables.map((t) => t.name), 'readonly');
+  try {
+    return tables.every((t) => {
+      const store = transaction.objectStore(t.name);
+      const keyMatches = t.primaryKey === undefined ? store.autoIncrement && store.keyPath === null : store.keyPath === t.primaryKey;
+      return keyMatches && (t.indexes ?? []).every((index) => store.indexNames.contains(index));
+    });
+  } finally {
+    transaction.abort();
+  }
 }
 
 export function createLocalDatabase(
@@ -61,23 +90,37 @@ export function createLocalDatabase(
     return dexie;
   }
 
-  /** One shared connection; a file of another layout is dropped and made anew. */
-  function connection(): Promise<Dexie> {
-    opening ??= (async () => {
-      const dexie = makeDexie();
-      try {
-        await dexie.open();
-        return dexie;
-      } catch (error) {
-        if (!isRebuildable(error)) throw error;
-        logger.warn('local database layout changed; rebuilding the cache', (error as Error).name);
-        dexie.close();
-        await new Dexie(port.name, { indexedDB: port.indexedDB, IDBKeyRange: port.IDBKeyRange }).delete();
-        const fresh = makeDexie();
-        await fresh.open();
-        return fresh;
+  async function rebuild(stale: Dexie, why: string): Promise<Dexie> {
+    logger.warn('local database layout changed; rebuilding the cache', why);
+    stale.close();
+    await new Dexie(port.name, { indexedDB: port.indexedDB, IDBKeyRange: port.IDBKeyRange }).delete();
+    const fresh = makeDexie();
+    await fresh.open();
+    return fresh;
+  }
+
+  /** Opens the file; only a file of another layout is dropped and made anew. */
+  async function openFile(retryClosed: boolean): Promise<Dexie> {
+    const dexie = makeDexie();
+    try {
+      await dexie.open();
+    } catch (error) {
+      if (isLayoutChange(error)) return rebuild(dexie, errorName(error) ?? 'layout');
+      dexie.close();
+      // Closed while opening (another tab's upgrade or delete, a cancelled open): the
+      // data is still there, so open again rather than dropping it.
+      if (retryClosed && errorName(error) === 'DatabaseClosedError') {
+        logger.warn('local database was closed while opening; opening it again');
+        return openFile(false);
       }
-    })().catch((error: unknown) => {
+      throw error;
+    }
+    return holdsLayout(dexie, tables) ? dexie : rebuild(dexie, 'stored layout differs');
+  }
+
+  /** One shared connection. A failed open is tried afresh by the next caller. */
+  function connection(): Promise<Dexie> {
+    opening ??= openFile(true).catch((error: unknown) => {
       opening = undefined;
       throw error;
     });
@@ -96,10 +139,17 @@ export function createLocalDatabase(
     return { definition, store: db.dexie.table<DbRecord, unknown>(table) };
   }
 
+  /**
+   * The first row whose `keyField` holds `value`. The primary key is looked up
+   * as the table keeps it (a whole number, "5" finding row 5); a value that is
+   * no key finds nothing.
+   */
   async function firstMatch(store: Table<DbRecord, unknown>, definition: TableDefinition, keyField: string, value: unknown) {
     if (keyField === definition.primaryKey) {
-      const row = await store.get(value as never);
-      return row ? { key: value, row } : undefined;
+      const key = primaryKeyValue(value);
+      if (key === undefined) return undefined;
+      const row = await store.get(key);
+      return row ? { key, row } : undefined;
     }
     const row = await store.filter((r) => r[keyField] === value).first();
     return row && definition.primaryKey ? { key: row[definition.primaryKey], row } : undefined;
@@ -128,20 +178,22 @@ export function createLocalDatabase(
 
     async storeDataInDB(db, table, record, keyField) {
       const { definition, store } = tableOf(db, table);
+      const row = normaliseRecord(definition, record);
       changed(table);
       await db.dexie.transaction('rw', table, async () => {
-        if (await firstMatch(store, definition, keyField, record[keyField])) return;
-        await store.add(normaliseRecord(definition, record));
+        if (await firstMatch(store, definition, keyField, row[keyField])) return;
+        await store.add(row);
       });
     },
 
     async updateDataInDB(db, table, record, keyField) {
       const { definition, store } = tableOf(db, table);
+      const row = normaliseRecord(definition, record);
       changed(table);
       await db.dexie.transaction('rw', table, async () => {
-        const found = await firstMatch(store, definition, keyField, record[keyField]);
+        const found = await firstMatch(store, definition, keyField, row[keyField]);
         if (found) await store.delete(found.key);
-        await store.add(normaliseRecord(definition, record));
+        await store.add(row);
       });
     },
 
@@ -156,12 +208,15 @@ export function createLocalDatabase(
 
     async updateKeyInDB(db, table, field, value, primaryKey) {
       const { definition, store } = tableOf(db, table);
-      changed(table);
       const type = definition.properties[field];
       if (!type) throw new Error(`table ${table} has no field ${field}`);
+      if (field === definition.primaryKey) throw new Error(`table ${table}: the key ${field} cannot be changed`);
+      const key = primaryKeyValue(primaryKey);
+      if (key === undefined) throw new InvalidKeyError(table, definition.primaryKey ?? 'key');
       const normalised = normaliseRecord({ name: table, properties: { [field]: type } }, { [field]: value })[field];
+      changed(table);
       await db.dexie.transaction('rw', table, async () => {
-        await store.update(primaryKey, { [field]: normalised });
+        await store.update(key, { [field]: normalised });
       });
     },
 
@@ -172,7 +227,11 @@ export function createLocalDatabase(
 
     async getDataFromDataBase(db, table, field, value) {
       const { definition, store } = tableOf(db, table);
-      if (definition.indexes?.includes(field) || field === definition.primaryKey) {
+      if (field === definition.primaryKey) {
+        const key = primaryKeyValue(value);
+        return key === undefined ? [] : store.where(field).equals(key).toArray();
+      }
+      if (definition.indexes?.includes(field)) {
         return store.where(field).equals(value as never).toArray();
       }
       return store.filter((row) => row[field] === value).toArray();
@@ -189,18 +248,37 @@ export function createLocalDatabase(
 
     async putManyInDB(db, table, records, options = {}) {
       const { definition, store } = tableOf(db, table);
+      let rows: DbRecord[] = [...records];
+      if (!options.normalised) {
+        rows = [];
+        for (const record of records) {
+          try {
+            rows.push(normaliseRecord(definition, record));
+          } catch (error) {
+            if (!(error instanceof InvalidKeyError)) throw error;
+          }
+        }
+        const refused = records.length - rows.length;
+        // A row the table cannot key is left out; the others are written.
+        if (refused > 0) logger.warn(`${table}: ${String(refused)} ${refused === 1 ? 'row' : 'rows'} without a usable ${definition.primaryKey ?? 'key'} left out`);
+      }
       changed(table);
-      await store.bulkPut(options.normalised ? [...records] : records.map((r) => normaliseRecord(definition, r)));
+      await store.bulkPut(rows);
     },
 
     async deleteManyFromDB(db, table, primaryKeys) {
       const { store } = tableOf(db, table);
+      const keys = primaryKeys.map(primaryKeyValue).filter((key): key is number => key !== undefined);
       changed(table);
-      await store.bulkDelete(primaryKeys as never[]);
+      await store.bulkDelete(keys);
     },
 
     async getManyByKeyFromDB(db, table, primaryKeys) {
-      return tableOf(db, table).store.bulkGet(primaryKeys as never[]);
+      const keys = primaryKeys.map(primaryKeyValue);
+      const usable = keys.filter((key): key is number => key !== undefined);
+      const rows = await tableOf(db, table).store.bulkGet(usable);
+      const byKey = new Map(usable.map((key, i) => [key, rows[i]]));
+      return keys.map((key) => (key === undefined ? undefined : byKey.get(key)));
     },
 
     async countInDB(db, table) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { createTestServices, type TestServices } from '../../../test-support/services';
 import { ConferenceConfig, createBuiltInConfig, mergeServerConfiguration } from '../configuration/ConferenceConfig';
 import type { GlobalStore } from './GlobalStore';
@@ -85,6 +85,18 @@ describe('small operations', () => {
     expect(list).toEqual([1, 2]);
   });
 
+  it('removes a record again by its id, though the list holds an observable copy of it', () => {
+    const row = { id: 7, name: 'Aims' };
+    const list = observable<{ id: number; name: string }>([]);
+    store.toggleExpand(row, list);
+    expect(list[0]).not.toBe(row);
+    store.toggleExpand({ ...row }, list);
+    expect(list).toHaveLength(0);
+    // Records without an id are still compared by identity.
+    const plain = { name: 'x' };
+    store.toggleExpand(plain, [plain] as object[]);
+    expect(store.toggleExpand({ name: 'x' }, [plain] as object[])).toHaveLength(2);
+  });
 });
 
 describe('menu labels', () => {

@@ -10,6 +10,7 @@ import { MenuNavigation, type DocumentRecord } from './menuNavigation';
 import { Logout } from './logout';
 import { Lookups } from './Lookups';
 import type { ChatService } from '../chat/ChatService';
+import { toggleInList } from '../utils/lists';
 
 export type LoginData = Record<string, unknown> & {
   api_token?: string;
@@ -305,10 +306,7 @@ export class GlobalStore {
   }
   /** Removes the item's first occurrence, or appends it; changes and returns the given list. */
   toggleExpand<T>(item: T, list: T[]): T[] {
-    const index = list.indexOf(item);
-    if (index >= 0) list.splice(index, 1);
-    else list.push(item);
-    return list;
+    return toggleInList(item, list);
   }
   setDeepLink(routeName: string, paramForRoute: number | undefined, isMeetingToSR: number): void {
     this.openFromLink = true;

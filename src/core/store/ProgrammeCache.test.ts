@@ -106,6 +106,21 @@ describe('programme fetch', () => {
     expect(store.lastUpdateAt.program).toBe(40);
   });
 
+  it('a delta keyed by text replaces its own row; rows without a whole-number key are left out', async () => {
+    versioning = { program: 25 };
+    sessionAnswers.push(envelope([row(1, 10), row(5, 20)]));
+    await refresh();
+    versioning = { program: 40 };
+    sessionAnswers.push(envelope([row(0, 40, { session_id: '5', name: 'S5 moved' }), row(0, 39, { session_id: 5.5 }), row(0, 38, { session_id: 'abc' })]));
+    await refresh();
+    expect(await tableIds()).toEqual([1, 5]);
+    expect(store.userSessionListFromDB.map((s) => ('session_id' in s ? [s.session_id, s.name] : []))).toEqual([
+      [1, 'S1'],
+      [5, 'S5 moved'],
+    ]);
+    expect(store.lastUpdateAt.program).toBe(40);
+  });
+
   it('publishes exactly what the table holds after a fill and a delta', async () => {
     versioning = { program: 25 };
     sessionAnswers.push(envelope([row(3, 25), row(1, 10), row(2, 20)]));

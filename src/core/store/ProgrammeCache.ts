@@ -11,7 +11,7 @@ import {
   type SessionGroupRecord,
   type SessionRecord,
 } from '../database/ProgramSchemas';
-import { normaliseRecord, type DbRecord } from '../database/schema';
+import { normaliseRecord, primaryKeyValue, type DbRecord } from '../database/schema';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { getUrl } from '../utils/urls';
 import type { StoreEnv } from './StoreEnv';
@@ -46,9 +46,9 @@ function sortNewestFirst(rows: WireRow[], field: string): void {
   rows.sort((a, b) => stampOf(b[field]) - stampOf(a[field]));
 }
 
+/** A row the table can key: its session id is a whole number (or its decimal text). */
 function hasSessionId(row: WireRow): boolean {
-  const id = row.session_id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && /^-?\d+$/.test(id));
+  return primaryKeyValue(row.session_id) !== undefined;
 }
 
 /** The configuration's session-group switches, read fresh each time. */
@@ -196,7 +196,7 @@ export class ProgrammeCache {
       merged = await localDb.inTransaction(db, [PROGRAM_SCHEMA], async () => {
         const firstFill = (await localDb.countInDB(db, PROGRAM_SCHEMA)) === 0;
         const usable = rows.filter(hasSessionId);
-        const ids = [...new Set(usable.map((row) => Number(row.session_id)))];
+        const ids = [...new Set(usable.map((row) => primaryKeyValue(row.session_id) as number))];
         const existing = firstFill ? [] : await localDb.getManyByKeyFromDB(db, PROGRAM_SCHEMA, ids);
         const calendarIds = new Map<number, unknown>();
         existing.forEach((row, i) => {
@@ -204,7 +204,7 @@ export class ProgrammeCache {
         });
         const changes = new Map<number, DbRecord | null>();
         for (const row of usable) {
-          const id = Number(row.session_id);
+          const id = primaryKeyValue(row.session_id) as number;
           if (isSet(row.deleted)) {
             changes.set(id, null);
             continue;

@@ -60,3 +60,21 @@ export function toggleDelegateBio<T>(ids: T[], id: T): T[] {
 export function getRandomArbitrary(min: number, max: number): number {
   return Math.random() * (max - min) + min;
 }
+
+function rowId(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? (value as { id?: unknown }).id : undefined;
+}
+
+/**
+ * Removes the item's first occurrence from the list, or appends it when it is
+ * not there; changes and returns the given list. Numbers and texts compare by
+ * value; records by their `id` when both have one (an observable list holds
+ * copies of the records put into it), else by identity.
+ */
+export function toggleInList<T>(item: T, list: T[]): T[] {
+  const id = rowId(item);
+  const index = list.findIndex((entry) => entry === item || (id !== undefined && id !== null && rowId(entry) === id));
+  if (index >= 0) list.splice(index, 1);
+  else list.push(item);
+  return list;
+}

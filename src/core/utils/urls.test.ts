@@ -66,4 +66,15 @@ describe('getUrl', () => {
     expect(getUrl(BASE, [['a[b]', 'x']])).toBe(`${BASE}?a[b]=x`);
     expect(getUrl(BASE, [['q', 'a\uD800']])).toBe(`${BASE}?q=a%EF%BF%BD`);
   });
+
+  it('writes the same text on a browser without String.prototype.toWellFormed', () => {
+    const own = Object.getOwnPropertyDescriptor(String.prototype, 'toWellFormed');
+    // Older browsers the app still runs on lack it.
+    delete (String.prototype as { toWellFormed?: unknown }).toWellFormed;
+    try {
+      expect(getUrl(BASE, [['q', 'a\uD800b\uDFFF'], ['r', '\uD83D\uDE00 ok']])).toBe(`${BASE}?q=a%EF%BF%BDb%EF%BF%BD&r=%F0%9F%98%80%20ok`);
+    } finally {
+      if (own) Object.defineProperty(String.prototype, 'toWellFormed', own);
+    }
+  });
 });

@@ -29,9 +29,15 @@ export function queryValueText(value: QueryValue): string {
  * Percent-encodes a URI component strictly: only ASCII letters, digits and - . _ ~
  * stay; every other UTF-8 byte becomes %XX with upper-case hex digits.
  */
+/** The text with each lone surrogate replaced by U+FFFD (String.prototype.toWellFormed, which older browsers lack). */
+export function wellFormed(text: string): string {
+  // A pair is kept whole; a high or low half on its own is replaced.
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (match) => (match.length === 2 ? match : '\uFFFD'));
+}
+
 export function encodeQueryComponent(text: string): string {
   // Lone surrogates cannot be encoded as UTF-8; send the replacement character instead of throwing.
-  return encodeURIComponent(text.toWellFormed()).replace(
+  return encodeURIComponent(wellFormed(text)).replace(
     /[!'()*]/g,
     (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`,
   );
