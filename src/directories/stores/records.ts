@@ -17,7 +17,7 @@ export interface SpeakerSession {
 }
 
 export interface SpeakerRow {
-  speaker_id?: number;
+  speaker_id?: number | null;
   name?: string;
   company?: string;
   designation?: string;

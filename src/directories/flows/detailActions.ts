@@ -1,0 +1,86 @@
+import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
+import type { GlobalStore } from '../../core/store/GlobalStore';
+import type { NavigationHandle } from '../../core/store/navigationHandle';
+import { isWebAddress } from '../../core/utils/urls';
+import { isRecord } from '../../core/utils/values';
+import type { CatalogueDetailFields } from '../stores/records';
+import { itemAdmits, textOf, type MenuEntry } from './menuAccess';
+
+/** Entity types of the platform's document lists. */
+export const ENTITY_TYPES = { RISING_STAR: 1, SPONSOR: 2, DEMO: 3 } as const;
+
+/** What each detail button is called and which inner menu item allows it. */
+export interface DetailButtonSpec {
+  label: string | undefined;
+  item: string;
+}
+
+export interface DetailButtonsSpec {
+  website: DetailButtonSpec;
+  map: DetailButtonSpec;
+  documents: DetailButtonSpec;
+  /** The record's id and entity type for its document list. */
+  entityId: unknown;
+  entityType: number;
+  /** The documents screen reports each opened document (sponsors). */
+  reportsOpens?: boolean;
+}
+
+export interface DetailAction {
+  title: string;
+  route: string;
+  params: Record<string, unknown>;
+}
+
+/** Whether a hall map position has a picture to show. */
+export function hasMap(record: CatalogueDetailFields | undefined): boolean {
+  const map = record?.location_map;
+  return isRecord(map) && textOf(map.map_url) !== '';
+}
+
+/**
+ * The web-site, map and documents buttons of a catalogue detail, in this order, each only
+ * when the record has what it opens and the menu item admits the user. A web site that
+ * is not an http or https address gets no button.
+ */
+export function detailActions(
+  record: CatalogueDetailFields | undefined,
+  spec: DetailButtonsSpec,
+  entry: MenuEntry | undefined,
+  isSR: boolean,
+  global: Pick<GlobalStore, 'getDocuments'>,
+): DetailAction[] {
+  if (!record) return [];
+  const actions: DetailAction[] = [];
+  const title = (label: string | undefined) => label ?? '';
+  if (isWebAddress(record.website) && itemAdmits(entry, spec.website.item, isSR)) {
+    actions.push({
+      title: title(spec.website.label),
+      route: NAVIGATIONKEYS.WEBVIEW,
+      params: { url: record.website, headerTitle: spec.website.label },
+    });
+  }
+  if (hasMap(record) && itemAdmits(entry, spec.map.item, isSR)) {
+    actions.push({
+      title: title(spec.map.label),
+      route: NAVIGATIONKEYS.LOCATIONMAP,
+      params: { locationMap: record.location_map, headerTitle: spec.map.label },
+    });
+  }
+  if (Number(record.has_attachment) === 1 && itemAdmits(entry, spec.documents.item, isSR)) {
+    const params: Record<string, unknown> = {
+      willMountFunc: () => global.getDocuments({ entity_id: spec.entityId, entity_type: spec.entityType }),
+      fromInfo: 1,
+      headerTitle: spec.documents.label,
+    };
+    if (spec.reportsOpens) params.fromSponsors = 1;
+    actions.push({ title: title(spec.documents.label), route: NAVIGATIONKEYS.DOCUMENTSSCREEN, params });
+  }
+  return actions;
+}
+
+/** Runs the action whose title is the pressed one. */
+export function runDetailAction(actions: readonly DetailAction[], pressed: string, navigation: Pick<NavigationHandle, 'navigate'>): void {
+  const action = actions.find((a) => a.title === pressed);
+  if (action) navigation.navigate(action.route, action.params);
+}

@@ -1,0 +1,97 @@
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { AppConstants } from '../../core/constants/AppConstants';
+import { menuEntryParts } from '../../core/store/menuLabels';
+import { isRecord, isSet } from '../../core/utils/values';
+
+/**
+ * Who sees what in the directories: each feature's `dynamic_menu` entry, its
+ * inner items and their role flags.
+ */
+
+export type MenuEntry = Record<string, unknown> & { inner_menu?: unknown };
+
+/** The layout template as text ("1", "2", ...). */
+export function template(): string {
+  const value: unknown = ConferenceConfig.template;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** The user's role from the login data: true for a sponsor representative (read without writing to the store). */
+export function isSRUser(loginData: Record<string, unknown>): boolean {
+  return loginData.user_type === AppConstants.SR;
+}
+
+/** The value of the menu entry at a position; undefined when there is none. */
+export function entryAt(position: number): MenuEntry | undefined {
+  const menu: unknown = ConferenceConfig.dynamic_menu;
+  if (!Array.isArray(menu)) return undefined;
+  const parts = menuEntryParts(menu[position]);
+  return parts ? (parts.value as MenuEntry) : undefined;
+}
+
+/** The position of the entry whose key is `menuKey`: the first or the last such entry; -1 when none. */
+export function entryPosition(menuKey: string, which: 'first' | 'last' = 'first'): number {
+  const menu: unknown = ConferenceConfig.dynamic_menu;
+  if (!Array.isArray(menu)) return -1;
+  let found = -1;
+  for (let i = 0; i < menu.length; i++) {
+    if (menuEntryParts(menu[i])?.menuKey !== menuKey) continue;
+    found = i;
+    if (which === 'first') break;
+  }
+  return found;
+}
+
+/** Whether an inner item of the entry admits the user's role; a missing entry, item or flag admits nobody. */
+export function itemAdmits(entry: MenuEntry | undefined, item: string, isSR: boolean): boolean {
+  if (!entry || !isRecord(entry.inner_menu)) return false;
+  const inner = entry.inner_menu[item];
+  if (!isRecord(inner)) return false;
+  return isSR ? isSet(inner.for_sr) : isSet(inner.for_delegate);
+}
+
+/** Whether the screen is a tab's root: template "2" and not opened from the Info screen. */
+export function isTabRoot(fromInfo: unknown): boolean {
+  return template() === '2' && Number(fromInfo) !== 1;
+}
+
+/**
+ * The menu position a feature screen uses: as a tab root, the entry found by its key
+ * (itself when none is found); otherwise the position the main store holds.
+ */
+export function featurePosition(menuKey: string, tabRoot: boolean, held: number, which: 'first' | 'last' = 'first'): number {
+  if (!tabRoot) return held;
+  const found = entryPosition(menuKey, which);
+  return found === -1 ? held : found;
+}
+
+/** A feature switch of `feature_list` is on. */
+export function featureOn(name: string): boolean {
+  const features: unknown = ConferenceConfig.feature_list;
+  return isRecord(features) && isSet(features[name]);
+}
+
+/** A switch of the configuration's `app_settings` is on. */
+export function appSettingOn(name: string): boolean {
+  const settings: unknown = ConferenceConfig.app_settings;
+  return isRecord(settings) && isSet(settings[name]);
+}
+
+/** A message of the configuration's `app_messages`, or the fallback when it has none. */
+export function appMessage(name: string, fallback: string): string {
+  const messages: unknown = ConferenceConfig.app_messages;
+  const value = isRecord(messages) ? messages[name] : undefined;
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** A text, or the empty text for anything else. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** Whether a record has at least one field. */
+export function hasFields(record: unknown): record is Record<string, unknown> {
+  return isRecord(record) && Object.keys(record).length > 0;
+}
