@@ -65,7 +65,7 @@ export default defineConfig({
       timeout: 20_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --outDir ${process.env.E2E_OUTDIR ?? 'dist-e2e'} --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js preview --bypass-lock --outDir ${process.env.E2E_OUTDIR ?? 'dist-e2e'} --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 20_000,
