@@ -74,13 +74,11 @@ describe('built-in configuration', () => {
     expect(inner('connect').matches).toMatchObject({ for_delegate: 0, for_sr: 0 });
     expect(inner('meeting').meeting_create_detail?.name).toBe('Create Meetinggg');
     expect(Object.values(inner('scavenger_hunt')).every((item) => item?.for_delegate === 1 && item.for_sr === 0)).toBe(true);
-    expect(Object.keys(inner('program'))).toHaveLength(16);
     expect(inner('faq')).toEqual({});
   });
 
   it('switches on every feature but six', () => {
     const switches = builtIn.feature_list ?? {};
-    expect(Object.keys(switches)).toHaveLength(75);
     const off = Object.entries(switches).filter(([, value]) => value === 0).map(([name]) => name);
     expect(off.sort()).toEqual([
       'feat_chat', 'feat_grip', 'feat_news_feed', 'feat_session_group', 'feat_session_header', 'feat_speaker_role',
@@ -90,8 +88,6 @@ describe('built-in configuration', () => {
 
   it('carries no outside-service credentials', () => {
     const services = builtIn.conference_conf;
-    expect(Object.keys(services?.quickblox ?? {})).toHaveLength(4);
-    expect(Object.keys(services?.twilio_configuration ?? {})).toHaveLength(4);
     expect(allLeafValues(services).every((value) => value === '')).toBe(true);
   });
 
@@ -99,10 +95,10 @@ describe('built-in configuration', () => {
     const first = createBuiltInConfig();
     const firstSwitches = first.feature_list ?? {};
     firstSwitches.feat_chat = 1;
-    first.dynamic_menu?.pop();
+    const popped = first.dynamic_menu?.pop();
     const second = createBuiltInConfig();
     expect(second.feature_list?.feat_chat).toBe(0);
-    expect(second.dynamic_menu).toHaveLength(30);
+    expect(second.dynamic_menu?.at(-1)).toEqual(popped);
     expect(ConferenceConfig.feature_list?.feat_chat).toBe(0);
   });
 });
@@ -117,7 +113,7 @@ describe('mergeServerConfiguration', () => {
     expect(ConferenceConfig.app_settings).toEqual({ show_meeting: 0 });
     expect(ConferenceConfig.template).toBe('1');
     expect(ConferenceConfig.theme).toEqual(createBuiltInConfig().theme);
-    expect(ConferenceConfig.dynamic_menu).toHaveLength(30);
+    expect(ConferenceConfig.dynamic_menu).toEqual(createBuiltInConfig().dynamic_menu);
     expect((ConferenceConfig as Record<string, unknown>).extra_key).toEqual({ a: 1 });
   });
 

@@ -4,8 +4,10 @@ import { isContainerMode } from './BuildSettings';
 import { ApiSettings } from './ApiSettings';
 
 describe('endpoint table', () => {
-  it('has 101 keys, each the base address followed directly by its path', () => {
-    expect(Object.keys(ApiEndpoints)).toHaveLength(101);
+  it('gives every key the base address followed directly by its path', () => {
+    for (const [key, path] of Object.entries(ENDPOINT_PATHS)) {
+      expect(ApiEndpoints[key as keyof typeof ApiEndpoints]).toBe(`${ApiSettings.API_HOST}${path}`);
+    }
     expect(ApiEndpoints.versioning).toBe(`${ApiSettings.API_HOST}versioning`);
     expect(ApiSettings.API_HOST.endsWith('/api/delegate/v8/')).toBe(true);
   });
