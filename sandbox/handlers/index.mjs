@@ -17,11 +17,12 @@ import * as engagement from './engagement.mjs';
 import * as directories from './directories.mjs';
 import * as tracking from './tracking.mjs';
 import * as networking from './networking.mjs';
+import * as profile from './profile.mjs';
 import * as programme from './programme.mjs';
 import * as signin from './signin.mjs';
 import * as versioning from './versioning.mjs';
 
-const features = [config, versioning, programme, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement];
+const features = [config, versioning, programme, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement, profile];
 
 function merge(kind) {
   const table = {};
