@@ -26,14 +26,14 @@ test('a signed-in delegate under template "2" lands on the tabs program, connect
 test('a "Meetings" link opens the programme stack for a signed-in user', async ({ page }) => {
   await mainScreensDue('2');
   await seedSignedIn(page, { email: 'ann@example.com' });
-  await page.goto('/?link=moravel://Meetings/5');
+  await page.goto('/?link=moravelconferences://Meetings/5');
   await expect(page.getByRole('heading', { name: 'ProgramList' })).toBeVisible();
   await expect(page.getByTestId('tab-program')).toHaveCount(0);
   // A link that arrives while the app runs goes the same way.
   await page.goto('/');
   await expect(page.getByTestId('tab-program')).toBeVisible();
   await page.evaluate(() => {
-    window.location.hash = 'moravel://Meetings/7';
+    window.location.hash = 'Meetings/7';
   });
   await expect(page.getByTestId('tab-program')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'ProgramList' })).toBeVisible();

@@ -1,19 +1,25 @@
 import type { LinkingPort } from '../types';
 import { isWebAddress } from '../../core/utils/urls';
+import { ServiceSettings } from '../../core/settings/BuildSettings';
 
-/** The app link carried by a page address: its `link` query parameter, or its hash. */
-export function linkFromAddress(address: string): string | null {
+/**
+ * The app link carried by a page address: its `link` query parameter, or its
+ * hash. A carried path without a scheme (`#Meetings/5`) is the app's own
+ * address form and comes back as a link of the app's scheme; a carried link
+ * with a scheme comes back as it is, for the link parser to judge.
+ */
+export function linkFromAddress(address: string, scheme: string = ServiceSettings.appScheme): string | null {
+  let carried: string;
   try {
     const url = new URL(address);
     const fromQuery = url.searchParams.get('link');
-    if (fromQuery) return fromQuery;
-    const hash = decodeURIComponent(url.hash.replace(/^#/, ''));
-    return hash === '' ? null : hash;
+    carried = fromQuery !== null && fromQuery !== '' ? fromQuery : decodeURIComponent(url.hash.replace(/^#/, ''));
   } catch {
     return null;
   }
+  if (carried === '') return null;
+  return carried.includes('://') ? carried : `${scheme}://${carried.replace(/^\/+/, '')}`;
 }
-
 
 /**
  * Links in the browser: the page address names the link that started the

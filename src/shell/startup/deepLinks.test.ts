@@ -3,27 +3,40 @@ import { parseDeepLink } from './deepLinks';
 
 describe('incoming links', () => {
   it.each([
-    ['x://Meetings/5', { routeName: 'Meetings', paramForRoute: 5, isMeetingToSR: 0 }],
-    ['moravel://CreateMeeting/12/1', { routeName: 'CreateMeeting', paramForRoute: 12, isMeetingToSR: 1 }],
-    ['CreateMeeting/12/1', { routeName: 'CreateMeeting', paramForRoute: 12, isMeetingToSR: 1 }],
-    ['CreateMeeting/12', { routeName: 'CreateMeeting', paramForRoute: 12, isMeetingToSR: 0 }],
-    ['talbrook27://ChatDialog/77', { routeName: 'ChatDialog', paramForRoute: 77, isMeetingToSR: 0 }],
-    ['Meetings/5', { routeName: 'Meetings', paramForRoute: 5, isMeetingToSR: 0 }],
+    ['moravelconferences://Meetings/5', { routeName: 'Meetings', paramForRoute: 5, isMeetingToSR: 0 }],
+    ['moravelconferences://CreateMeeting/12/1', { routeName: 'CreateMeeting', paramForRoute: 12, isMeetingToSR: 1 }],
+    ['MoravelConferences://CreateMeeting/12', { routeName: 'CreateMeeting', paramForRoute: 12, isMeetingToSR: 0 }],
+    ['moravelconferences://ChatDialog/77', { routeName: 'ChatDialog', paramForRoute: 77, isMeetingToSR: 0 }],
+    [`moravelconferences://Meetings/${String(Number.MAX_SAFE_INTEGER)}`, { routeName: 'Meetings', paramForRoute: Number.MAX_SAFE_INTEGER, isMeetingToSR: 0 }],
   ])('%s is followed', (url, expected) => {
     expect(parseDeepLink(url)).toEqual(expected);
   });
 
   it.each([
-    ['ChatDialog/77abc', 'an id that is not a whole number'],
-    ['Meetings/', 'a missing id'],
-    ['Settings/3', 'another route'],
-    ['CreateMeeting/12/yes', 'a second parameter that is not a number'],
-    ['Meetings/-4', 'a negative id'],
-    ['Meetings/0x10', 'a hexadecimal id'],
-    ['Meetings/5/extra', 'extra segments'],
-    ['meetings/5', 'a route in other letter case'],
+    ['moravelconferences://ChatDialog/77abc', 'an id that is not a whole number'],
+    ['moravelconferences://Meetings/', 'a missing id'],
+    ['moravelconferences://Settings/3', 'another route'],
+    ['moravelconferences://CreateMeeting/12/yes', 'a second parameter that is not a number'],
+    ['moravelconferences://Meetings/-4', 'a negative id'],
+    ['moravelconferences://Meetings/0x10', 'a hexadecimal id'],
+    ['moravelconferences://Meetings/5/extra', 'extra segments'],
+    ['moravelconferences://meetings/5', 'a route in other letter case'],
+    ['moravelconferences://Meetings/9007199254740993', 'an id beyond the safe integer range'],
+    ['moravelconferences://CreateMeeting/12/9007199254740993', 'a second parameter beyond the safe integer range'],
+    ['javascript://Meetings/1', 'a script address'],
+    ['http://evil.example/Meetings/1', 'a web address'],
+    ['https://Meetings/1', 'a web address naming the route as its host'],
+    ['x://Meetings/5', 'another scheme'],
+    ['moravelconferencesx://Meetings/5', 'a scheme that only begins like the app\'s'],
+    ['Meetings/5', 'no scheme'],
     ['', 'an empty link'],
   ])('%s is ignored (%s)', (url) => {
     expect(parseDeepLink(url)).toBeUndefined();
+  });
+
+  it('follows the scheme it is given', () => {
+    expect(parseDeepLink('talbrook27://Meetings/5', 'talbrook27')?.paramForRoute).toBe(5);
+    expect(parseDeepLink('moravelconferences://Meetings/5', 'talbrook27')).toBeUndefined();
+    expect(parseDeepLink('://Meetings/5', '')).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
+import { ServiceSettings } from '../../core/settings/BuildSettings';
 
 /** The routes an incoming link may open. */
 export const LINK_ROUTES = [NAVIGATIONKEYS.MEETINGS, NAVIGATIONKEYS.CHATDIALOG, NAVIGATIONKEYS.CREATEMEETING] as const;
@@ -14,28 +15,38 @@ export interface ParsedLink {
 
 const INTEGER = /^\d+$/;
 
+/** A base-10 whole number within the safe integer range, or undefined. */
+function safeInteger(segment: string): number | undefined {
+  if (!INTEGER.test(segment)) return undefined;
+  const value = Number.parseInt(segment, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
 /**
- * Reads `<scheme>://<Route>/<id>[/<toSR>]` strictly: only the three routes,
- * only base-10 integer parameters, a missing `toSR` counting as 0. Anything
- * else is not a link the app follows.
+ * Reads `<scheme>://<Route>/<id>[/<toSR>]` strictly: only the app's own
+ * scheme (`APP_SCHEME`, in any letter case), only the three routes, only
+ * base-10 whole numbers within the safe integer range, a missing `toSR`
+ * counting as 0. Anything else (another scheme, a web address, a bare path)
+ * is not a link the app follows. In the browser the page address carries the
+ * app's links; the linking port hands them on in this form.
  */
-export function parseDeepLink(url: string | null | undefined): ParsedLink | undefined {
-  if (typeof url !== 'string' || url === '') return undefined;
+export function parseDeepLink(url: string | null | undefined, scheme: string = ServiceSettings.appScheme): ParsedLink | undefined {
+  if (typeof url !== 'string' || url === '' || scheme === '') return undefined;
   const separator = url.indexOf('://');
-  const path = separator >= 0 ? url.slice(separator + 3) : url;
+  if (separator < 0 || url.slice(0, separator).toLowerCase() !== scheme.toLowerCase()) return undefined;
+  const path = url.slice(separator + 3);
   const [route, first, second, ...rest] = path.split('/');
   if (rest.length > 0 && rest.some((segment) => segment !== '')) return undefined;
   if (!LINK_ROUTES.includes(route as LinkRoute)) return undefined;
   const routeName = route as LinkRoute;
-  if (first === undefined || !INTEGER.test(first)) return undefined;
-  const paramForRoute = Number.parseInt(first, 10);
-  if (!Number.isSafeInteger(paramForRoute)) return undefined;
+  const paramForRoute = first === undefined ? undefined : safeInteger(first);
+  if (paramForRoute === undefined) return undefined;
   let isMeetingToSR = 0;
-  if (routeName === NAVIGATIONKEYS.CREATEMEETING && second !== undefined && second !== '') {
-    if (!INTEGER.test(second)) return undefined;
-    isMeetingToSR = Number.parseInt(second, 10);
-  } else if (routeName !== NAVIGATIONKEYS.CREATEMEETING && second !== undefined && second !== '') {
-    return undefined;
+  if (second !== undefined && second !== '') {
+    if (routeName !== NAVIGATIONKEYS.CREATEMEETING) return undefined;
+    const toSR = safeInteger(second);
+    if (toSR === undefined) return undefined;
+    isMeetingToSR = toSR;
   }
   return { routeName, paramForRoute, isMeetingToSR };
 }

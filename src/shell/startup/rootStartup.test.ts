@@ -42,17 +42,17 @@ describe('root start-up', () => {
 
   it('follows a valid link to the splash stack and ignores others', async () => {
     await root.start();
-    services.platform.linking.receive('moravel://Meetings/5');
+    services.platform.linking.receive('moravelconferences://Meetings/5');
     const global = services.stores.GlobalStore;
     expect([global.openFromLink, global.routeName, global.paramForRoute]).toEqual([true, 'Meetings', 5]);
     expect(navigated).toEqual(['SplashStack']);
-    services.platform.linking.receive('moravel://Settings/3');
+    services.platform.linking.receive('moravelconferences://Settings/3');
     expect([global.openFromLink, global.routeName]).toEqual([false, '']);
     expect(navigated).toEqual(['SplashStack']);
   });
 
   it('handles the link that started the app', async () => {
-    services.platform.linking.initialURL = 'x://CreateMeeting/12/1';
+    services.platform.linking.initialURL = 'moravelconferences://CreateMeeting/12/1';
     await root.start();
     await services.platform.clock.advance(0);
     expect(services.stores.GlobalStore.isMeetingToSR).toBe(1);
