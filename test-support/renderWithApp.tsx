@@ -11,13 +11,15 @@ import {
   mergeServerConfiguration,
   resetConferenceConfig,
   type ConferenceConfigShape,
-} from '../../../core/configuration/ConferenceConfig';
-import { AlertHost } from '../../../platform/dialogs/AlertHost';
-import { ToastHost } from '../../../platform/dialogs/ToastHost';
-import { createTestPlatform, type TestPlatform } from '../../../platform/testing/createTestPlatform';
-import { createAppServices, type AppServices, type StoreRegistry } from '../../../stores';
-import { PlatformContext } from '../../PlatformContext';
-import { ServicesContext } from '../../StoreContext';
+} from '../src/core/configuration/ConferenceConfig';
+import { AlertHost } from '../src/platform/dialogs/AlertHost';
+import { ToastHost } from '../src/platform/dialogs/ToastHost';
+import { createTestPlatform, type TestPlatform } from '../src/platform/testing/createTestPlatform';
+import { createAppServices, type AppServices, type StoreRegistry } from '../src/stores';
+import { PlatformContext } from '../src/ui/PlatformContext';
+import { ServicesContext } from '../src/ui/StoreContext';
+import { ScreenNavigationContext } from '../src/ui/screenNavigation';
+import { navigationForScreen } from '../src/shell/navigators/appNavigation';
 
 /** Name of the route that shows the element under test. */
 export const TEST_ROUTE = 'TestScreen';
@@ -73,23 +75,25 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   const result = render(
     <PlatformContext.Provider value={platform}>
       <ServicesContext.Provider value={services}>
-        <NavigationContainer
-          ref={navigationRef}
-          documentTitle={{ enabled: false }}
-          initialState={{ index: routes.length - 1, routes }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {underneath.map((name) => (
-              <Stack.Screen key={name} name={name} component={EmptyScreen} />
-            ))}
-            <Stack.Screen name={TEST_ROUTE} component={TestScreen} />
-            {others.map((name) => (
-              <Stack.Screen key={name} name={name} component={EmptyScreen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ToastHost queue={platform.toast} clock={platform.clock} />
-        <AlertHost queue={platform.alerts} />
+        <ScreenNavigationContext.Provider value={navigationForScreen}>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={{ enabled: false }}
+            initialState={{ index: routes.length - 1, routes }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {underneath.map((name) => (
+                <Stack.Screen key={name} name={name} component={EmptyScreen} />
+              ))}
+              <Stack.Screen name={TEST_ROUTE} component={TestScreen} />
+              {others.map((name) => (
+                <Stack.Screen key={name} name={name} component={EmptyScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost queue={platform.toast} clock={platform.clock} />
+          <AlertHost queue={platform.alerts} />
+        </ScreenNavigationContext.Provider>
       </ServicesContext.Provider>
     </PlatformContext.Provider>,
   );

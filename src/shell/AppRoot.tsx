@@ -4,8 +4,10 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/dialogs/AlertHost';
 import { ToastHost } from '../platform/dialogs/ToastHost';
 import type { AppServices } from '../stores';
-import { PlatformContext, type AppPlatform } from './PlatformContext';
-import { ServicesContext } from './StoreContext';
+import { PlatformContext, type AppPlatform } from '../ui/PlatformContext';
+import { ServicesContext } from '../ui/StoreContext';
+import { ScreenNavigationContext } from '../ui/screenNavigation';
+import { navigationForScreen } from './navigators/appNavigation';
 import { RootNavigator } from './navigators/RootNavigator';
 import { RootStartup } from './startup/rootStartup';
 import { FloatingVideoPlayer } from './overlays/FloatingVideoPlayer';
@@ -28,17 +30,19 @@ export function AppRoot({ platform, services }: Props) {
   return (
     <PlatformContext.Provider value={platform}>
       <ServicesContext.Provider value={services}>
-        <SafeAreaProvider>
-          <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
-            <View style={styles.root}>
-              <RootNavigator key={generation} />
-            </View>
-            <FloatingVideoPlayer />
-            <SrDetailsModal />
-          </SafeAreaView>
-          <ToastHost queue={platform.toast} clock={platform.clock} />
-          <AlertHost queue={platform.alerts} />
-        </SafeAreaProvider>
+        <ScreenNavigationContext.Provider value={navigationForScreen}>
+          <SafeAreaProvider>
+            <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+              <View style={styles.root}>
+                <RootNavigator key={generation} />
+              </View>
+              <FloatingVideoPlayer />
+              <SrDetailsModal />
+            </SafeAreaView>
+            <ToastHost queue={platform.toast} clock={platform.clock} />
+            <AlertHost queue={platform.alerts} />
+          </SafeAreaProvider>
+        </ScreenNavigationContext.Provider>
       </ServicesContext.Provider>
     </PlatformContext.Provider>
   );

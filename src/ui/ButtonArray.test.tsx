@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ImageTable } from '../../core/images/ImageTable';
+import { ImageTable } from '../core/images/ImageTable';
 import { ButtonArray, buttonTitleSize } from './ButtonArray';
 import { IconButtonArray } from './IconButtonArray';
-import { renderWithApp } from './testing/renderWithApp';
+import { renderWithApp } from '../../test-support/renderWithApp';
 
 describe('ButtonArray', () => {
   it('a disabled button is dimmed and ignores presses; the others still answer with their titles', () => {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Theme } from '../../core/theme/Theme';
-import { getDeviceDimensions } from '../../core/utils/screen';
+import { Theme } from '../core/theme/Theme';
+import { getDeviceDimensions } from '../core/utils/screen';
 
 export interface ButtonArrayItem {
   /** The label, and the value handed to `onButtonPress`. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ImageTable } from '../../core/images/ImageTable';
+import { ImageTable } from '../core/images/ImageTable';
 import { CategoryHeader } from './CategoryHeader';
-import { renderWithApp } from './testing/renderWithApp';
+import { renderWithApp } from '../../test-support/renderWithApp';
 
 const uriOf = (source: unknown) => (source as { uri: string }).uri;
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { ImageTable } from '../../core/images/ImageTable';
-import { Theme } from '../../core/theme/Theme';
+import { ImageTable } from '../core/images/ImageTable';
+import { Theme } from '../core/theme/Theme';
 
 export interface CategoryHeaderProps {
   /** This category's position. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Theme } from '../../core/theme/Theme';
+import { Theme } from '../core/theme/Theme';
 
 /** A count as the stores hold it: a number, a numeric text, or nothing. */
 export type BadgeCount = number | string | null | undefined;

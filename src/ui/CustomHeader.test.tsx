@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { useNavigation } from '@react-navigation/native';
 import { describe, expect, it, vi } from 'vitest';
-import { ImageTable } from '../../core/images/ImageTable';
-import type { FeatureList } from '../../core/configuration/ConferenceConfig';
+import { ImageTable } from '../core/images/ImageTable';
+import type { FeatureList } from '../core/configuration/ConferenceConfig';
 import { CustomHeader } from './CustomHeader';
 import { FeatureHeader } from './FeatureHeader';
 import { TabRootHeader } from './TabRootHeader';
 import { TemplateHeader } from './TemplateHeader';
-import { renderWithApp, TEST_ROUTE } from './testing/renderWithApp';
+import { renderWithApp, TEST_ROUTE } from '../../test-support/renderWithApp';
 
 const features = (srFeature: 0 | 1, chat: 0 | 1 = 1) =>
   ({ feature_list: { feat_sponsors_representative: srFeature, feat_chat: chat } as FeatureList }) as const;

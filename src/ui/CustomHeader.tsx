@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
-import { ImageTable } from '../../core/images/ImageTable';
-import { Theme } from '../../core/theme/Theme';
+import { ConferenceConfig } from '../core/configuration/ConferenceConfig';
+import { NAVIGATIONKEYS } from '../core/constants/AppConstants';
+import { ImageTable } from '../core/images/ImageTable';
+import { Theme } from '../core/theme/Theme';
 import { CountBadge, type BadgeCount } from './CountBadge';
 import { useSharedComponentNavigation, type HeaderNav } from './screenNavigation';
 

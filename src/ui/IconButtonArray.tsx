@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Theme } from '../../core/theme/Theme';
+import { Theme } from '../core/theme/Theme';
 
 export interface IconButtonItem {
   /** Identifies the button (its screen-reader name) and is handed to `onButtonPress`; not drawn. */

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Theme } from '../../core/theme/Theme';
-import { useStores } from '../StoreContext';
+import { Theme } from '../core/theme/Theme';
+import { useStores } from './StoreContext';
 
 export interface InputDialogProps {
   /** Shown while true; only the owner hides it. */

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { ListSearchBar, searchList, type ListSearchBarHandle } from './ListSearchBar';
-import { renderWithApp } from './testing/renderWithApp';
+import { renderWithApp } from '../../test-support/renderWithApp';
 
 interface Row {
   name?: string;

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type JSX } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { PLACEHOLDERS } from '../../core/constants/AppConstants';
-import { ImageTable } from '../../core/images/ImageTable';
-import { Theme } from '../../core/theme/Theme';
-import { useStores } from '../StoreContext';
+import { PLACEHOLDERS } from '../core/constants/AppConstants';
+import { ImageTable } from '../core/images/ImageTable';
+import { Theme } from '../core/theme/Theme';
+import { useStores } from './StoreContext';
 
 /**
  * The items of `list`, in order, whose field `key` contains `text`, letters compared without

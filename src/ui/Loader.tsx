@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Theme } from '../../core/theme/Theme';
+import { Theme } from '../core/theme/Theme';
 
 export interface LoaderProps {
   /** Kept for owners that mount it always and switch it; absent means shown. */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PinnedLocationMap, type LocationMapRecord } from './PinnedLocationMap';
-import { renderWithApp } from './testing/renderWithApp';
+import { renderWithApp } from '../../test-support/renderWithApp';
 
 /** Stands in for the browser's image loader: each picture waits until the test ends its load. */
 class HeldImage {

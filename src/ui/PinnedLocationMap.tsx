@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { ImageTable } from '../../core/images/ImageTable';
-import { getDeviceDimensions } from '../../core/utils/screen';
+import { ImageTable } from '../core/images/ImageTable';
+import { getDeviceDimensions } from '../core/utils/screen';
 import { Loader } from './Loader';
 import { pinPosition, planSize, type LocationMapRecord, type Size } from './pinPlacement';
 

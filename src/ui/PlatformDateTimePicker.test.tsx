@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformDateTimePicker, clampDate, type PickerCallback } from './PlatformDateTimePicker';
-import { renderWithApp, type AppRenderResult } from './testing/renderWithApp';
+import { renderWithApp, type AppRenderResult } from '../../test-support/renderWithApp';
 
 const flags = (app: AppRenderResult, date: boolean, time: boolean) =>
   act(() => {

@@ -10,10 +10,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { BUTTONTEXTS } from '../../core/constants/AppConstants';
-import { Theme } from '../../core/theme/Theme';
-import { usePlatform } from '../PlatformContext';
-import { useStores } from '../StoreContext';
+import { BUTTONTEXTS } from '../core/constants/AppConstants';
+import { Theme } from '../core/theme/Theme';
+import { usePlatform } from './PlatformContext';
+import { useStores } from './StoreContext';
 
 /** How a picker dialog closed, in the shape of the phone's own picker event. */
 export interface PickerEvent {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Theme } from '../../core/theme/Theme';
+import { Theme } from '../core/theme/Theme';
 import { CountBadge } from './CountBadge';
 
 interface TabLookProps {

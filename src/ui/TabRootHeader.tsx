@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { AppConstants, NAVIGATIONKEYS } from '../../core/constants/AppConstants';
-import { ImageTable } from '../../core/images/ImageTable';
-import type { GlobalStore } from '../../core/store/GlobalStore';
-import { getValidImagePath } from '../../core/utils/images';
-import { navigateToChatHistory, navigateToHome } from '../../core/utils/navigation';
-import { useStores } from '../StoreContext';
+import { ConferenceConfig } from '../core/configuration/ConferenceConfig';
+import { AppConstants, NAVIGATIONKEYS } from '../core/constants/AppConstants';
+import { ImageTable } from '../core/images/ImageTable';
+import type { GlobalStore } from '../core/store/GlobalStore';
+import { getValidImagePath } from '../core/utils/images';
+import { navigateToChatHistory, navigateToHome } from '../core/utils/navigation';
+import { useStores } from './StoreContext';
 import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 import { useSharedComponentNavigation } from './screenNavigation';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { ConferenceConfig } from '../core/configuration/ConferenceConfig';
 
 /** The layout template in force as text ("1", "2" ...); a server that sends a number is read alike. */
 export function currentTemplate(): string {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TOAST_TIMINGS, showToast } from './Toast';
-import { renderWithApp } from './testing/renderWithApp';
+import { renderWithApp } from '../../test-support/renderWithApp';
 
 describe('showToast', () => {
   it('fades in over 750 ms, stays, fades out over 1000 ms, 150 above the bottom, then the next one follows', async () => {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import type { ToastOptions } from '../../platform/dialogs/ToastQueue';
-import type { ToastKind, ToastPort } from '../../platform/types';
-import { usePlatform } from '../PlatformContext';
+import type { ToastOptions } from '../platform/dialogs/ToastQueue';
+import type { ToastKind, ToastPort } from '../platform/types';
+import { usePlatform } from './PlatformContext';
 
 /** How the app's toasts come and go. */
 export const TOAST_TIMINGS = {

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Theme } from '../../core/theme/Theme';
+import { Theme } from '../core/theme/Theme';
 
 export interface UnderlineTextInputProps {
   value?: string;

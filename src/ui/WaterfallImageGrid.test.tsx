@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { WaterfallImageGrid, waterfallColumns } from './WaterfallImageGrid';
-import { renderWithApp } from './testing/renderWithApp';
+import { renderWithApp } from '../../test-support/renderWithApp';
 
 const tile = (name: string, height: number) => ({ name, height, image: `https://cdn.example/${name}.png` });
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Theme } from '../../core/theme/Theme';
-import { getDeviceDimensions } from '../../core/utils/screen';
+import { Theme } from '../core/theme/Theme';
+import { getDeviceDimensions } from '../core/utils/screen';
 
 export interface WaterfallGridItem {
   /** Picture address. */

@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { createTestPlatform } from '../../platform/testing/createTestPlatform';
-import { createAppServices } from '../../stores';
-import { renderWithApp } from './testing/renderWithApp';
+import { createTestPlatform } from '../platform/testing/createTestPlatform';
+import { createAppServices } from '../stores';
+import { renderWithApp } from '../../test-support/renderWithApp';
 import { firstTabFocusRefresh, useFirstTabFocusRefresh } from './useFirstTabFocusRefresh';
 
 /** Services whose chat and versioning calls write into `log`, in the order they happen. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import type { AppServices } from '../../stores';
-import { useServices } from '../StoreContext';
+import type { AppServices } from '../stores';
+import { useServices } from './StoreContext';
 import { currentTemplate } from './TemplateHeader';
 
 /** Whether the screen with this menu key is the root of the first bottom tab (template "2" only). */

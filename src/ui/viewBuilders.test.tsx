@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConferenceConfig, resetConferenceConfig } from '../configuration/ConferenceConfig';
-import { BUTTONTEXTS } from '../constants/AppConstants';
-import { createTestPlatform, type TestPlatform } from '../../platform/testing/createTestPlatform';
+import { ConferenceConfig, resetConferenceConfig } from '../core/configuration/ConferenceConfig';
+import { BUTTONTEXTS } from '../core/constants/AppConstants';
+import { createTestPlatform, type TestPlatform } from '../platform/testing/createTestPlatform';
 import { displayCarousel, renderNoData, renderToggleTextView, returnStreamLabel } from './viewBuilders';
 
 describe('returnStreamLabel', () => {

@@ -2,12 +2,12 @@ import { useEffect, useState, type Key, type ReactElement } from 'react';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ConferenceConfig, type BannerImage } from '../configuration/ConferenceConfig';
-import { BUTTONTEXTS } from '../constants/AppConstants';
-import type { ClockPort } from '../../platform/types';
-import { Theme } from '../theme/Theme';
-import { toggleDelegateBio } from './lists';
-import { getDeviceDimensions } from './screen';
+import { ConferenceConfig, type BannerImage } from '../core/configuration/ConferenceConfig';
+import { BUTTONTEXTS } from '../core/constants/AppConstants';
+import type { ClockPort } from '../platform/types';
+import { Theme } from '../core/theme/Theme';
+import { toggleDelegateBio } from '../core/utils/lists';
+import { getDeviceDimensions } from '../core/utils/screen';
 
 /** A round badge with the first letter of a stream's label on the stream's colour; nothing without a label. */
 export function returnStreamLabel(color: string, label: string | null | undefined, key?: Key): ReactElement | null {

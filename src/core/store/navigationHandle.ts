@@ -22,3 +22,17 @@ export function createEmptyNavigationHandle(): NavigationHandle {
     resetRoot: () => undefined,
   };
 }
+
+/**
+ * The navigation of the screen that shows a shared component: the app's semantics
+ * over that screen's navigation, plus what the shared header asks of it.
+ */
+export interface ScreenNavigation extends NavigationHandle {
+  /** Whether going back from the screen leads anywhere. */
+  canGoBack: () => boolean;
+  /**
+   * Pops the screen's own stack to its first screen; on that first screen nothing
+   * happens (the stack would otherwise hand the pop on to the navigator around it).
+   */
+  popOwnStackToTop: () => void;
+}

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 import { SCREENNAMES } from '../../core/constants/AppConstants';
 import { isFormValid } from '../../core/utils/forms';
-import type { CustomFieldFormHandle } from '../../shell/components/form/CustomFieldForm';
+import type { CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
 import type { AppServices } from '../../stores';
 import { delayedAlert, okAlert } from '../alerts';
 import { reportScreen } from '../analytics';

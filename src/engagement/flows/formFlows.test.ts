@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CustomFieldValues } from '../../core/utils/forms';
-import type { CustomFieldFormHandle } from '../../shell/components/form/CustomFieldForm';
+import type { CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
 import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../testing/engagementHarness';
 import { RecommendationFlow } from './RecommendationFlow';
 import { SurveyFlow } from './SurveyFlow';

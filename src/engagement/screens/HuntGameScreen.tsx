@@ -18,11 +18,11 @@ import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { convertSecIntoTime } from '../../core/utils/dates';
 import { getDeviceDimensions } from '../../core/utils/screen';
-import { ButtonArray } from '../../shell/components/ButtonArray';
-import { Loader } from '../../shell/components/Loader';
-import { StackScreenHeader } from '../../shell/components/StackScreenHeader';
-import { useAppNavigation } from '../../shell/navigators/useAppNavigation';
-import { useServices, useStores } from '../../shell/StoreContext';
+import { ButtonArray } from '../../ui/ButtonArray';
+import { Loader } from '../../ui/Loader';
+import { StackScreenHeader } from '../../ui/StackScreenHeader';
+import { useAppNavigation } from '../../ui/screenNavigation';
+import { useServices, useStores } from '../../ui/StoreContext';
 import { HuntGameFlow, codeText } from '../flows/HuntGameFlow';
 import { playTimeText, type HuntId, type HuntQuestion } from '../stores/huntRecords';
 
@@ -56,6 +56,7 @@ interface TaskPageProps {
 const TaskPage = observer(function TaskPage({ task, width, solved, codeMode, onCode }: TaskPageProps) {
   const colours = Theme.colorCodes;
   const [draft, setDraft] = useState('');
+  const shown = solved ? codeText(task.code) : draft;
   return (
     <View style={[styles.page, { width }]}>
       {typeof task.image === 'string' && task.image !== '' && (
@@ -69,12 +70,12 @@ const TaskPage = observer(function TaskPage({ task, width, solved, codeMode, onC
         {codeMode && (
           <TextInput
             accessibilityLabel="Code"
-            style={[styles.code, { color: colours.text_color, borderBottomColor: colours.button_tab_color }]}
+            style={[styles.code, { color: colours.text_color, borderBottomColor: colours.button_tab_color }, shown !== '' && styles.codeShown]}
             keyboardType="number-pad"
             autoCapitalize="none"
             maxLength={CODE_MAX_LENGTH}
             editable={!solved}
-            value={solved ? codeText(task.code) : draft}
+            value={shown}
             placeholder={solved ? undefined : PLACEHOLDERS.ENTERCODE}
             placeholderTextColor={colours.grey}
             onChangeText={(text) => {
@@ -187,7 +188,8 @@ const styles = StyleSheet.create({
   pageText: { flexGrow: 1, padding: 16, alignItems: 'stretch' },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   description: { fontSize: 15, lineHeight: 21, textAlign: 'center', marginTop: 8 },
-  code: { fontSize: 20, textAlign: 'center', borderBottomWidth: 2, paddingVertical: 8, marginTop: 20, marginHorizontal: 40, letterSpacing: 4 },
+  code: { fontSize: 20, textAlign: 'center', borderBottomWidth: 2, paddingVertical: 8, marginTop: 20, marginHorizontal: 40 },
+  codeShown: { letterSpacing: 4 },
   tick: { width: 64, height: 64, alignSelf: 'center', marginTop: 16 },
   buttonRow: { marginHorizontal: 12, marginBottom: 12 },
   button: { paddingVertical: 12, borderRadius: 8 },

@@ -6,8 +6,8 @@ import { AppConstants } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePath } from '../../core/utils/images';
-import { CustomHeader } from '../../shell/components/CustomHeader';
-import { useServices, useStores } from '../../shell/StoreContext';
+import { CustomHeader } from '../../ui/CustomHeader';
+import { useServices, useStores } from '../../ui/StoreContext';
 import { HuntResultsFlow } from '../flows/HuntResultsFlow';
 import { playTimeText, type HuntResultRow } from '../stores/huntRecords';
 

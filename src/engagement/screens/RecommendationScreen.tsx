@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { AppConstants, BUTTONTEXTS, HEADERTITLES } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
-import { ButtonArray } from '../../shell/components/ButtonArray';
-import { FeatureHeader } from '../../shell/components/FeatureHeader';
-import { CustomFieldForm, type CustomFieldFormHandle } from '../../shell/components/form/CustomFieldForm';
-import { Loader } from '../../shell/components/Loader';
-import { useToast } from '../../shell/components/Toast';
-import { useFirstTabFocusRefresh } from '../../shell/components/useFirstTabFocusRefresh';
-import { useServices, useStores } from '../../shell/StoreContext';
+import { ButtonArray } from '../../ui/ButtonArray';
+import { FeatureHeader } from '../../ui/FeatureHeader';
+import { CustomFieldForm, type CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
+import { Loader } from '../../ui/Loader';
+import { useToast } from '../../ui/Toast';
+import { useFirstTabFocusRefresh } from '../../ui/useFirstTabFocusRefresh';
+import { useServices, useStores } from '../../ui/StoreContext';
 import { RecommendationFlow } from '../flows/RecommendationFlow';
 
 /** "Recommend a Colleague": the conference's own form, sent as often as the user likes. */

@@ -6,12 +6,12 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { AppConstants, CONSTANTKEYS } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
-import { ButtonArray } from '../../shell/components/ButtonArray';
-import { FeatureHeader } from '../../shell/components/FeatureHeader';
-import { Loader } from '../../shell/components/Loader';
-import { useFirstTabFocusRefresh } from '../../shell/components/useFirstTabFocusRefresh';
-import { useAppNavigation } from '../../shell/navigators/useAppNavigation';
-import { useServices, useStores } from '../../shell/StoreContext';
+import { ButtonArray } from '../../ui/ButtonArray';
+import { FeatureHeader } from '../../ui/FeatureHeader';
+import { Loader } from '../../ui/Loader';
+import { useFirstTabFocusRefresh } from '../../ui/useFirstTabFocusRefresh';
+import { useAppNavigation } from '../../ui/screenNavigation';
+import { useServices, useStores } from '../../ui/StoreContext';
 import { HuntStartFlow } from '../flows/HuntStartFlow';
 
 function DetailRow({ label, value }: { label: string; value: string | undefined }) {

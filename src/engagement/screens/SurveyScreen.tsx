@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { AppConstants, BUTTONTEXTS, HEADERTITLES } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
-import { AppButton } from '../../shell/components/AppButton';
-import { FeatureHeader } from '../../shell/components/FeatureHeader';
-import { CustomFieldForm, type CustomFieldFormHandle } from '../../shell/components/form/CustomFieldForm';
-import { Loader } from '../../shell/components/Loader';
-import { useToast } from '../../shell/components/Toast';
-import { useFirstTabFocusRefresh } from '../../shell/components/useFirstTabFocusRefresh';
-import { useAppNavigation } from '../../shell/navigators/useAppNavigation';
-import { useServices, useStores } from '../../shell/StoreContext';
+import { AppButton } from '../../ui/AppButton';
+import { FeatureHeader } from '../../ui/FeatureHeader';
+import { CustomFieldForm, type CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
+import { Loader } from '../../ui/Loader';
+import { useToast } from '../../ui/Toast';
+import { useFirstTabFocusRefresh } from '../../ui/useFirstTabFocusRefresh';
+import { useAppNavigation } from '../../ui/screenNavigation';
+import { useServices, useStores } from '../../ui/StoreContext';
 import { SurveyFlow } from '../flows/SurveyFlow';
 
 /** The event survey, answered once; an answered survey is alerted and closed. */

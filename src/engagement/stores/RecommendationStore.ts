@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { CustomFieldValues, RequiredField } from '../../core/utils/forms';
-import type { CustomField } from '../../shell/components/form/customField';
+import type { CustomField } from '../../ui/form/customField';
 import { formFieldsOf, saveOutcome, type SuccessEnvelope } from './formAnswers';
 
 /** A scroll view the custom-field form can move. */

@@ -2,7 +2,7 @@ import type { ApiAnswerEnvelope, PostAnswer } from '../../core/api/types';
 import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 import type { CustomFieldType, RequiredField } from '../../core/utils/forms';
 import { isRecord } from '../../core/utils/values';
-import type { CustomField } from '../../shell/components/form/customField';
+import type { CustomField } from '../../ui/form/customField';
 
 /** The outcome of a save, with the platform's keys (`successsMessage` spelled so). */
 export interface SuccessEnvelope {

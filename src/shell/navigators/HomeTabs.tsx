@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { ImageTable, type ImageName } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
-import { useStores } from '../StoreContext';
+import { useStores } from '../../ui/StoreContext';
 import { buildStack } from './buildStack';
 import { TAB_STACKS } from './routeTables';
 import { tabsFor, withInfoTab } from './tabMenu';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, type ComponentType } from 'react';
 import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
 import { isContainerMode } from '../../core/settings/BuildSettings';
-import { useServices } from '../StoreContext';
+import { useServices } from '../../ui/StoreContext';
 import { navigationRef } from './appNavigation';
 import { SuspenseLayout, buildStack } from './buildStack';
 import { APP_STACK, CONTAINER_STACK, SIGNIN_STACK, SPLASH_STACK, TAB_STACKS, rootRoutes } from './routeTables';

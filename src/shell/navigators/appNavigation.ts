@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { NavigationHandle } from '../../core/store/navigationHandle';
+import type { NavigationHandle, ScreenNavigation } from '../../core/store/navigationHandle';
 
 /** The one navigation container's ref, for code that navigates from outside a screen. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -39,4 +39,20 @@ export const rootNavigation = handleOver(() => (navigationRef.isReady() ? naviga
 /** The same semantics over a screen's own navigation prop. */
 export function screenNavigation(navigation: Dispatcher): NavigationHandle {
   return handleOver(() => navigation);
+}
+
+/**
+ * The navigation of a screen (or, outside any screen, of the root) as the shared
+ * components and feature screens see it; provided at the root through the UI's context.
+ */
+export function navigationForScreen(navigation: NavigationProp<ParamListBase> | undefined): ScreenNavigation {
+  const handle = navigation ? screenNavigation(navigation) : rootNavigation;
+  return {
+    ...handle,
+    canGoBack: () => (navigation ? navigation.canGoBack() : navigationRef.isReady() && navigationRef.canGoBack()),
+    popOwnStackToTop: () => {
+      const index = navigation?.getState().index ?? 0;
+      if (index > 0) handle.popToTop();
+    },
+  };
 }

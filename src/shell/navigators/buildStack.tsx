@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Loader } from '../components/Loader';
+import { Loader } from '../../ui/Loader';
 import type { StackTable } from './routeTables';
 import { screenFor } from './screenRegistry';
 

@@ -3,8 +3,8 @@ import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from
 import { observer } from 'mobx-react-lite';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
-import { usePlatform } from '../PlatformContext';
-import { useStores } from '../StoreContext';
+import { usePlatform } from '../../ui/PlatformContext';
+import { useStores } from '../../ui/StoreContext';
 import { videoPageFor } from './videoPage';
 
 /** Box size from the window width: 0.8 W by 0.453 W. */

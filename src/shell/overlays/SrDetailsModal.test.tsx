@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../components/testing/renderWithApp';
+import { renderWithApp } from '../../../test-support/renderWithApp';
 import { SrDetailsModal, scannedSponsorId } from './SrDetailsModal';
 
 /** Addresses of the pictures drawn in the dialog (which sits in a portal of the document). */

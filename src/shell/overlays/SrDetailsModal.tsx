@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BUTTONTEXTS } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
 import { isImageValid } from '../../core/utils/images';
-import { useStores } from '../StoreContext';
+import { useStores } from '../../ui/StoreContext';
 
 /** A sponsor id as scanned: only a whole positive number names a sponsor. */
 export function scannedSponsorId(record: Record<string, unknown>): number | undefined {

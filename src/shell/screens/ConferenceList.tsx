@@ -7,10 +7,10 @@ import { Theme } from '../../core/theme/Theme';
 import { getValidImagePath } from '../../core/utils/images';
 import { getTimeWithTimeZone } from '../../core/utils/dates';
 import type { ContainerConference } from '../../core/store/GlobalStore';
-import { usePlatform } from '../PlatformContext';
-import { useServices, useStores } from '../StoreContext';
-import { Loader } from '../components/Loader';
-import { SegmentedTabs } from '../components/SegmentedTabs';
+import { usePlatform } from '../../ui/PlatformContext';
+import { useServices, useStores } from '../../ui/StoreContext';
+import { Loader } from '../../ui/Loader';
+import { SegmentedTabs } from '../../ui/SegmentedTabs';
 import { rootNavigation } from '../navigators/appNavigation';
 import { ContainerFlow } from '../startup/ContainerFlow';
 

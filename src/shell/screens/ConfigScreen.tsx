@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ConfigLoader } from '../../core/configuration/configLoader';
 import { ImageTable } from '../../core/images/ImageTable';
-import { useServices } from '../StoreContext';
+import { useServices } from '../../ui/StoreContext';
 import { rootNavigation } from '../navigators/appNavigation';
-import { useAppNavigation } from '../navigators/useAppNavigation';
+import { useAppNavigation } from '../../ui/screenNavigation';
 
 /** The first screen of the splash stack: loads the conference configuration, then opens the splash screen. */
 export function ConfigScreen() {

@@ -13,7 +13,7 @@ import type { LoginData } from '../../core/store/GlobalStore';
 import type { HttpResponse } from '../../platform/types';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { createAppServices } from '../../stores';
-import { renderWithApp, TEST_ROUTE } from '../components/testing/renderWithApp';
+import { renderWithApp, TEST_ROUTE } from '../../../test-support/renderWithApp';
 import { HomeScreen } from './HomeScreen';
 
 const HELP_TEXT = 'Sign in with your delegate account to use this.';

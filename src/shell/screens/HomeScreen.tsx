@@ -11,14 +11,14 @@ import type { GlobalStore } from '../../core/store/GlobalStore';
 import { Theme } from '../../core/theme/Theme';
 import { showAlert } from '../../core/utils/alerts';
 import { isSet } from '../../core/utils/values';
-import { displayCarousel } from '../../core/utils/viewBuilders';
-import { usePlatform } from '../PlatformContext';
-import { useServices, useStores } from '../StoreContext';
-import { CountBadge } from '../components/CountBadge';
-import { CustomHeader } from '../components/CustomHeader';
-import { Loader } from '../components/Loader';
-import { currentTemplate } from '../components/TemplateHeader';
-import { useAppNavigation } from '../navigators/useAppNavigation';
+import { displayCarousel } from '../../ui/viewBuilders';
+import { usePlatform } from '../../ui/PlatformContext';
+import { useServices, useStores } from '../../ui/StoreContext';
+import { CountBadge } from '../../ui/CountBadge';
+import { CustomHeader } from '../../ui/CustomHeader';
+import { Loader } from '../../ui/Loader';
+import { currentTemplate } from '../../ui/TemplateHeader';
+import { useAppNavigation } from '../../ui/screenNavigation';
 import { homeEntryOpens, homeMenuRows, loginRole, menuBadge, receivedMeetingCount, userKind, type MenuRow } from './menus';
 
 /** `app_settings.banner_image_display` value that puts the banners on this screen. */

@@ -13,7 +13,7 @@ import { ApiSettings } from '../../core/settings/ApiSettings';
 import type { LoginData } from '../../core/store/GlobalStore';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { createAppServices } from '../../stores';
-import { renderWithApp, TEST_ROUTE } from '../components/testing/renderWithApp';
+import { renderWithApp, TEST_ROUTE } from '../../../test-support/renderWithApp';
 import { InfoScreen, STAGING_NOTICE } from './InfoScreen';
 
 const HELP_TEXT = 'Sign in with your delegate account to use this.';

@@ -10,14 +10,14 @@ import { ApiSettings } from '../../core/settings/ApiSettings';
 import { Theme } from '../../core/theme/Theme';
 import { showAlert } from '../../core/utils/alerts';
 import { isSet } from '../../core/utils/values';
-import { displayCarousel } from '../../core/utils/viewBuilders';
-import { usePlatform } from '../PlatformContext';
-import { useServices, useStores } from '../StoreContext';
-import { CountBadge } from '../components/CountBadge';
-import { StackScreenHeader } from '../components/StackScreenHeader';
-import { TabRootHeader } from '../components/TabRootHeader';
-import { currentTemplate, TemplateHeader } from '../components/TemplateHeader';
-import { useAppNavigation } from '../navigators/useAppNavigation';
+import { displayCarousel } from '../../ui/viewBuilders';
+import { usePlatform } from '../../ui/PlatformContext';
+import { useServices, useStores } from '../../ui/StoreContext';
+import { CountBadge } from '../../ui/CountBadge';
+import { StackScreenHeader } from '../../ui/StackScreenHeader';
+import { TabRootHeader } from '../../ui/TabRootHeader';
+import { currentTemplate, TemplateHeader } from '../../ui/TemplateHeader';
+import { useAppNavigation } from '../../ui/screenNavigation';
 import { infoEntryRefused, infoIconFor, infoMenuRows, loginRole, menuBadge, receivedMeetingCount, type MenuRow } from './menus';
 
 /** The first line of the notice of a build that does not point to the live platform. */

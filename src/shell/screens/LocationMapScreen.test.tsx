@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
-import { renderWithApp } from '../components/testing/renderWithApp';
+import { renderWithApp } from '../../../test-support/renderWithApp';
 import { LocationMapScreen } from './LocationMapScreen';
 
 const RECORD = { hall_name: 'Hall A', map_url: 'https://maps.example/hall-a.png', width: 800, height: 600, x: 40, y: 60 };

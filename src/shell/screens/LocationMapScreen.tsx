@@ -7,10 +7,10 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { HEADERTITLES, SCREENNAMES } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
 import { isRecord, isSet } from '../../core/utils/values';
-import { drawnPlan, PinnedLocationMap } from '../components/PinnedLocationMap';
-import type { LocationMapRecord } from '../components/pinPlacement';
-import { StackScreenHeader } from '../components/StackScreenHeader';
-import { usePlatform } from '../PlatformContext';
+import { drawnPlan, PinnedLocationMap } from '../../ui/PinnedLocationMap';
+import type { LocationMapRecord } from '../../ui/pinPlacement';
+import { StackScreenHeader } from '../../ui/StackScreenHeader';
+import { usePlatform } from '../../ui/PlatformContext';
 
 /** The hall map's zoom: from half to one and a half, in steps of a half, starting at 1. */
 export const MAP_ZOOM = { MIN: 0.5, MAX: 1.5, START: 1, STEP: 0.5 } as const;

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ImageTable } from '../../core/images/ImageTable';
-import { useServices, useStores } from '../StoreContext';
+import { useServices, useStores } from '../../ui/StoreContext';
 import { rootNavigation } from '../navigators/appNavigation';
-import { useAppNavigation } from '../navigators/useAppNavigation';
+import { useAppNavigation } from '../../ui/screenNavigation';
 import { SplashFlow } from '../startup/SplashFlow';
 
 /** The splash picture while the app restores its state and chooses the first screen. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../components/testing/renderWithApp';
+import { renderWithApp } from '../../../test-support/renderWithApp';
 import { WEB_PAGE_LOADER_MS, WEB_PAGE_SANDBOX, WebPageScreen } from './WebPageScreen';
 
 const PAGE = 'https://cms.example.org/pages/venue-guide.html';

@@ -4,9 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import { Theme } from '../../core/theme/Theme';
 import { isWebAddress } from '../../core/utils/urls';
-import { usePlatform } from '../PlatformContext';
-import { Loader } from '../components/Loader';
-import { StackScreenHeader } from '../components/StackScreenHeader';
+import { usePlatform } from '../../ui/PlatformContext';
+import { Loader } from '../../ui/Loader';
+import { StackScreenHeader } from '../../ui/StackScreenHeader';
 
 /**
  * What the framed page may do: run its scripts, keep its own cookies and storage, send forms

@@ -2,7 +2,7 @@ import type { DynamicMenuItem } from '../../core/configuration/ConferenceConfig'
 import { AppConstants } from '../../core/constants/AppConstants';
 import type { ImageTable } from '../../core/images/ImageTable';
 import { isRecord, isSet } from '../../core/utils/values';
-import type { BadgeCount } from '../components/CountBadge';
+import type { BadgeCount } from '../../ui/CountBadge';
 
 /** One drawable entry of `dynamic_menu`: the element itself, its value, its key and its position in the menu. */
 export interface MenuRow {

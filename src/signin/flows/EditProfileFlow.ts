@@ -3,7 +3,7 @@ import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ASYNCSTORAGEKEYS, DIALOGTITLES, SCREENNAMES } from '../../core/constants/AppConstants';
 import { alertWithOkCallback } from '../../core/utils/alerts';
 import { isFormValid } from '../../core/utils/forms';
-import { requiredFieldsOf } from '../../shell/components/form/customField';
+import { requiredFieldsOf } from '../../ui/form/customField';
 import type { ProfileEditorDeps, ProfileForm } from './OnBoardProfileFlow';
 import { downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember, text } from './profileEditing';
 

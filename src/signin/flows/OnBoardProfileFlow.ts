@@ -6,7 +6,7 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { alertWithOkCallback } from '../../core/utils/alerts';
 import { isFormValid, type CustomFieldValues } from '../../core/utils/forms';
 import type { LinkedInPort } from '../../platform/linkedin';
-import { requiredFieldsOf } from '../../shell/components/form/customField';
+import { requiredFieldsOf } from '../../ui/form/customField';
 import type { AppServices } from '../../stores';
 import { afterOnboardProfile, type StepEndMove } from '../routeOrder';
 import { downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember, text } from './profileEditing';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { FakeLinkedIn } from '../../platform/testing/FakeLinkedIn';
-import { renderWithApp } from '../../shell/components/testing/renderWithApp';
+import { renderWithApp } from '../../../test-support/renderWithApp';
 import { okAnswer } from '../testing/signinHarness';
 import { LoginScreen } from './LoginScreen';
 

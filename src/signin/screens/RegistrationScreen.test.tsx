@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
-import { renderWithApp } from '../../shell/components/testing/renderWithApp';
+import { renderWithApp } from '../../../test-support/renderWithApp';
 import { okAnswer } from '../testing/signinHarness';
 import { RegistrationScreen } from './RegistrationScreen';
 

@@ -5,15 +5,15 @@ import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { BUTTONTEXTS, DIALOGTITLES, HEADERTITLES, PLACEHOLDERS, SCREENNAMES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
-import { ButtonArray } from '../../shell/components/ButtonArray';
-import { CustomHeader } from '../../shell/components/CustomHeader';
-import { CustomFieldForm, type CustomFieldFormHandle } from '../../shell/components/form/CustomFieldForm';
-import type { CustomField } from '../../shell/components/form/customField';
-import { InputDialog } from '../../shell/components/InputDialog';
-import { Loader } from '../../shell/components/Loader';
-import { useToast } from '../../shell/components/Toast';
-import { useAppNavigation } from '../../shell/navigators/useAppNavigation';
-import { useServices, useStores } from '../../shell/StoreContext';
+import { ButtonArray } from '../../ui/ButtonArray';
+import { CustomHeader } from '../../ui/CustomHeader';
+import { CustomFieldForm, type CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
+import type { CustomField } from '../../ui/form/customField';
+import { InputDialog } from '../../ui/InputDialog';
+import { Loader } from '../../ui/Loader';
+import { useToast } from '../../ui/Toast';
+import { useAppNavigation } from '../../ui/screenNavigation';
+import { useServices, useStores } from '../../ui/StoreContext';
 import { registrationFields, RegistrationFlow } from '../flows/RegistrationFlow';
 
 function isField(value: unknown): value is CustomField {

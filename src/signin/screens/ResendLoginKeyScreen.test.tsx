@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
-import { renderWithApp } from '../../shell/components/testing/renderWithApp';
+import { renderWithApp } from '../../../test-support/renderWithApp';
 import { okAnswer } from '../testing/signinHarness';
 import { ResendLoginKeyScreen } from './ResendLoginKeyScreen';
 

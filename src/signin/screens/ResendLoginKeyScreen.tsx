@@ -6,14 +6,14 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { BUTTONTEXTS, CONSTANTKEYS, HEADERTITLES, PLACEHOLDERS, SCREENNAMES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
-import { ButtonArray } from '../../shell/components/ButtonArray';
-import { CustomHeader } from '../../shell/components/CustomHeader';
-import { FormHostContext, type FormHost } from '../../shell/components/form/FormHost';
-import { RadioButtonGroup, type RadioButtonGroupHandle } from '../../shell/components/form/RadioGroup';
-import { Loader } from '../../shell/components/Loader';
-import { useToast } from '../../shell/components/Toast';
-import { useAppNavigation } from '../../shell/navigators/useAppNavigation';
-import { useServices, useStores } from '../../shell/StoreContext';
+import { ButtonArray } from '../../ui/ButtonArray';
+import { CustomHeader } from '../../ui/CustomHeader';
+import { FormHostContext, type FormHost } from '../../ui/form/FormHost';
+import { RadioButtonGroup, type RadioButtonGroupHandle } from '../../ui/form/RadioGroup';
+import { Loader } from '../../ui/Loader';
+import { useToast } from '../../ui/Toast';
+import { useAppNavigation } from '../../ui/screenNavigation';
+import { useServices, useStores } from '../../ui/StoreContext';
 import { ResendLoginKeyFlow } from '../flows/ResendLoginKeyFlow';
 
 /** This screen's toasts sit lower than the app's usual ones. */

@@ -9,7 +9,7 @@ import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getTimeWithTimeZone } from '../../core/utils/dates';
 import type { CustomFieldValues, RequiredField } from '../../core/utils/forms';
 import { isRecord, isSet } from '../../core/utils/values';
-import type { CustomField } from '../../shell/components/form/customField';
+import type { CustomField } from '../../ui/form/customField';
 
 /** A master entry of match interests or industry sectors. */
 export interface NamedOption {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { applyThemeColours, Theme } from '../../../core/theme/Theme';
-import { renderWithApp } from '../testing/renderWithApp';
+import { applyThemeColours, Theme } from '../../core/theme/Theme';
+import { renderWithApp } from '../../../test-support/renderWithApp';
 import { CheckBoxGroup, type CheckBoxGroupHandle, type CheckBoxGroupProps } from './CheckBoxGroup';
 
 function renderGroup(props: CheckBoxGroupProps) {

@@ -2,9 +2,9 @@ import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { ImageTable } from '../../../core/images/ImageTable';
-import { Theme } from '../../../core/theme/Theme';
-import { returnStreamLabel } from '../../../core/utils/viewBuilders';
+import { ImageTable } from '../../core/images/ImageTable';
+import { Theme } from '../../core/theme/Theme';
+import { returnStreamLabel } from '../viewBuilders';
 import { useFormHost } from './FormHost';
 
 export type CheckValue = string | number;

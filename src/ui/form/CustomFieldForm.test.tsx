@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '../../../platform/testing/FakeClock';
-import { FakeImagePicker } from '../../../platform/testing/FakeImagePicker';
-import { renderWithApp } from '../testing/renderWithApp';
+import { flushPromises } from '../../platform/testing/FakeClock';
+import { FakeImagePicker } from '../../platform/testing/FakeImagePicker';
+import { renderWithApp } from '../../../test-support/renderWithApp';
 import { CustomFieldForm, type CustomFieldFormHandle, type CustomFieldFormProps } from './CustomFieldForm';
 import type { CustomField } from './customField';
 import { FormHostContext, type FormHost } from './FormHost';
 
-vi.mock('../../../core/utils/screen', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/utils/screen')>()),
+vi.mock('../../core/utils/screen', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/utils/screen')>()),
   getDeviceDimensions: () => ({ width: 360, height: 640 }),
 }));
 

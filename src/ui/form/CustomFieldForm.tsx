@@ -2,13 +2,13 @@ import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } fr
 import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { CONSTANTMESSAGES, PICKERTITLES } from '../../../core/constants/AppConstants';
-import { ImageTable } from '../../../core/images/ImageTable';
-import { Theme } from '../../../core/theme/Theme';
-import type { CustomFieldValue, CustomFieldValues } from '../../../core/utils/forms';
-import { getDeviceDimensions } from '../../../core/utils/screen';
-import type { ImagePickerPort } from '../../../platform/imagePicker';
-import { usePlatform } from '../../PlatformContext';
+import { CONSTANTMESSAGES, PICKERTITLES } from '../../core/constants/AppConstants';
+import { ImageTable } from '../../core/images/ImageTable';
+import { Theme } from '../../core/theme/Theme';
+import type { CustomFieldValue, CustomFieldValues } from '../../core/utils/forms';
+import { getDeviceDimensions } from '../../core/utils/screen';
+import type { ImagePickerPort } from '../../platform/imagePicker';
+import { usePlatform } from '../PlatformContext';
 import { CheckBoxGroup, type CheckBoxGroupHandle } from './CheckBoxGroup';
 import {
   MULTILINE_TYPES,

@@ -1,9 +1,9 @@
 import { createContext, useContext, useMemo } from 'react';
 import { runInAction } from 'mobx';
-import { ServicesContext } from '../../StoreContext';
-import type { FormScrollHost, StoreContracts } from '../../../core/store/storeContracts';
+import { ServicesContext } from '../StoreContext';
+import type { FormScrollHost, StoreContracts } from '../../core/store/storeContracts';
 
-export type { FormScrollHost, ScrollTarget } from '../../../core/store/storeContracts';
+export type { FormScrollHost, ScrollTarget } from '../../core/store/storeContracts';
 
 /** The app state the form and its choice groups read and write, outside their own. */
 export interface FormHost {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '../../../platform/testing/FakeClock';
-import { FakeImagePicker } from '../../../platform/testing/FakeImagePicker';
-import { renderWithApp } from '../testing/renderWithApp';
+import { flushPromises } from '../../platform/testing/FakeClock';
+import { FakeImagePicker } from '../../platform/testing/FakeImagePicker';
+import { renderWithApp } from '../../../test-support/renderWithApp';
 import { ImageFieldPicker, imageBoxSize, type ImageFieldPickerHandle } from './ImageField';
 
 // A phone window 360 wide: the widest picture box is 360 / 2 - 20 = 160.
-vi.mock('../../../core/utils/screen', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../core/utils/screen')>()),
+vi.mock('../../core/utils/screen', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/utils/screen')>()),
   getDeviceDimensions: () => ({ width: 360, height: 640 }),
 }));
 

@@ -2,14 +2,14 @@ import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
-import { BUTTONTEXTS, DIALOGTITLES } from '../../../core/constants/AppConstants';
-import { ImageTable } from '../../../core/images/ImageTable';
-import { Theme } from '../../../core/theme/Theme';
-import { alertWithYesNo } from '../../../core/utils/alerts';
-import type { ImageFieldValue } from '../../../core/utils/forms';
-import { getDeviceDimensions } from '../../../core/utils/screen';
-import type { ImagePickerPort } from '../../../platform/imagePicker';
-import { usePlatform } from '../../PlatformContext';
+import { BUTTONTEXTS, DIALOGTITLES } from '../../core/constants/AppConstants';
+import { ImageTable } from '../../core/images/ImageTable';
+import { Theme } from '../../core/theme/Theme';
+import { alertWithYesNo } from '../../core/utils/alerts';
+import type { ImageFieldValue } from '../../core/utils/forms';
+import { getDeviceDimensions } from '../../core/utils/screen';
+import type { ImagePickerPort } from '../../platform/imagePicker';
+import { usePlatform } from '../PlatformContext';
 import { ButtonArray } from '../ButtonArray';
 
 /** Title and quality the picker is opened with. */

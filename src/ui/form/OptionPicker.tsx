@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BUTTONTEXTS } from '../../../core/constants/AppConstants';
-import { Theme } from '../../../core/theme/Theme';
+import { BUTTONTEXTS } from '../../core/constants/AppConstants';
+import { Theme } from '../../core/theme/Theme';
 
 export interface OptionPickerProps {
   visible: boolean;

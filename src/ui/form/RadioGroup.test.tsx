@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../testing/renderWithApp';
+import { renderWithApp } from '../../../test-support/renderWithApp';
 import { RadioButtonGroup, type RadioButtonGroupHandle, type RadioButtonGroupProps } from './RadioGroup';
 
 function renderGroup(props: RadioButtonGroupProps) {

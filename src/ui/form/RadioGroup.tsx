@@ -2,8 +2,8 @@ import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ImageTable } from '../../../core/images/ImageTable';
-import { Theme } from '../../../core/theme/Theme';
+import { ImageTable } from '../../core/images/ImageTable';
+import { Theme } from '../../core/theme/Theme';
 import { useFormHost } from './FormHost';
 
 export type RadioValue = string | number;

@@ -1,4 +1,4 @@
-import type { CustomFieldType, CustomFieldValue, RequiredField } from '../../../core/utils/forms';
+import type { CustomFieldType, CustomFieldValue, RequiredField } from '../../core/utils/forms';
 import type { CheckOptionRecord, CheckValue } from './CheckBoxGroup';
 
 /** One field description of a custom-field form, with the server's keys. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { flushPromises } from '../../../platform/testing/FakeClock';
-import { renderWithApp } from '../testing/renderWithApp';
+import { flushPromises } from '../../platform/testing/FakeClock';
+import { renderWithApp } from '../../../test-support/renderWithApp';
 import { HtmlDescriptionView } from './HtmlDescriptionView';
 
 function renderHtml(description: string) {

@@ -1,8 +1,8 @@
 import { useMemo, useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Theme } from '../../../core/theme/Theme';
-import { usePlatform } from '../../PlatformContext';
+import { Theme } from '../../core/theme/Theme';
+import { usePlatform } from '../PlatformContext';
 import { isOpenableLink, sanitizeHtml } from './sanitizeHtml';
 
 /** The page is drawn this much narrower than the space it is given. */

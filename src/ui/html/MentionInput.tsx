@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { PLACEHOLDERS } from '../../../core/constants/AppConstants';
+import { PLACEHOLDERS } from '../../core/constants/AppConstants';
 import { inputHeightFor, lastMentionKeyword, triggerCounts, type TriggerLocation } from './mentions';
 
 /** How long the suggestion panel takes to open or close. */

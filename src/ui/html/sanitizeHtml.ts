@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { isWebAddress } from '../../../core/utils/urls';
+import { isWebAddress } from '../../core/utils/urls';
 
 /**
  * HTML from the platform made safe to put in the page: no scripts, no event-handler

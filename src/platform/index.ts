@@ -1,3 +1,0 @@
-export * from './types';
-export { AlertQueue } from './dialogs/AlertQueue';
-export { ToastQueue } from './dialogs/ToastQueue';
