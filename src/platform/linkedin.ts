@@ -6,6 +6,7 @@
 
 import { REGEX } from '../core/constants/AppConstants';
 import { isWebAddress } from '../core/utils/urls';
+import { isRecord } from '../core/utils/values';
 
 export interface LinkedInDialogRequest {
   /** The app's LinkedIn client (build settings). */
@@ -55,10 +56,6 @@ export const LINKEDIN_EMAIL_PATH = '/v2/emailAddress?q=members&projection=(eleme
 
 /** Longest name part passed on; LinkedIn's own limit is far below it. */
 const MAX_NAME_LENGTH = 200;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function firstOf(value: unknown): unknown {
   return Array.isArray(value) ? (value as unknown[])[0] : undefined;

@@ -60,21 +60,3 @@ export interface ChatService {
   /** New messages of the signed-in user; returns the removal. */
   subscribeToMessages(listener: ChatMessageListener): () => void;
 }
-
-/** Stands in until the chat service is started: never connected, no dialogs. */
-export function createOfflineChatService(): ChatService {
-  return {
-    initializeQuickblox: () => Promise.resolve(),
-    isChatConnected: () => Promise.resolve(false),
-    connectChat: () => Promise.resolve(false),
-    disconnectChat: () => undefined,
-    logoutUser: () => undefined,
-    trackAppState: () => Promise.resolve(),
-    getDialogs: () => Promise.resolve(undefined),
-    startChat: () => Promise.resolve(false),
-    getChatHistory: () => Promise.resolve(undefined),
-    getUsers: () => Promise.resolve(undefined),
-    sendMessage: () => Promise.resolve(false),
-    subscribeToMessages: () => () => undefined,
-  };
-}

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
-import { AppConstants, NAVIGATIONKEYS } from '../constants/AppConstants';
+import { AppConstants, NAVIGATIONKEYS, type GlobalStoreKey } from '../constants/AppConstants';
 import type { SessionGroupRecord, SessionRecord } from '../database/ProgramSchemas';
 import type { StoreEnv } from './StoreEnv';
 import { createEmptyNavigationHandle, type NavigationHandle } from './navigationHandle';
@@ -41,7 +41,8 @@ export interface ContainerConference {
   [extra: string]: unknown;
 }
 
-export type LastUpdateKey = 'program' | 'sessionGroup' | 'speaker' | 'sponsor' | 'rising_star' | 'demos' | 'category';
+/** Keys of `lastUpdateAt`: the catalogue stamps of `GLOBALSTOREKEYS`, and the session groups'. */
+export type LastUpdateKey = GlobalStoreKey | 'sessionGroup';
 
 /** The label fields of the menu and their values at start. */
 function initialLabels(): MenuLabels {

@@ -10,6 +10,7 @@ import {
   type DialogListAnswer,
   type MessageListAnswer,
 } from '../chat';
+import { isRecord } from '../../core/utils/values';
 import type { ClockPort } from '../types';
 import { REQUEST_TIME_LIMIT_MS } from './http';
 
@@ -39,9 +40,6 @@ interface ServerEvent {
   event: string;
   data: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Splits Server-Sent-Events text into events as it arrives. Lines may end in

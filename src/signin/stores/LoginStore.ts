@@ -4,7 +4,8 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { BuildSettings } from '../../core/settings/BuildSettings';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { alertPlatformText, dataObject, refusalMessage, responseText } from './answers';
-import { isRecord, type LoginData } from './loginData';
+import { isRecord } from '../../core/utils/values';
+import type { LoginData } from './loginData';
 
 /** One aim of the conference, as the choice of aims draws it. */
 export interface AimRecord {

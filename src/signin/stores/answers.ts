@@ -1,6 +1,6 @@
 import type { ApiAnswerEnvelope, PostAnswer } from '../../core/api/types';
 import { showAlertWithDelay, type AlertPlatform } from '../../core/utils/alerts';
-import { isRecord } from './loginData';
+import { isRecord } from '../../core/utils/values';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

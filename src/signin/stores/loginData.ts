@@ -1,4 +1,5 @@
 import type { LoginData as StoredLoginData } from '../../core/store/GlobalStore';
+import { isRecord } from '../../core/utils/values';
 
 /**
  * The signed-in user as the platform hands it out at sign-in and at registration.
@@ -40,10 +41,6 @@ export const OTP_TYPE = {
 } as const;
 
 export type OtpType = (typeof OTP_TYPE)[keyof typeof OTP_TYPE];
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record when it is a sign-in: an object with a non-empty `api_token`. */
 export function asSignIn(value: unknown): (LoginData & { api_token: string }) | undefined {
