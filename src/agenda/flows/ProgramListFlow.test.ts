@@ -1,0 +1,364 @@
+import { describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
+import { PROGRAM_SCHEMA, ProgramSchema, DisplayStream } from '../../core/database/ProgramSchemas';
+import { agendaHarness, okAnswer, refusal, type AgendaHarness } from '../testing/agendaHarness';
+import { at, configure, session, signedInDelegate } from '../testing/programme';
+import type { SessionRow } from '../stores/records';
+import { AGENDATEXTS } from '../texts';
+import { BUTTON_ADD, meetingWithName, ProgramListFlow } from './ProgramListFlow';
+
+async function openProgramme(h: AgendaHarness, fromInfo?: number) {
+  await h.stores.GlobalStore.versioningApiHit(false);
+  const flow = new ProgramListFlow({ services: h.services, navigation: h.navigation, fromInfo, toast: (m) => h.platform.toast.show({ message: m, kind: 'info', duration: 100 }) });
+  await flow.open();
+  await settle();
+  return flow;
+}
+
+/** Lets the requests started without waiting (the day's filters, the agenda) finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function tableRow(h: AgendaHarness, id: number) {
+  const { localDb } = h.services.env;
+  const db = await localDb.openDataBase({ schema: [ProgramSchema, DisplayStream] });
+  const [row] = await localDb.getDataFromDataBase(db, PROGRAM_SCHEMA, 'session_id', id);
+  await localDb.closeDataBase(db);
+  return row;
+}
+
+const rowIds = (h: AgendaHarness) => h.stores.ProgramStore.selectedDateSessions.map((r) => (r as SessionRow).session_id);
+
+describe('opening the programme', () => {
+  it('shows weekday tabs with "MINE" under template "2", on the day of the platform\'s clock, and asks for that day\'s filters', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h, { template: '2', now: '2027-06-16T08:00:00' });
+    h.answer('getSessionFilterData', okAnswer([{ name: 'b', key: 'stream', is_custom: 0, stream: [{ id: 1 }] }, { name: 'a', key: 'level', is_custom: 1, level: [{ id: 5, name: 'Intro' }] }]));
+    await openProgramme(h);
+    const program = h.stores.ProgramStore;
+    expect(program.dateWiseSession.map((d) => d.day)).toEqual(['Tue', 'Wed', 'MINE']);
+    expect(program.selectedDateIndex).toBe(1);
+    expect(rowIds(h)).toEqual([110, 111]);
+    expect(h.queries('getSessionFilterData').at(-1)?.selected_date).toBe(String(at('2027-06-16T10:30:00')));
+    expect(program.displayStreams.map((c) => c.name)).toEqual(['a', 'b']);
+    expect(h.stores.GlobalStore.showLoader).toBe(false);
+    expect(h.platform.analytics.calls.some((c) => JSON.stringify(c).includes('Program List'))).toBe(true);
+  });
+
+  it('chooses the conference\'s today in the evening in a zone behind UTC', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h, { template: '1', now: '2027-06-16T01:00:00' });
+    configure({ conference_timezone: 'America/New_York' });
+    await openProgramme(h);
+    expect(h.stores.ProgramStore.selectedDate).toBe('Jun 15, 2027');
+  });
+
+  it('without the personal agenda allowed, the last tab is a day', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h, { template: '2' });
+    configure({ feature_list: { ...ConferenceConfig.feature_list, feat_calendar_sync_personal_agenda: 0 } });
+    await openProgramme(h);
+    expect(h.stores.ProgramStore.dateWiseSession.map((d) => d.day)).toEqual(['Tue', 'Wed']);
+  });
+
+  it('comes back from a session detail to the day the user had chosen', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h, { template: '2', now: '2027-06-01T08:00:00' });
+    const flow = await openProgramme(h);
+    flow.onDateChange(1);
+    flow.canNavigate(h.stores.ProgramStore.selectedDateSessions[0] as SessionRow);
+    expect(h.moves.at(-1)?.route).toBe('ProgramDetail');
+    await flow.fetchData();
+    expect(h.stores.ProgramStore.selectedDateIndex).toBe(1);
+    expect(h.stores.ProgramStore.changeTab).toBe(true);
+  });
+
+  it('opens the personal agenda for the "Meetings" link', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h, { template: '2' });
+    runInAction(() => {
+      h.stores.GlobalStore.openFromLink = true;
+    });
+    await openProgramme(h);
+    await h.platform.clock.advance(0);
+    expect(h.stores.ProgramStore.inMyAgendaTab).toBe(true);
+    expect(h.requests('myMeetingAgendaReact').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [{ grip_tag: 'Suggested' }, 1, ['like', BUTTON_ADD]],
+    [{ grip_tag: 'Suggested' }, 0, [BUTTON_ADD]],
+    [{ is_registered: 1 }, 1, []],
+    [{ show_add_to_calendar: 0 }, 1, []],
+  ])('offers the row buttons for %o with feat_grip %i', async (extra, grip, titles) => {
+    const h = agendaHarness();
+    signedInDelegate(h);
+    const flow = await openProgramme(h);
+    configure({ feature_list: { ...ConferenceConfig.feature_list, feat_grip: grip } });
+    expect(flow.getButtons(session(1, '2027-06-15T09:00:00', extra)).map((b) => b.title)).toEqual(titles);
+  });
+});
+
+describe('adding to and removing from the agenda', () => {
+  it('saves a calendar copy in UTC, registers with its id, marks the row and says so; each session its own id', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h, { template: '2', now: '2027-06-15T08:00:00' });
+    configure({ app_messages: { ...ConferenceConfig.app_messages, session_registered_success: '' } });
+    h.answer('sessionRegistration', okAnswer([]));
+    const flow = await openProgramme(h);
+    const [first, second] = h.stores.ProgramStore.selectedDateSessions as SessionRow[];
+
+    await flow.onButtonPress(BUTTON_ADD, first as SessionRow, 0);
+    await flow.onButtonPress(BUTTON_ADD, second as SessionRow, 1);
+
+    const events = [...h.platform.calendar.events.values()];
+    expect(events.map((e) => [e.calendarId, e.title, e.startDate, e.endDate, e.location])).toEqual([
+      ['cal-home', 'Session 101', '2027-06-15T08:00:00.000Z', '2027-06-15T09:00:00.000Z', 'Room 101'],
+      ['cal-home', 'Session 102', '2027-06-15T10:00:00.000Z', '2027-06-15T11:00:00.000Z', 'Room 102'],
+    ]);
+    expect(h.bodies('sessionRegistration')).toEqual([
+      { conference_id: '273', session_id: 101, calendar_id: 'event-1', operation: 'register' },
+      { conference_id: '273', session_id: 102, calendar_id: 'event-2', operation: 'register' },
+    ]);
+    expect(await tableRow(h, 101)).toMatchObject({ is_registered: 1, calendar_id: 'event-1' });
+    expect((h.stores.ProgramStore.selectedDateSessions as SessionRow[]).map((r) => r.is_registered)).toEqual([1, 1]);
+    expect(await h.alerts()).toEqual(['Session has been successfully registered', 'Session has been successfully registered']);
+  });
+
+  it.each([
+    ['refused', refusal('Session is full'), AGENDATEXTS.SESSIONREGISTERFAILED],
+    ['unanswered', undefined, AGENDATEXTS.SESSIONREGISTERFAILED],
+  ])('enters nothing when the registration is %s: the new calendar copy goes again and the user is told', async (_case, answer, message) => {
+    const h = agendaHarness();
+    signedInDelegate(h, { now: '2027-06-15T08:00:00' });
+    h.answer('sessionRegistration', answer);
+    const flow = await openProgramme(h);
+    await flow.addToAgenda(h.stores.ProgramStore.selectedDateSessions[0] as SessionRow, 0);
+    expect(h.platform.calendar.calls.filter((c) => c.startsWith('save') || c.startsWith('remove'))).toEqual(['save Session 101', 'remove event-1']);
+    expect(h.platform.calendar.events.size).toBe(0);
+    expect(await tableRow(h, 101)).toMatchObject({ is_registered: 0, calendar_id: '' });
+    expect((h.stores.ProgramStore.selectedDateSessions[0] as SessionRow).is_registered).toBe(0);
+    expect(await h.alerts()).toEqual([message]);
+  });
+
+  it('registers without a calendar copy when calendar access is refused', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h, { now: '2027-06-15T08:00:00' });
+    h.answer('sessionRegistration', okAnswer([]));
+    const flow = await openProgramme(h);
+    h.platform.calendar.authorization = 'denied';
+    await flow.addToAgenda(h.stores.ProgramStore.selectedDateSessions[0] as SessionRow, 0);
+    expect(h.bodies('sessionRegistration')[0]?.calendar_id).toBe('');
+    expect(await tableRow(h, 101)).toMatchObject({ is_registered: 1, calendar_id: '' });
+  });
+
+  async function withOneInAgenda(template: string) {
+    const h = agendaHarness();
+    signedInDelegate(h, { template, now: '2027-06-15T08:00:00' });
+    h.answer('sessionRegistration', okAnswer([]));
+    const flow = await openProgramme(h);
+    await flow.addToAgenda(h.stores.ProgramStore.selectedDateSessions[0] as SessionRow, 0);
+    await h.alerts();
+    h.platform.alerts.queue.length = 0;
+    if (template === '1') await flow.showMySession();
+    else {
+      flow.onDateChange(h.stores.ProgramStore.dateWiseSession.length - 1);
+      await settle();
+    }
+    return { h, flow };
+  }
+
+  it.each([
+    ['1', CONSTANTMESSAGES.DELETESESSION],
+    ['2', CONSTANTMESSAGES.DELETEEVENT],
+  ])('under template "%s" asks first, then unregisters, unmarks, removes the calendar copy and the row', async (template, question) => {
+    const { h, flow } = await withOneInAgenda(template);
+    expect(rowIds(h)).toEqual([101]);
+    flow.deleteMySession(h.stores.ProgramStore.selectedDateSessions[0] as SessionRow);
+    const ask = h.platform.alerts.queue[0];
+    expect(ask?.message).toBe(question);
+    expect(ask?.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
+    ask?.buttons[1]?.onPress?.();
+    await settle();
+    expect(h.bodies('sessionRegistration').at(-1)).toEqual({ conference_id: '273', session_id: 101, operation: 'unregister' });
+    expect(await tableRow(h, 101)).toMatchObject({ is_registered: 0, calendar_id: '' });
+    expect(h.platform.calendar.events.size).toBe(0);
+    expect(rowIds(h)).toEqual([]);
+    expect((await h.alerts()).at(-1)).toBe('Session has been successfully un-registered');
+  });
+
+  it('keeps everything when the unregistration is refused', async () => {
+    const { h, flow } = await withOneInAgenda('1');
+    h.answer('sessionRegistration', refusal());
+    await flow.removeSessionFromDB(h.stores.ProgramStore.selectedDateSessions[0] as SessionRow);
+    expect(await h.alerts()).toEqual([CONSTANTMESSAGES.SESSIONUNREGISTER]);
+    expect(await tableRow(h, 101)).toMatchObject({ is_registered: 1, calendar_id: 'event-1' });
+    expect(h.platform.calendar.events.size).toBe(1);
+    expect(rowIds(h)).toEqual([101]);
+  });
+
+  it('takes the row out of the agenda even when the calendar refuses to remove the copy, and says the copy remains', async () => {
+    const { h, flow } = await withOneInAgenda('1');
+    h.platform.calendar.refuseRemove = true;
+    await flow.removeSessionFromDB(h.stores.ProgramStore.selectedDateSessions[0] as SessionRow);
+    expect(rowIds(h)).toEqual([]);
+    expect(await tableRow(h, 101)).toMatchObject({ is_registered: 0 });
+    expect(await h.alerts()).toEqual([`Session has been successfully un-registered. ${AGENDATEXTS.CALENDARCOPYKEPT}`]);
+  });
+
+  it('marks the session in every group of a nested programme and drops a group left empty from the agenda', async () => {
+    const h = agendaHarness();
+    const shared = session(7, '2027-06-15T09:00:00');
+    const groups = [
+      { session_group_id: 1, session_group_title: 'Morning', session_group_date: at('2027-06-15T09:00:00'), session_group_updated_at: 9, session_list: [shared] },
+      { session_group_id: 2, session_group_title: 'Also', session_group_date: at('2027-06-15T12:00:00'), session_group_updated_at: 9, session_list: [shared, session(8, '2027-06-15T12:00:00')] },
+    ];
+    signedInDelegate(h, { template: '1', now: '2027-06-15T08:00:00', groups });
+    h.answer('sessionRegistration', okAnswer([]));
+    const flow = await openProgramme(h);
+    expect(h.stores.GlobalStore.isSessionGroupAvailable).toBe(1);
+    await flow.addToAgenda(shared, 0);
+    const marked = h.stores.ProgramStore.selectedDateSessions.flatMap((g) => (g as { session_list: SessionRow[] }).session_list.map((s) => [s.session_id, s.is_registered]));
+    expect(marked).toEqual([[7, 1], [7, 1], [8, 0]]);
+
+    await flow.showMySession();
+    expect(h.stores.ProgramStore.myAgendas.map((g) => (g as { session_group_id: number }).session_group_id)).toEqual([1, 2]);
+    await flow.removeSessionFromDB(shared);
+    expect(h.stores.ProgramStore.myAgendas).toEqual([]);
+  });
+});
+
+describe('the stream and custom filters', () => {
+  const STREAMS = { category_name: 'Streams', name: 'a-stream', key: 'stream', is_custom: 0, stream: [{ id: 1, name: 'Tech' }, { id: 2, name: 'People' }] };
+  const LEVEL = { category_name: 'Level', name: 'b-level', key: 'level', is_custom: 1, level: [{ id: 501, name: 'Intro' }, { id: 502, name: 'Advanced' }] };
+  const CATEGORIES = [STREAMS, LEVEL];
+
+  async function filtering() {
+    const h = agendaHarness();
+    signedInDelegate(h, { template: '1', now: '2027-06-15T08:00:00' });
+    h.answer('getSessionFilterData', okAnswer(CATEGORIES));
+    const flow = await openProgramme(h);
+    return { h, flow };
+  }
+
+  it('sends the ticked stream ids and custom names, and shows what the platform returns', async () => {
+    const { h, flow } = await filtering();
+    h.answer('sessionList', okAnswer([session(102, '2027-06-15T11:00:00')]));
+    const streams = flow.initialValues(STREAMS);
+    const level = flow.initialValues(LEVEL);
+    flow.registerGroup(STREAMS, { getSelectedValue: () => streams });
+    flow.registerGroup(LEVEL, { getSelectedValue: () => level });
+    streams.push(1, 2);
+    level.push('Advanced');
+    await flow.applyFilter();
+    const query = h.queries('sessionList').at(-1);
+    expect(query).toMatchObject({ selected_date: String(at('2027-06-15T09:00:00')), display_stream: '1,2', custom_filter: '{"501":["Advanced"]}' });
+    expect(rowIds(h)).toEqual([102]);
+    expect(h.stores.ProgramStore.showDropdown).toBe(false);
+    // Expanded again, the groups start from the applied choice.
+    expect(flow.initialValues(STREAMS)).toEqual([1, 2]);
+    expect(flow.initialValues(LEVEL)).toEqual(['Advanced']);
+  });
+
+  it('sends empty choices when nothing is ticked, and none after "Show All"', async () => {
+    const { h, flow } = await filtering();
+    await flow.applyFilter();
+    expect(h.queries('sessionList').at(-1)).toMatchObject({ display_stream: '', custom_filter: '' });
+    const streams = flow.initialValues(STREAMS);
+    flow.registerGroup(STREAMS, { getSelectedValue: () => streams });
+    streams.push(2);
+    await flow.applyFilter();
+    flow.showAllStreams();
+    expect(rowIds(h)).toEqual([101, 102]);
+    await flow.applyFilter();
+    expect(h.queries('sessionList').at(-1)).toMatchObject({ display_stream: '', custom_filter: '' });
+  });
+
+  it('opens the panel with one press after the date tab closed it', async () => {
+    const { h, flow } = await filtering();
+    flow.toggleStreamPanel();
+    expect(flow.panelOpen()).toBe(true);
+    flow.showSelectedDateSession();
+    expect(flow.panelOpen()).toBe(false);
+    flow.toggleStreamPanel();
+    expect(flow.panelOpen()).toBe(true);
+    expect(flow.showFilterRow()).toBe(true);
+    await flow.showMySession();
+    expect(flow.showFilterRow()).toBe(false);
+    expect(h.stores.ProgramStore.showDropdown).toBe(false);
+  });
+
+  it('hides the filter row for a day without categories', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h, { template: '1' });
+    h.answer('getSessionFilterData', refusal());
+    const flow = await openProgramme(h);
+    expect(flow.showFilterRow()).toBe(false);
+  });
+});
+
+describe('meetings in the agenda', () => {
+  const meeting = (extra: Record<string, unknown>) => ({ meeting_id: 1, meeting_type: 'approved', meeting_with: 'Delegate:-Ben', twilio_room_id: '', is_created_by_admin: 0, gmt_meeting_time: Date.parse('2027-06-15T10:00:00Z') / 1000, ...extra });
+
+  it.each([
+    ['SR:-Sam Stand', 'Sam Stand'],
+    ['Delegate:-Ben Brook', 'Ben Brook'],
+    ['Ben Brook', 'Ben Brook'],
+  ])('names %s as %s', (text, name) => {
+    expect(meetingWithName(text)).toBe(name);
+  });
+
+  it.each([
+    ['a booked meeting before its time', {}, 0, [['Reschedule', false], ['Cancel', false]]],
+    ['with a video room and the video service set', { twilio_room_id: 'room-1' }, 0, [['Reschedule', true], ['Cancel', false], ['Join', false]]],
+    ['created by the organisers', { is_created_by_admin: 1 }, 0, [['Reschedule', false]]],
+    ['created by the organisers, cancellable', { is_created_by_admin: 1 }, 1, [['Reschedule', false], ['Cancel', false]]],
+    ['awaiting an answer', { meeting_type: 'awaited' }, 0, []],
+  ])('gives %s its buttons', (_case, extra, cancelBackend, buttons) => {
+    const h = agendaHarness();
+    signedInDelegate(h);
+    configure({ app_settings: { ...ConferenceConfig.app_settings, is_cancel_backend_meeting: cancelBackend } });
+    configure({ conference_conf: { ...ConferenceConfig.conference_conf, twilio_configuration: { meeting_account_sid: 'a', meeting_auth_token: 'b', meeting_secret_key: 'c', meeting_sid_key: 'd' } } });
+    const flow = new ProgramListFlow({ services: h.services, navigation: h.navigation });
+    expect(flow.meetingButtons(meeting(extra)).map((b) => [b.title, b.isDisable])).toEqual(buttons);
+  });
+
+  it('offers Join only when every video-service setting is there', () => {
+    const h = agendaHarness();
+    configure({ conference_conf: { twilio_configuration: { meeting_account_sid: 'a', meeting_auth_token: '', meeting_secret_key: 'c', meeting_sid_key: 'd' } } });
+    const flow = new ProgramListFlow({ services: h.services, navigation: h.navigation });
+    expect(flow.meetingButtons(meeting({ twilio_room_id: 'r' })).map((b) => b.title)).not.toContain('Join');
+  });
+
+  it('shows only booked meetings, and the empty text, while sent and received requests are hidden', () => {
+    const h = agendaHarness();
+    configure({ app_settings: { ...ConferenceConfig.app_settings, show_sent_received_meeting: 0 } });
+    const flow = new ProgramListFlow({ services: h.services, navigation: h.navigation });
+    const pending = [meeting({ meeting_type: 'pending' })];
+    expect(flow.visibleMeetings(pending)).toEqual([]);
+    expect(flow.emptyListCheck([], pending)).toBe(1);
+    expect(flow.emptyListCheck([], [meeting({})])).toBe(0);
+    expect(flow.emptyListCheck([{}], [])).toBe(0);
+  });
+
+  it('cancels after the question and reloads the meetings on OK', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h);
+    h.answer('cancelMeeting', okAnswer([], {}, 'Meeting cancelled'));
+    h.answer('delegateMeeting', okAnswer({}));
+    const flow = new ProgramListFlow({ services: h.services, navigation: h.navigation });
+    flow.askToCancelMeeting(1);
+    const ask = h.platform.alerts.queue.shift();
+    expect(ask?.message).toBe('Are you sure you want to cancel this meeting?');
+    ask?.buttons[1]?.onPress?.();
+    await settle();
+    await h.platform.clock.advance(400);
+    const ok = h.platform.alerts.queue.shift();
+    expect(ok?.message).toBe('Meeting cancelled');
+    const before = h.requests('myMeetingAgendaReact').length;
+    ok?.buttons[0]?.onPress?.();
+    await settle();
+    expect(h.requests('myMeetingAgendaReact').length).toBe(before + 1);
+  });
+});
