@@ -1,6 +1,6 @@
 import type { AnalyticsPort } from '../../platform/analytics';
 import type { LoggerPort, Platform } from '../../platform/types';
-import { ASYNCSTORAGEKEYS } from '../constants/AppConstants';
+import { ASYNCSTORAGEKEYS, type ScreenName } from '../constants/AppConstants';
 import type { KeyValueStorage } from '../storage/KeyValueStorage';
 
 /**
@@ -38,7 +38,7 @@ export async function initializeAnalytics(
 }
 
 /** Reports `screenName` as the screen in front. The caller does not wait. */
-export function setCurrentScreenAnalytics(platform: AnalyticsPlatform, screenName: string): void {
+export function setCurrentScreenAnalytics(platform: AnalyticsPlatform, screenName: ScreenName): void {
   const { analytics, logger } = platform;
   void swallow(logger, () => analytics.setCurrentScreen(screenName));
 }

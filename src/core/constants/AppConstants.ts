@@ -640,19 +640,7 @@ type ValueOf<T> = T[keyof T];
 
 /** A route name a navigator registers and screens navigate to. */
 export type RouteName = ValueOf<typeof NAVIGATIONKEYS>;
-/** A key of key-value storage. */
-export type StorageKey = ValueOf<typeof ASYNCSTORAGEKEYS>;
 /** A screen name reported to analytics. */
 export type ScreenName = ValueOf<typeof SCREENNAMES>;
-/** A date-time pattern of the time-formatting helper. */
-export type TimeFormat = ValueOf<typeof TIMEFORMATS>;
-/** A `dynamic_menu` key the app knows. */
-export type MenuKey = ValueOf<typeof MENU_KEYS>;
-/** A value of `registration.authentication_type`. */
-export type AuthType = ValueOf<typeof AUTHTYPE>;
 /** A key of `GlobalStore.lastUpdateAt`. */
 export type GlobalStoreKey = ValueOf<typeof GLOBALSTOREKEYS>;
-/** A search type of the global search. */
-export type SearchType = (typeof TOP_LEVEL_LISTS.SEARCHTYPES)[number];
-/** A fixed filter of the delegate filter panel. */
-export type StaticFilter = (typeof FILTER_KEYS.DELEGATE_STATIC_FILTERS)[number];
