@@ -10,7 +10,7 @@ import {
   showFilterCategory,
   srMatchMaking,
 } from './matchmaking';
-import { networkingHarness, type NetworkingHarness } from './testing/networkingHarness';
+import { networkingHarness, type NetworkingHarness } from '../../test-support/networkingHarness';
 
 let h: NetworkingHarness;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { getUrl } from '../../core/utils/urls';
-import { agendaHarness, okAnswer, refusal } from '../testing/agendaHarness';
+import { agendaHarness, okAnswer, refusal } from '../../../test-support/agendaHarness';
 import { pageCount } from './ProgramStore';
 
 const TOKEN = 'token-1';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { directoryHarness, ok, refused, type DirectoryHarness } from '../testing/directoryHarness';
+import { directoryHarness, ok, refused, type DirectoryHarness } from '../../../test-support/directoryHarness';
 import { entryPosition } from './menuAccess';
 import { DemoDetailFlow, RisingStarListFlow, TILE_HEIGHT, VoteFlow } from './GalleryFlows';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { directoryHarness, ok, refused, type DirectoryHarness } from '../testing/directoryHarness';
+import { directoryHarness, ok, refused, type DirectoryHarness } from '../../../test-support/directoryHarness';
 import { GlobalSearchFlow } from './GlobalSearchFlow';
 
 let h: DirectoryHarness;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CustomFieldValues } from '../../core/utils/forms';
 import type { CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
-import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../testing/engagementHarness';
+import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../../../test-support/engagementHarness';
 import { RecommendationFlow } from './RecommendationFlow';
 import { SurveyFlow } from './SurveyFlow';
 

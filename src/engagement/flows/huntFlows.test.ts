@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
-import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../testing/engagementHarness';
+import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../../../test-support/engagementHarness';
 import type { HuntQuestion } from '../stores/huntRecords';
 import { HuntGameFlow } from './HuntGameFlow';
 import { HuntResultsFlow } from './HuntResultsFlow';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { queryPairs } from '../../../test-support/services';
-import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../testing/engagementHarness';
+import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../../../test-support/engagementHarness';
 import { HUNT_BEACON_REGION } from './HuntStore';
 import { playTimeText } from './huntRecords';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { networkingHarness, okAnswer, settle, type NetworkingHarness } from '../testing/networkingHarness';
+import { networkingHarness, okAnswer, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { ConnectListFlow } from './ConnectListFlow';
 
 let h: NetworkingHarness;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { networkingHarness, okAnswer, settle, type NetworkingHarness } from '../testing/networkingHarness';
+import { networkingHarness, okAnswer, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import type { FilterCategory } from '../stores/records';
 import { DelegateFilterPanelFlow } from './DelegateFilterPanelFlow';
 

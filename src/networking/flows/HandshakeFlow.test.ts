@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../testing/networkingHarness';
+import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { HandshakeFlow } from './HandshakeFlow';
 
 let h: NetworkingHarness;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { networkingHarness, type NetworkingHarness } from '../testing/networkingHarness';
+import { networkingHarness, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { actionIcons, identityOf, lastSeenText, matchTag, rowTarget, showsInterestedInMeeting, type Viewer } from './delegateCardRules';
 
 let h: NetworkingHarness;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { getUrl } from '../../core/utils/urls';
-import { networkingHarness, okAnswer, refusal, settle, type NetworkingHarness } from '../testing/networkingHarness';
+import { networkingHarness, okAnswer, refusal, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 
 let h: NetworkingHarness;
 const store = () => h.stores.ConnectStore;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../testing/networkingHarness';
+import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { meetingRequestType } from './MeetingStore';
 
 let h: NetworkingHarness;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { autorun } from 'mobx';
-import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../testing/networkingHarness';
+import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import type { DelegateRecord } from './records';
 
 let h: NetworkingHarness;

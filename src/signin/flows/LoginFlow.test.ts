@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { FakeLinkedIn } from '../../platform/testing/FakeLinkedIn';
-import { okAnswer, refusal, signinHarness, type SigninHarness } from '../testing/signinHarness';
+import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
 import { LINKEDIN_LOOKUP_FAILED, LoginFlow } from './LoginFlow';
 
 const SHARED_KEY = 'sandboxSharedApiKey0000000000000000000000000000000000000000';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
-import { okAnswer, refusal, signinHarness, type SigninHarness } from '../testing/signinHarness';
+import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
 import { ResendLoginKeyFlow } from './ResendLoginKeyFlow';
 
 let h: SigninHarness;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { okAnswer, refusal, signinHarness, type SigninHarness } from '../testing/signinHarness';
+import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
 import { finishJourney } from './JourneyFlow';
 import { AIMS_SAVE_FAILED, honeycombFrames, PreferencesFlow } from './PreferencesFlow';
 import { toggleLogout } from './SettingsFlow';

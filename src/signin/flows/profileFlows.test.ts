@@ -4,7 +4,7 @@ import type { CustomFieldValues } from '../../core/utils/forms';
 import { FakeFiles } from '../../platform/testing/FakeFiles';
 import { FakeImagePicker } from '../../platform/testing/FakeImagePicker';
 import { FakeLinkedIn } from '../../platform/testing/FakeLinkedIn';
-import { okAnswer, refusal, signinHarness, type SigninHarness } from '../testing/signinHarness';
+import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
 import { EditProfileFlow } from './EditProfileFlow';
 import { OnBoardProfileFlow } from './OnBoardProfileFlow';
 import { AVATAR_PICK, pickProfilePhoto } from './profileEditing';

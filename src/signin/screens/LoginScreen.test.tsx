@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { FakeLinkedIn } from '../../platform/testing/FakeLinkedIn';
 import { renderWithApp } from '../../../test-support/renderWithApp';
-import { okAnswer } from '../testing/signinHarness';
+import { okAnswer } from '../../../test-support/signinHarness';
 import { LoginScreen } from './LoginScreen';
 
 const input = (label: string) => screen.getByLabelText<HTMLInputElement>(label);

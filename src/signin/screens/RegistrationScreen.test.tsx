@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { renderWithApp } from '../../../test-support/renderWithApp';
-import { okAnswer } from '../testing/signinHarness';
+import { okAnswer } from '../../../test-support/signinHarness';
 import { RegistrationScreen } from './RegistrationScreen';
 
 it('draws the configured form with a masked password and opens the code dialog for a valid form', async () => {

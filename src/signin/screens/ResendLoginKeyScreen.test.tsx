@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { renderWithApp } from '../../../test-support/renderWithApp';
-import { okAnswer } from '../testing/signinHarness';
+import { okAnswer } from '../../../test-support/signinHarness';
 import { ResendLoginKeyScreen } from './ResendLoginKeyScreen';
 
 function renderResend(hasReps: 0 | 1) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { setDeviceZoneForTests } from '../../core/utils/dates';
-import { okAnswer, refusal, signinHarness, type SigninHarness } from '../testing/signinHarness';
+import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
 import type { EditProfileData } from './EditProfileStore';
 
 let h: SigninHarness;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { getUrl } from '../../core/utils/urls';
-import { okAnswer, refusal, signinHarness, type SigninHarness } from '../testing/signinHarness';
+import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
 
 let h: SigninHarness;
 const store = () => h.services.stores.LoginStore;

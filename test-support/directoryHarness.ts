@@ -1,6 +1,6 @@
-import { createTestServices, queryPairs, type TestServices } from '../../../test-support/services';
-import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import type { NavigationHandle } from '../../core/store/navigationHandle';
+import { createTestServices, queryPairs, type TestServices } from './services';
+import { ConferenceConfig } from '../src/core/configuration/ConferenceConfig';
+import type { NavigationHandle } from '../src/core/store/navigationHandle';
 
 /** A platform answer in its envelope. */
 export function ok(data: unknown, message = 'Success') {

@@ -1,6 +1,6 @@
-import { createTestServices, type TestServices } from '../../../test-support/services';
-import type { NavigationHandle } from '../../core/store/navigationHandle';
-import type { HttpRequest } from '../../platform/types';
+import { createTestServices, type TestServices } from './services';
+import type { NavigationHandle } from '../src/core/store/navigationHandle';
+import type { HttpRequest } from '../src/platform/types';
 
 /** A platform answer in its envelope. */
 export function okAnswer(data: unknown, message = 'Success') {

@@ -1,6 +1,6 @@
-import { createTestServices, queryPairs, type TestServices } from '../../../test-support/services';
-import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import type { HttpRequest } from '../../platform/types';
+import { createTestServices, queryPairs, type TestServices } from './services';
+import { ConferenceConfig } from '../src/core/configuration/ConferenceConfig';
+import type { HttpRequest } from '../src/platform/types';
 
 /** A platform answer in its envelope; `response` fields beside `data` (paging, `sr_data`) go in `extra`. */
 export function okAnswer(data: unknown, message = 'Success', extra: Record<string, unknown> = {}) {

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { ConferenceConfig } from '../src/core/configuration/ConferenceConfig';
 import type { AgendaHarness } from './agendaHarness';
 import { okAnswer } from './agendaHarness';
 
