@@ -9,6 +9,7 @@
 //   mounts   { '<path prefix>': serve(ctx) }: a whole address space answered by the feature itself
 //            (streams included); ctx as for controls plus req, res, cors and `path` after the prefix
 import * as account from './account.mjs';
+import * as agenda from './agenda.mjs';
 import * as chatAccount from './chatAccount.mjs';
 import * as chatRelay from './chatRelay.mjs';
 import * as config from './config.mjs';
@@ -22,7 +23,7 @@ import * as programme from './programme.mjs';
 import * as signin from './signin.mjs';
 import * as versioning from './versioning.mjs';
 
-const features = [config, versioning, programme, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement, profile];
+const features = [config, versioning, programme, agenda, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement, profile];
 
 function merge(kind) {
   const table = {};

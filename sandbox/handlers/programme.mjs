@@ -2,6 +2,7 @@
 import { ok } from '../envelope.mjs';
 import { HttpError } from '../http-error.mjs';
 import { now } from '../state.mjs';
+import { customFilter } from './agenda.mjs';
 
 const DAY = 86400;
 
@@ -51,7 +52,8 @@ function sessionList({ state, params, user }) {
   const agenda = new Set(state.programme.registrations[String(user.profile.id)] ?? []);
   const streams = numberList(params.display_stream);
   const day = params.selected_date ? Number(params.selected_date) : null;
-  const inStreams = (s) => streams.length === 0 || (s.display_stream ?? []).some((d) => streams.includes(d.stream_id));
+  const inCustom = customFilter(state, params.custom_filter);
+  const inStreams = (s) => (streams.length === 0 || (s.display_stream ?? []).some((d) => streams.includes(d.stream_id))) && inCustom(s);
 
   if (String(params.is_session_group) === '1') {
     const groups = state.programme.session_groups
