@@ -4,7 +4,9 @@ import { ConfigScreen } from '../screens/ConfigScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { SHELL_ROUTES } from './routeTables';
 import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
+import { DIRECTORIES_ROUTES } from '../../directories/routes';
 import { ENGAGEMENT_ROUTES } from '../../engagement/routes';
+import { SIGNIN_ROUTES } from '../../signin/routes';
 
 /**
  * The screen of each route. The start-up screens are part of the first
@@ -23,7 +25,10 @@ const SCREENS: Record<string, ComponentType> = {
   [SHELL_ROUTES.LOGIN]: lazy(() => import('../../signin/screens/LoginScreen')),
   [N.REDENDLOGIN]: lazy(() => import('../../signin/screens/ResendLoginKeyScreen')),
   [N.REGISTRATION]: lazy(() => import('../../signin/screens/RegistrationScreen')),
+  ...SIGNIN_ROUTES,
   ...ENGAGEMENT_ROUTES,
+  ...DIRECTORIES_ROUTES,
+  [N.CONNECTLIST]: lazy(() => import('../../networking/screens/ConnectList')),
 };
 
 export function screenFor(route: string): ComponentType {

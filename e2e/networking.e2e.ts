@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { expect, sandbox, seedSignedIn, shot, test } from './support';
+
+/** Template "1", nothing due before the main screens. */
+async function mainScreensDue() {
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
+}
+
+async function openAttendees(page: Page, email: string) {
+  await seedSignedIn(page, { email });
+  await page.reload();
+  await page.getByRole('button', { name: 'Attendees', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Attendee List' })).toBeVisible();
+  await expect(page.getByTestId('delegate-card').first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+const queryOf = (r: { query: Record<string, string> }) => new URLSearchParams(r.query).toString();
+
+test('a delegate sees recommendations, connections and the paged directory', async ({ page }) => {
+  await mainScreensDue();
+  await openAttendees(page, 'ann@example.com');
+  await expect(page.getByRole('header', { name: 'Recommended' }).or(page.getByText('Recommended', { exact: true }))).toBeVisible();
+  await shot(page, 'networking-directory');
+  const pages = await sandbox.requests('conferenceDelegate');
+  expect(pages.map(queryOf)).toEqual([
+    'conference_id=273&page=1&grip_sorting=0&keyword=&aims=&industry_sector=&custom_filter=&delegate_interested=0',
+  ]);
+});
+
+test('search sends nothing below three letters and "abc" as the keyword; Cancel brings the directory back', async ({ page }) => {
+  await mainScreensDue();
+  await openAttendees(page, 'ann@example.com');
+  const field = page.getByRole('textbox', { name: 'Search by Name, Job Title, Company' });
+  await field.fill('ab');
+  await page.waitForTimeout(700);
+  expect(await sandbox.requests('delegateSearchBar')).toEqual([]);
+  await expect(page.getByText('Nothing matches your search')).toBeVisible();
+  await field.fill('abc');
+  await expect.poll(async () => (await sandbox.requests('delegateSearchBar')).map(queryOf)).toEqual(['keyword=abc&is_favourite=0']);
+  await field.fill('kestrel');
+  await expect(page.getByRole('button', { name: 'Rui Amaral', exact: true })).toBeVisible();
+  await expect(page.getByText('Recommended', { exact: true })).toHaveCount(0);
+  await shot(page, 'networking-search');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('Recommended', { exact: true })).toBeVisible();
+});
+
+/** Scrolls the list to its end the way a finger would, a few times. */
+async function scrollToEnd(page: Page, times: number) {
+  const box = await page.getByTestId('delegate-card').first().boundingBox();
+  if (!box) throw new Error('no card');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(800);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  }
+}
+
+test('the filter panel filters by industry, pages through all three pages and never past them, and sends Show Interested', async ({ page }) => {
+  await mainScreensDue();
+  await openAttendees(page, 'ann@example.com');
+  await page.getByRole('button', { name: 'filter by' }).click();
+  const panel = page.getByTestId('delegate-filter-panel');
+  await expect(panel.getByRole('checkbox', { name: 'Show Interested' })).toBeVisible();
+  await panel.getByRole('button', { name: 'Industry Sector' }).click();
+  await panel.getByRole('checkbox', { name: 'Maritime' }).click();
+  await shot(page, 'networking-filter-panel');
+  // The panel lies over the right 70 % of the list area, inside the window.
+  const area = await panel.boundingBox();
+  expect(area && Math.round(area.width)).toBe(273);
+  expect(area && Math.round(area.x + area.width)).toBe(390);
+  await panel.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await sandbox.requests('conferenceDelegate')).map((r) => [r.query.page, r.query.industry_sector])).toEqual([
+    ['1', ''],
+    ['1', '7'],
+  ]);
+  await scrollToEnd(page, 5);
+  const maritime = (await sandbox.requests('conferenceDelegate')).filter((r) => r.query.industry_sector === '7').map((r) => r.query.page);
+  expect(maritime).toEqual(['1', '2', '3']);
+
+  await page.getByRole('button', { name: 'filter by' }).click();
+  // Opening the panel again shows the stored choice.
+  await expect(panel.getByRole('checkbox', { name: 'Maritime' })).toBeChecked();
+  await panel.getByRole('checkbox', { name: 'Show Interested' }).click();
+  await panel.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect.poll(async () => (await sandbox.requests('conferenceDelegate')).at(-1)?.query).toMatchObject({ page: '1', delegate_interested: '1', industry_sector: '7' });
+});
+
+test('interest in someone who showed interest earlier opens "Handshake!"; icons follow the permission rules', async ({ page }) => {
+  await mainScreensDue();
+  await openAttendees(page, 'ann@example.com');
+  // Dev Varga takes no meeting requests, nor does the representative Talia Brook; Bea Hartigan and Rui Amaral do.
+  await expect(page.getByRole('button', { name: 'Request Meeting Dev Varga' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Request Meeting Talia Brook' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Request Meeting Bea Hartigan' }).first()).toBeVisible();
+  // The own row has no icons.
+  await expect(page.getByRole('button', { name: 'Skip Ann Example' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Interested Amara Abbott' }).first().click();
+  const dialog = page.getByRole('alert', { name: 'Handshake!' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('You and Amara are both interested in meeting each other.')).toBeVisible();
+  // The engine's answer is alerted over the dialog; a person reads it and closes it.
+  const alert = page.getByRole('alert').filter({ hasText: "It's a match!" });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog.getByRole('button', { name: 'Request Meeting' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Send a Message' })).toHaveCount(0);
+  await shot(page, 'networking-handshake');
+  // What a person sees at the foot of the window is the dimmed backdrop, and the title stands out on it.
+  const look = await page.evaluate(() => {
+    const backdrop = document.elementFromPoint(195, 830)?.closest('[data-testid="handshake-backdrop"]');
+    const title = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'Handshake!' && d.children.length === 0);
+    const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    return { onBackdrop: Boolean(backdrop), backdrop: rgba(backdrop ? getComputedStyle(backdrop).backgroundColor : ''), title: rgba(title ? getComputedStyle(title).color : '') };
+  });
+  expect(look.onBackdrop).toBe(true);
+  const [r = 0, g = 0, b = 0, alpha = 1] = look.backdrop;
+  expect(alpha).toBeGreaterThanOrEqual(0.7);
+  const luminance = ([cr, cg, cb]: number[]) =>
+    [cr ?? 0, cg ?? 0, cb ?? 0].map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+  // The backdrop over the white list: its colour weighted by its opacity.
+  const seen = [r * alpha + 255 * (1 - alpha), g * alpha + 255 * (1 - alpha), b * alpha + 255 * (1 - alpha)];
+  const [light, dark] = [luminance(look.title), luminance(seen)].sort((x, y) => y - x);
+  expect((light! + 0.05) / (dark! + 0.05)).toBeGreaterThan(4.5);
+  const actions = await sandbox.requests('setDelegateMatchEngineRequest');
+  expect(actions.map((r) => [r.query.interest, r.body])).toEqual([['1', { delegate_id: 5001 }]]);
+  await dialog.getByRole('button', { name: 'Keep Liking' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Request Meeting Bea Hartigan' }).first().click();
+  await expect(page.getByRole('heading', { name: 'CreateMeeting' })).toBeVisible();
+  expect(await sandbox.requests('checkSrMeetingAndChatAcess')).toEqual([]);
+});
+
+test('a representative sees no "Show Interested", and the meeting icon asks the access check first', async ({ page }) => {
+  await mainScreensDue();
+  await fetch(`${process.env.E2E_SANDBOX_PORT ? `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}` : 'http://127.0.0.1:9100'}/__sandbox/networking/sr-access`, {
+    method: 'POST',
+    body: JSON.stringify({ meeting: false }),
+  });
+  await openAttendees(page, 'sam.rep@example.com');
+  await page.getByRole('button', { name: 'filter by' }).click();
+  const panel = page.getByTestId('delegate-filter-panel');
+  await expect(panel.getByRole('checkbox', { name: 'Connections' })).toBeVisible();
+  await expect(panel.getByRole('checkbox', { name: 'Show Interested' })).toHaveCount(0);
+  await shot(page, 'networking-filter-panel-sr');
+  await page.getByRole('button', { name: 'filter by' }).click();
+
+  await page.getByRole('button', { name: 'Request Meeting Bea Hartigan' }).first().click();
+  await expect.poll(async () => (await sandbox.requests('checkSrMeetingAndChatAcess')).map(queryOf)).toEqual([
+    'conference_id=273&sponsor_representative_id=3001&type=meeting',
+  ]);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: 'Attendee List' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
