@@ -14,7 +14,7 @@ const ANN = 'sandbox-token-ann';
 const DAY1 = 1813050000;
 
 async function get(path: string, query: Record<string, string | number>): Promise<Answer> {
-  const search = new URLSearchParams(Object.entries({ conference_id: '273', ...query }).map(([k, v]) => [k, `${v}`]));
+  const search = new URLSearchParams(Object.entries({ conference_id: '273', ...query }).map(([k, v]) => [k, v]));
   const res = await fetch(`${sandbox.apiUrl}${path}?${search.toString()}`, { headers: { Authorization: `Bearer ${ANN}` } });
   return (await res.json()) as Answer;
 }
