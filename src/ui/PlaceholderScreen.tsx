@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Theme } from '../../core/theme/Theme';
+import { Theme } from '../core/theme/Theme';
 
 /** Stands in for a screen that is not built yet: names its route and offers the way back. */
 export const PlaceholderScreen = observer(function PlaceholderScreen() {
