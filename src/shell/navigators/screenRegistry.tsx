@@ -27,6 +27,7 @@ const SCREENS: Record<string, ComponentType> = {
   [N.REGISTRATION]: lazy(() => import('../../signin/screens/RegistrationScreen')),
   ...SIGNIN_ROUTES,
   ...ENGAGEMENT_ROUTES,
+  [N.CONNECTLIST]: lazy(() => import('../../networking/screens/ConnectList')),
   ...DIRECTORIES_ROUTES,
   [N.CONNECTLIST]: lazy(() => import('../../networking/screens/ConnectList')),
 };
