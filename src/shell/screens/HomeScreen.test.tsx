@@ -1,47 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type {
-  AppSettings,
-  ConferenceConfigShape,
-  DynamicMenuEntry,
-  DynamicMenuItem,
-  FeatureList,
-} from '../../core/configuration/ConferenceConfig';
+import type { ConferenceConfigShape } from '../../core/configuration/ConferenceConfig';
 import { setUnaccessibleFeatures } from '../../core/constants/AppConstants';
 import type { LoginData } from '../../core/store/GlobalStore';
 import type { HttpResponse } from '../../platform/types';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { createAppServices } from '../../stores';
 import { renderWithApp, TEST_ROUTE } from '../../../test-support/renderWithApp';
+import {
+  bannerDisplay,
+  DELEGATE,
+  HELP_TEXT,
+  MENU_FEATURES,
+  menuConfig,
+  PUBLIC_DELEGATE,
+  PUBLIC_SR,
+} from '../../../test-support/menuFixture';
 import { HomeScreen } from './HomeScreen';
 
-const HELP_TEXT = 'Sign in with your delegate account to use this.';
-
-const entry = (key: string, name: string, extra: DynamicMenuItem = {}): DynamicMenuEntry => ({
-  [key]: { key, name, scope: 'public', is_cms: 0, for_delegate: 1, for_sr: 1, is_main_menu: 1, show_in_info: 1, ...extra },
-});
-
-const bannerDisplay = (value: number): AppSettings => ({ banner_image_display: value });
-
-const FEATURES: FeatureList = { feat_session: 1, feat_delegate: 1, feat_meeting: 1, feat_faq: 1, feat_banner_image: 1 };
-
-function config(overrides: Partial<ConferenceConfigShape> = {}): Partial<ConferenceConfigShape> {
-  return {
-    template: '1',
-    feature_list: FEATURES,
-    dynamic_menu: [
-      entry('program', 'Programme'),
-      entry('connect', 'Attendees'),
-      entry('meeting', 'Meetings'),
-      entry('faq', 'FAQ', { scope: 'private' }),
-      entry('settings', 'Settings', { is_main_menu: 0 }),
-    ],
-    banner_image: [{ image: 'https://cdn.example/banner-1.png' }, { image: 'https://cdn.example/banner-2.png' }],
-    app_settings: bannerDisplay(2),
-    ...overrides,
-  };
-}
+const config = (overrides: Partial<ConferenceConfigShape> = {}) => menuConfig({ display: 2, pictures: 2 }, overrides);
 
 const versioning = (meetings: number): HttpResponse => ({
   status: 200,
@@ -53,9 +31,6 @@ const versioning = (meetings: number): HttpResponse => ({
 });
 const refused: HttpResponse = { status: 200, body: JSON.stringify({ status: false, message: 'Server busy' }) };
 
-const DELEGATE: LoginData = { api_token: 't', user_type: 'Delegate', type: 'Private' };
-const PUBLIC_DELEGATE: LoginData = { api_token: 't', user_type: 'Delegate', type: 'Public' };
-const PUBLIC_SR: LoginData = { api_token: 't', user_type: 'SR', type: 'Public' };
 
 /** The home screen over fakes: versioning answers in turn from `answers`, the chat has 2 + 3 unread messages. */
 function renderHome(options: { answers?: HttpResponse[]; login?: LoginData; overrides?: Partial<ConferenceConfigShape> } = {}) {
@@ -155,7 +130,7 @@ describe('HomeScreen menu', () => {
     { what: 'shown for display 2', overrides: {}, shown: true },
     { what: 'not shown for display 3', overrides: { app_settings: bannerDisplay(3) }, shown: false },
     { what: 'not shown without pictures', overrides: { banner_image: [] }, shown: false },
-    { what: 'not shown with the switch off', overrides: { feature_list: { ...FEATURES, feat_banner_image: 0 } }, shown: false },
+    { what: 'not shown with the switch off', overrides: { feature_list: { ...MENU_FEATURES, feat_banner_image: 0 } }, shown: false },
   ])('the banner is $what', async ({ overrides, shown }) => {
     const app = renderHome({ overrides });
     await waitFor(() => expect(app.global.loaderShow).toBe(false));

@@ -1,48 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type {
-  AppSettings,
-  ConferenceConfigShape,
-  DynamicMenuEntry,
-  DynamicMenuItem,
-  FeatureList,
-} from '../../core/configuration/ConferenceConfig';
+import type { ConferenceConfigShape } from '../../core/configuration/ConferenceConfig';
 import { setUnaccessibleFeatures } from '../../core/constants/AppConstants';
 import { ApiSettings } from '../../core/settings/ApiSettings';
 import type { LoginData } from '../../core/store/GlobalStore';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { createAppServices } from '../../stores';
 import { renderWithApp, TEST_ROUTE } from '../../../test-support/renderWithApp';
+import {
+  bannerDisplay,
+  HELP_TEXT,
+  MENU,
+  menuConfig,
+  menuEntry,
+  PUBLIC_DELEGATE,
+  PUBLIC_SR,
+} from '../../../test-support/menuFixture';
 import { InfoScreen, STAGING_NOTICE } from './InfoScreen';
 
-const HELP_TEXT = 'Sign in with your delegate account to use this.';
-
-const entry = (key: string, name: string, extra: DynamicMenuItem = {}): DynamicMenuEntry => ({
-  [key]: { key, name, scope: 'public', is_cms: 0, for_delegate: 1, for_sr: 1, is_main_menu: 1, show_in_info: 1, ...extra },
-});
-
-const bannerDisplay = (value: number): AppSettings => ({ banner_image_display: value });
-
-const FEATURES: FeatureList = { feat_session: 1, feat_speakers: 1, feat_meeting: 1, feat_delegate: 1, feat_faq: 1, feat_cms: 0, feat_banner_image: 1 };
-
-function config(overrides: Partial<ConferenceConfigShape> = {}): Partial<ConferenceConfigShape> {
-  return {
-    template: '1',
-    feature_list: FEATURES,
-    dynamic_menu: [
-      entry('program', 'Programme'),
-      entry('speaker', 'Speakers', { show_in_info: 0 }),
-      entry('meeting', 'Meetings'),
-      entry('connect', 'Attendees'),
-      entry('settings', 'Settings', { is_main_menu: 0 }),
-      entry('faq', 'FAQ', { scope: 'private' }),
-    ],
-    banner_image: [{ image: 'https://cdn.example/banner-1.png' }],
-    app_settings: bannerDisplay(3),
-    ...overrides,
-  };
-}
+const config = (overrides: Partial<ConferenceConfigShape> = {}) => menuConfig({ display: 3, pictures: 1 }, overrides);
 
 function renderInfo(options: { login?: LoginData; overrides?: Partial<ConferenceConfigShape>; appVersion?: string } = {}) {
   const platform = createTestPlatform();
@@ -87,7 +64,7 @@ describe('InfoScreen', () => {
   it('lists the entries marked for it, settings and a CMS page included while the CMS switch is off', () => {
     renderInfo({
       overrides: {
-        dynamic_menu: [...(config().dynamic_menu ?? []), entry('venue_guide', 'Venue Guide', { is_cms: 1, open_in_app: 1 })],
+        dynamic_menu: [...MENU, menuEntry('venue_guide', 'Venue Guide', { is_cms: 1, open_in_app: 1 })],
       },
     });
     const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
@@ -103,9 +80,9 @@ describe('InfoScreen', () => {
 
   it.each([
     { who: 'nobody signed in', login: {}, press: 'FAQ', lands: 'FaqList', alert: false },
-    { who: 'a public delegate', login: { user_type: 'Delegate', type: 'Public' }, press: 'FAQ', lands: TEST_ROUTE, alert: true },
-    { who: 'a public delegate', login: { user_type: 'Delegate', type: 'Public' }, press: 'Settings', lands: 'Settings', alert: false },
-    { who: 'a public sponsor representative', login: { user_type: 'SR', type: 'Public' }, press: 'FAQ', lands: 'FaqList', alert: false },
+    { who: 'a public delegate', login: PUBLIC_DELEGATE, press: 'FAQ', lands: TEST_ROUTE, alert: true },
+    { who: 'a public delegate', login: PUBLIC_DELEGATE, press: 'Settings', lands: 'Settings', alert: false },
+    { who: 'a public sponsor representative', login: PUBLIC_SR, press: 'FAQ', lands: 'FaqList', alert: false },
   ])('$who pressing $press lands on $lands (alert: $alert)', async ({ login, press, lands, alert }) => {
     const app = renderInfo({ login });
     fireEvent.click(row(press));
