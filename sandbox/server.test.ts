@@ -219,19 +219,19 @@ describe('request log and reset', () => {
   });
 
   it('replaces whole configuration keys and restores the seed on reset', async () => {
-    await control('POST', 'config', { feature_list: { feat_aims: 1 }, template: '2' });
+    await control('POST', 'config', { feature_list: { feat_aims: 0 }, template: '2' });
     await control('POST', 'fault', { path: 'versioning', kind: '500' });
     await api('logout', { method: 'POST', token: ANN, body: '' });
 
     const changed = (await configuration()).answer.response.data;
     expect(changed.template).toBe('2');
-    expect(changed.feature_list).toEqual({ feat_aims: 1 });
+    expect(changed.feature_list).toEqual({ feat_aims: 0 });
 
     await control('POST', 'reset');
     expect(await control<RecordedRequest[]>('GET', 'requests')).toEqual([]);
     const restored = (await configuration()).answer.response.data;
     expect(restored.template).toBe('1');
-    expect((restored.feature_list as Record<string, number>).feat_aims).toBe(0);
+    expect((restored.feature_list as Record<string, number>).feat_aims).toBe(1);
     expect((await versioning()).status).toBe(200);
     expect((await api('sessionList', { query: FULL, token: ANN })).answer.status).toBe(true);
   });
