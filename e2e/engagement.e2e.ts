@@ -130,15 +130,23 @@ test('the code-mode hunt is played to the end and the leaderboard shows the play
   await expect(level).toHaveAccessibleName('Level completed 1/3');
   await expect(page.getByText('Quiet shelves')).toBeInViewport();
 
+  // Swiping back to the solved page: its code read-only, the tick, verify disabled; forward again enables it.
+  await expectPageShown(page, 'Quiet shelves');
+  await swipePages(page, -1);
+  await expectPageShown(page, 'Where the water sings');
+  const firstCode = page.getByRole('textbox', { name: 'Code' }).first();
+  await expect(firstCode).toHaveValue('2027');
+  await expect(firstCode).not.toBeEditable();
+  await expect(page.getByRole('img', { name: 'Solved' })).toBeInViewport();
+  await expect(verify).toBeDisabled();
+  await swipePages(page, 1);
+  await expectPageShown(page, 'Quiet shelves');
+  await expect(verify).toBeEnabled();
+
   await page.getByRole('textbox', { name: 'Code' }).last().fill('4815');
   await verify.click();
   await expect(level).toHaveAccessibleName('Level completed 2/3');
-  // The list settles on the new page: its title sits whole inside the window.
-  const third = page.getByText('Time stands tall');
-  await expect(async () => {
-    const box = await third.boundingBox();
-    expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
-  }).toPass();
+  await expectPageShown(page, 'Time stands tall');
   await shot(page, 'engagement-hunt-task-3');
   await page.waitForTimeout(1100);
   await page.getByRole('textbox', { name: 'Code' }).last().fill('1618');
@@ -183,4 +191,32 @@ test('a hunt whose end has passed ends the game with "Hunt Over" at the first ti
   // Time ran out during the game: the hunt counts as completed.
   await expect(page.getByRole('button', { name: 'Leaderboard', exact: true }).filter({ hasText: 'Leaderboard' })).toBeVisible();
   expect(await sandbox.requests('storeHuntResult')).toHaveLength(0);
+});
+
+/** The task page whose title this is sits whole inside the window: the list has settled on it. */
+async function expectPageShown(page: Page, title: string) {
+  const heading = page.getByText(title, { exact: true });
+  await expect(async () => {
+    const box = await heading.boundingBox();
+    expect(box !== null && box.x >= 0 && box.x + box.width <= 390).toBe(true);
+  }).toPass();
+}
+
+/** Swipes the task pages by whole pages (negative: back), as a finger would. */
+async function swipePages(page: Page, pages: number) {
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(pages * 390, 0);
+}
+
+test('beacon mode in a browser, which cannot range beacons, says Bluetooth must be on and stays', async ({ page, context }) => {
+  await signIn(page);
+  await sandbox.switches({}, { play_scavenger_hunt: 1 });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 53.8, longitude: -1.55 });
+  await page.reload();
+  await openFromHome(page, 'Treasure Trail', 'Treasure Trail');
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await pressAlert(page, 'Turn on bluetooth to use iBeacons.');
+  await expect(page.getByRole('heading', { name: 'Treasure Trail', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Scavenger Hunt' })).toHaveCount(0);
 });
