@@ -6,10 +6,7 @@ import { createLocalDatabase } from './core/database/LocalDatabase';
 import { createKeyValueStorage } from './core/storage/KeyValueStorage';
 import { GlobalStore } from './core/store/GlobalStore';
 import type { StoreEnv } from './core/store/StoreEnv';
-import {
-  FormScrollStoreStandIn,
-  StandInStore,
-} from './core/store/standIns';
+import { StandInStore } from './core/store/standIns';
 import type { StoreContracts } from './core/store/storeContracts';
 import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
 import { LoginStore } from './signin/stores/LoginStore';
