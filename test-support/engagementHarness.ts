@@ -55,11 +55,21 @@ export function engagementHarness(): EngagementHarness {
     return { status: 200, body: JSON.stringify(body) };
   };
   const navigation: NavigationHandle = {
-    navigate: (route, params) => moves.push(params ? `push ${route} ${JSON.stringify(params)}` : `push ${route}`),
-    replace: (route) => moves.push(`replace ${route}`),
-    goBack: () => moves.push('back'),
-    popToTop: () => moves.push('top'),
-    resetRoot: (route) => moves.push(`root ${route}`),
+    navigate(route, params) {
+      moves.push(params ? `push ${route} ${JSON.stringify(params)}` : `push ${route}`);
+    },
+    replace(route) {
+      moves.push(`replace ${route}`);
+    },
+    goBack() {
+      moves.push('back');
+    },
+    popToTop() {
+      moves.push('top');
+    },
+    resetRoot(route) {
+      moves.push(`root ${route}`);
+    },
   };
   const requests = (path: string) => platform.http.requests.filter((r) => pathOf(r.url) === path);
   return {
