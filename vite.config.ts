@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { resolveBuildSettings } from './tools/buildSettings';
+import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -18,48 +20,13 @@ const quietLog: OnLog = (level, log, handler) => {
   handler(level, log);
 };
 
-/** Build settings, read from the environment at build time. Defaults aim at the local sandbox. */
-export const BUILD_SETTING_NAMES = [
-  'API_HOST',
-  'API_KEY',
-  'IS_LIVE',
-  'CONFERENCE_ID',
-  'CLIENT_ID',
-  'ORDER_NUMBER',
-  'CONTAINER_KEY',
-  'CONTAINER_SPLASH',
-  'CHAT_APP_ID',
-  'CHAT_AUTH_KEY',
-  'CHAT_AUTH_SECRET',
-  'CHAT_ACCOUNT_KEY',
-  'CHAT_API_ENDPOINT',
-  'CHAT_CHAT_ENDPOINT',
-  'LINKEDIN_CLIENT_ID',
-  'LINKEDIN_CLIENT_SECRET',
-  'LINKEDIN_REDIRECT_URI',
-  'APP_SCHEME',
-  // Test builds only: exposes a storage handle to the end-to-end tests.
-  'E2E_HOOKS',
-] as const;
-
-const SANDBOX_DEFAULTS: Record<string, string> = {
-  API_HOST: 'http://127.0.0.1:9000/api/delegate/v8/',
-  // The sandbox's demo key; a real build passes the conference's key in API_KEY.
-  API_KEY: 'sandboxSharedApiKey0000000000000000000000000000000000000000',
-  IS_LIVE: 'false',
-  CONFERENCE_ID: '273',
-  CHAT_API_ENDPOINT: 'http://127.0.0.1:9000/__chat/',
-  APP_SCHEME: 'moravelconferences',
-};
-
 export default defineConfig(({ mode }) => {
   const fileEnv = loadEnv(mode, process.cwd(), '');
-  const settings: Record<string, string> = {};
-  for (const name of BUILD_SETTING_NAMES) {
-    settings[name] = process.env[name] ?? fileEnv[name] ?? SANDBOX_DEFAULTS[name] ?? '';
-  }
+  // Only public settings reach the bundle; a live build without its platform fails here.
+  const { settings, warnings } = resolveBuildSettings(process.env, fileEnv);
+  for (const warning of warnings) console.warn(`[build settings] ${warning}`);
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin(settings)],
     resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }], extensions },
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
@@ -80,7 +47,7 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'unit',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'tools/**/*.test.ts'],
             setupFiles: ['test-support/setupUnit.ts'],
           },
         },

@@ -11,8 +11,11 @@ import { isRecord } from '../core/utils/values';
 export interface LinkedInDialogRequest {
   /** The app's LinkedIn client (build settings). */
   clientId: string;
-  /** Sent with the code exchange only when set; PKCE protects the exchange without it. */
-  clientSecret: string;
+  /**
+   * Never sent from a browser: a secret in a web page is public. The code
+   * exchange is protected by PKCE instead. Kept for callers that still pass it.
+   */
+  clientSecret?: string;
   /** The redirect address registered for the client (a build setting). */
   redirectUri: string;
   /** Permissions asked for, e.g. "r_liteprofile", "r_emailaddress". */

@@ -72,6 +72,16 @@ describe('requests', () => {
     expect(platform.logger.text).not.toContain('KEY123');
     expect(platform.logger.text).not.toContain('"abc"');
   });
+
+  it('redacts a failed answer before cutting it at 500 characters, so no part of a token straddling the cut is logged', async () => {
+    const token = 'T0KEN'.repeat(20);
+    const body = `${'x'.repeat(480)}","api_token":"${token}"}`;
+    platform.http.handler = () => ({ status: 500, body });
+    await api.getAPIData(URL, 'abc');
+    expect(platform.logger.text).toContain('>>response other than 200');
+    expect(platform.logger.text).not.toContain('T0KEN');
+    expect(platform.logger.text).toContain('x'.repeat(480));
+  });
 });
 
 describe('onFailure', () => {

@@ -3,6 +3,7 @@ import { CONSTANTMESSAGES } from '../constants/AppConstants';
 import { showAlertWithDelay } from '../utils/alerts';
 import type { ApiAnswerEnvelope, GetAnswer, PostAnswer } from './types';
 import { isRecord } from '../utils/values';
+import { redactText } from '../../platform/redact';
 
 export type SignOutHandler = () => Promise<void>;
 
@@ -60,7 +61,8 @@ export function createApiClient(platform: Platform): ApiClient {
         body: method === 'POST' ? JSON.stringify(body ?? null) : undefined,
       });
       if (reply.status !== 200) {
-        platform.logger.log('>>response other than 200', { status: reply.status, body: reply.body.slice(0, 500) });
+        // Redact the whole body first: a secret cut in half by the limit would no longer be recognised.
+        platform.logger.log('>>response other than 200', { status: reply.status, body: redactText(reply.body).slice(0, 500) });
         return { kind: 'non-200' };
       }
       const parsed: unknown = JSON.parse(reply.body);

@@ -547,8 +547,8 @@ const TOP_LEVEL = {
   SPONSORREPRESENTATIVE: 'Sponsor Representative',
   /** The app's LinkedIn OAuth client id, supplied per build. */
   CLIENTID: ServiceSettings.linkedin.clientId,
-  /** The app's LinkedIn OAuth client secret, supplied per build. */
-  CLIENTSECRET: ServiceSettings.linkedin.clientSecret,
+  /** Always empty: a web build carries no client secret (the LinkedIn exchange uses PKCE). */
+  CLIENTSECRET: '',
 } as const;
 
 /** Lists of the top level; their order matters. */

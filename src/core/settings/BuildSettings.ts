@@ -24,21 +24,23 @@ export function isContainerMode(settings: Pick<BuildSettingsShape, 'client_id' |
   return settings.client_id !== '' && settings.order_number !== '' && settings.container_key !== '';
 }
 
-/** Credentials of the outside services, supplied per build (the server's configuration may override them). */
+/** Public settings of the outside services, supplied per build (the server's configuration may override them). */
 export const ServiceSettings = {
   chat: {
     appId: buildSetting('CHAT_APP_ID'),
     authKey: buildSetting('CHAT_AUTH_KEY'),
-    authSecret: buildSetting('CHAT_AUTH_SECRET'),
+    /** Never part of a web build: the platform's configuration supplies the chat secret. */
+    authSecret: '',
     accountKey: buildSetting('CHAT_ACCOUNT_KEY'),
     apiEndpoint: buildSetting('CHAT_API_ENDPOINT'),
     chatEndpoint: buildSetting('CHAT_CHAT_ENDPOINT'),
   },
   linkedin: {
     clientId: buildSetting('LINKEDIN_CLIENT_ID'),
-    clientSecret: buildSetting('LINKEDIN_CLIENT_SECRET'),
     redirectUri: buildSetting('LINKEDIN_REDIRECT_URI'),
   },
   /** Scheme of the app's own links, `<scheme>://<Route>/<id>`. */
   appScheme: buildSetting('APP_SCHEME', 'moravelconferences'),
+  /** The search page the "buzz" menu entry opens for the configuration's hashtags. */
+  buzzSearchUrl: buildSetting('BUZZ_SEARCH_URL', 'https://twitter.com/search'),
 };

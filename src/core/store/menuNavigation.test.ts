@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
 import { mergeServerConfiguration } from '../configuration/ConferenceConfig';
 import type { NavigationHandle } from './navigationHandle';
-import { checkFileType, documentFileName } from './menuNavigation';
+import { buzzUrl, checkFileType, documentFileName } from './menuNavigation';
 
 let services: TestServices;
 let calls: [string, Record<string, unknown> | undefined][];
@@ -43,6 +43,12 @@ describe('opening a feature from the menu', () => {
     services.stores.GlobalStore.openMenu(entry(key), navigation, 4, 1);
     expect(calls).toEqual([[route, titled ? { headerTitle: `Name of ${key}`, fromInfo: 1 } : { fromInfo: 1 }]]);
     expect(services.stores.GlobalStore.menuIndex).toBe(4);
+  });
+
+  it('builds the buzz page on the search address of the build settings', () => {
+    mergeServerConfiguration({ twitter: { tags: 'talbrook' } });
+    expect(buzzUrl('https://search.example/find')).toBe('https://search.example/find?q=%23talbrook&src=typed_query');
+    expect(buzzUrl('https://search.example/find?lang=en')).toBe('https://search.example/find?lang=en&q=%23talbrook&src=typed_query');
   });
 
   it('opens the web pages of buzz, the help desk and the heat map, falling back to the entry URL', () => {

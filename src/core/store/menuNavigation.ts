@@ -2,6 +2,7 @@ import { AppConstants, CONSTANTMESSAGES, NAVIGATIONKEYS as N } from '../constant
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
 import { fileNameFor } from '../utils/fileNames';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
+import { ServiceSettings } from '../settings/BuildSettings';
 import { showAlert } from '../utils/alerts';
 import { getUrl, isWebAddress } from '../utils/urls';
 import type { StoreEnv } from './StoreEnv';
@@ -57,11 +58,11 @@ export function documentFileName(url: string): string {
   return fileNameFor(url, KEPT_EXTENSIONS.has(extension) ? extension : 'bin');
 }
 
-/** The search page for the configuration's hashtags. */
-export function buzzUrl(): string {
+/** The search page (the `BUZZ_SEARCH_URL` build setting) for the configuration's hashtags. */
+export function buzzUrl(searchPage: string = ServiceSettings.buzzSearchUrl): string {
   const twitter = (ConferenceConfig.twitter ?? {}) as Record<string, unknown>;
   const tags = typeof twitter.tags === 'string' ? twitter.tags : '';
-  return `https://twitter.com/search?q=%23${encodeURIComponent(tags)}&src=typed_query`;
+  return `${searchPage}${searchPage.includes('?') ? '&' : '?'}q=%23${encodeURIComponent(tags)}&src=typed_query`;
 }
 
 /**

@@ -7,7 +7,8 @@ import { createBrowserLinkedIn, type DialogWindow } from './linkedin';
 
 const REQUEST = {
   clientId: 'client-1',
-  clientSecret: '',
+  // Whatever a caller passes, a browser never sends a client secret.
+  clientSecret: 'build-secret',
   redirectUri: 'https://app.example/linkedin',
   permissions: ['r_liteprofile', 'r_emailaddress'],
 };

@@ -143,7 +143,7 @@ export function createBrowserLinkedIn(options: BrowserLinkedInOptions): LinkedIn
       client_id: request.clientId,
       code_verifier: verifier,
     });
-    if (request.clientSecret !== '') form.set('client_secret', request.clientSecret);
+    // No client secret: a web page cannot keep one, and PKCE (the verifier) protects the exchange.
     try {
       const reply = await http.send({
         url: tokenUrl,

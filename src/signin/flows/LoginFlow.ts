@@ -297,7 +297,6 @@ export class LoginFlow {
     }
     const result = await port.signIn({
       clientId: AppConstants.CLIENTID,
-      clientSecret: AppConstants.CLIENTSECRET,
       redirectUri: ServiceSettings.linkedin.redirectUri,
       permissions: AppConstants.LINKEDINPERMISSION,
     });
