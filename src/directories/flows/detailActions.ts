@@ -3,6 +3,7 @@ import type { GlobalStore } from '../../core/store/GlobalStore';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { isWebAddress } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
+import type { LocationMapRecord } from '../../ui/pinPlacement';
 import type { CatalogueDetailFields } from '../stores/records';
 import { itemAdmits, textOf, type MenuEntry } from './menuAccess';
 
@@ -28,8 +29,8 @@ export interface DetailButtonsSpec {
 
 export interface DetailAction {
   title: string;
-  route: string;
-  params: Record<string, unknown>;
+  /** Opens what the button is for. */
+  open(navigation: Pick<NavigationHandle, 'navigate'>): void;
 }
 
 /** Whether a hall map position has a picture to show. */
@@ -54,33 +55,33 @@ export function detailActions(
   const actions: DetailAction[] = [];
   const title = (label: string | undefined) => label ?? '';
   if (isWebAddress(record.website) && itemAdmits(entry, spec.website.item, isSR)) {
+    const url = record.website;
     actions.push({
       title: title(spec.website.label),
-      route: NAVIGATIONKEYS.WEBVIEW,
-      params: { url: record.website, headerTitle: spec.website.label },
+      open: (navigation) => navigation.navigate(NAVIGATIONKEYS.WEBVIEW, { url, headerTitle: spec.website.label }),
     });
   }
   if (hasMap(record) && itemAdmits(entry, spec.map.item, isSR)) {
+    // A record with a picture address: the map screen reads the rest of it defensively.
+    const locationMap = record.location_map as LocationMapRecord;
     actions.push({
       title: title(spec.map.label),
-      route: NAVIGATIONKEYS.LOCATIONMAP,
-      params: { locationMap: record.location_map, headerTitle: spec.map.label },
+      open: (navigation) => navigation.navigate(NAVIGATIONKEYS.LOCATIONMAP, { locationMap, headerTitle: spec.map.label }),
     });
   }
   if (Number(record.has_attachment) === 1 && itemAdmits(entry, spec.documents.item, isSR)) {
-    const params: Record<string, unknown> = {
+    const params = {
       willMountFunc: () => global.getDocuments({ entity_id: spec.entityId, entity_type: spec.entityType }),
       fromInfo: 1,
       headerTitle: spec.documents.label,
+      ...(spec.reportsOpens ? { fromSponsors: 1 } : {}),
     };
-    if (spec.reportsOpens) params.fromSponsors = 1;
-    actions.push({ title: title(spec.documents.label), route: NAVIGATIONKEYS.DOCUMENTSSCREEN, params });
+    actions.push({ title: title(spec.documents.label), open: (navigation) => navigation.navigate(NAVIGATIONKEYS.DOCUMENTSSCREEN, params) });
   }
   return actions;
 }
 
 /** Runs the action whose title is the pressed one. */
 export function runDetailAction(actions: readonly DetailAction[], pressed: string, navigation: Pick<NavigationHandle, 'navigate'>): void {
-  const action = actions.find((a) => a.title === pressed);
-  if (action) navigation.navigate(action.route, action.params);
+  actions.find((a) => a.title === pressed)?.open(navigation);
 }

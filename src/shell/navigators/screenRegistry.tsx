@@ -4,6 +4,7 @@ import { ConfigScreen } from '../screens/ConfigScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { SHELL_ROUTES } from './routeTables';
 import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
+import { DIRECTORIES_ROUTES } from '../../directories/routes';
 import { ENGAGEMENT_ROUTES } from '../../engagement/routes';
 import { SIGNIN_ROUTES } from '../../signin/routes';
 
@@ -26,6 +27,7 @@ const SCREENS: Record<string, ComponentType> = {
   [N.REGISTRATION]: lazy(() => import('../../signin/screens/RegistrationScreen')),
   ...SIGNIN_ROUTES,
   ...ENGAGEMENT_ROUTES,
+  ...DIRECTORIES_ROUTES,
   [N.CONNECTLIST]: lazy(() => import('../../networking/screens/ConnectList')),
 };
 

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRoute } from '@react-navigation/native';
+import { Theme } from '../../core/theme/Theme';
+import { FeatureHeader } from '../../ui/FeatureHeader';
+import { Loader } from '../../ui/Loader';
+import { useAppNavigation } from '../../ui/screenNavigation';
+import { useServices, useStores } from '../../ui/StoreContext';
+import { WaterfallImageGrid } from '../../ui/WaterfallImageGrid';
+import { useFeatureListLoad } from '../components/DirectoryParts';
+import { DEMO_MENU_KEY, DemoListFlow } from '../flows/GalleryFlows';
+
+/** The demos as a picture grid. */
+export const DemoScreen = observer(function DemoScreen() {
+  const services = useServices();
+  const { DemoStore, GlobalStore } = useStores();
+  const navigation = useAppNavigation();
+  const fromInfo = (useRoute().params as { fromInfo?: unknown } | undefined)?.fromInfo;
+  const [flow] = useState(() => new DemoListFlow(services, navigation, fromInfo));
+
+  useEffect(() => {
+    flow.mount();
+  }, [flow]);
+  useFeatureListLoad(DEMO_MENU_KEY, () => flow.load());
+
+  const colours = Theme.colorCodes;
+  return (
+    <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
+      <FeatureHeader title={GlobalStore.demoList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} />
+      {flow.showGrid && (
+        <ScrollView contentContainerStyle={styles.grid}>
+          <WaterfallImageGrid dataList={flow.tiles} noDataMessage={flow.noDataText} onImagePress={(tile) => flow.open(tile)} />
+        </ScrollView>
+      )}
+      {DemoStore.showLoader && <Loader />}
+    </View>
+  );
+});
+
+export default DemoScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grid: { padding: 5 },
+});
