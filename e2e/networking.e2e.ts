@@ -20,7 +20,7 @@ const queryOf = (r: { query: Record<string, string> }) => new URLSearchParams(r.
 test('a delegate sees recommendations, connections and the paged directory', async ({ page }) => {
   await mainScreensDue();
   await openAttendees(page, 'ann@example.com');
-  await expect(page.getByRole('header', { name: 'Recommended' }).or(page.getByText('Recommended', { exact: true }))).toBeVisible();
+  await expect(page.getByText('Recommended', { exact: true })).toBeVisible();
   await shot(page, 'networking-directory');
   const pages = await sandbox.requests('conferenceDelegate');
   expect(pages.map(queryOf)).toEqual([

@@ -10,7 +10,9 @@ let flow: ConnectListFlow;
 const connect = () => h.stores.ConnectStore;
 
 const navigation: NavigationHandle = {
-  navigate: (route, params) => moves.push(`${route} ${JSON.stringify(params ?? {})}`),
+  navigate: (route: string, params?: object) => {
+    moves.push(`${route} ${JSON.stringify(params ?? {})}`);
+  },
   replace: () => undefined,
   goBack: () => undefined,
   popToTop: () => undefined,

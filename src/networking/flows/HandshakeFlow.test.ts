@@ -7,7 +7,9 @@ let h: NetworkingHarness;
 let moves: string[];
 let flow: HandshakeFlow;
 const navigation: NavigationHandle = {
-  navigate: (route, params) => moves.push(`${route} ${JSON.stringify(params ?? {})}`),
+  navigate: (route: string, params?: object) => {
+    moves.push(`${route} ${JSON.stringify(params ?? {})}`);
+  },
   replace: () => undefined,
   goBack: () => undefined,
   popToTop: () => undefined,
