@@ -4,8 +4,8 @@ import { DIALOGTITLES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import type { AppStateName } from '../../platform/types';
 import type { AppServices } from '../../stores';
-import { delayedAlert, plainAlert } from '../alerts';
-import { reportScreen } from '../analytics';
+import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
+import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import {
   readHuntProgress,
   readStoredTimeSpent,
@@ -147,7 +147,7 @@ export class HuntGameFlow {
   /** Opening the screen: the clocks start from the stored play time, and the pages from the stored level. */
   async open(): Promise<void> {
     const { platform, storage } = this.env;
-    reportScreen(platform, SCREENNAMES.HUNTGAME);
+    setCurrentScreenAnalytics(platform, SCREENNAMES.HUNTGAME);
     this.unsubscribeAppState = platform.device.onAppStateChange((state) => void this._handleAppStateChange(state));
     this.hunts.updateSpentTime((await readStoredTimeSpent(storage)) ?? 0);
     this.hunts.removeIntervalRef();
@@ -183,11 +183,11 @@ export class HuntGameFlow {
   async testCode(): Promise<void> {
     const { platform } = this.env;
     if (this.enteredCode === undefined || this.enteredCode === '') {
-      plainAlert(platform, ENTER_CODE);
+      showAlert(platform, ENTER_CODE);
       return;
     }
     if (this.enteredCode !== this.questionCode) {
-      plainAlert(platform, ConferenceConfig.app_messages?.invalid_scavenger_hunt_code_helptext ?? INVALID_CODE);
+      showAlert(platform, ConferenceConfig.app_messages?.invalid_scavenger_hunt_code_helptext ?? INVALID_CODE);
       return;
     }
     await this.storeYourTime();
@@ -205,7 +205,7 @@ export class HuntGameFlow {
       await this.storeYourTime();
       return;
     }
-    plainAlert(this.env.platform, DIALOGTITLES.WRONGLOCATION);
+    showAlert(this.env.platform, DIALOGTITLES.WRONGLOCATION);
   }
 
   /** Records the task on screen as solved; a second call while one records is ignored. */
@@ -215,7 +215,7 @@ export class HuntGameFlow {
     try {
       const { accepted, message } = await this.hunts.recordHuntResult(this.currentTaskIndex);
       if (!accepted) {
-        if (message !== '') delayedAlert(this.env.platform, message);
+        if (message !== '') showAlertWithDelay(this.env.platform, message);
         return;
       }
       await writeHuntProgress(this.env.storage, { level: this.completedLevel + 1, id: this.huntId });

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { SCREENNAMES } from '../../core/constants/AppConstants';
 import type { AppServices } from '../../stores';
-import { reportScreen } from '../analytics';
+import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import type { HuntResultRow } from '../stores/huntRecords';
 
 export interface HuntResultsFlowDeps {
@@ -27,7 +27,7 @@ export class HuntResultsFlow {
 
   async open(): Promise<void> {
     const { services } = this.deps;
-    reportScreen(services.env.platform, SCREENNAMES.HUNTRESULTS);
+    setCurrentScreenAnalytics(services.env.platform, SCREENNAMES.HUNTRESULTS);
     services.stores.HuntStore.removeIntervalRef();
     await this.getHuntResults();
   }

@@ -5,8 +5,8 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { getUrl } from '../../core/utils/urls';
 import { POSITION_ERROR } from '../../platform/location';
 import type { AppServices } from '../../stores';
-import { delayedAlert, plainAlert } from '../alerts';
-import { reportScreen } from '../analytics';
+import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
+import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import {
   huntQuestions,
   readHuntProgress,
@@ -77,7 +77,7 @@ export class HuntStartFlow {
   async getHuntData(): Promise<void> {
     const global = this.stores.GlobalStore;
     const hunts = this.stores.HuntStore;
-    reportScreen(this.env.platform, SCREENNAMES.SCAVENGERHUNT);
+    setCurrentScreenAnalytics(this.env.platform, SCREENNAMES.SCAVENGERHUNT);
     const url = getUrl(ApiEndpoints.getHunts, [['conference_id', global.conferenceId]]);
     const hunt = await hunts.getHunts(url, global.loginToken);
     if (Object.keys(hunt).length === 0) return;
@@ -86,7 +86,7 @@ export class HuntStartFlow {
     await this.checkHuntStatus(true);
     if (Number(hunt.status) === 0) {
       this.setHuntOver();
-      if (typeof hunt.message === 'string' && hunt.message !== '') delayedAlert(this.env.platform, hunt.message);
+      if (typeof hunt.message === 'string' && hunt.message !== '') showAlertWithDelay(this.env.platform, hunt.message);
     }
   }
 
@@ -169,7 +169,7 @@ export class HuntStartFlow {
 
   showConditionalAlert(bluetoothOn: boolean, locationOn: boolean): void {
     const message = beaconStartMessage(bluetoothOn, locationOn);
-    if (message) plainAlert(this.env.platform, message);
+    if (message) showAlert(this.env.platform, message);
     else this.openGame();
   }
 

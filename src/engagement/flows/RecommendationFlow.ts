@@ -3,8 +3,8 @@ import { SCREENNAMES } from '../../core/constants/AppConstants';
 import { isFormValid } from '../../core/utils/forms';
 import type { CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
 import type { AppServices } from '../../stores';
-import { delayedAlert, okAlert } from '../alerts';
-import { reportScreen } from '../analytics';
+import { alertWithOkCallback, showAlertWithDelay } from '../../core/utils/alerts';
+import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { requiredFieldsOf } from '../stores/formAnswers';
 
 /** A press of "Submit" is taken up this much later. */
@@ -30,7 +30,7 @@ export class RecommendationFlow {
 
   /** When the screen is first shown: the analytics report and the form's load (not awaited by the screen). */
   async open(): Promise<void> {
-    reportScreen(this.platform, SCREENNAMES.RECOMMENDATION);
+    setCurrentScreenAnalytics(this.platform, SCREENNAMES.RECOMMENDATION);
     const fields = await this.store.getRecommendationForm();
     this.store.setForm(fields, requiredFieldsOf(fields));
   }
@@ -59,10 +59,10 @@ export class RecommendationFlow {
     const outcome = await this.store.saveRecommendationForm(values);
     this.store.toggleLoader(false);
     if (outcome.isSuccessfull) {
-      okAlert(this.platform, outcome.successsMessage ?? '', () => form.clearFormData());
+      alertWithOkCallback(this.platform, outcome.successsMessage ?? '', () => form.clearFormData());
     } else if (outcome.refusalMessage) {
       // The values stay for another try.
-      delayedAlert(this.platform, outcome.refusalMessage);
+      showAlertWithDelay(this.platform, outcome.refusalMessage);
     }
   }
 }

@@ -6,8 +6,8 @@ import { isFormValid, type RequiredField } from '../../core/utils/forms';
 import { isRecord } from '../../core/utils/values';
 import type { CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
 import type { CustomField } from '../../ui/form/customField';
-import { delayedAlert, okAlert } from '../alerts';
-import { reportScreen } from '../analytics';
+import { alertWithOkCallback, showAlertWithDelay } from '../../core/utils/alerts';
+import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { formFieldsOf, requiredFieldsOf } from '../stores/formAnswers';
 import type { FormFlowDeps } from './RecommendationFlow';
 
@@ -50,12 +50,12 @@ export class SurveyFlow {
   }
 
   async open(): Promise<void> {
-    reportScreen(this.platform, SCREENNAMES.SURVEY);
+    setCurrentScreenAnalytics(this.platform, SCREENNAMES.SURVEY);
     const result = await this.store.getSurveyQuestions();
     const data = result?.data;
     if (!isRecord(data) || !Array.isArray(data.questions)) return;
     if (Number(data.is_attempted) === 1) {
-      okAlert(this.platform, text(result?.message), () => this.deps.navigation.goBack());
+      alertWithOkCallback(this.platform, text(result?.message), () => this.deps.navigation.goBack());
       return;
     }
     const id = data.survey_id;
@@ -83,10 +83,10 @@ export class SurveyFlow {
     }
     const outcome = await this.store.saveSurveyForm(values);
     if (outcome.isSuccessfull) {
-      okAlert(this.platform, outcome.successsMessage ?? '', () => this.deps.navigation.goBack());
+      alertWithOkCallback(this.platform, outcome.successsMessage ?? '', () => this.deps.navigation.goBack());
     } else if (outcome.refusalMessage) {
       // The answers stay on screen for another try.
-      delayedAlert(this.platform, outcome.refusalMessage);
+      showAlertWithDelay(this.platform, outcome.refusalMessage);
     }
   }
 }

@@ -3,7 +3,7 @@ import type { PostAnswer } from '../../core/api/types';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { ApiSettings } from '../../core/settings/ApiSettings';
 import type { StoreEnv } from '../../core/store/StoreEnv';
-import { plainAlert } from '../alerts';
+import { showAlert } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
 import type { BeaconRegion, RangedBeacon } from '../../platform/beacons';
@@ -217,7 +217,7 @@ export class HuntStore {
     }
     // Stopped here as well as by the closing game, so a game that does not close alerts only once.
     this.removeIntervalRef();
-    plainAlert(this.env.platform, HUNT_OVER);
+    showAlert(this.env.platform, HUNT_OVER);
     this.isTimeOver = true;
     navigation.goBack();
   }
