@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/utils/values';
+
 /** The platform's networking records, as far as the app reads them. Every field may be absent. */
 
 export type Row = Record<string, unknown>;
@@ -186,13 +188,13 @@ export interface MyAgendaMeeting {
 
 /** Reading answers defensively: a list of records, or an empty list. */
 export function recordList<T extends object = Row>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v))) : [];
+  return Array.isArray(value) ? (value.filter((v): v is T => isRecord(v))) : [];
 }
 
 /** A record, or an empty one. */
 // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
 export function recordOf<T extends object = Row>(value: unknown): T {
-  return (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as T;
+  return (isRecord(value) ? value : {}) as T;
 }
 
 export function textOf(value: unknown): string {
