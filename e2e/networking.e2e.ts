@@ -121,12 +121,16 @@ test('interest in someone who showed interest earlier opens "Handshake!"; icons 
   expect(look.onBackdrop).toBe(true);
   const [r = 0, g = 0, b = 0, alpha = 1] = look.backdrop;
   expect(alpha).toBeGreaterThanOrEqual(0.7);
-  const luminance = ([cr, cg, cb]: number[]) =>
-    [cr ?? 0, cg ?? 0, cb ?? 0].map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+  const WEIGHTS = [0.2126, 0.7152, 0.0722];
+  const luminance = (rgb: number[]) =>
+    WEIGHTS.reduce((sum, weight, i) => {
+      const c = (rgb[i] ?? 0) / 255;
+      return sum + weight * (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    }, 0);
   // The backdrop over the white list: its colour weighted by its opacity.
   const seen = [r * alpha + 255 * (1 - alpha), g * alpha + 255 * (1 - alpha), b * alpha + 255 * (1 - alpha)];
-  const [light, dark] = [luminance(look.title), luminance(seen)].sort((x, y) => y - x);
-  expect((light! + 0.05) / (dark! + 0.05)).toBeGreaterThan(4.5);
+  const [title, backdrop] = [luminance(look.title), luminance(seen)];
+  expect((Math.max(title, backdrop) + 0.05) / (Math.min(title, backdrop) + 0.05)).toBeGreaterThan(4.5);
   const actions = await sandbox.requests('setDelegateMatchEngineRequest');
   expect(actions.map((r) => [r.query.interest, r.body])).toEqual([['1', { delegate_id: 5001 }]]);
   await dialog.getByRole('button', { name: 'Keep Liking' }).click();
