@@ -1,5 +1,5 @@
 import { NAVIGATIONKEYS } from '../core/constants/AppConstants';
-import { mainRouteFor } from '../shell/startup/firstRoute';
+import { mainRouteFor } from '../core/store/mainRoute';
 import { isSet } from '../core/utils/values';
 
 /**

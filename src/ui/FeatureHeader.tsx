@@ -4,6 +4,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { StackScreenHeader } from './StackScreenHeader';
 import { TabRootHeader, type TabRootHeaderProps } from './TabRootHeader';
 import { currentTemplate } from './TemplateHeader';
+import { isRecord } from '../core/utils/values';
 
 export type HeaderForm = 'stack' | 'tabRoot' | 'none';
 
@@ -25,9 +26,9 @@ export interface FeatureHeaderProps extends TabRootHeaderProps {
 
 /** The header of a feature screen that can be a tab's root, in the form the template calls for. */
 export const FeatureHeader = observer(function FeatureHeader({ fromInfo, chatAllowed, ...header }: FeatureHeaderProps) {
-  const route = useContext(NavigationRouteContext);
-  const params = (route?.params ?? {}) as { fromInfo?: unknown };
-  const form = featureHeaderForm(currentTemplate(), fromInfo ?? params.fromInfo);
+  // Any feature's route may show this header: `fromInfo` is read wherever the route has it.
+  const params: unknown = useContext(NavigationRouteContext)?.params;
+  const form = featureHeaderForm(currentTemplate(), fromInfo ?? (isRecord(params) ? params.fromInfo : undefined));
   if (form === 'stack') return <StackScreenHeader {...header} />;
   if (form === 'tabRoot') return <TabRootHeader chatAllowed={chatAllowed} {...header} />;
   return null;

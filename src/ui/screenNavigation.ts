@@ -1,6 +1,11 @@
-import { createContext, useContext, useMemo } from 'react';
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { NavigationHandle, ScreenNavigation } from '../core/store/navigationHandle';
+import { createContext, useContext, useMemo, type ComponentType } from 'react';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { AppRouteParams, NavigationHandle, RouteName, ScreenNavigation } from '../core/store/navigationHandle';
 
 /** What the shared header needs of the navigation a screen hands it as `nav`. */
 export interface HeaderNav {
@@ -30,7 +35,22 @@ export function useSharedComponentNavigation(): ScreenNavigation {
   return useMemo(() => factory(screen), [factory, screen]);
 }
 
-/** The calling screen's navigation, with the app's navigation semantics. */
+/** The calling screen's navigation, with the app's navigation semantics, typed by route. */
 export function useAppNavigation(): NavigationHandle {
   return useSharedComponentNavigation();
 }
+
+/**
+ * The parameters of the calling screen, typed by its route (`route` names the route the
+ * screen is registered under). Every field may be absent (a route can be reached without
+ * them, from a link or a restored state), so a screen reads each one defensively.
+ */
+export function useRouteParams<R extends RouteName>(_route: R): Partial<NonNullable<AppRouteParams[R]>> {
+  const params: unknown = useContext(NavigationRouteContext)?.params;
+  if (typeof params !== 'object' || params === null) return {};
+  // `navigate` is typed by the same list, so what arrives has this route's fields.
+  return params;
+}
+
+/** A feature's screens by route: every route of its parameter list, each a (lazily loaded) screen. */
+export type RouteScreens<Params> = { readonly [R in keyof Params]: ComponentType };

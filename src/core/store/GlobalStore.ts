@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
-import { AppConstants, NAVIGATIONKEYS, type GlobalStoreKey } from '../constants/AppConstants';
+import { AppConstants, type GlobalStoreKey } from '../constants/AppConstants';
 import type { SessionGroupRecord, SessionRecord } from '../database/ProgramSchemas';
 import type { StoreEnv } from './StoreEnv';
-import { createEmptyNavigationHandle, type NavigationHandle } from './navigationHandle';
+import { createEmptyNavigationHandle, type NavigationHandle, type RouteName } from './navigationHandle';
+import { mainRouteFor } from './mainRoute';
 import { deriveMenuKeys, featurePermission, type LabelField, type PositionField } from './menuLabels';
 import { ProgrammeCache, type VersioningData } from './ProgrammeCache';
 import { MenuNavigation, type DocumentRecord } from './menuNavigation';
@@ -358,8 +359,8 @@ export class GlobalStore {
   }
 
   /** The main route: the bottom tabs under template "2", else the stack whose first screen is home. */
-  get mainRoute(): string {
-    return ConferenceConfig.template === '2' ? NAVIGATIONKEYS.HOME : NAVIGATIONKEYS.APPSTACK;
+  get mainRoute(): RouteName {
+    return mainRouteFor(ConferenceConfig.template);
   }
 
   navigToHome(navigation: Pick<NavigationHandle, 'replace'>): void {

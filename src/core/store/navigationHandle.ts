@@ -1,16 +1,26 @@
 /**
+ * Every route's parameters by route name. The shell declares the list (the union of
+ * the features' lists) as React Navigation's root parameter list; the core only names it.
+ */
+export type AppRouteParams = ReactNavigation.RootParamList;
+
+/** A route the navigators register. */
+export type RouteName = Extract<keyof AppRouteParams, string>;
+
+/**
  * The navigation operations the stores use, independent of the navigation
- * library. The shell hands in an object that dispatches through the root
- * navigation ref.
+ * library, typed by route. The shell hands in an object that dispatches through
+ * the root navigation ref.
  */
 export interface NavigationHandle {
-  navigate: (route: string, params?: object) => void;
+  /** Goes to the route in the nearest stack that has it; a route already in that stack is returned to. */
+  navigate: <R extends RouteName>(route: R, params?: AppRouteParams[R]) => void;
   /** Replaces the current route of the nearest stack that has this route. */
-  replace: (route: string, params?: object) => void;
+  replace: <R extends RouteName>(route: R, params?: AppRouteParams[R]) => void;
   goBack: () => void;
   popToTop: () => void;
   /** Makes this route the only entry of the root stack. */
-  resetRoot: (route: string, params?: object) => void;
+  resetRoot: <R extends RouteName>(route: R, params?: AppRouteParams[R]) => void;
 }
 
 export function createEmptyNavigationHandle(): NavigationHandle {
@@ -35,4 +45,13 @@ export interface ScreenNavigation extends NavigationHandle {
    * happens (the stack would otherwise hand the pop on to the navigator around it).
    */
   popOwnStackToTop: () => void;
+}
+
+/**
+ * What the menus hand the first screen of a feature they open: `fromInfo` 1 when it
+ * was opened from the Info menu (the screen then shows a back button), and the menu's title.
+ */
+export interface MenuRouteParams {
+  fromInfo?: number;
+  headerTitle?: string;
 }

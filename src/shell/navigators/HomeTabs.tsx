@@ -1,20 +1,22 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Image, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import { ImageTable, type ImageName } from '../../core/images/ImageTable';
+import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { useStores } from '../../ui/StoreContext';
 import { buildStack } from './buildStack';
-import { TAB_STACKS } from './routeTables';
+import { TAB_STACKS, type TabStackName } from './routeTables';
 import { tabsFor, withInfoTab } from './tabMenu';
 import { screenFor } from './screenRegistry';
 
 const Tab = createBottomTabNavigator();
 
 /** Each tab stack, built once. */
-const STACKS = Object.fromEntries(Object.entries(TAB_STACKS).map(([name, table]) => [name, buildStack(table)]));
+const STACKS = Object.fromEntries(
+  Object.entries(TAB_STACKS).map(([name, table]) => [name, buildStack(table)]),
+) as Record<TabStackName, ComponentType>;
 
 /** The tab bar shows only on the first screen of a tab's stack. */
 function tabBarHidden(route: RouteProp<ParamListBase>): boolean {
@@ -45,13 +47,13 @@ export const HomeTabs = observer(function HomeTabs() {
         <Tab.Screen
           key={tab.key}
           name={tab.route}
-          component={tab.stack ? (STACKS[tab.stack] ?? screenFor(tab.route)) : screenFor(tab.screen ?? tab.route)}
+          component={'stack' in tab ? STACKS[tab.stack] : screenFor(tab.screen)}
           options={{
             tabBarAccessibilityLabel: tab.key,
             tabBarButtonTestID: `tab-${tab.key}`,
             tabBarIcon: ({ focused }) => (
               <Image
-                source={ImageTable[tab.icon as ImageName]}
+                source={ImageTable[tab.icon]}
                 style={{ width: 20, height: 20, tintColor: (focused ? tints.focused : tints.unfocused) || undefined }}
               />
             ),

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, type ComponentType } from 'react';
 import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
 import { isContainerMode } from '../../core/settings/BuildSettings';
+import type { RouteName } from '../../core/store/navigationHandle';
 import { useServices } from '../../ui/StoreContext';
 import { navigationRef } from './appNavigation';
 import { SuspenseLayout, buildStack } from './buildStack';
@@ -11,14 +12,14 @@ import { screenFor } from './screenRegistry';
 
 const Root = createNativeStackNavigator();
 
-const ROOT_SCREENS: Record<string, ComponentType> = {
+const ROOT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [N.CONTAINERSTACK]: buildStack(CONTAINER_STACK),
   [N.SPLASHSTACK]: buildStack(SPLASH_STACK),
   [N.SIGNINSTACK]: buildStack(SIGNIN_STACK),
   [N.APPSTACK]: buildStack(APP_STACK),
   // The tabs load on first use: a first start goes to sign-in.
   [N.HOME]: lazy(() => import('./HomeTabs')),
-  [N.PROGRAMSTACK]: TAB_STACKS.ProgramStack ? buildStack(TAB_STACKS.ProgramStack) : screenFor(N.PROGRAMSTACK),
+  [N.PROGRAMSTACK]: buildStack(TAB_STACKS.ProgramStack),
 };
 
 /** The root stack: container builds start with the conference list, others with the splash stack. */

@@ -1,6 +1,7 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Loader } from '../../ui/Loader';
+import type { RouteName } from '../../core/store/navigationHandle';
 import type { StackTable } from './routeTables';
 import { screenFor } from './screenRegistry';
 
@@ -12,7 +13,7 @@ export function SuspenseLayout({ children }: { children: ReactNode }) {
 }
 
 /** A stack navigator drawn from its table; every header is hidden, screens draw their own. */
-export function buildStack(table: StackTable, screenOf: (route: string) => ComponentType = screenFor): ComponentType {
+export function buildStack(table: StackTable, screenOf: (route: RouteName) => ComponentType = screenFor): ComponentType {
   const still = new Set(table.noAnimation ?? []);
   function TableStack() {
     return (

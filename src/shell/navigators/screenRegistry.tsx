@@ -1,19 +1,20 @@
 import { lazy, type ComponentType } from 'react';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
-import { ConfigScreen } from '../screens/ConfigScreen';
-import { SplashScreen } from '../screens/SplashScreen';
-import { SHELL_ROUTES } from './routeTables';
 import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
+import { SHELL_ROUTES } from '../../core/constants/shellRoutes';
+import type { RouteName } from '../../core/store/navigationHandle';
+import { AGENDA_ROUTES } from '../../agenda/routes';
 import { DIRECTORIES_ROUTES } from '../../directories/routes';
 import { ENGAGEMENT_ROUTES } from '../../engagement/routes';
+import { NETWORKING_ROUTES } from '../../networking/routes';
 import { SIGNIN_ROUTES } from '../../signin/routes';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import type { RouteScreens } from '../../ui/screenNavigation';
+import { ConfigScreen } from '../screens/ConfigScreen';
+import { SplashScreen } from '../screens/SplashScreen';
+import type { ShellRouteParams, ScreenRouteParams } from './routes';
 
-/**
- * The screen of each route. The start-up screens are part of the first
- * bundle; feature screens load on first use. A route whose screen is not
- * built yet shows a placeholder that names it.
- */
-const SCREENS: Record<string, ComponentType> = {
+/** The shell's own screens. The start-up screens are part of the first bundle; the others load on first use. */
+const SHELL_SCREENS: RouteScreens<ShellRouteParams> = {
   [SHELL_ROUTES.CONFIG]: ConfigScreen,
   [N.SPLASH]: SplashScreen,
   [SHELL_ROUTES.CONTAINERSPLASH]: lazy(() => import('../screens/ContainerSplash')),
@@ -22,15 +23,30 @@ const SCREENS: Record<string, ComponentType> = {
   [N.INFOSCREEN]: lazy(() => import('../screens/InfoScreen')),
   [N.WEBVIEW]: lazy(() => import('../screens/WebPageScreen')),
   [N.LOCATIONMAP]: lazy(() => import('../screens/LocationMapScreen')),
-  [SHELL_ROUTES.LOGIN]: lazy(() => import('../../signin/screens/LoginScreen')),
-  [N.REDENDLOGIN]: lazy(() => import('../../signin/screens/ResendLoginKeyScreen')),
-  [N.REGISTRATION]: lazy(() => import('../../signin/screens/RegistrationScreen')),
-  ...SIGNIN_ROUTES,
-  ...ENGAGEMENT_ROUTES,
-  ...DIRECTORIES_ROUTES,
-  [N.CONNECTLIST]: lazy(() => import('../../networking/screens/ConnectList')),
 };
 
-export function screenFor(route: string): ComponentType {
-  return SCREENS[route] ?? PlaceholderScreen;
+/** Each feature's screens by route, as the feature's `routes.ts` maps them. */
+export const FEATURE_ROUTES = {
+  signin: SIGNIN_ROUTES,
+  agenda: AGENDA_ROUTES,
+  networking: NETWORKING_ROUTES,
+  directories: DIRECTORIES_ROUTES,
+  engagement: ENGAGEMENT_ROUTES,
+} as const;
+
+/** The screen of every route that shows one. */
+const SCREENS: RouteScreens<ScreenRouteParams> = {
+  ...SHELL_SCREENS,
+  ...SIGNIN_ROUTES,
+  ...AGENDA_ROUTES,
+  ...NETWORKING_ROUTES,
+  ...DIRECTORIES_ROUTES,
+  ...ENGAGEMENT_ROUTES,
+};
+
+const SCREEN_BY_ROUTE: Readonly<Partial<Record<RouteName, ComponentType>>> = SCREENS;
+
+/** The screen of a route; a navigator route (a stack, the tabs) has none and shows the placeholder. */
+export function screenFor(route: RouteName): ComponentType {
+  return SCREEN_BY_ROUTE[route] ?? PlaceholderScreen;
 }

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
-import { CONSTANTMESSAGES, TIMEFORMATS } from '../../core/constants/AppConstants';
+import { CONSTANTMESSAGES, NAVIGATIONKEYS, TIMEFORMATS } from '../../core/constants/AppConstants';
+import { useRouteParams } from '../../ui/screenNavigation';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePath } from '../../core/utils/images';
 import { getTimeWithTimeZone } from '../../core/utils/dates';
@@ -27,8 +27,7 @@ export const ConferenceList = observer(function ConferenceList() {
   const services = useServices();
   const { GlobalStore } = useStores();
   const { device } = usePlatform();
-  const route = useRoute();
-  const containerLogo = (route.params as { containerLogo?: unknown } | undefined)?.containerLogo;
+  const { containerLogo } = useRouteParams(NAVIGATIONKEYS.CONFERENCELIST);
   const flow = useMemo(() => new ContainerFlow(services, rootNavigation), [services]);
   const [tab, setTab] = useState(0);
   const [loading, setLoading] = useState(true);

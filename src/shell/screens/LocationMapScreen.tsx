@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { HEADERTITLES, SCREENNAMES } from '../../core/constants/AppConstants';
+import { HEADERTITLES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
+import { useRouteParams } from '../../ui/screenNavigation';
 import { Theme } from '../../core/theme/Theme';
 import { isRecord, isSet } from '../../core/utils/values';
 import { drawnPlan, PinnedLocationMap } from '../../ui/PinnedLocationMap';
@@ -22,11 +22,6 @@ export function stepZoom(zoom: number, direction: 1 | -1): number {
 
 /** The pin's size on the hall map. */
 const PIN = { width: 34, height: 49 } as const;
-
-interface LocationMapParams {
-  locationMap?: unknown;
-  headerTitle?: unknown;
-}
 
 /** Where the view should scroll so the point now at its centre stays there after a zoom change. */
 function keepCentre(offset: number, viewport: number, content: number, ratio: number): number {
@@ -160,10 +155,9 @@ const ZoomPanMap = observer(function ZoomPanMap({ record }: { record: LocationMa
  * the hall plan with its pin, zoomed by steps and panned. Without a record only the header shows.
  */
 export const LocationMapScreen = observer(function LocationMapScreen() {
-  const route = useRoute();
+  const params = useRouteParams(NAVIGATIONKEYS.LOCATIONMAP);
   const platform = usePlatform();
-  const params = (route.params ?? {}) as LocationMapParams;
-  const record = isRecord(params.locationMap) ? (params.locationMap as LocationMapRecord) : undefined;
+  const record = isRecord(params.locationMap) ? params.locationMap : undefined;
   const title =
     typeof params.headerTitle === 'string' && params.headerTitle !== '' ? params.headerTitle : HEADERTITLES.LOCATIONMAP;
   const colours = Theme.colorCodes;

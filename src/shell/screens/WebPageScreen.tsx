@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
+import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
 import { isWebAddress } from '../../core/utils/urls';
 import { usePlatform } from '../../ui/PlatformContext';
 import { Loader } from '../../ui/Loader';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
+import { useRouteParams } from '../../ui/screenNavigation';
 
 /**
  * What the framed page may do: run its scripts, keep its own cookies and storage, send forms
@@ -24,11 +25,6 @@ const INVALID_ADDRESS_TITLE = "This page can't be shown";
 const INVALID_ADDRESS_TEXT = 'Only web addresses starting with http:// or https:// can be opened in the app.';
 const OPEN_IN_BROWSER = 'Open in browser';
 
-interface WebPageParams {
-  url?: unknown;
-  headerTitle?: unknown;
-}
-
 /** The address as a reader would name the site: its host. */
 function siteName(address: string): string {
   try {
@@ -45,9 +41,8 @@ function siteName(address: string): string {
  * Anything but an http or https address is not loaded, and the screen says so.
  */
 export const WebPageScreen = observer(function WebPageScreen() {
-  const route = useRoute();
+  const params = useRouteParams(NAVIGATIONKEYS.WEBVIEW);
   const { linking, clock } = usePlatform();
-  const params = (route.params ?? {}) as WebPageParams;
   const url = isWebAddress(params.url) ? params.url : undefined;
   const title = typeof params.headerTitle === 'string' ? params.headerTitle : '';
   const [isLoading, setIsLoading] = useState(url !== undefined);

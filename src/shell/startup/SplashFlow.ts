@@ -6,7 +6,8 @@ import { checkPermission } from '../../core/push/pushService';
 import type { LastUpdateKey } from '../../core/store/GlobalStore';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import type { AppServices } from '../../stores';
-import { chooseFirstRoute, mainRouteFor } from './firstRoute';
+import { mainRouteFor } from '../../core/store/mainRoute';
+import { chooseFirstRoute } from './firstRoute';
 import { isRecord, parseJson } from '../../core/utils/values';
 
 /** Wait between the splash screen's preparations and its choice of the first route. */

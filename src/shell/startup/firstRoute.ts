@@ -1,5 +1,7 @@
 import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import { isSet } from '../../core/utils/values';
+import { mainRouteFor } from '../../core/store/mainRoute';
+import type { RouteName } from '../../core/store/navigationHandle';
 
 export interface FirstRouteInput {
   hasLoginToken: boolean;
@@ -22,14 +24,11 @@ export interface FirstRouteInput {
 }
 
 export type FirstRoute =
-  | { kind: 'replace'; route: string }
-  | { kind: 'open'; route: string }
+  | { kind: 'replace'; route: RouteName }
+  | { kind: 'open'; route: RouteName }
   | { kind: 'link' };
 
 
-export function mainRouteFor(template: unknown): string {
-  return template === '2' ? NAVIGATIONKEYS.HOME : NAVIGATIONKEYS.APPSTACK;
-}
 
 /** Where the splash screen sends the user once its preparations are done. */
 export function chooseFirstRoute(input: FirstRouteInput): FirstRoute {

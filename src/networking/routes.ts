@@ -1,0 +1,43 @@
+import { lazy } from 'react';
+import { NAVIGATIONKEYS as N } from '../core/constants/AppConstants';
+import type { MenuRouteParams } from '../core/store/navigationHandle';
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import type { RouteScreens } from '../ui/screenNavigation';
+
+/** The delegate, meeting, chat and video routes and their parameters (see `signin/routes.ts`). */
+export type NetworkingRouteParams = {
+  [N.CONNECTLIST]: MenuRouteParams | undefined;
+  [N.CONNECTDETAIL]: { delegateId?: unknown };
+  [N.CREATEMEETING]: {
+    toUserId?: unknown;
+    toUserProfile?: unknown;
+    isMeetingToSR?: boolean | number;
+    /** The meeting to change, or '' for a new one. */
+    meeting?: unknown;
+  };
+  [N.MEETINGLOCATIONS]: undefined;
+  [N.MEETINGS]:
+    | (MenuRouteParams & { showBackButton?: number; fromMyAgenda?: number; isPendingSent?: unknown; meeting?: unknown })
+    | undefined;
+  [N.MEETINGDETAIL]: undefined;
+  [N.BLOCKOUTSCREEN]: undefined;
+  [N.CHATDIALOG]: { dialog?: unknown; toBeNavigated?: number; userDetails?: unknown; isDelegate?: number };
+  [N.CHATHISTORY]: undefined;
+  [N.TWILIOSCREEN]: { meetingHallId?: unknown; videoConf?: number; isAudioEnabled?: boolean; isVideoEnabled?: boolean };
+  [N.PREVIEWSCREEN]: undefined;
+};
+
+/** The networking screens by route. */
+export const NETWORKING_ROUTES: RouteScreens<NetworkingRouteParams> = {
+  [N.CONNECTLIST]: lazy(() => import('./screens/ConnectList')),
+  [N.CONNECTDETAIL]: PlaceholderScreen,
+  [N.CREATEMEETING]: PlaceholderScreen,
+  [N.MEETINGLOCATIONS]: PlaceholderScreen,
+  [N.MEETINGS]: PlaceholderScreen,
+  [N.MEETINGDETAIL]: PlaceholderScreen,
+  [N.BLOCKOUTSCREEN]: PlaceholderScreen,
+  [N.CHATDIALOG]: PlaceholderScreen,
+  [N.CHATHISTORY]: PlaceholderScreen,
+  [N.TWILIOSCREEN]: PlaceholderScreen,
+  [N.PREVIEWSCREEN]: PlaceholderScreen,
+};
