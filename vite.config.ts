@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolveBuildSettings } from './tools/buildSettings';
-import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy';
+import { resolveBuildSettings } from './tools/buildSettings.ts';
+import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 

@@ -16,6 +16,7 @@ import * as config from './config.mjs';
 import * as container from './container.mjs';
 import * as engagement from './engagement.mjs';
 import * as directories from './directories.mjs';
+import * as documents from './documents.mjs';
 import * as tracking from './tracking.mjs';
 import * as networking from './networking.mjs';
 import * as profile from './profile.mjs';
@@ -23,7 +24,7 @@ import * as programme from './programme.mjs';
 import * as signin from './signin.mjs';
 import * as versioning from './versioning.mjs';
 
-const features = [config, versioning, programme, agenda, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement, profile];
+const features = [config, versioning, programme, agenda, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement, profile, documents];
 
 function merge(kind) {
   const table = {};

@@ -19,6 +19,38 @@ class FileDatabase extends Dexie {
 export const CACHE_PREFIX = 'cache/';
 
 /**
+ * What a kept file may be shown as, by the extension it is kept under: types
+ * in which no browser runs script. The server's own `Content-Type` is never
+ * used to show a file: a "….pdf" answering `text/html` would otherwise run as
+ * a page of the app's own origin.
+ */
+export const VIEWABLE_TYPES: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  mp3: 'audio/mpeg',
+  mp4: 'video/mp4',
+};
+
+/** Office files and plain text: handed over as a download, for an app of the person's own to open. */
+export const DOWNLOAD_EXTENSIONS: ReadonlySet<string> = new Set(['doc', 'docx', 'ppt', 'pptx', 'xls', 'xlsx', 'txt']);
+
+/** How long an opened file's address stays valid: long enough for the new page or the download to read it. */
+const RELEASE_AFTER_MS = 60_000;
+
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function extensionOf(path: string): string {
+  const name = fileNameOf(path);
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
+/**
  * The app's file cache in the browser: downloaded bodies kept as blobs in
  * IndexedDB under a path, drawn through object URLs.
  */
@@ -28,10 +60,20 @@ export function createBrowserFiles(options: {
   IDBKeyRange: typeof IDBKeyRange;
   clock: ClockPort;
   fetchImpl?: typeof fetch;
+  /** The window that opens files; the page's own by default. */
+  win?: Window;
 }): FilesPort {
   const db = new FileDatabase(options.name, options.indexedDB, options.IDBKeyRange);
   const fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   const objectUrls = new Map<string, string>();
+  const win = options.win ?? window;
+
+  /** An address for the file's bytes under the type given here, released a while after use. */
+  function shortLivedAddress(blob: Blob, type: string): string {
+    const address = URL.createObjectURL(new Blob([blob], { type }));
+    win.setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
+    return address;
+  }
 
   return {
     async download(url, { fileName }) {
@@ -86,11 +128,29 @@ export function createBrowserFiles(options: {
     async open(path) {
       const row = await db.files.get(path);
       if (!row) return false;
-      const address = URL.createObjectURL(row.blob);
-      const viewer = window.open(address, '_blank', 'noopener');
-      // The viewer tab keeps its own copy; the address is released once it has loaded.
-      window.setTimeout(() => URL.revokeObjectURL(address), 60_000);
-      return viewer !== null || typeof window.open === 'function';
+      const extension = extensionOf(path);
+      const type = VIEWABLE_TYPES[extension];
+      if (type !== undefined) {
+        // Opened without "noopener" so that a refused page is seen (the call then gives null).
+        const viewer = win.open(shortLivedAddress(row.blob, type), '_blank');
+        if (!viewer) return false;
+        try {
+          viewer.opener = null;
+        } catch {
+          // a page that does not let its opener be cut is still a document page
+        }
+        return true;
+      }
+      if (DOWNLOAD_EXTENSIONS.has(extension)) {
+        const link = win.document.createElement('a');
+        link.href = shortLivedAddress(row.blob, 'application/octet-stream');
+        link.download = fileNameOf(path);
+        link.rel = 'noopener';
+        link.click();
+        return true;
+      }
+      // Any other type (a page, a script, a picture that can carry script) is not opened.
+      return false;
     },
     async clear() {
       await db.files.clear();

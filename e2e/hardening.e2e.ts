@@ -1,0 +1,107 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+
+/** A page that would write into the app's storage and report back if its script ran. */
+const HOSTILE_PAGE = `<!doctype html><html><body><h1>Agenda</h1><script>
+  localStorage.setItem('__hostile', 'ran');
+  try { window.opener && (window.opener.__hostile = 'ran'); } catch (e) {}
+  fetch('${SANDBOX}/__sandbox/requests?ran=1');
+</script></body></html>`;
+
+/** Adds content-menu entries that name documents, on template "1" with nothing due before the home screen. */
+async function documentMenu(entries: { key: string; name: string; url: string }[]) {
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
+  const config = (await fetch(`${SANDBOX}/__sandbox/config`).then((r) => r.json())) as { dynamic_menu: object[] };
+  const added = entries.map(({ key, name, url }) => ({
+    [key]: { key, name, scope: 'private', is_cms: 1, for_delegate: 1, for_sr: 1, is_main_menu: 1, show_in_info: 1, open_in_app: 0, url, inner_menu: {} },
+  }));
+  await sandbox.config({ dynamic_menu: [...config.dynamic_menu, ...added] });
+}
+
+async function serveDocument(name: string, type: string, body: string) {
+  const reply = await fetch(`${SANDBOX}/__sandbox/documents`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name, type, body }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+/** Records every Content-Security-Policy violation of the app's pages. */
+async function watchPolicy(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+}
+
+const violations = (page: Page) => page.evaluate(() => (window as unknown as { __violations?: string[] }).__violations ?? []);
+
+async function openEntry(page: Page, context: BrowserContext, name: string): Promise<Page> {
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name, exact: true }).click();
+  const viewer = await opened;
+  await viewer.waitForLoadState();
+  return viewer;
+}
+
+test('a document whose host answers text/html opens as the PDF it is named, and its script never runs', async ({ page, context }) => {
+  await watchPolicy(context);
+  await serveDocument('floor-plan.pdf', 'text/html; charset=utf-8', HOSTILE_PAGE);
+  await documentMenu([
+    { key: 'floor_plan', name: 'Floor Plan', url: `${SANDBOX}/documents/floor-plan.pdf` },
+    { key: 'attendee_guide', name: 'Attendee Guide', url: `${SANDBOX}/documents/attendee-guide.pdf` },
+  ]);
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+  await shot(page, 'documents-menu');
+
+  const viewer = await openEntry(page, context, 'Floor Plan');
+  expect(await viewer.evaluate(() => document.contentType)).toBe('application/pdf');
+  expect(viewer.url()).toMatch(/^blob:/);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => localStorage.getItem('__hostile'))).toBeNull();
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
+  const ran = (await sandbox.requests()).filter((r) => r.query.ran === '1');
+  expect(ran).toEqual([]);
+  await viewer.close();
+
+  // A document its host serves rightly opens the same way.
+  const guide = await openEntry(page, context, 'Attendee Guide');
+  expect(await guide.evaluate(() => document.contentType)).toBe('application/pdf');
+  await guide.close();
+
+  // The app's own pages, pictures and the sandbox's answers all passed the policy.
+  expect(await violations(page)).toEqual([]);
+});
+
+test('the app, its pictures and a framed page run under the Content-Security-Policy', async ({ page, context }) => {
+  await watchPolicy(context);
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0, banner_image_display: 2 }, { template: '1' });
+  await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self';");
+  expect(policy).toContain('frame-src http: https:');
+  // A script the page did not bring is refused.
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = 1';
+    document.head.appendChild(script);
+  });
+  expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+  await expect.poll(() => violations(page)).toEqual([expect.stringMatching(/^script-src/)]);
+
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+  const banner = page.getByRole('img', { name: 'Banner 1 of 2' });
+  await banner.scrollIntoViewIfNeeded();
+  await expect(banner).toBeVisible();
+  await page.getByRole('button', { name: 'Info', exact: true }).click();
+  await page.getByRole('button', { name: 'Venue Guide', exact: true }).click();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Venue Guide' })).toBeVisible();
+  await shot(page, 'csp-framed-page');
+  expect(await violations(page)).toEqual([]);
+});
