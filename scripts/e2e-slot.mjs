@@ -30,7 +30,7 @@ const env = {
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 if (!process.env.SKIP_BUILD) {
   const container = { ...env, CLIENT_ID: 'talbrook-client', ORDER_NUMBER: 'ORD-2027-001', CONTAINER_KEY: 'sandbox-container-key' };
-  if (run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', env.E2E_OUTDIR, '--emptyOutDir'], { env }) !== 0) process.exit(1);
-  if (run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', env.E2E_CONTAINER_OUTDIR, '--emptyOutDir'], { env: container }) !== 0) process.exit(1);
+  if (run(bin('vite'), ['build', '--bypass-lock', '--logLevel', 'warn', '--outDir', env.E2E_OUTDIR, '--emptyOutDir'], { env }) !== 0) process.exit(1);
+  if (run(bin('vite'), ['build', '--bypass-lock', '--logLevel', 'warn', '--outDir', env.E2E_CONTAINER_OUTDIR, '--emptyOutDir'], { env: container }) !== 0) process.exit(1);
 }
 process.exit(run(bin('playwright'), ['test', '--reporter=list', ...process.argv.slice(3)], { env }));
