@@ -11,9 +11,9 @@ import type { RouteScreens } from '../ui/screenNavigation';
  *   means the route takes none, `| undefined` that all of them may be left out. The
  *   shell's parameter list is the union of the features' lists, so `navigate` and
  *   `useRouteParams` anywhere in the app are typed by what is written here.
- * - `SIGNIN_ROUTES` gives each of these routes its screen, loaded on first use. A route
- *   whose screen is not built yet shows the placeholder; building it means swapping the
- *   entry for `lazy(() => import('./screens/TheScreen'))` (the screen's default export).
+ * - `SIGNIN_ROUTES` gives each of these routes its screen, loaded on first use (the
+ *   screen module's default export). A route whose screen is not built yet maps to
+ *   `PlaceholderScreen` from `ui/`; building it means swapping that entry.
  * - Which stacks show a route is the shell's route tables' business; a new route is
  *   added here and to the stacks that should show it.
  */
