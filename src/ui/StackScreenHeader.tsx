@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ImageTable } from '../core/images/ImageTable';
-import { navigateToHome } from '../core/utils/navigation';
+import { navigateToHome } from './navigationHelpers';
 import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 import { useSharedComponentNavigation } from './screenNavigation';
 

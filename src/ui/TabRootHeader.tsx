@@ -4,7 +4,7 @@ import { AppConstants, NAVIGATIONKEYS } from '../core/constants/AppConstants';
 import { ImageTable } from '../core/images/ImageTable';
 import type { GlobalStore } from '../core/store/GlobalStore';
 import { getValidImagePath } from '../core/utils/images';
-import { navigateToChatHistory, navigateToHome } from '../core/utils/navigation';
+import { navigateToChatHistory, navigateToHome } from './navigationHelpers';
 import { useStores } from './StoreContext';
 import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 import { useSharedComponentNavigation } from './screenNavigation';

@@ -7,7 +7,7 @@ import { CONSTANTMESSAGES, NAVIGATIONKEYS, PICKERTITLES } from '../../core/const
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePath } from '../../core/utils/images';
-import { navigateToHome } from '../../core/utils/navigation';
+import { navigateToHome } from '../../ui/navigationHelpers';
 import { getDeviceDimensions } from '../../core/utils/screen';
 import { isSet } from '../../core/utils/values';
 import { CountBadge } from '../../ui/CountBadge';
@@ -239,8 +239,8 @@ const ProgramList = observer(function ProgramList() {
             data={rows}
             keyExtractor={rowKey}
             renderItem={renderRow}
-            ListEmptyComponent={emptyDay}
-            ListFooterComponent={agendaFooter}
+            ListEmptyComponent={emptyDay()}
+            ListFooterComponent={agendaFooter()}
             initialNumToRender={12}
             windowSize={7}
           />

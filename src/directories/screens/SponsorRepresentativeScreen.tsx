@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
-import { navigateToChatHistory } from '../../core/utils/navigation';
+import { navigateToChatHistory } from '../../ui/navigationHelpers';
 import { Loader } from '../../ui/Loader';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';

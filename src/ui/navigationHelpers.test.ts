@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { navigateToChatHistory, navigateToHome, removeNavListeneres } from './navigation';
+import { navigateToChatHistory, navigateToHome, removeNavListeneres } from './navigationHelpers';
 
 describe('navigation helpers', () => {
   it('home pops the stack to its first screen; chat opens ChatHistory', () => {

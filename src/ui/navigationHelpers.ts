@@ -1,4 +1,4 @@
-import { NAVIGATIONKEYS } from '../constants/AppConstants';
+import { NAVIGATIONKEYS } from '../core/constants/AppConstants';
 
 /** The parts of a screen's navigation handle that the shared helpers use. */
 export interface StackNavigationHandle {
