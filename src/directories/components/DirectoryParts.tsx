@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 14 },
   bold: { fontWeight: 'bold', fontSize: 16 },
   arrow: { width: 14, height: 14 },
-  head: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, gap: 6 },
+  head: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 10, gap: 6 },
   headPicture: { marginVertical: 10 },
   headName: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   hall: { fontSize: 14, textAlign: 'center' },

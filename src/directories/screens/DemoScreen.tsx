@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
 import { Theme } from '../../core/theme/Theme';
@@ -29,9 +29,9 @@ export const DemoScreen = observer(function DemoScreen() {
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <FeatureHeader title={GlobalStore.demoList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} />
       {flow.showGrid && (
-        <ScrollView contentContainerStyle={styles.grid}>
+        <View style={styles.grid}>
           <WaterfallImageGrid dataList={flow.tiles} noDataMessage={flow.noDataText} onImagePress={(tile) => flow.open(tile)} />
-        </ScrollView>
+        </View>
       )}
       {DemoStore.showLoader && <Loader />}
     </View>
@@ -42,5 +42,6 @@ export default DemoScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  grid: { padding: 5 },
+  // The grid scrolls by itself and sets its own margins.
+  grid: { flex: 1, paddingTop: 5 },
 });

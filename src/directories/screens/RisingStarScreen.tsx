@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
@@ -52,9 +52,9 @@ export const RisingStarScreen = observer(function RisingStarScreen() {
         </Pressable>
       )}
       {flow.showGrid && (
-        <ScrollView contentContainerStyle={styles.grid}>
+        <View style={styles.grid}>
           <WaterfallImageGrid dataList={flow.tiles} noDataMessage={flow.noDataText} onImagePress={(tile) => flow.open(tile)} />
-        </ScrollView>
+        </View>
       )}
       {RisingStarStore.showLoader && <Loader />}
     </View>
@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
   vote: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 10, marginTop: 10, paddingHorizontal: 14, height: 46, borderRadius: 4 },
   voteText: { fontSize: 16, fontWeight: 'bold' },
   arrow: { width: 14, height: 14 },
-  grid: { padding: 5 },
+  // The grid scrolls by itself and sets its own margins.
+  grid: { flex: 1, paddingTop: 5 },
 });
