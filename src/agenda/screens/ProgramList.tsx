@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { CONSTANTMESSAGES, NAVIGATIONKEYS, PICKERTITLES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
@@ -14,7 +14,7 @@ import { CountBadge } from '../../ui/CountBadge';
 import { CustomHeader } from '../../ui/CustomHeader';
 import { OptionPicker } from '../../ui/form/OptionPicker';
 import { Loader } from '../../ui/Loader';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices } from '../../ui/StoreContext';
 import { TabRootHeader, isHeaderChatAllowed } from '../../ui/TabRootHeader';
 import { TemplateHeader } from '../../ui/TemplateHeader';
@@ -34,8 +34,7 @@ const ProgramList = observer(function ProgramList() {
   const services = useServices();
   const { ProgramStore, GlobalStore, MeetingStore } = services.stores;
   const navigation = useAppNavigation();
-  const route = useRoute();
-  const fromInfo = Number((route.params as { fromInfo?: unknown } | undefined)?.fromInfo) === 1 ? 1 : 0;
+  const fromInfo = Number(useRouteParams(NAVIGATIONKEYS.PROGRAMLIST).fromInfo) === 1 ? 1 : 0;
   const toast = useToast();
   const [pickerOpen, setPickerOpen] = useState(false);
 
