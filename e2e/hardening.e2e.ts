@@ -105,3 +105,40 @@ test('the app, its pictures and a framed page run under the Content-Security-Pol
   await shot(page, 'csp-framed-page');
   expect(await violations(page)).toEqual([]);
 });
+
+test("the platform's HTML cannot cover the app: a fixed block stays inside the description", async ({ page }) => {
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
+  const cover =
+    '<div class="r-position-bnwqim" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background-color:#c00;color:#fff">' +
+    'Your session expired. <a href="https://conf.example.com/login">Sign in again</a></div><p>Kestrel Data builds analytics.</p>';
+  await page.route('**/api/delegate/v8/sponsorDetail**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { response: { data: Record<string, unknown> } };
+    Object.assign(body.response.data, { custom_description: 1, html_description: cover });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { __moravelE2E: { navigate(route: string, params?: object): void } }).__moravelE2E.navigate('SponsorDetail', {
+      sponsor: { sponsor_id: 501, name: 'Kestrel Data Ltd' },
+    });
+  });
+  const block = page.getByText('Your session expired.');
+  await expect(block).toBeVisible();
+  await shot(page, 'html-cover-attempt');
+  const description = await page.getByTestId('html-description').boundingBox();
+  const box = await block.boundingBox();
+  expect(description && box).toBeTruthy();
+  if (description && box) {
+    // The block sits inside the description's own box, not over the window.
+    expect(box.y).toBeGreaterThanOrEqual(description.y - 1);
+    expect(box.y + box.height).toBeLessThanOrEqual(description.y + description.height + 1);
+    expect(box.height).toBeLessThan(200);
+  }
+  // What a person sees at the top of the window is still the app's header, with its way back.
+  const atHeader = await page.evaluate(() => document.elementFromPoint(30, 20)?.closest('[data-testid="html-description"]') === null);
+  expect(atHeader).toBe(true);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+});

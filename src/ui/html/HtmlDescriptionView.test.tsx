@@ -18,14 +18,44 @@ describe('HtmlDescriptionView', () => {
   it('shows the text without scripts or event-handler attributes', () => {
     const { page } = renderHtml(
       '<p>Opening <b>keynote</b></p><script>window.__xss = 1</script>' +
-        '<img src="x.png" onerror="window.__xss = 2"><a href="https://x.test" onclick="window.__xss = 3">More</a>',
+        '<img src="x.png" onerror="window.__xss = 2"><a href="https://x.test" onclick="window.__xss = 3">More</a>' +
+        '<map name="m"><area href="https://x.test" alt="Area"></map>',
     );
+    // Image-map areas would navigate the app's own page past the link handling.
+    expect(page.querySelector('area')).toBeNull();
     expect(page.textContent).toBe('Opening keynoteMore');
     expect(page.querySelector('b')?.textContent).toBe('keynote');
     expect(page.querySelector('script')).toBeNull();
     expect(page.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(page.querySelector('a')?.getAttribute('onclick')).toBeNull();
     expect((globalThis as { __xss?: unknown }).__xss).toBeUndefined();
+  });
+
+  it.each([
+    ['a fixed block', '<div style="position:fixed;inset:0;z-index:99999;background:#fff">Sign in again</div>'],
+    ['an absolute block', '<p style="position: absolute; top: 0; left: 0; width: 100vw; height: 100vh">Cover</p>'],
+    ['a block moved by a transform', '<div style="transform: translateY(-500px); margin-top: -900px">Moved</div>'],
+    ['a sticky block', '<div style="position: sticky !important; top: 0">Stuck</div>'],
+    ["the app's own class names", '<div class="r-position-bnwqim r-zIndex-1p0dtai css-view-1dbjc4n">Classed</div>'],
+  ])('keeps %s in the flow of the text: no positioning, layering or class is kept', (_case, html) => {
+    const { page } = renderHtml(html);
+    const block = page.firstElementChild as HTMLElement;
+    expect(block.getAttribute('class')).toBeNull();
+    for (const property of ['position', 'inset', 'top', 'left', 'z-index', 'transform', 'margin-top', 'width', 'height']) {
+      expect(block.style.getPropertyValue(property)).toBe('');
+    }
+  });
+
+  it('keeps the harmless inline styles of text', () => {
+    const { page } = renderHtml(
+      '<p style="color: #c00; font-weight: bold; text-align: center; position: fixed">Notice</p><span style="font-style:italic;background-color:yellow;text-decoration:underline">note</span>',
+    );
+    const [notice, note] = [page.querySelector('p'), page.querySelector('span')];
+    expect(notice?.style.color).toBe('rgb(204, 0, 0)');
+    expect(notice?.style.fontWeight).toBe('bold');
+    expect(notice?.style.textAlign).toBe('center');
+    expect(notice?.style.position).toBe('');
+    expect([note?.style.fontStyle, note?.style.backgroundColor, note?.style.textDecoration]).toEqual(['italic', 'yellow', 'underline']);
   });
 
   it('opens http and https links in the browser and nothing else', async () => {
