@@ -6,6 +6,7 @@ import type { LinkedInPort } from './linkedin';
 import type { BeaconsPort } from './beacons';
 import type { LocationPort } from './location';
 import type { CalendarPort } from './calendar';
+import type { SharePort } from './share';
 
 export type { AnalyticsPort } from './analytics';
 export type { PushNotification, PushPort } from './push';
@@ -15,6 +16,7 @@ export type { LinkedInPort } from './linkedin';
 export type { BeaconRangingEvent, BeaconRegion, BeaconsPort, RangedBeacon } from './beacons';
 export type { LocationPort, PositionResult } from './location';
 export type { CalendarAuthorization, CalendarEventDetails, CalendarPort, CalendarRecord } from './calendar';
+export type { ShareContent, ShareOutcome, SharePort } from './share';
 
 /**
  * The outside world, behind small interfaces. Stores and screens receive a
@@ -207,4 +209,5 @@ export interface Platform {
   beacons: BeaconsPort;
   location: LocationPort;
   calendar: CalendarPort;
+  share: SharePort;
 }

@@ -20,6 +20,7 @@ import { createBrowserLinkedIn } from './linkedin';
 import { createBrowserBeacons } from './beacons';
 import { createBrowserLocation } from './location';
 import { createBrowserCalendar } from './calendar';
+import { createBrowserShare } from './share';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
@@ -42,6 +43,7 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
   // Opening a database costs more than reading from it: open both stores while the first screen draws.
   void keyValue.getItem('loginToken').catch(() => undefined);
   void secureStore.getItem('loginToken').catch(() => undefined);
+  const toast = new ToastQueue();
   return {
     http,
     connectivity: createBrowserConnectivity(),
@@ -50,7 +52,7 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
     database: { name: LOCAL_DATABASE, indexedDB, IDBKeyRange },
     clock,
     alerts: new AlertQueue(),
-    toast: new ToastQueue(),
+    toast,
     logger,
     permissions: createBrowserPermissions(),
     files: createBrowserFiles({ name: FILES_DATABASE, indexedDB, IDBKeyRange, clock }),
@@ -65,5 +67,6 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
     beacons: createBrowserBeacons(),
     location: createBrowserLocation(),
     calendar: createBrowserCalendar({ storage: createAsyncStorage(CALENDAR_DATABASE), now: () => clock.now() }),
+    share: createBrowserShare({ toast }),
   };
 }

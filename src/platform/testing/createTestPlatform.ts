@@ -17,6 +17,7 @@ import { FakeLinkedIn } from './FakeLinkedIn';
 import { FakeBeacons } from './FakeBeacons';
 import { FakeLocation } from './FakeLocation';
 import { FakeCalendar } from './FakeCalendar';
+import { FakeShare } from './FakeShare';
 
 export class FakeCookies {
   cleared = 0;
@@ -78,6 +79,7 @@ export interface TestPlatform extends Platform {
   beacons: FakeBeacons;
   location: FakeLocation;
   calendar: FakeCalendar;
+  share: FakeShare;
 }
 
 let databaseCount = 0;
@@ -108,6 +110,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     beacons: new FakeBeacons(),
     location: new FakeLocation(),
     calendar: new FakeCalendar(),
+    share: new FakeShare(),
   };
   return Object.assign(base, overrides);
 }
