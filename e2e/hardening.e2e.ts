@@ -142,3 +142,18 @@ test("the platform's HTML cannot cover the app: a fixed block stays inside the d
   expect(atHeader).toBe(true);
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 });
+
+/** The programme list's title: the menu's label, or the route's name while the screen is a placeholder. */
+const PROGRAMME = /^(Programme|ProgramList)$/;
+
+test("a link of another scheme is not followed; the app's own forms are", async ({ page }) => {
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  for (const link of ['javascript://Meetings/5', 'http://evil.example/Meetings/5', 'moravelconferences://Meetings/99999999999999999999']) {
+    await page.goto(`/?link=${encodeURIComponent(link)}`);
+    await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: PROGRAMME })).toHaveCount(0);
+  }
+  await page.goto('/#Meetings/5');
+  await expect(page.getByRole('heading', { name: PROGRAMME })).toBeVisible();
+});
