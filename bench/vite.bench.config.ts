@@ -12,7 +12,13 @@ export default defineConfig((env) =>
     build: {
       outDir: fileURLToPath(new URL('../bench-results/pages/', import.meta.url)),
       emptyOutDir: true,
-      rolldownOptions: { input: { programmeCache: `${pages}programmeCache.html`, baselineStack: `${pages}baselineStack.html` } },
+      rolldownOptions: {
+        input: {
+          programmeCache: `${pages}programmeCache.html`,
+          catalogueSync: `${pages}catalogueSync.html`,
+          baselineStack: `${pages}baselineStack.html`,
+        },
+      },
     },
   }),
 );

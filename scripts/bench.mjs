@@ -20,6 +20,7 @@ if (run(process.execPath, [vite, 'build', '--outDir', 'bench-results/app', '--em
 const { chromium } = await import('@playwright/test');
 const { startSandbox } = await import('../sandbox/server.mjs');
 const { serveDirectory } = await import('../bench/staticServer.mjs');
+const { benchCatalogue } = await import('../bench/catalogueSync.mjs');
 
 const sandbox = await startSandbox({ port: Number(sandboxPort), quiet: true });
 const pages = await serveDirectory(join(root, 'bench-results', 'pages'));
@@ -56,6 +57,9 @@ try {
   console.log(`  read-back         ${fmt(pick('readBack'))}  (${cacheRuns[0].kept} rows)`);
   console.log(`  first fill / bulk write: ${(firstFill / bulk).toFixed(2)}x (goal at most 1.5x)`);
   console.log(`  delta / first fill:      ${(delta / firstFill).toFixed(3)} (goal at most 0.05)`);
+
+  // Catalogue delta sync.
+  await benchCatalogue({ browser, pagesUrl: pages.url, median, fmt });
 
   // Start-up.
   // The page itself notes when the heading first appears, so the test runner's polling adds nothing.

@@ -219,6 +219,19 @@ describe.each(MEMBERS)('catalogue delta sync of $name', (m) => {
     expect(global().lastUpdateAt[m.stampKey]).toBe(5);
   });
 
+  it('a table written by someone else is read again, not taken from the copy in memory', async () => {
+    await seed([row(1, 5), row(2, 6)]);
+    const { localDb } = services.env;
+    const table = { speakers: 'Speaker', sponsors: 'Sponsor', 'rising stars': 'RisingStar', demos: 'Demo' }[m.name] ?? '';
+    const { CATALOGUE_TABLES } = await import('../../core/database/CatalogueSchemas');
+    const db = await localDb.openDataBase({ schema: CATALOGUE_TABLES.filter((t) => t.name === table) });
+    await localDb.deleteManyFromDB(db, table, [1]);
+    await localDb.closeDataBase(db);
+    replies.push(envelope([row(3, 30)]));
+    await m.check(services);
+    expect(ids()).toEqual([2, 3]);
+  });
+
   it('the clear empties only its own table, and a database error stays inside it', async () => {
     await seed([row(1, 5)]);
     const store = {

@@ -112,6 +112,8 @@ export interface SyncOutcome {
 export class CatalogueSync {
   private mirror: Map<number, DbRecord> | undefined;
   private mirrorChanges = -1;
+  /** The copy's rows in key order, kept until the copy changes. */
+  private mirrorRows: DbRecord[] | undefined;
 
   constructor(
     private readonly env: StoreEnv,
@@ -201,8 +203,10 @@ export class CatalogueSync {
     const changesBefore = localDb.changeCount(name);
     const changes = new Map<number, DbRecord | null>();
     const fill = { wasEmpty: false };
+    // While the in-memory copy is current it tells which rows are stored, without asking the table.
+    const known = this.mirror && this.mirrorChanges === changesBefore ? this.mirror : undefined;
     await localDb.inTransaction(db, [name], async () => {
-      const empty = (await localDb.countInDB(db, name)) === 0;
+      const empty = known ? known.size === 0 : (await localDb.countInDB(db, name)) === 0;
       fill.wasEmpty = empty;
       // Newest first: when the answer names a row twice, its newest form counts.
       const byKey = new Map<number, WireRow>();
@@ -215,8 +219,13 @@ export class CatalogueSync {
         if (!byKey.has(id)) byKey.set(id, row);
       }
       const ids = [...byKey.keys()];
-      const existing = empty ? [] : await localDb.getManyByKeyFromDB(db, name, ids);
-      const stored = new Set(ids.filter((_, i) => existing[i] !== undefined));
+      let stored: Set<number>;
+      if (empty) stored = new Set();
+      else if (known) stored = new Set(ids.filter((id) => known.has(id)));
+      else {
+        const existing = await localDb.getManyByKeyFromDB(db, name, ids);
+        stored = new Set(ids.filter((_, i) => existing[i] !== undefined));
+      }
       for (const [id, row] of byKey) {
         if (isDeletedRow(row)) {
           if (stored.has(id)) changes.set(id, null);
@@ -230,6 +239,7 @@ export class CatalogueSync {
       if (toDelete.length > 0) await localDb.deleteManyFromDB(db, name, toDelete);
       if (toWrite.length > 0) await localDb.putManyInDB(db, name, toWrite, { normalised: true });
     });
+    this.mirrorRows = undefined;
     // The copy stays good only when this merge is the one change since it was taken;
     // a first fill of an empty table holds exactly what was written.
     if (fill.wasEmpty) {
@@ -253,7 +263,8 @@ export class CatalogueSync {
     const key = this.member.table.primaryKey;
     if (this.mirror && this.mirrorChanges === localDb.changeCount(name)) {
       if (handle) await localDb.closeDataBase(handle);
-      return [...this.mirror.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
+      this.mirrorRows ??= [...this.mirror.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
+      return this.mirrorRows;
     }
     let db = handle;
     try {
@@ -262,6 +273,7 @@ export class CatalogueSync {
       const rows = (await localDb.getAllDataFromDB(db, name)).map((row) => Object.freeze(row));
       this.mirror = new Map(rows.map((row) => [Number(row[key]), row]));
       this.mirrorChanges = changes;
+      this.mirrorRows = rows;
       return rows;
     } catch (error) {
       platform.logger.error(`${name} read failed`, error);
