@@ -241,3 +241,28 @@ test('the global search finds speakers by "ab" and opens one', async ({ page }) 
   await expect(page.getByText('Nothing matches your search')).toBeVisible();
   await shot(page, 'directories-search-empty');
 });
+
+test('template "2": the speakers as the first tab reload on every focus, with the tab-root header', async ({ page }) => {
+  const config = (await (await fetch(`${SANDBOX}/__sandbox/config`)).json()) as { dynamic_menu: Record<string, unknown>[] };
+  const speakerFirst = [...config.dynamic_menu].sort((a, b) => Number('speaker' in b) - Number('speaker' in a));
+  await sandbox.config({ dynamic_menu: speakerFirst });
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '2' });
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+
+  await expect(page.getByRole('heading', { name: 'Speakers', exact: true })).toBeVisible();
+  await expect(speakerRow(page, 'Abigail Moreno')).toBeVisible();
+  // The tab root's header: the user's picture opens the profile, no back button.
+  await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await shot(page, 'directories-speaker-tab');
+  const versioningBefore = (await sandbox.requests('versioning')).length;
+
+  await speakerRow(page, 'Abigail Moreno').click();
+  await expect(page.getByRole('heading', { name: 'Speaker', exact: true })).toBeVisible();
+  await back(page);
+  await expect(speakerRow(page, 'Abigail Moreno')).toBeVisible();
+  // Coming back to the first tab refreshed the versioning data; the stamps agree, so no new list request.
+  await expect.poll(async () => (await sandbox.requests('versioning')).length).toBeGreaterThan(versioningBefore);
+  expect(await sandbox.requests('speakerList')).toHaveLength(1);
+});
