@@ -74,6 +74,15 @@ describe('sponsor detail', () => {
     expect((await detail({ ...full, custom_description: 1, description: '' })).description).toBeUndefined();
   });
 
+  it('the stand line waits for the load to finish, even when the list row names one', async () => {
+    h.answer('sponsorDetail', ok(full));
+    const flow = new SponsorDetailFlow(h.services, h.navigation, { sponsor: { sponsor_id: 501, logo: 'https://x/k.png', hall_detail: 'Old stand' } });
+    flow.mount();
+    expect(flow.hall).toBe('');
+    await flow.load();
+    expect(flow.hall).toBe('Stand 12');
+  });
+
   it('a failed load keeps the sponsor from the list, without buttons', async () => {
     h.answer('sponsorDetail', refused('gone'));
     const flow = new SponsorDetailFlow(h.services, h.navigation, { sponsor: { sponsor_id: 501, name: 'From list', logo: 'https://x/k.png' } });
