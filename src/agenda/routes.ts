@@ -13,12 +13,19 @@ export type AgendaRouteParams = {
     updateUI?: (sessionId: number, position: number) => void;
     fromSpeaker?: number;
   };
-  [N.QNA]: undefined;
-  [N.POLLS]: undefined;
-  [N.SESSIONOTESLIST]: undefined;
-  [N.SESSIONFEEDBACK]: undefined;
-  [N.SESSIONCHATDIALOG]: undefined;
-  [N.SIMILARSESSIONLIST]: undefined;
+  [N.QNA]: { sessionID?: string; fromSpeaker?: number } | undefined;
+  [N.POLLS]: { sessionID?: string } | undefined;
+  [N.SESSIONOTESLIST]: (MenuRouteParams & { sessionId?: number }) | undefined;
+  [N.SESSIONFEEDBACK]:
+    | (MenuRouteParams & {
+        sessionFeedBackArray?: unknown[];
+        sessionFeedBackId?: unknown;
+        sessionId?: number;
+        sessionFeedbackIsSubmitted?: unknown;
+      })
+    | undefined;
+  [N.SESSIONCHATDIALOG]: { session?: { session_id?: number; name?: string } } | undefined;
+  [N.SIMILARSESSIONLIST]: { session_id?: number | string; fromInfo?: number } | undefined;
   [N.DOCUMENTSSCREEN]:
     | (MenuRouteParams & {
         /** Loads the documents the screen lists. */

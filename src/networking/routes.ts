@@ -24,7 +24,8 @@ export type NetworkingRouteParams = {
   [N.CHATDIALOG]: { dialog?: unknown; toBeNavigated?: number; userDetails?: unknown; isDelegate?: number };
   [N.CHATHISTORY]: undefined;
   [N.TWILIOSCREEN]: { meetingHallId?: unknown; videoConf?: number; isAudioEnabled?: boolean; isVideoEnabled?: boolean };
-  [N.PREVIEWSCREEN]: undefined;
+  /** The camera preview before a breakout room: the room's name and the milliseconds until the session ends. */
+  [N.PREVIEWSCREEN]: { meetingHallId?: string; sessionTiming?: number } | undefined;
 };
 
 /** The networking screens by route. */
