@@ -30,10 +30,23 @@ export interface RouteOrderInput {
   preferenceSaved: unknown;
 }
 
+/** Where the route order leads: an onboarding step or the main screens. */
+export type OrderedRoute =
+  | typeof NAVIGATIONKEYS.ONBOARDPROFILE
+  | typeof NAVIGATIONKEYS.ONBOARDJOURNEY
+  | typeof NAVIGATIONKEYS.PREFERENCES
+  | typeof NAVIGATIONKEYS.HOME
+  | typeof NAVIGATIONKEYS.APPSTACK;
+
 /** Pushed: opened on top of the current screen; replace: in its place, so back does not return. */
 export interface RouteMove {
   kind: 'push' | 'replace';
-  route: string;
+  route: OrderedRoute;
+}
+
+/** The main screens of a layout template: the tabs for "2", the app stack for any other. */
+export function mainScreensOf(template: unknown): typeof NAVIGATIONKEYS.HOME | typeof NAVIGATIONKEYS.APPSTACK {
+  return mainRouteFor(template) === NAVIGATIONKEYS.HOME ? NAVIGATIONKEYS.HOME : NAVIGATIONKEYS.APPSTACK;
 }
 
 /** A status key is done when it holds the JSON text of true; absent, empty or anything else is not. */
@@ -48,7 +61,7 @@ export function isStatusDone(stored: unknown): boolean {
 }
 
 export function nextRoute(input: RouteOrderInput): RouteMove {
-  const main: RouteMove = { kind: 'replace', route: mainRouteFor(input.template) };
+  const main: RouteMove = { kind: 'replace', route: mainScreensOf(input.template) };
   const profileDone = isStatusDone(input.onBoardStatus);
   const profileDue = isSet(input.showProfileWizard) && !profileDone;
   const journeyDue =
@@ -110,5 +123,5 @@ export function afterOnboardProfile(input: StepEndInput): StepEndMove {
 /** After the journey's "Let's Go": the aims (pushed), else the main screens. */
 export function afterJourney(input: StepEndInput): RouteMove {
   if (aimsStepDue(input)) return { kind: 'push', route: NAVIGATIONKEYS.PREFERENCES };
-  return { kind: 'replace', route: mainRouteFor(input.template) };
+  return { kind: 'replace', route: mainScreensOf(input.template) };
 }

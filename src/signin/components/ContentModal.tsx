@@ -32,7 +32,7 @@ export const ContentModal = observer(function ContentModal({ helptext, showCross
       <View style={[styles.overlay, { backgroundColor: colours.modal_background }]}>
         <View style={[styles.box, { width: width - 12, maxHeight: height - 100 }]} accessibilityRole="alert" accessibilityLabel={helptext}>
           <View style={styles.head}>
-            <Text style={[styles.title, showCrossIcon ? styles.titleWithCross : null]}>{helptext}</Text>
+            <Text style={styles.title}>{helptext}</Text>
             {showCrossIcon ? (
               <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8}>
                 <Image source={ImageTable.cross} style={styles.cross} />
@@ -63,9 +63,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  head: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#000000' },
-  titleWithCross: { flex: 0, width: '90%' },
   cross: { width: 25, height: 25, tintColor: '#000000' },
   ok: { alignSelf: 'center', marginTop: 16, paddingHorizontal: 28, paddingVertical: 8, borderRadius: 18 },
   okText: { fontSize: 16, fontWeight: 'bold' },

@@ -70,83 +70,83 @@ export const ProfileHeaderCard = observer(function ProfileHeaderCard(props: Prof
   const bold = [styles.detail, { color: colours.text_color }];
 
   return (
-    <ImageBackground
-      source={ImageTable.patternedBackground}
-      resizeMode="cover"
-      imageStyle={tinted ? { tintColor: colours.button_tab_color, opacity: 0.35 } : undefined}
-      style={styles.card}
-      testID="profile-header-card"
-    >
-      <View style={styles.topRow}>
-        <View style={styles.side} />
-        <Text style={[styles.title, { color: colours.text_color }]} accessibilityRole="header">
-          {ProfileText}
-        </Text>
-        <View style={[styles.side, styles.right]}>
-          {showEdit === 1 ? (
-            <Pressable accessibilityRole="link" accessibilityLabel={BUTTONTEXTS.EDIT} hitSlop={8} onPress={() => props.onEditing?.()}>
-              <Text style={[styles.edit, { color: colours.text_color }]}>{BUTTONTEXTS.EDIT}</Text>
+    <View testID="profile-header-card">
+      <ImageBackground
+        source={ImageTable.patternedBackground}
+        resizeMode="cover"
+        imageStyle={tinted ? { tintColor: colours.button_tab_color, opacity: 0.35 } : undefined}
+        style={styles.card}
+      >
+        <View style={styles.topRow}>
+          <View style={styles.side} />
+          <Text style={[styles.title, { color: colours.text_color }]} accessibilityRole="header">
+            {ProfileText}
+          </Text>
+          <View style={[styles.side, styles.right]}>
+            {showEdit === 1 ? (
+              <Pressable accessibilityRole="link" accessibilityLabel={BUTTONTEXTS.EDIT} hitSlop={8} onPress={() => props.onEditing?.()}>
+                <Text style={[styles.edit, { color: colours.text_color }]}>{BUTTONTEXTS.EDIT}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.photoArea}>
+          <View style={[styles.photoFrame, { backgroundColor: colours.black }]}>
+            <Image source={photoSource(view.profile)} style={styles.photo} resizeMode="contain" accessibilityLabel="Profile picture" testID="profile-photo" />
+          </View>
+          {showEdit === 2 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change profile picture"
+              onPress={() => void pickProfilePhoto(platform.imagePicker, EditProfileStore)}
+              style={[styles.changePhoto, { left: width / 2 + 30, backgroundColor: colours.white }]}
+            >
+              <Image
+                source={ImageTable.changeProfileIcon}
+                style={[styles.changeIcon, { tintColor: GlobalStore.theme === 1 ? colours.black : colours.icon_color }]}
+              />
             </Pressable>
           ) : null}
+          {count !== undefined ? (
+            <View
+              style={[styles.hexagon, { left: width / 2 - 100 }]}
+              accessibilityLabel={`${String(count)} ${CONSTANTMESSAGES.EVENTS} ${CONSTANTMESSAGES.ATTENDED}`}
+              testID="badge-hexagon"
+            >
+              <Image source={ImageTable.whiteHexagon} resizeMode="contain" style={StyleSheet.absoluteFill} />
+              <Text style={styles.count}>{count}</Text>
+              <Text style={styles.tiny}>{CONSTANTMESSAGES.EVENTS}</Text>
+              <Text style={styles.tiny}>{CONSTANTMESSAGES.ATTENDED}</Text>
+            </View>
+          ) : null}
         </View>
-      </View>
-      <View style={styles.photoArea}>
-        <View style={[styles.photoFrame, { backgroundColor: colours.black }]}>
-          <Image source={photoSource(view.profile)} style={styles.photo} resizeMode="contain" accessibilityLabel="Profile picture" testID="profile-photo" />
+        <View style={styles.details}>
+          {filled(view.fullName) ? <Text style={bold}>{view.fullName.toUpperCase()}</Text> : null}
+          {filled(view.desig) ? <Text style={bold}>{view.desig.toUpperCase()}</Text> : null}
+          {filled(view.company) || filled(view.companyLogo) ? (
+            <View style={styles.companyRow}>
+              {filled(view.companyLogo) ? (
+                <View style={[styles.logoFrame, { backgroundColor: colours.white }, filled(view.company) ? styles.logoSpace : null]}>
+                  <Image source={{ uri: view.companyLogo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Company logo" />
+                </View>
+              ) : null}
+              {filled(view.company) ? <Text style={bold}>{view.company.toUpperCase()}</Text> : null}
+            </View>
+          ) : null}
+          {industries.length > 0 ? <Text style={[styles.industry, { color: colours.text_color }]}>{industries.join(', ')}</Text> : null}
         </View>
-        {showEdit === 2 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Change profile picture"
-            onPress={() => void pickProfilePhoto(platform.imagePicker, EditProfileStore)}
-            style={[styles.changePhoto, { left: width / 2 + 30, backgroundColor: colours.white }]}
-          >
-            <Image
-              source={ImageTable.changeProfileIcon}
-              style={[styles.changeIcon, { tintColor: GlobalStore.theme === 1 ? colours.black : colours.icon_color }]}
-            />
-          </Pressable>
+        {buttonsArray && buttonsArray.length > 0 ? (
+          <IconButtonArray
+            buttonArray={buttonsArray}
+            onButtonPress={(title) => props.onButtonPress?.(title)}
+            dimensions={{ height: 35, width: 35 }}
+            availableMargin={10}
+            spreadView
+            buttonColors={colours.icon_color}
+          />
         ) : null}
-        {count !== undefined ? (
-          <ImageBackground
-            source={ImageTable.whiteHexagon}
-            resizeMode="contain"
-            style={[styles.hexagon, { left: width / 2 - 100 }]}
-            accessibilityLabel={`${String(count)} ${CONSTANTMESSAGES.EVENTS} ${CONSTANTMESSAGES.ATTENDED}`}
-            testID="badge-hexagon"
-          >
-            <Text style={styles.count}>{count}</Text>
-            <Text style={styles.tiny}>{CONSTANTMESSAGES.EVENTS}</Text>
-            <Text style={styles.tiny}>{CONSTANTMESSAGES.ATTENDED}</Text>
-          </ImageBackground>
-        ) : null}
-      </View>
-      <View style={styles.details}>
-        {filled(view.fullName) ? <Text style={bold}>{view.fullName.toUpperCase()}</Text> : null}
-        {filled(view.desig) ? <Text style={bold}>{view.desig.toUpperCase()}</Text> : null}
-        {filled(view.company) || filled(view.companyLogo) ? (
-          <View style={styles.companyRow}>
-            {filled(view.companyLogo) ? (
-              <View style={[styles.logoFrame, { backgroundColor: colours.white }, filled(view.company) ? styles.logoSpace : null]}>
-                <Image source={{ uri: view.companyLogo }} style={styles.logo} resizeMode="contain" accessibilityLabel="Company logo" />
-              </View>
-            ) : null}
-            {filled(view.company) ? <Text style={bold}>{view.company.toUpperCase()}</Text> : null}
-          </View>
-        ) : null}
-        {industries.length > 0 ? <Text style={[styles.industry, { color: colours.text_color }]}>{industries.join(', ')}</Text> : null}
-      </View>
-      {buttonsArray && buttonsArray.length > 0 ? (
-        <IconButtonArray
-          buttonArray={buttonsArray}
-          onButtonPress={(title) => props.onButtonPress?.(title)}
-          dimensions={{ height: 35, width: 35 }}
-          availableMargin={10}
-          spreadView
-          buttonColors={colours.icon_color}
-        />
-      ) : null}
-    </ImageBackground>
+      </ImageBackground>
+    </View>
   );
 });
 

@@ -6,7 +6,7 @@ import { BuildSettings } from '../../core/settings/BuildSettings';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
-import { mainRouteFor } from '../../shell/startup/firstRoute';
+import { mainScreensOf } from '../routeOrder';
 import type { AppServices } from '../../stores';
 import type { AimRecord } from '../stores/LoginStore';
 
@@ -114,6 +114,6 @@ export class PreferencesFlow {
 
   private finish(): void {
     void this.services.env.storage.setAsync(ASYNCSTORAGEKEYS.PREFERENCE_SAVED, 'true');
-    this.navigation.replace(mainRouteFor(ConferenceConfig.template));
+    this.navigation.replace(mainScreensOf(ConferenceConfig.template));
   }
 }

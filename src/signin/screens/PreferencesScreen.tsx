@@ -7,6 +7,7 @@ import { Loader } from '../../ui/Loader';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { HexagonButton } from '../components/HexagonButton';
+import { readableOn } from '../components/contrast';
 import { honeycombFrames, PreferencesFlow } from '../flows/PreferencesFlow';
 
 /** The choice of aims: a honeycomb of the conference's aims, "SAVE MY PREFERENCES" and "Skip". */
@@ -42,6 +43,7 @@ export const PreferencesScreen = observer(function PreferencesScreen() {
               {aims.map((aim, position) => {
                 const frame = frames[position];
                 const selected = flow.isSelected(position);
+                const fill = selected ? colours.button_tab_color : colours.grey;
                 return (
                   <View
                     key={String(aim.id)}
@@ -51,8 +53,8 @@ export const PreferencesScreen = observer(function PreferencesScreen() {
                       title={aim.aim_name}
                       width={hexagonWidth}
                       selected={selected}
-                      color={selected ? colours.button_tab_color : colours.grey}
-                      titleStyle={[styles.aim, { color: colours.text_color }]}
+                      color={fill}
+                      titleStyle={[styles.aim, { color: readableOn(fill, colours.text_color) }]}
                       onPress={() => flow.toggle(position)}
                     />
                   </View>

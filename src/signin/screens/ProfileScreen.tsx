@@ -10,6 +10,7 @@ import { isSet } from '../../core/utils/values';
 import { ButtonArray } from '../../ui/ButtonArray';
 import { CustomHeader } from '../../ui/CustomHeader';
 import { CustomFieldForm } from '../../ui/form/CustomFieldForm';
+import type { CustomField } from '../../ui/form/customField';
 import { Loader } from '../../ui/Loader';
 import { usePlatform } from '../../ui/PlatformContext';
 import { useAppNavigation } from '../../ui/screenNavigation';
@@ -26,6 +27,11 @@ export function guestPassTitle(): string {
 /** The guest pass is offered to delegates only, when the conference turns it on and the profile carries a code. */
 export function isGuestPassShown(isSponsorRepresentative: boolean, qrCode: string): boolean {
   return !isSponsorRepresentative && isSet(ConferenceConfig.app_settings?.show_guest_pass_qr_code) && qrCode !== '';
+}
+
+/** Changes whenever a field or its answer does. */
+function answersKey(fields: readonly CustomField[]): string {
+  return JSON.stringify(fields.map((field) => [field.name, field.value ?? '', field.valueNames ?? []]));
 }
 
 /** The signed-in user's own profile: the header card, the profile read-only, the guest pass and block-out times. */
@@ -71,7 +77,15 @@ export const ProfileScreen = observer(function ProfileScreen() {
           onEditing={() => navigation.navigate(NAVIGATIONKEYS.EDITPROFILE)}
         />
         <View style={[styles.divider, { backgroundColor: colours.button_tab_color }]} />
-        <CustomFieldForm fields={store.customFields.slice()} isEditable={false} ignoreEmptyFields scrollEnabled={false} dividerColor={1} />
+        {/* The form holds what it first drew: a reload with other answers draws it afresh. */}
+        <CustomFieldForm
+          key={answersKey(store.customFields)}
+          fields={store.customFields.slice()}
+          isEditable={false}
+          ignoreEmptyFields
+          scrollEnabled={false}
+          dividerColor={1}
+        />
       </ScrollView>
       {GlobalStore.showModal ? (
         <ContentModal
