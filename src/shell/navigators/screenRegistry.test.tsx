@@ -17,5 +17,4 @@ describe('the screen registry', () => {
       expect(screenFor(route), route).not.toBe(PlaceholderScreen);
     }
   });
-
 });
