@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
+import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getDelegateImageStyle, getValidImagePath } from '../../core/utils/images';
@@ -13,7 +14,6 @@ import { useAppNavigation } from '../../ui/screenNavigation';
 import { NoDataText, StreamMarks } from '../components/DirectoryParts';
 import { template, textOf } from '../flows/menuAccess';
 import { sessionTiming, SpeakerDetailFlow } from '../flows/SpeakerFlows';
-import { DIRECTORYTEXTS } from '../stores/directoryTexts';
 
 /** One speaker: the basic information, then About (the description) and Events (the sessions). */
 export const SpeakerDetailScreen = observer(function SpeakerDetailScreen() {
@@ -52,7 +52,7 @@ export const SpeakerDetailScreen = observer(function SpeakerDetailScreen() {
         {flow.section === 'about' ? (
           <Text style={[styles.description, { color: colours.text_color }]}>{textOf(speaker.description)}</Text>
         ) : flow.sessions.length === 0 ? (
-          <NoDataText text={DIRECTORYTEXTS.NO_SESSIONS} />
+          <NoDataText text={CONSTANTMESSAGES.NO_SESSIONS} />
         ) : (
           flow.sessions.map((session, index) => (
             <Pressable

@@ -5,8 +5,7 @@ import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
-import { parseRows, type DemoDetailRecord, type DemoRow } from './records';
-import { idParam } from './records';
+import { idParam, parseRows, type DemoDetailRecord, type DemoRow } from './records';
 
 function defaults() {
   return {

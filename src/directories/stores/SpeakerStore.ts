@@ -5,8 +5,7 @@ import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
-import type { SpeakerDetailRecord, SpeakerRow, SpeakerSession } from './records';
-import { idParam } from './records';
+import { idParam, type SpeakerDetailRecord, type SpeakerRow, type SpeakerSession } from './records';
 
 function defaults() {
   return {

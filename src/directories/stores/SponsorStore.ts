@@ -7,8 +7,7 @@ import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { DIRECTORYTEXTS } from './directoryTexts';
-import type { SponsorDetailRecord, SponsorRow } from './records';
-import { idParam } from './records';
+import { idParam, type SponsorDetailRecord, type SponsorRow } from './records';
 
 function defaults() {
   return {

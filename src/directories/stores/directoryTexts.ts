@@ -5,6 +5,4 @@
 export const DIRECTORYTEXTS = {
   REQUEST_INFORMATION_FAILED: 'Your request for information could not be sent. Please try again.',
   REQUEST_INFORMATION_SENT: 'Your request for information has been sent.',
-  NO_SESSIONS: 'No sessions Found',
-  LOADING: 'Loading…',
 } as const;
