@@ -46,10 +46,10 @@ async function signInAsAnn(page: Page, kind: Kind) {
 }
 
 for (const kind of ['OTP', 'Password', 'Key'] as const) {
-  // The main screens of template "1" are headed by the signed-in user's name.
+  // The main screens of template "1" are headed by the signed-in user's name, the aims by their question.
   for (const [aims, landing] of [
     [0, 'Ann Example'],
-    [1, 'Preferences'],
+    [1, 'LET US KNOW WHY YOU ARE HERE'],
   ] as const) {
     test(`${kind}: a delegate signs in from empty storage and lands on ${aims ? 'the aims' : 'the main screens'}`, async ({ page }) => {
       await configure(kind, { aims });
@@ -89,7 +89,8 @@ test('a new delegate registers with a one-time code and is led to the onboarding
   await expect(page.getByText('Verify OTP')).toBeVisible();
   await page.getByLabel('OTP', { exact: true }).fill('123456');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('heading', { name: 'onBoardProfile' })).toBeVisible();
+  // The profile wizard: its header card offers a new photo.
+  await expect(page.getByRole('button', { name: 'Change profile picture' })).toBeVisible();
 
   const [registration] = await sandbox.requests('registration');
   expect(registration?.body).toMatchObject({ first_name: 'Nia', email: 'nia@example.com', country: 'Ireland', attendance: 'In person', otp: '123456', conference_id: '273' });
