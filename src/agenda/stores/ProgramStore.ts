@@ -298,10 +298,11 @@ export class ProgramStore implements ProgramStoreContract {
 
   // ── Session group chat ──
 
+  /** The platform's message once it accepted the change; false when it did not (no answer counts as not accepted). */
   async followSessionGroupChat(url: string, token: string, body: Record<string, unknown>): Promise<string | false> {
     const { answer, ok } = await this.post(url, token, body);
-    if (!ok) return false;
-    const message = answer?.response?.message;
+    if (!ok || answer?.response?.status !== true) return false;
+    const message = answer.response.message;
     return typeof message === 'string' ? message : '';
   }
 
@@ -338,9 +339,10 @@ export class ProgramStore implements ProgramStoreContract {
     return [...this.groupChatSessionList];
   }
 
+  /** Nothing once the platform kept the comment; an empty list when it did not (no answer counts as not kept). */
   async saveSessionGroupChats(url: string, body: Record<string, unknown>): Promise<never[] | undefined> {
-    const { ok } = await this.post(url, this.global.loginToken, body, false);
-    return ok ? undefined : [];
+    const { answer, ok } = await this.post(url, this.global.loginToken, body, false);
+    return ok && answer?.response?.status === true ? undefined : [];
   }
 
   /** The sessions with a group chat, for the chat list; false when judged failed. */

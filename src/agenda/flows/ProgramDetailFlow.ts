@@ -1,0 +1,630 @@
+import { observable, runInAction } from 'mobx';
+import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { CONSTANTMESSAGES, DIALOGTITLES, NAVIGATIONKEYS as N, SCREENNAMES, STRINGS } from '../../core/constants/AppConstants';
+import { DisplayStream, PROGRAM_SCHEMA, ProgramSchema } from '../../core/database/ProgramSchemas';
+import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import type { NavigationHandle } from '../../core/store/navigationHandle';
+import { alertWithYesNo, showAlert, showAlertWithDelay } from '../../core/utils/alerts';
+import { getCurrentTimestamp } from '../../core/utils/dates';
+import { checkPermissions } from '../../core/utils/permissions';
+import { getUrl } from '../../core/utils/urls';
+import { isRecord, isSet } from '../../core/utils/values';
+import { primaryWritableCalendar } from '../../platform/calendar';
+import type { AppServices } from '../../stores';
+import { DETAILTEXTS } from '../detailTexts';
+import type { DocumentRecord, GroupChatComment, MentionParticipant, SessionDetailRecord } from '../stores/records';
+import { conferenceWallClock } from './dayModel';
+import { videoServiceConfigured } from './ProgramListFlow';
+import {
+  BREAKOUT_ROLE,
+  breakoutOffered,
+  breakoutRole,
+  breakoutRoomName,
+  detailSections,
+  documentAddress,
+  documentKind,
+  documentLocalName,
+  mentionedParticipants,
+  replaceMention,
+  suggestionsFor,
+  videoArea,
+  wallClockText,
+  type DetailMenuItem,
+  type DetailSections,
+  type VideoArea,
+} from './sessionDetailModel';
+
+/** The session record a detail screen was opened with. */
+export type RouteSession = Record<string, unknown>;
+
+export interface ProgramDetailRoute {
+  session?: unknown;
+  fromSpeaker?: number;
+  updateUI?: (sessionId: number, position: number) => void;
+}
+
+export interface ProgramDetailFlowDeps {
+  services: AppServices;
+  navigation: NavigationHandle;
+  /** Pushes a screen on top of the stack, also when a screen of that route is lower in it. */
+  push: (route: typeof N.PROGRAMDETAIL | typeof N.SIMILARSESSIONLIST | typeof N.SPEAKERDETAIL, params: Record<string, unknown>) => void;
+  route: ProgramDetailRoute;
+  /** Shows a short message in the middle of the screen. */
+  toast: (message: string) => void;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+function isoUtc(seconds: unknown): string {
+  const value = Number(seconds);
+  return Number.isFinite(value) ? new Date(value * 1000).toISOString() : '';
+}
+
+function appMessage(key: string, fallback: string): string {
+  const messages = ConferenceConfig.app_messages as Record<string, unknown> | undefined;
+  const value = messages?.[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/**
+ * The session detail screen's logic: opening and loading in order, the section
+ * rules, the video area and breakout room, the group chat with mentions, share,
+ * rating, adding to the agenda and opening documents.
+ */
+export class ProgramDetailFlow {
+  /** The route's session; the screen keeps drawing its heading from it. */
+  readonly session: RouteSession | undefined;
+  private loads = 0;
+
+  constructor(private readonly deps: ProgramDetailFlowDeps) {
+    this.session = isRecord(deps.route.session) ? observable({ ...deps.route.session }) : undefined;
+  }
+
+  private get stores() {
+    return this.deps.services.stores;
+  }
+  private get program() {
+    return this.stores.ProgramStore;
+  }
+  private get global() {
+    return this.stores.GlobalStore;
+  }
+  private get platform() {
+    return this.deps.services.env.platform;
+  }
+  get sessionId(): number {
+    return Number(this.session?.session_id);
+  }
+  get detail(): SessionDetailRecord {
+    const detail: unknown = this.program.sessionDetail;
+    return isRecord(detail) ? detail : {};
+  }
+  get isSR(): boolean {
+    return this.global.loginData.user_type === 'SR';
+  }
+
+  // ── Opening, focus and loading ──
+
+  async mount(): Promise<void> {
+    setCurrentScreenAnalytics(this.platform, SCREENNAMES.PROGRAMDETAIL);
+    this.setScreenEntity();
+    void this.lookUpCalendar();
+    this.makeCurrent();
+    this.program.setFields({ sessionName: `At ${textOf(this.session?.name)}` });
+    this.program.setFields({ dynamicIndex: this.menuPosition() });
+    await this.load();
+  }
+
+  /** Coming back to the front: this screen's own session becomes the current one again, then it reloads. */
+  async focus(): Promise<void> {
+    const current: unknown = this.program.session;
+    const mine = isRecord(current) && current.session_id === this.session?.session_id;
+    if (!mine) {
+      this.makeCurrent();
+      this.program.setFields({ sessionName: `At ${textOf(this.session?.name)}` });
+    }
+    this.setScreenEntity();
+    await this.load();
+  }
+
+  unmount(): void {
+    this.setScreenEntity();
+  }
+
+  private setScreenEntity(): void {
+    const id = this.sessionId;
+    runInAction(() => {
+      this.global.screenEntityId = Number.isFinite(id) ? id : undefined;
+    });
+  }
+
+  private makeCurrent(): void {
+    this.program.setFields({
+      session: this.session ?? [],
+      fromSpeaker: isSet(this.deps.route.fromSpeaker) ? 1 : 0,
+    });
+  }
+
+  private menuPosition(): number {
+    let position = this.global.menuIndex;
+    if (textOf(ConferenceConfig.template) === '2' && this.global.fromInfo !== 1) {
+      const menu: unknown = ConferenceConfig.dynamic_menu;
+      if (Array.isArray(menu)) menu.forEach((entry: unknown, i) => {
+        if (isRecord(entry) && 'program' in entry) position = i;
+      });
+    }
+    if (isSet(this.deps.route.fromSpeaker)) position = this.global.programIndex;
+    return position;
+  }
+
+  private async lookUpCalendar(): Promise<void> {
+    const { calendar, logger } = this.platform;
+    try {
+      const calendars = await calendar.findCalendars();
+      const found = primaryWritableCalendar(calendars);
+      this.program.setFields({ primaryCalendar: found ? { ...found } : {} });
+    } catch (error) {
+      logger.warn('calendar look-up failed', error);
+    }
+  }
+
+  /** Loads the current session's detail, guests, documents and chat. */
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    const id = this.sessionId;
+    const token = this.global.loginToken;
+    this.program.toggleLoader(true);
+    this.program.setFields({ isLoggedInUserIsSR: this.global.isLoggedInUserIsSR() === true });
+    const url = getUrl(ApiEndpoints.sessionDetail, [
+      ['conference_id', this.global.conferenceId],
+      ['session_id', id],
+    ]);
+    const detail = await this.program.sessionDetailApiHit(url, token);
+    this.program.setFields({ sessionDetail: isRecord(detail) ? detail : {} });
+    const start = wallClockText(this.detail.start_date);
+    const end = wallClockText(this.detail.end_date);
+    await this.program.sessionGuestList(getUrl(ApiEndpoints.sessionGuestList, [['session_id', id]]), token);
+    void this.program.getSessionAttachments(getUrl(ApiEndpoints.sessionAttachment, [['session_id', id]]), token).then((documents) => {
+      if (load === this.loads) this.program.setFields({ attachmentDocuments: documents });
+    });
+    void this.loadComments(load);
+    this.program.toggleLoader(false);
+    if (load !== this.loads) return;
+    const shown = this.detail;
+    this.program.setFields({
+      sessionDetail: Array.isArray(shown.display_stream) ? shown : { ...shown, display_stream: [] },
+      sessionStartTime: start,
+      sessionEndTime: end,
+      followCheckbox: isSet(shown.follow_group_chat) ? 1 : 0,
+    });
+  }
+
+  private async loadComments(load = this.loads): Promise<void> {
+    const url = getUrl(ApiEndpoints.getGroupChatsBySession, [
+      ['session_id', this.sessionId],
+      ['page', 1],
+    ]);
+    const comments = await this.program.getGroupChatsBySessionApi(url, this.global.loginToken);
+    if (load === this.loads) this.program.setFields({ groupChatData: comments });
+  }
+
+  /** Pull to refresh: the chat comments only. */
+  async refreshComments(): Promise<void> {
+    this.program.setFields({ isRefreshing: true });
+    try {
+      await this.loadComments();
+    } finally {
+      this.program.setFields({ isRefreshing: false });
+    }
+  }
+
+  // ── What shows ──
+
+  /** The programme entry's inner menu at the chosen position. */
+  private innerMenu(): Record<string, unknown> {
+    const menu: unknown = ConferenceConfig.dynamic_menu;
+    const entry: unknown = Array.isArray(menu) ? menu[this.program.dynamicIndex] : undefined;
+    const program = isRecord(entry) ? entry.program : undefined;
+    const inner = isRecord(program) ? program.inner_menu : undefined;
+    return isRecord(inner) ? inner : {};
+  }
+
+  allows(item: DetailMenuItem): boolean {
+    const entry = this.innerMenu()[item];
+    if (!isRecord(entry)) return false;
+    return this.isSR ? isSet(entry.for_sr) : isSet(entry.for_delegate);
+  }
+
+  sections(): DetailSections {
+    const record = (value: unknown) => (isRecord(value) ? value : {});
+    return detailSections({
+      features: record(ConferenceConfig.feature_list),
+      appSettings: record(ConferenceConfig.app_settings),
+      social: record(ConferenceConfig.social),
+      allows: (item) => this.allows(item),
+      isSR: this.isSR,
+      session: this.session,
+      detail: this.detail,
+      documentCount: this.program.attachmentDocuments.length,
+    });
+  }
+
+  /** Now on the conference's wall clock, as the text the video window compares. */
+  wallClockNow(): string {
+    const zone = ConferenceConfig.conference_timezone;
+    const now = conferenceWallClock(getCurrentTimestamp(this.platform.clock), typeof zone === 'string' && zone !== '' ? zone : 'UTC');
+    return wallClockText(now);
+  }
+
+  videoArea(): VideoArea {
+    return videoArea(this.detail, textOf(this.program.sessionStartTime), textOf(this.program.sessionEndTime), this.wallClockNow());
+  }
+
+  /** The picture-in-picture button: the window's player is paused, the floating player takes the stream. */
+  async moveToFloatingPlayer(pause: () => void): Promise<void> {
+    const area = this.videoArea();
+    if (area.shows !== 'window' || !area.page) return;
+    pause();
+    await this.program.showFloatingVideo(true, textOf(this.detail.video_stream_url), area.badge);
+  }
+
+  showBreakoutButton(): boolean {
+    return breakoutOffered(getCurrentTimestamp(this.platform.clock), this.session?.gmt_start_date, videoServiceConfigured());
+  }
+
+  // ── Breakout room ──
+
+  async pressBreakout(): Promise<void> {
+    const now = getCurrentTimestamp(this.platform.clock);
+    const end = Number(this.session?.gmt_end_date);
+    if (!Number.isFinite(end) || now > end) {
+      showAlert(this.platform, DETAILTEXTS.BREAKOUTFINISHED);
+      return;
+    }
+    const timeLeft = 1000 * (end - now);
+    const room = breakoutRoomName(this.detail.session_id ?? this.sessionId);
+    const role = breakoutRole(this.program.guestList, this.global.loginData.id, this.isSR);
+    const body = (isHost: 0 | 1) => ({ session_id: this.detail.session_id ?? this.sessionId, is_host: isHost });
+    const token = this.global.loginToken;
+    if (role === BREAKOUT_ROLE.HOST) {
+      this.program.toggleLoader(true);
+      void this.program.breakoutSessionhostStarted(ApiEndpoints.breakoutSessionhostStarted, token, body(1));
+      await this.join(room, timeLeft);
+      return;
+    }
+    if (role === BREAKOUT_ROLE.GUEST) {
+      this.program.toggleLoader(true);
+      this.program.setFields({ isSessionStarted: 0 });
+      await this.program.breakoutSessionhostStarted(ApiEndpoints.breakoutSessionhostStarted, token, body(0));
+      if (isSet(this.program.isSessionStarted)) {
+        await this.join(room, timeLeft);
+        return;
+      }
+      this.program.toggleLoader(false);
+      showAlertWithDelay(this.platform, appMessage('guest_breakout_waiting_text', DETAILTEXTS.BREAKOUTWAITING));
+      return;
+    }
+    showAlert(this.platform, appMessage('non_guest_text', DETAILTEXTS.NOTAGUEST));
+  }
+
+  /** Camera and microphone, then a fresh token for this room, then the preview. */
+  private async join(room: string, timeLeft: number): Promise<void> {
+    const granted = await checkPermissions(this.platform);
+    if (granted !== true) {
+      this.program.toggleLoader(false);
+      return;
+    }
+    // A token of an earlier room must never open this one.
+    this.program.setFields({ videoConfToken: '' });
+    await this.program.breakoutSessionJoinToken(getUrl(ApiEndpoints.breakoutSessionJoinToken, [['roomName', room]]), this.global.loginToken);
+    this.program.toggleLoader(false);
+    if (this.program.videoConfToken === '') {
+      showAlertWithDelay(this.platform, DETAILTEXTS.VIDEOTOKENFAILED);
+      return;
+    }
+    this.deps.navigation.navigate(N.PREVIEWSCREEN, { meetingHallId: room, sessionTiming: timeLeft });
+  }
+
+  // ── Group chat ──
+
+  /** The follow check box: it changes only once the platform accepted the change. */
+  async toggleFollow(): Promise<void> {
+    const next = this.program.followCheckbox === 1 ? 0 : 1;
+    const answer = await this.program.followSessionGroupChat(ApiEndpoints.followSessionGroupChat, this.global.loginToken, {
+      session_id: this.sessionId,
+      follow_chat: next,
+    });
+    if (answer === false) {
+      showAlertWithDelay(this.platform, DETAILTEXTS.FOLLOWFAILED);
+      return;
+    }
+    this.program.setFields({ followCheckbox: next });
+    if (answer !== '') showAlertWithDelay(this.platform, answer);
+  }
+
+  setMessage(message: string): void {
+    this.program.setFields({ message });
+  }
+
+  /** The input reports the "@" word being typed. */
+  onMentionKeyword(keyword: string): void {
+    const participants = this.program.mentionsList;
+    if (participants.length === 0) return;
+    this.program.setFields({ suggestionList: suggestionsFor(keyword, participants), keyword });
+  }
+
+  pickSuggestion(participant: MentionParticipant): void {
+    this.program.setFields({
+      message: replaceMention(this.program.message, this.program.keyword, participant),
+      suggestionList: [],
+    });
+  }
+
+  canSend(): boolean {
+    return this.program.message.trim() !== '';
+  }
+
+  /**
+   * Sends the typed comment: it shows at once; when the post fails it is taken
+   * out again, its text goes back into an empty input, and the user is told.
+   */
+  async sendMessage(): Promise<void> {
+    const text = this.program.message;
+    if (text.trim() === '') return;
+    this.program.setFields({ message: '', suggestionList: [] });
+    const me = this.global.loginData;
+    const local: GroupChatComment = {
+      chat_id: me.chat_id,
+      comment: text,
+      user_id: me.id,
+      user_type: textOf(me.user_type),
+      first_name: textOf(me.first_name),
+      last_name: textOf(me.last_name),
+      image: textOf(me.image),
+    };
+    const mentions = mentionedParticipants(text, this.program.mentionsList);
+    this.program.setFields({ groupChatData: [local, ...this.program.groupChatData] });
+    // The store keeps its own (observable) copy: that is the one to take out again.
+    const shown = this.program.groupChatData[0];
+    const failed = await this.program.saveSessionGroupChats(ApiEndpoints.saveSessionGroupChats, {
+      session_id: this.sessionId,
+      user_comments: text,
+      mention_delegates: mentions,
+    });
+    if (failed === undefined) return;
+    this.program.setFields({ groupChatData: this.program.groupChatData.filter((c) => c !== shown) });
+    if (this.program.message === '') this.program.setFields({ message: text });
+    showAlertWithDelay(this.platform, DETAILTEXTS.COMMENTFAILED);
+  }
+
+  showHistory(): void {
+    if (this.program.followCheckbox !== 1) {
+      showAlert(this.platform, CONSTANTMESSAGES.SHOWHISTORY_ALERTMSG);
+      return;
+    }
+    this.deps.navigation.navigate(N.SESSIONCHATDIALOG, { session: { session_id: this.sessionId, name: this.program.sessionName } });
+  }
+
+  isOwnComment(comment: GroupChatComment): boolean {
+    const mine = textOf(this.global.loginData.id);
+    return mine !== '' && textOf(comment.user_id) === mine;
+  }
+
+  canChatWith(comment: GroupChatComment): boolean {
+    const settings = this.global.versioningApiData as Record<string, unknown> | undefined;
+    const appSettings = isRecord(settings?.app_settings) ? settings.app_settings : {};
+    return (
+      Number(ConferenceConfig.feature_list?.feat_chat) === 1 &&
+      textOf(comment.qb_chat_id) !== '' &&
+      isSet(appSettings.delegate_can_chat) &&
+      isSet(comment.can_chat)
+    );
+  }
+
+  async chatWithAuthor(comment: GroupChatComment): Promise<void> {
+    if (!this.canChatWith(comment)) return;
+    this.program.toggleLoader(true);
+    let dialog: unknown;
+    try {
+      dialog = await this.deps.services.chat.startChat(textOf(comment.qb_chat_id));
+    } finally {
+      this.program.toggleLoader(false);
+    }
+    if (dialog) this.deps.navigation.navigate(N.CHATDIALOG, { dialog, toBeNavigated: 1 });
+    else showAlert(this.platform, CONSTANTMESSAGES.NO_CHAT_PERMISSION_DL);
+  }
+
+  // ── Share ──
+
+  openShare(): void {
+    this.program.setFields({ openShareModal: true });
+  }
+  closeShare(): void {
+    this.program.setFields({ openShareModal: false });
+  }
+  setShareText(sessionName: string): void {
+    this.program.setFields({ sessionName });
+  }
+  confirmShare(): void {
+    const text = this.program.sessionName;
+    void this.platform.share.share({ message: text, title: text });
+    this.closeShare();
+  }
+
+  // ── Rating ──
+
+  /** The rating shown: the detail's, 0 to 5. */
+  rating(): number {
+    const value = Number(this.detail.rating);
+    return Number.isFinite(value) ? Math.max(0, Math.min(5, Math.round(value))) : 0;
+  }
+
+  rate(stars: number): void {
+    alertWithYesNo(this.platform, DIALOGTITLES.RATESESSION, () => void this.sendRating(stars));
+  }
+
+  private async sendRating(stars: number): Promise<void> {
+    const accepted = await this.program.getRating(ApiEndpoints.sessionRating, this.global.loginToken, {
+      conference_id: this.global.conferenceId,
+      session_id: this.sessionId,
+      rating: stars,
+    });
+    const current: unknown = this.program.session;
+    if (accepted && isRecord(current) && current.session_id === this.session?.session_id) {
+      this.program.setFields({ sessionDetail: { ...this.detail, rating: stars } });
+    }
+  }
+
+  // ── Adding to the agenda ──
+
+  /**
+   * The add icon: the calendar copy, then the registration. The local row and
+   * the screen change only once the platform accepted it; a refusal takes the
+   * new calendar copy away again and tells the user.
+   */
+  async addToAgenda(): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    const eventId = await this.addToCalendar(session);
+    if (eventId !== undefined) this.program.setFields({ calendarId: eventId });
+    const answer = await this.program.sessionRegistration(ApiEndpoints.sessionRegistration, this.global.loginToken, {
+      conference_id: this.global.conferenceId,
+      session_id: this.sessionId,
+      calendar_id: eventId ?? '',
+      operation: 'register',
+    });
+    if (answer?.response?.status !== true) {
+      if (eventId !== undefined) await this.platform.calendar.removeEvent(eventId).catch(() => false);
+      const refusal = answer?.response?.message;
+      showAlertWithDelay(this.platform, typeof refusal === 'string' && refusal !== '' ? refusal : DETAILTEXTS.REGISTERFAILED);
+      return;
+    }
+    await this.updateSessionInDB(eventId ?? '');
+    runInAction(() => {
+      session.is_registered = 1;
+    });
+    // The store's copy of the current session follows, so the icon stays gone on a redraw.
+    this.program.setFields({ session: { ...session } });
+    if (this.global.isSessionGroupAvailable && this.deps.route.updateUI) this.deps.route.updateUI(this.sessionId, -1);
+    showAlertWithDelay(this.platform, appMessage('session_registered_success', DETAILTEXTS.REGISTERED));
+  }
+
+  private async addToCalendar(session: RouteSession): Promise<string | undefined> {
+    const { calendar, logger } = this.platform;
+    try {
+      if ((await calendar.requestPermissions()) !== 'authorized') return undefined;
+      if (Object.keys(this.detail).length === 0) return undefined;
+      const calendarId = this.program.primaryCalendar.id;
+      if (typeof calendarId !== 'string' || calendarId === '') return undefined;
+      return await calendar.saveEvent({
+        calendarId,
+        title: textOf(session.name),
+        startDate: isoUtc(this.detail.gmt_start_date),
+        endDate: isoUtc(this.detail.gmt_end_date),
+        location: textOf(session.location),
+        description: textOf(session.description),
+        notes: textOf(session.description),
+      });
+    } catch (error) {
+      logger.warn('calendar save failed', error);
+      return undefined;
+    }
+  }
+
+  private async updateSessionInDB(calendarId: string): Promise<void> {
+    const { localDb } = this.deps.services.env;
+    const db = await localDb.openDataBase({ schema: [ProgramSchema, DisplayStream] });
+    try {
+      await localDb.updateKeyInDB(db, PROGRAM_SCHEMA, 'is_registered', 1, this.sessionId);
+      await localDb.updateKeyInDB(db, PROGRAM_SCHEMA, 'calendar_id', calendarId, this.sessionId);
+    } catch (error) {
+      this.platform.logger.error('agenda write failed', error);
+    } finally {
+      await localDb.closeDataBase(db);
+    }
+  }
+
+  // ── Documents ──
+
+  /** Audio and video in the in-app page; other documents from their kept copy, downloaded once. */
+  async openDocument(doc: DocumentRecord): Promise<void> {
+    const kind = documentKind(doc);
+    const address = documentAddress(doc);
+    if (kind === 'audio' || kind === 'video') {
+      if (address !== '') this.deps.navigation.navigate(N.WEBVIEW, { url: address, headerTitle: textOf(doc.title) });
+      return;
+    }
+    const { files, logger } = this.platform;
+    const name = documentLocalName(doc);
+    const path = `cache/${name}`;
+    if (await files.exists(path)) {
+      await this.openFile(path);
+      return;
+    }
+    if (!/^https?:\/\//i.test(address)) return;
+    this.program.setFields({ showLoadingModal: true });
+    let kept: string | undefined;
+    try {
+      const file = await files.download(address, { fileName: name });
+      if (file.status === 200) kept = file.path;
+    } catch (error) {
+      logger.log('document download failed', error);
+    } finally {
+      this.program.setFields({ showLoadingModal: false });
+    }
+    if (kept !== undefined) await this.openFile(kept);
+  }
+
+  private async openFile(path: string): Promise<void> {
+    const opened = await this.platform.files.open(path).catch(() => false);
+    if (!opened) showAlert(this.platform, CONSTANTMESSAGES.NOAVAILABlEAPP);
+  }
+
+  // ── Navigation ──
+
+  openQuestions(): void {
+    this.deps.navigation.navigate(N.QNA, { sessionID: JSON.stringify(this.sessionId), fromSpeaker: this.program.fromSpeaker });
+  }
+  openPolls(): void {
+    this.deps.navigation.navigate(N.POLLS, { sessionID: JSON.stringify(this.sessionId) });
+  }
+  openLocation(): void {
+    const map = this.detail.location_map;
+    this.deps.navigation.navigate(N.LOCATIONMAP, {
+      locationMap: isRecord(map) ? (map as never) : null,
+      headerTitle: this.global.programLocationMap,
+    });
+  }
+  openSpeaker(speaker: Record<string, unknown>): void {
+    if (isSet(this.deps.route.fromSpeaker)) return;
+    this.deps.push(N.SPEAKERDETAIL, { speaker, fromProgram: 1 });
+  }
+  openSponsor(sponsor: Record<string, unknown>): void {
+    this.deps.navigation.navigate(N.SPONSORDETAIL, { sponsor, sessionId: JSON.stringify(this.sessionId) });
+  }
+  openSimilar(): void {
+    this.deps.push(N.SIMILARSESSIONLIST, { session_id: this.sessionId, fromInfo: 1 });
+  }
+  openFeedback(): void {
+    const questions = isRecord(this.detail.session_feedback_questions) ? this.detail.session_feedback_questions.questions : [];
+    this.deps.navigation.navigate(N.SESSIONFEEDBACK, {
+      sessionFeedBackArray: Array.isArray(questions) ? (JSON.parse(JSON.stringify(questions)) as unknown[]) : [],
+      sessionFeedBackId: this.detail.session_feedback_id,
+      fromInfo: 1,
+      headerTitle: this.global.SessionFeedbackTitle,
+      sessionId: this.sessionId,
+      sessionFeedbackIsSubmitted: this.detail.session_feedback_is_submitted,
+    });
+  }
+  openNotes(): void {
+    this.deps.navigation.navigate(N.SESSIONOTESLIST, { fromInfo: 1, headerTitle: STRINGS.MYNOTES, sessionId: this.sessionId });
+  }
+  showStreamName(name: unknown): void {
+    const text = textOf(name);
+    if (text !== '') this.deps.toast(text);
+  }
+  showGripTag(): void {
+    this.showStreamName(this.session?.grip_tag);
+  }
+}
