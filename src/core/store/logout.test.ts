@@ -3,6 +3,8 @@ import { createTestServices, type TestServices } from '../../../test-support/ser
 import { PROGRAM_SCHEMA, ProgramSchema } from '../database/ProgramSchemas';
 import { getToken } from '../push/pushService';
 import type { StoreName } from './storeContracts';
+import { SIGNED_OUT_BY_PLATFORM } from './logout';
+import type { FakeReply } from '../../platform/testing/FakeHttp';
 
 let services: TestServices;
 let navigated: string[];
@@ -171,5 +173,76 @@ describe('logout', () => {
     await services.stores.GlobalStore.logout();
     await getToken(deps);
     expect(services.platform.keyValue.data.get('fcmToken')).toBe('device-2');
+  });
+});
+
+describe('sign-outs the platform asked for', () => {
+  const inactive = { status: 200, body: '{"status":false,"message":"DELEGATE_INACTIVE"}' };
+  const bye = { status: 200, body: JSON.stringify({ status: true, response: { status: true, message: 'Bye' } }) };
+
+  async function ended(): Promise<void> {
+    const global = services.stores.GlobalStore;
+    expect(global.loginToken).toBe('');
+    expect(services.platform.keyValue.data.size + services.platform.secureStore.data.size).toBe(0);
+    expect(await programmeRows()).toBe(0);
+    expect(navigated).toEqual(['SplashStack']);
+  }
+
+  it('a user sign-out answered "DELEGATE_INACTIVE" signs out locally and says so, with no refusal', async () => {
+    services.platform.http.handler = () => inactive;
+    await services.stores.GlobalStore.logout();
+    await services.platform.clock.advance(100);
+    await ended();
+    expect(services.platform.alerts.queue.map((a) => a.message)).toEqual([SIGNED_OUT_BY_PLATFORM]);
+  });
+
+  it('a forced sign-out arriving while a refused user sign-out runs still signs out', async () => {
+    let answerSignOut: (reply: FakeReply) => void = () => undefined;
+    services.platform.http.handler = (request) =>
+      request.url.endsWith('/logout') ? new Promise<FakeReply>((resolve) => (answerSignOut = resolve)) : inactive;
+    const global = services.stores.GlobalStore;
+    const own = global.logout();
+    await vi.waitFor(() => expect(services.platform.http.requests).toHaveLength(1));
+    const forced = services.env.api.getAPIData('http://h/versioning', 'tok-ann').then((answer) => services.env.api.onFailure(answer));
+    // Let the forced sign-out reach the running one before the platform refuses the user's.
+    await new Promise((resolve) => setImmediate(resolve));
+    answerSignOut({ status: 200, body: '{"status":false,"message":"Not now"}' });
+    await Promise.all([own, forced]);
+    await services.platform.clock.advance(100);
+    await ended();
+    expect(services.platform.alerts.queue.map((a) => a.message)).toEqual([SIGNED_OUT_BY_PLATFORM]);
+  });
+
+  it('tells the person a forced sign-out happened, whatever the sign-out call answered', async () => {
+    services.platform.http.handler = (request) => (request.url.endsWith('/logout') ? bye : inactive);
+    const { api } = services.env;
+    await api.onFailure(await api.getAPIData('http://h/versioning', 'tok-ann'));
+    await services.platform.clock.advance(100);
+    await ended();
+    expect(services.platform.alerts.queue.map((a) => a.message)).toEqual([SIGNED_OUT_BY_PLATFORM]);
+  });
+
+  it('"DELEGATE_INACTIVE" while nobody is signed in starts no sign-out', async () => {
+    services.stores.GlobalStore.setLoginToken('');
+    services.platform.http.handler = () => inactive;
+    const { api } = services.env;
+    expect(await api.onFailure(await api.getAPIData('http://h/conferenceConfiguration', ''))).toBe(false);
+    expect(services.platform.http.requests.map((r) => r.url.split('/').pop())).toEqual(['conferenceConfiguration']);
+    expect(navigated).toEqual([]);
+    expect(services.platform.secureStore.data.get('loginToken')).toBe(JSON.stringify('tok-ann'));
+  });
+});
+
+describe('documents at logout', () => {
+  it('forgets the opened documents, so the next user gets their own copy from the platform', async () => {
+    services.platform.http.replyJson({ status: true, response: { status: true, message: 'Bye' } });
+    services.platform.files.answers.set('https://cdn.example.com/ann-brief.pdf', { status: 200, mimeType: 'application/pdf', body: 'ann' });
+    const global = services.stores.GlobalStore;
+    await global.downloadAndOpenFile('https://cdn.example.com/ann-brief.pdf');
+    expect(services.platform.files.files.size).toBe(1);
+    await global.logout();
+    expect(services.platform.files.files.size).toBe(0);
+    await global.downloadAndOpenFile('https://cdn.example.com/ann-brief.pdf');
+    expect(services.platform.files.downloads).toEqual(['https://cdn.example.com/ann-brief.pdf', 'https://cdn.example.com/ann-brief.pdf']);
   });
 });
