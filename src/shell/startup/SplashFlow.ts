@@ -112,6 +112,7 @@ export class SplashFlow {
     await this.setStoreFromAsync();
     const token = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN));
     this.global.setLoginToken(typeof token === 'string' ? token : '');
+    this.services.stores.EditProfileStore.setToken(typeof token === 'string' ? token : '');
     if ((await api.checkConnectivity()) !== false) await this.global.versioningApiHit();
     const [onBoardText, journeyText, preference] = await Promise.all([
       storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDSTATUS),
