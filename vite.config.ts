@@ -61,6 +61,19 @@ export default defineConfig(({ mode }) => {
           },
           resolve: { mainFields: ['module', 'main'] },
         },
+        {
+          // The date and date-time pickers once more under a zone far from UTC with its own
+          // daylight saving, so a day or an hour that slips across midnight shows.
+          extends: true,
+          test: {
+            name: 'dom-auckland',
+            environment: 'jsdom',
+            include: ['src/ui/PlatformDateTimePicker.test.tsx', 'src/ui/dateTime/**/*.test.tsx'],
+            setupFiles: ['test-support/setupDom.ts'],
+            env: { TZ: 'Pacific/Auckland' },
+          },
+          resolve: { mainFields: ['module', 'main'] },
+        },
       ],
     },
   };
