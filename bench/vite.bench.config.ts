@@ -17,6 +17,8 @@ export default defineConfig((env) =>
           programmeCache: `${pages}programmeCache.html`,
           catalogueSync: `${pages}catalogueSync.html`,
           baselineStack: `${pages}baselineStack.html`,
+          directoryBaseline: `${pages}directoryBaseline.html`,
+          programmeBaseline: `${pages}programmeBaseline.html`,
         },
       },
     },

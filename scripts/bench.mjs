@@ -16,6 +16,9 @@ const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const quiet = { env, stdio: ['ignore', 'ignore', 'inherit'] };
 if (run(process.execPath, [vite, 'build', '--config', 'bench/vite.bench.config.ts'], quiet) !== 0) process.exit(1);
 if (run(process.execPath, [vite, 'build', '--outDir', 'bench-results/app', '--emptyOutDir'], quiet) !== 0) process.exit(1);
+// The directory benchmark signs in through the test hooks, so it has a build of its own.
+const hooked = { ...quiet, env: { ...env, E2E_HOOKS: 'true' } };
+if (run(process.execPath, [vite, 'build', '--outDir', 'bench-results/app-hooks', '--emptyOutDir'], hooked) !== 0) process.exit(1);
 
 const { chromium } = await import('@playwright/test');
 const { startSandbox } = await import('../sandbox/server.mjs');
@@ -25,6 +28,9 @@ const { benchCatalogue } = await import('../bench/catalogueSync.mjs');
 const sandbox = await startSandbox({ port: Number(sandboxPort), quiet: true });
 const pages = await serveDirectory(join(root, 'bench-results', 'pages'));
 const app = await serveDirectory(join(root, 'bench-results', 'app'));
+const appHooks = await serveDirectory(join(root, 'bench-results', 'app-hooks'));
+const { benchDirectory } = await import('../bench/directory.mjs');
+const { benchProgramme } = await import('../bench/programme.mjs');
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -57,6 +63,12 @@ try {
   console.log(`  read-back         ${fmt(pick('readBack'))}  (${cacheRuns[0].kept} rows)`);
   console.log(`  first fill / bulk write: ${(firstFill / bulk).toFixed(2)}x (goal at most 1.5x)`);
   console.log(`  delta / first fill:      ${(delta / firstFill).toFixed(3)} (goal at most 0.05)`);
+
+  // Attendee directory.
+  await benchDirectory({ browser, appUrl: appHooks.url, pagesUrl: pages.url, sandbox, median, fmt });
+
+  // Programme screen.
+  await benchProgramme({ browser, appUrl: appHooks.url, pagesUrl: pages.url, sandbox, median, fmt });
 
   // Catalogue delta sync.
   await benchCatalogue({ browser, pagesUrl: pages.url, median, fmt });
@@ -105,5 +117,6 @@ try {
   await browser.close();
   await pages.close();
   await app.close();
+  await appHooks.close();
   await sandbox.close();
 }
