@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, envelope, queryPairs, type TestServices } from '../../../test-support/services';
-import { ConferenceConfig, createBuiltInConfig } from './ConferenceConfig';
+import { ConferenceConfig, createBuiltInConfig, resetConferenceConfig } from './ConferenceConfig';
 import { ConfigLoader, buildTabMenu } from './configLoader';
 import { fileNameFor } from '../utils/fileNames';
 import type { NavigationHandle } from '../store/navigationHandle';
@@ -91,6 +91,96 @@ describe('configuration load', () => {
     await load();
     expect(services.stores.GlobalStore.dynamicMenuB).toEqual([]);
     expect(services.stores.GlobalStore.loginToken).toBe('');
+  });
+});
+
+describe('the last configuration that loaded', () => {
+  const signedInDelegate = { api_token: 'tok-ann', user_type: 'Delegate', type: 'Private' };
+  const failures = [
+    ['offline', 'offline'],
+    ['a 500', { status: 500, body: '' }],
+    ['malformed JSON', { status: 200, body: '{"status":' }],
+    ['status false', { status: 200, body: '{"status":false,"message":"Maintenance"}' }],
+    ['an unreachable platform', 'transport-error'],
+    ['an empty data object', envelope({})],
+  ] as const;
+
+  function failWith(answer: (typeof failures)[number][1]): void {
+    if (answer === 'offline') services.platform.connectivity.connected = false;
+    else services.platform.http.handler = () => answer;
+  }
+
+  /** A restart: the run's configuration is gone, storage stays. */
+  function restart(): void {
+    resetConferenceConfig();
+    services.stores.GlobalStore.setDynamicMenuB([]);
+    navigated = [];
+    loader = new ConfigLoader(services, navigation());
+  }
+
+  it.each(failures)('%s at a restart: the merged configuration of the last load is back, with its follow-ups', async (_name, answer) => {
+    await services.env.storage.setAsync('LoginData', signedInDelegate);
+    const builtIn = createBuiltInConfig();
+    // What a conference running on a key sign-in without the choice of aims sends.
+    const server = {
+      template: '2',
+      feature_list: { ...builtIn.feature_list, feat_aims: 0 },
+      registration: { authentication_type: 'Key' },
+      dynamic_menu: builtIn.dynamic_menu,
+      splash_screen: 'http://127.0.0.1:9000/assets/splash.png',
+    };
+    services.platform.http.handler = () => envelope(server);
+    await load();
+    const loaded = { ...ConferenceConfig };
+    const labels = services.stores.GlobalStore.programList;
+
+    restart();
+    failWith(answer);
+    await load();
+    expect({ ...ConferenceConfig }).toEqual(loaded);
+    expect(ConferenceConfig.feature_list?.feat_aims).toBe(0);
+    expect(ConferenceConfig.registration).toEqual({ authentication_type: 'Key' });
+    expect(services.stores.GlobalStore.programList).toBe(labels);
+    expect(services.stores.GlobalStore.loginToken).toBe('tok-ann');
+    expect(services.stores.GlobalStore.dynamicMenuB.map((t) => t.name)).toEqual(['program', 'connect', 'meeting']);
+    expect(navigated).toEqual(['splashScreen']);
+  });
+
+  it('keeps the chat and video credentials of the configuration out of plain storage', async () => {
+    services.platform.http.handler = () =>
+      envelope(serverConfig({ conference_conf: { quickblox: { app_id: '1', authorization_secret: 'qb-secret' } } }));
+    await load();
+    expect([...services.platform.keyValue.data.values()].join(' ')).not.toContain('qb-secret');
+    expect([...services.platform.secureStore.data.values()].join(' ')).toContain('qb-secret');
+  });
+
+  it("is not used for another conference (container mode's choice)", async () => {
+    services.platform.http.handler = () => envelope(serverConfig({ template: '2' }));
+    await load();
+    restart();
+    await services.env.storage.setAsync('lastConfiguration', { conferenceId: '999', configuration: { template: '2' } });
+    failWith({ status: 500, body: '' });
+    await load();
+    expect(ConferenceConfig).toEqual(createBuiltInConfig());
+  });
+
+  it.each([
+    ['a stored configuration that does not parse', '{"conferenceId":'],
+    ['a stored record without a configuration', JSON.stringify({ conferenceId: '273' })],
+  ])('%s counts as none: the built-in one', async (_name, stored) => {
+    await services.platform.secureStore.setItem('lastConfiguration', stored);
+    failWith({ status: 500, body: '' });
+    await load();
+    expect(ConferenceConfig).toEqual(createBuiltInConfig());
+    expect(navigated).toEqual(['splashScreen']);
+  });
+
+  it('a load that throws part-way still goes on to the splash screen', async () => {
+    services.platform.http.handler = () => envelope(serverConfig());
+    vi.spyOn(services.env.storage, 'getAsync').mockRejectedValueOnce(new Error('storage gone'));
+    await expect(loader.getConfigurationDetails()).resolves.toBeUndefined();
+    expect(navigated).toEqual(['splashScreen']);
+    expect(services.platform.logger.text).toContain('configuration load failed');
   });
 });
 

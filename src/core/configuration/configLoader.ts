@@ -74,27 +74,56 @@ export class ConfigLoader {
     return this.services.stores.GlobalStore;
   }
 
+  /** The whole load; it never rejects and always ends on the splash screen. */
   async getConfigurationDetails(): Promise<void> {
+    try {
+      await this.loadConfiguration();
+    } catch (error) {
+      this.services.env.platform.logger.warn('configuration load failed', error);
+    }
+    this.navigateSplash();
+  }
+
+  private async loadConfiguration(): Promise<void> {
     const { env } = this.services;
     this.global.setConferenceId(BuildSettings.conferenceId);
     await this.global.setNavigationProps(this.navigation);
+    let data: Record<string, unknown> = {};
     if ((await env.api.checkConnectivity()) !== false) {
       const url = getUrl(ApiEndpoints.getConfiguration, [
         ['conference_id', this.global.conferenceId],
         ['shared_api_key', ApiSettings.API_KEY],
       ]);
       const response = await this.global.getConfiguration(url);
-      const data = isRecord(response.data) ? response.data : {};
-      if (Object.keys(data).length > 0) {
-        await this.setConfigurationDetails(data);
-        await this.getScreens();
-        this.navigateSplash();
-        return;
-      }
+      data = isRecord(response.data) ? response.data : {};
     }
-    // No configuration: the labels come from the configuration in force.
+    const fromServer = Object.keys(data).length > 0;
+    // Whatever went wrong (offline, 500, malformed, refused, unreachable), the conference goes on
+    // as it last loaded: the sign-in kind and the switches must not change under a signed-in user.
+    if (!fromServer) data = (await this.lastConfiguration()) ?? {};
+    if (Object.keys(data).length > 0) {
+      await this.setConfigurationDetails(data);
+      if (fromServer) await this.rememberConfiguration();
+      await this.getScreens();
+      return;
+    }
+    // No configuration ever loaded: the labels come from the configuration in force.
     this.global.setConfigurationKeys(ConferenceConfig.dynamic_menu);
-    this.navigateSplash();
+  }
+
+  /** Keeps the merged configuration for a start whose load fails. */
+  private async rememberConfiguration(): Promise<void> {
+    await this.services.env.storage.setAsync(ASYNCSTORAGEKEYS.LASTCONFIGURATION, {
+      conferenceId: this.global.conferenceId,
+      configuration: { ...ConferenceConfig },
+    });
+  }
+
+  /** The configuration the last successful load of this conference left, if any. */
+  private async lastConfiguration(): Promise<Record<string, unknown> | undefined> {
+    const stored = await this.services.env.storage.getAsync(ASYNCSTORAGEKEYS.LASTCONFIGURATION, true);
+    if (!isRecord(stored) || stored.conferenceId !== this.global.conferenceId) return undefined;
+    return isRecord(stored.configuration) ? stored.configuration : undefined;
   }
 
   async setConfigurationDetails(data: Record<string, unknown>): Promise<void> {

@@ -295,6 +295,8 @@ export const ASYNCSTORAGEKEYS = {
   CUSTOM_FILTER_VERSION_TIME: 'customFilterVersionTime',
   CUSTOM_FILTER_TIMESTAMP: 'customFilterTimestamp',
   CONFERENCE_DATA: 'conferenceData',
+  /** The merged configuration of the last load that brought one, for starts whose load fails. */
+  LASTCONFIGURATION: 'lastConfiguration',
 } as const;
 
 /**

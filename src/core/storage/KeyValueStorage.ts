@@ -6,6 +6,8 @@ export const SECRET_STORAGE_KEYS: ReadonlySet<string> = new Set([
   ASYNCSTORAGEKEYS.LOGINTOKEN,
   ASYNCSTORAGEKEYS.LOGINDATA,
   ASYNCSTORAGEKEYS.CONFERENCE_DATA,
+  // The configuration carries the chat and video services' credentials.
+  ASYNCSTORAGEKEYS.LASTCONFIGURATION,
 ]);
 
 export interface KeyValueStorage {
