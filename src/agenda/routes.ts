@@ -38,12 +38,12 @@ export type AgendaRouteParams = {
 /** The agenda screens by route. */
 export const AGENDA_ROUTES: RouteScreens<AgendaRouteParams> = {
   [N.PROGRAMLIST]: lazy(() => import('./screens/ProgramList')),
-  [N.PROGRAMDETAIL]: PlaceholderScreen,
+  [N.PROGRAMDETAIL]: lazy(() => import('./screens/ProgramDetail')),
   [N.QNA]: PlaceholderScreen,
   [N.POLLS]: PlaceholderScreen,
   [N.SESSIONOTESLIST]: PlaceholderScreen,
   [N.SESSIONFEEDBACK]: PlaceholderScreen,
   [N.SESSIONCHATDIALOG]: PlaceholderScreen,
-  [N.SIMILARSESSIONLIST]: PlaceholderScreen,
+  [N.SIMILARSESSIONLIST]: lazy(() => import('./screens/SimilarSessionList')),
   [N.DOCUMENTSSCREEN]: PlaceholderScreen,
 };

@@ -1,4 +1,5 @@
-import { AppConstants, CONSTANTMESSAGES, STRINGS, TIMEFORMATS } from '../../core/constants/AppConstants';
+import { CONSTANTMESSAGES, STRINGS, TIMEFORMATS } from '../../core/constants/AppConstants';
+import { isEmbeddableHost, streamPage, type StreamPage } from '../../core/utils/videoStream';
 import { getMomentTime } from '../../core/utils/dates';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { DocumentRecord, GroupChatComment, MentionParticipant, SessionGuestRecord } from '../stores/records';
@@ -115,33 +116,8 @@ export function wallClockText(seconds: unknown): string {
 
 // ── Video ──
 
-export type StreamPage = { kind: 'frame'; src: string } | { kind: 'video'; src: string };
-
-/** Whether a host name belongs to one of the embeddable players: its name below the top-level domain is a `VIDEOKEY` word. */
-export function isEmbeddableHost(hostname: string): boolean {
-  const labels = hostname.toLowerCase().replace(/\.$/, '').split('.');
-  const site = labels.length >= 2 ? labels[labels.length - 2] : undefined;
-  return site !== undefined && (AppConstants.VIDEOKEY as readonly string[]).includes(site);
-}
-
-/**
- * What plays a stream address: a frame for the embeddable players (with
- * `playsinline=1` added to its query), a video element otherwise. Only http
- * and https addresses play.
- */
-export function streamPage(address: unknown): StreamPage | undefined {
-  if (typeof address !== 'string' || address.trim() === '') return undefined;
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-  if (!isEmbeddableHost(url.hostname)) return { kind: 'video', src: url.toString() };
-  url.searchParams.set('playsinline', '1');
-  return { kind: 'frame', src: url.toString() };
-}
+export type { StreamPage } from '../../core/utils/videoStream';
+export { isEmbeddableHost, streamPage };
 
 export interface VideoArea {
   /** "PREVIEW", "LIVE", "RECAP" or empty. */

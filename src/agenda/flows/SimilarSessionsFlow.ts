@@ -1,0 +1,53 @@
+import { makeAutoObservable } from 'mobx';
+import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
+import { SCREENNAMES, TIMEFORMATS } from '../../core/constants/AppConstants';
+import { getMomentTime } from '../../core/utils/dates';
+import { isRecord } from '../../core/utils/values';
+import type { AppServices } from '../../stores';
+import type { SessionRow } from '../stores/records';
+
+export interface SimilarSessionsDeps {
+  services: AppServices;
+  /** Pushes a new detail screen, also when one is open lower in the stack. */
+  pushDetail: (session: SessionRow) => void;
+  /** The route's `session_id`. */
+  sessionId: unknown;
+}
+
+/** A row's time: "HH:mm - HH:mm" on the conference's wall clock. */
+export function similarRowTime(row: SessionRow): string {
+  const start = getMomentTime(row.start_date, TIMEFORMATS.HHmm);
+  const end = getMomentTime(row.end_date, TIMEFORMATS.HHmm);
+  return start === '' ? '' : `${start} - ${end}`;
+}
+
+/** The sessions the platform finds similar to one session; fetched once, when the screen opens. */
+export class SimilarSessionsFlow {
+  readonly sessionId: string;
+  displayStreamData: SessionRow[] = [];
+  /** Set once the answer arrived, so the empty text does not show while loading. */
+  loaded = false;
+
+  constructor(private readonly deps: SimilarSessionsDeps) {
+    const id = deps.sessionId;
+    this.sessionId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  async mount(): Promise<void> {
+    const { GlobalStore } = this.deps.services.stores;
+    GlobalStore.setShowLoader(true);
+    setCurrentScreenAnalytics(this.deps.services.env.platform, SCREENNAMES.PROGRAMLIST);
+    const list = await GlobalStore.getSimilarSessionBySessionId(Number(this.sessionId));
+    this.setRows(Array.isArray(list) ? (list.filter(isRecord)) : []);
+  }
+
+  private setRows(rows: SessionRow[]): void {
+    this.displayStreamData = rows;
+    this.loaded = true;
+  }
+
+  open(row: SessionRow): void {
+    this.deps.pushDetail(row);
+  }
+}
