@@ -189,15 +189,21 @@ export class ProgramListFlow {
     return this.global.programIndex;
   }
 
+  /**
+   * The calendar look-up, the profile, the versioning data and the programme, started in that
+   * order. The rows depend only on the last two, so they are drawn without waiting for the
+   * calendar or the profile; the whole resolves once everything is in.
+   */
   async fetchData(): Promise<void> {
-    await this.lookUpCalendar();
-    await this.loadProfile();
+    const calendar = this.lookUpCalendar();
+    const profile = this.loadProfile();
     if (this.isFirstTab()) {
       this.global.setStopLoader(false);
       await this.global.versioningApiHit(this.program.changeTab);
     }
     if (this.template !== '3') await this.global.checkForProgramList();
     this.createTabs();
+    await Promise.all([calendar, profile]);
   }
 
   /** Calendar access, then the primary writable calendar into `primaryCalendar`. */

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ApiAnswerEnvelope } from '../../core/api/types';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
@@ -156,6 +156,18 @@ export class ProgramStore implements ProgramStoreContract {
         lastPageCount: false,
         recordPerPage: false,
         ownerSession: false,
+        // Row lists are replaced whole, never changed in place: the rows stay plain (and cheap to set).
+        dateWiseSession: observableRef,
+        selectedDateSessions: observableRef,
+        selectedDateSessionsCpy: observableRef,
+        selectedSessions: observableRef,
+        myAgendas: observableRef,
+        meetingsArray: observableRef,
+        displayStreams: observableRef,
+        sessionDetail: observableRef,
+        session: observableRef,
+        groupChatData: observableRef,
+        attachmentDocuments: observableRef,
       },
       { autoBind: true },
     );
