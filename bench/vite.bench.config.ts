@@ -18,6 +18,7 @@ export default defineConfig((env) =>
           catalogueSync: `${pages}catalogueSync.html`,
           baselineStack: `${pages}baselineStack.html`,
           directoryBaseline: `${pages}directoryBaseline.html`,
+          programmeBaseline: `${pages}programmeBaseline.html`,
         },
       },
     },

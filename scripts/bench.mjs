@@ -30,6 +30,7 @@ const pages = await serveDirectory(join(root, 'bench-results', 'pages'));
 const app = await serveDirectory(join(root, 'bench-results', 'app'));
 const appHooks = await serveDirectory(join(root, 'bench-results', 'app-hooks'));
 const { benchDirectory } = await import('../bench/directory.mjs');
+const { benchProgramme } = await import('../bench/programme.mjs');
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -65,6 +66,9 @@ try {
 
   // Attendee directory.
   await benchDirectory({ browser, appUrl: appHooks.url, pagesUrl: pages.url, sandbox, median, fmt });
+
+  // Programme screen.
+  await benchProgramme({ browser, appUrl: appHooks.url, pagesUrl: pages.url, sandbox, median, fmt });
 
   // Catalogue delta sync.
   await benchCatalogue({ browser, pagesUrl: pages.url, median, fmt });

@@ -1,0 +1,167 @@
+// The programme screen in the app against a bare list page of the same rows: the time from opening
+// the programme (its local tables already filled with 5,000 sessions over 4 days) to its first rows
+// drawn, and the long frames (over 50 ms) during a scripted scroll through the longest day.
+
+const LONG_FRAME_MS = 50;
+const DAY = 86400;
+/** Tuesday 15 June 2027, 00:00 of the conference's wall clock, as session-time seconds. */
+const FIRST_DAY = Date.UTC(2027, 5, 15) / 1000;
+/** Sessions per day; the first day is the longest and the one shown first. */
+const PER_DAY = [1400, 1300, 1200, 1100];
+const STREAMS = [
+  { stream_id: 1, stream_name: 'Strategy', circle_character: 'S', circle_color: '#2f6fde' },
+  { stream_id: 2, stream_name: 'Technology', circle_character: 'T', circle_color: '#1f9d6b' },
+  { stream_id: 3, stream_name: 'People', circle_character: 'P', circle_color: '#d9822b' },
+];
+
+/** 5,000 sessions between 08:00 and 20:00 of four days. */
+function programme() {
+  const sessions = [];
+  let id = 10_000;
+  PER_DAY.forEach((count, day) => {
+    for (let i = 0; i < count; i++) {
+      const start = FIRST_DAY + day * DAY + 8 * 3600 + Math.floor((i / count) * 12 * 3600);
+      id += 1;
+      sessions.push({
+        session_id: id,
+        name: `Session ${String(id)}: a talk with a title of some length`,
+        start_date: start,
+        end_date: start + 2700,
+        gmt_start_date: start - 3600,
+        gmt_end_date: start - 900,
+        description: 'About this session.',
+        html_description: '',
+        custom_description: 0,
+        location: `Room ${String(1 + (i % 12))}`,
+        seat_limit: 0,
+        type: 1,
+        show_qna: 1,
+        show_sharing: 1,
+        show_add_to_calendar: 1,
+        updated_at: 1_790_000_000 + id,
+        session_day: `Day ${String(day + 1)}`,
+        display_stream: [STREAMS[i % 3], ...(i % 5 === 0 ? [STREAMS[(i + 1) % 3]] : [])],
+        deleted: 0,
+      });
+    }
+  });
+  return sessions;
+}
+
+/** Counts long animation frames (or long tasks where frames are not reported) from now on. */
+async function watchLongFrames(page) {
+  await page.evaluate((limit) => {
+    window.__longFrames = 0;
+    const kind = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask';
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.duration > limit) window.__longFrames += 1;
+    }).observe({ type: kind });
+  }, LONG_FRAME_MS);
+}
+
+/** Notes when the first element matching `selector` appears after `window.__openedAt` is set. */
+async function watchFirstRow(page, selector) {
+  await page.evaluate((sel) => {
+    window.__openedAt = 0;
+    window.__drawnAt = undefined;
+    new MutationObserver((_c, observer) => {
+      if (window.__openedAt > 0 && document.querySelector(sel)) {
+        window.__drawnAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+    document.addEventListener('pointerdown', () => (window.__openedAt = performance.now()), { capture: true, once: true });
+  }, selector);
+}
+
+/** Scrolls the list under the middle of the window until the row `lastSelector` is drawn (or the time is up). */
+async function scrollToRow(page, lastSelector, timeoutMs = 180_000) {
+  const start = Date.now();
+  await page.mouse.move(195, 600);
+  while ((await page.locator(lastSelector).count()) === 0) {
+    if (Date.now() - start > timeoutMs) throw new Error('scrolling did not reach the end of the day in time');
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(60);
+  }
+}
+
+export async function benchProgramme({ browser, appUrl, pagesUrl, sandbox, median, fmt }) {
+  const { state } = sandbox;
+  const configuration = state.conference.configuration;
+  const saved = { configuration: structuredClone(configuration), programme: state.programme, clock: state.clock };
+  Object.assign(configuration, { template: '1' });
+  Object.assign(configuration.feature_list, { feat_aims: 0, feat_on_board_journey: 0, feat_session_group: 0 });
+  Object.assign(configuration.app_settings, { show_delegate_profile_wizard: 0, show_nested_session: 0 });
+  const sessions = programme();
+  state.programme = { sessions, session_groups: [], registrations: {} };
+  // Before the conference: the first (longest) day is shown.
+  state.clock = FIRST_DAY - 7 * DAY;
+  const firstDay = sessions.filter((s) => s.start_date < FIRST_DAY + DAY);
+  const lastOfDay = firstDay[firstDay.length - 1].session_id;
+
+  try {
+    const appOpen = [];
+    const baseOpen = [];
+    let appLong = 0;
+    let baseLong = 0;
+    const runs = 3;
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const token = sandbox.mintToken('ann@example.com');
+      const user = state.users.users.find((u) => u.email === 'ann@example.com');
+      await page.goto(`${appUrl}/`);
+      await page.waitForFunction(() => '__moravelE2E' in window);
+      await page.evaluate(
+        async ({ token, login }) => {
+          const { storage } = window.__moravelE2E;
+          await storage.setAsync('loginToken', JSON.stringify(token));
+          await storage.setAsync('LoginData', JSON.stringify(login));
+        },
+        { token, login: { ...user.profile, api_token: token } },
+      );
+      await page.reload();
+      // The first visit fills the local tables; the measured one reads them.
+      await page.getByRole('button', { name: 'Programme', exact: true }).click();
+      await page.getByTestId(`session-${String(sessions[0].session_id)}`).waitFor({ timeout: 120_000 });
+      await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 120_000 });
+      await page.reload();
+      const entry = page.getByRole('button', { name: 'Programme', exact: true });
+      await entry.waitFor();
+      await watchFirstRow(page, '[data-testid^="session-"]');
+      await entry.click();
+      await page.waitForFunction(() => typeof window.__drawnAt === 'number', undefined, { timeout: 60_000 });
+      appOpen.push(await page.evaluate(() => window.__drawnAt - window.__openedAt));
+      await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 60_000 });
+      await watchLongFrames(page);
+      await scrollToRow(page, `[data-testid="session-${String(lastOfDay)}"]`);
+      appLong += await page.evaluate(() => window.__longFrames);
+      await context.close();
+
+      const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const basePage = await bare.newPage();
+      await basePage.goto(`${pagesUrl}/programmeBaseline.html?api=${encodeURIComponent(`${sandbox.apiUrl}/`)}&token=${token}&day=${String(FIRST_DAY + 9 * 3600)}`);
+      const open = basePage.getByRole('button', { name: 'Open' });
+      await open.waitFor();
+      await watchFirstRow(basePage, '[data-testid^="baseline-session-"]');
+      await open.click();
+      await basePage.waitForFunction(() => typeof window.__drawnAt === 'number', undefined, { timeout: 60_000 });
+      baseOpen.push(await basePage.evaluate(() => window.__drawnAt - window.__openedAt));
+      await watchLongFrames(basePage);
+      await scrollToRow(basePage, `[data-testid="baseline-session-${String(lastOfDay)}"]`);
+      baseLong += await basePage.evaluate(() => window.__longFrames);
+      await bare.close();
+    }
+    const app = median(appOpen);
+    const base = median(baseOpen);
+    console.log(`\nProgramme (5,000 sessions over 4 days in the local tables, ${String(firstDay.length)} on the longest day; Chromium at 390 x 844; ${String(runs)} runs)`);
+    console.log(`  open to first rows: app ${fmt(app)}, bare list page ${fmt(base)} (median)`);
+    console.log(`  app / bare page: ${(app / base).toFixed(2)}x (goal at most 1.5x)`);
+    console.log(`  long frames (> ${String(LONG_FRAME_MS)} ms) scrolling the longest day: app ${(appLong / runs).toFixed(1)}, bare list ${(baseLong / runs).toFixed(1)} (mean per run; goal: app at most bare + 2)`);
+  } finally {
+    Object.keys(configuration).forEach((key) => delete configuration[key]);
+    Object.assign(configuration, saved.configuration);
+    state.programme = saved.programme;
+    state.clock = saved.clock;
+  }
+}
