@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
 import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { Theme } from '../../core/theme/Theme';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { SplashFlow } from './SplashFlow';
+import { SPLASH_WAITING_MS, SplashFlow } from './SplashFlow';
 
 let services: TestServices;
 let moves: string[];
@@ -97,5 +97,60 @@ describe('splash screen', () => {
     await run();
     expect(services.platform.http.requests).toHaveLength(0);
     expect(moves).toEqual(['replace SigninStack']);
+  });
+});
+
+describe('splash screen and a platform that ends the session at start', () => {
+  it.each(['1', '2'])('template "%s": a sign-out during versioning stops the steps; only the sign-out moves the app', async (template) => {
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok-old'));
+    await services.env.storage.setAsync('LoginData', { api_token: 'tok-old', user_type: 'Delegate' });
+    mergeServerConfiguration({ template, app_settings: {}, feature_list: {} });
+    await services.stores.GlobalStore.setNavigationProps(navigation);
+    services.platform.http.handler = () => ({ status: 200, body: '{"status":false,"message":"DELEGATE_INACTIVE"}' });
+    const flow = new SplashFlow(services, navigation);
+    await flow.start();
+    await services.platform.clock.advance(3000);
+    await flow.done;
+    expect(moves).toEqual(['reset SplashStack']);
+    expect(services.stores.GlobalStore.loginToken).toBe('');
+  });
+
+  it('a splash closed while versioning is under way starts no timer afterwards', async () => {
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
+    let answer: () => void = () => undefined;
+    services.platform.http.handler = () => new Promise((resolve) => (answer = () => resolve(envelope({ program: 1 }))));
+    const flow = new SplashFlow(services, navigation);
+    const started = flow.start();
+    await vi.waitFor(() => expect(services.platform.http.requests).toHaveLength(1));
+    flow.stop();
+    answer();
+    await started;
+    await services.platform.clock.advance(3000);
+    expect(moves).toEqual([]);
+  });
+});
+
+describe('splash screen while versioning hangs', () => {
+  it('says it is waiting after a while, and only while the call is under way', async () => {
+    let answer: () => void = () => undefined;
+    services.platform.http.handler = () => new Promise((resolve) => (answer = () => resolve(envelope({ program: 1 }))));
+    const waiting: boolean[] = [];
+    const flow = new SplashFlow(services, navigation, { onWaiting: (shown) => waiting.push(shown) });
+    const started = flow.start();
+    await vi.waitFor(() => expect(services.platform.http.requests).toHaveLength(1));
+    await services.platform.clock.advance(SPLASH_WAITING_MS - 1);
+    expect(waiting).toEqual([]);
+    await services.platform.clock.advance(1);
+    expect(waiting).toEqual([true]);
+    answer();
+    await started;
+    expect(waiting).toEqual([true, false]);
+  });
+
+  it('a quick answer shows no waiting sign', async () => {
+    const waiting: boolean[] = [];
+    await run(new SplashFlow(services, navigation, { onWaiting: (shown) => waiting.push(shown) }));
+    await services.platform.clock.advance(5000);
+    expect(waiting).toEqual([]);
   });
 });

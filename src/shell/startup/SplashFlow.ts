@@ -13,6 +13,14 @@ import { isRecord, parseJson } from '../../core/utils/values';
 /** Wait between the splash screen's preparations and its choice of the first route. */
 export const SPLASH_WAIT_MS = 1000;
 
+/** How long the versioning call may take before the splash says it is waiting. */
+export const SPLASH_WAITING_MS = 1500;
+
+export interface SplashFlowOptions {
+  /** Told true when the splash has been waiting on the platform for a while, false when the wait ends. */
+  onWaiting?: (shown: boolean) => void;
+}
+
 
 function asInteger(value: unknown): number | undefined {
   if (typeof value !== 'string' || !/^\s*-?\d/.test(value)) return undefined;
@@ -39,16 +47,28 @@ const CATALOGUE_RESTORES: [string, LastUpdateKey][] = [
  */
 export class SplashFlow {
   private timer: number | undefined;
+  /** The screen closed: no step after the one under way runs. */
+  private stopped = false;
   /** Settles when the first route has been chosen and dispatched; tests await it. */
   done: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly services: AppServices,
     private readonly navigation: NavigationHandle,
+    private readonly options: SplashFlowOptions = {},
   ) {}
 
   private get global() {
     return this.services.stores.GlobalStore;
+  }
+
+  /**
+   * Whether the steps must end here: the screen closed, or a sign-out ran
+   * meanwhile (the platform may end the session at start, on "DELEGATE_INACTIVE"),
+   * which has already sent the app back to the start with the token gone.
+   */
+  private overtaken(token: string): boolean {
+    return this.stopped || this.global.loginToken !== token;
   }
 
   /** Everything the screen does when it is first shown. */
@@ -111,9 +131,12 @@ export class SplashFlow {
     const { storage, api } = this.services.env;
     await this.setStoreFromAsync();
     const token = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN));
-    this.global.setLoginToken(typeof token === 'string' ? token : '');
-    this.services.stores.EditProfileStore.setToken(typeof token === 'string' ? token : '');
-    if ((await api.checkConnectivity()) !== false) await this.global.versioningApiHit();
+    const loginToken = typeof token === 'string' ? token : '';
+    if (this.stopped) return;
+    this.global.setLoginToken(loginToken);
+    this.services.stores.EditProfileStore.setToken(loginToken);
+    if ((await api.checkConnectivity()) !== false) await this.refreshVersioning();
+    if (this.overtaken(loginToken)) return;
     const [onBoardText, journeyText, preference] = await Promise.all([
       storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDSTATUS),
       storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDJOURNESTATUS),
@@ -123,10 +146,15 @@ export class SplashFlow {
     const onBoardJourneyStatus = parseJson(journeyText);
     const features = isRecord(ConferenceConfig.feature_list) ? ConferenceConfig.feature_list : {};
     const settings = isRecord(ConferenceConfig.app_settings) ? ConferenceConfig.app_settings : {};
+    if (this.overtaken(loginToken)) return;
 
     this.done = new Promise<void>((resolve) => {
       this.timer = this.services.env.platform.clock.setTimeout(() => {
         this.timer = undefined;
+        if (this.overtaken(loginToken)) {
+          resolve();
+          return;
+        }
         const choice = chooseFirstRoute({
           hasLoginToken: typeof token === 'string' && token !== '',
           openFromLink: this.global.openFromLink,
@@ -150,6 +178,22 @@ export class SplashFlow {
         resolve();
       }, SPLASH_WAIT_MS);
     });
+  }
+
+  /** The versioning refresh, saying after a while that the app is waiting on it. */
+  private async refreshVersioning(): Promise<void> {
+    const { clock } = this.services.env.platform;
+    const sign = { shown: false, timer: 0 };
+    sign.timer = clock.setTimeout(() => {
+      sign.shown = true;
+      this.options.onWaiting?.(true);
+    }, SPLASH_WAITING_MS);
+    try {
+      await this.global.versioningApiHit();
+    } finally {
+      clock.clearTimeout(sign.timer);
+      if (sign.shown) this.options.onWaiting?.(false);
+    }
   }
 
   /** Opens the target of the pending link in place of everything on the root stack. */
@@ -200,6 +244,7 @@ export class SplashFlow {
 
   /** The screen closed before its timer fired. */
   stop(): void {
+    this.stopped = true;
     this.services.env.platform.clock.clearTimeout(this.timer);
     this.timer = undefined;
   }
