@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { GalleryDetail } from '../components/GalleryDetail';
 import { DemoDetailFlow } from '../flows/GalleryFlows';
+import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 
 export const DemoDetailScreen = observer(function DemoDetailScreen() {
   const services = useServices();
   const { DemoStore } = useStores();
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as { demoId?: unknown };
+  const params = useRouteParams(NAVIGATIONKEYS.DEMODETAIL);
   const [flow] = useState(() => new DemoDetailFlow(services, navigation, params));
   useEffect(() => {
     void flow.load();

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
 import { Theme } from '../../core/theme/Theme';
 import { FeatureHeader } from '../../ui/FeatureHeader';
 import { Loader } from '../../ui/Loader';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { WaterfallImageGrid } from '../../ui/WaterfallImageGrid';
 import { useFeatureListLoad } from '../components/DirectoryParts';
 import { DEMO_MENU_KEY, DemoListFlow } from '../flows/GalleryFlows';
+import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 
 /** The demos as a picture grid. */
 export const DemoScreen = observer(function DemoScreen() {
   const services = useServices();
   const { DemoStore, GlobalStore } = useStores();
   const navigation = useAppNavigation();
-  const fromInfo = (useRoute().params as { fromInfo?: unknown } | undefined)?.fromInfo;
+  const { fromInfo } = useRouteParams(NAVIGATIONKEYS.DEMO);
   const [flow] = useState(() => new DemoListFlow(services, navigation, fromInfo));
 
   useEffect(() => {

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { GalleryDetail } from '../components/GalleryDetail';
 import { RisingStarDetailFlow } from '../flows/GalleryFlows';
+import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 
 export const RisingStarDetailScreen = observer(function RisingStarDetailScreen() {
   const services = useServices();
   const { RisingStarStore } = useStores();
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as { risingStarId?: unknown };
+  const params = useRouteParams(NAVIGATIONKEYS.RISINGSTARDETAIL);
   const [flow] = useState(() => new RisingStarDetailFlow(services, navigation, params));
   useEffect(() => {
     void flow.load();

@@ -1,25 +1,26 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { FeatureHeader } from '../../ui/FeatureHeader';
 import { Loader } from '../../ui/Loader';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { firstTabFocusRefresh } from '../../ui/useFirstTabFocusRefresh';
 import { WaterfallImageGrid } from '../../ui/WaterfallImageGrid';
 import { RISING_STAR_MENU_KEY, RisingStarListFlow } from '../flows/GalleryFlows';
 import { template } from '../flows/menuAccess';
+import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 
 /** The rising stars as a picture grid, with the vote button above it. */
 export const RisingStarScreen = observer(function RisingStarScreen() {
   const services = useServices();
   const { RisingStarStore, GlobalStore } = useStores();
   const navigation = useAppNavigation();
-  const fromInfo = (useRoute().params as { fromInfo?: unknown } | undefined)?.fromInfo;
+  const { fromInfo } = useRouteParams(NAVIGATIONKEYS.RISINGSTARLIST);
   const [flow] = useState(() => new RisingStarListFlow(services, navigation, fromInfo));
 
   useEffect(() => {

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
-import { TEXTINPUTTITLES } from '../../core/constants/AppConstants';
+import { NAVIGATIONKEYS, TEXTINPUTTITLES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getDelegateImageStyle, getIconColor, getValidImagePath, MATCH_ICON } from '../../core/utils/images';
 import { HandshakeModal } from '../../networking/components/HandshakeModal';
 import { Loader } from '../../ui/Loader';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { template, textOf } from '../flows/menuAccess';
@@ -37,7 +36,7 @@ export const SRDetailScreen = observer(function SRDetailScreen() {
   const services = useServices();
   const { GlobalStore, GripStore } = useStores();
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as { representativeId?: unknown; isRecommendationSelected?: unknown };
+  const params = useRouteParams(NAVIGATIONKEYS.SRDETAIL);
   const [flow] = useState(() => new RepresentativeDetailFlow(services, navigation, params));
 
   useEffect(() => {

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
-import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
+import { CONSTANTMESSAGES, NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getDelegateImageStyle, getValidImagePath } from '../../core/utils/images';
@@ -10,7 +9,7 @@ import { Loader } from '../../ui/Loader';
 import { SegmentedTabs } from '../../ui/SegmentedTabs';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { NoDataText, StreamMarks } from '../components/DirectoryParts';
 import { template, textOf } from '../flows/menuAccess';
 import { sessionTiming, SpeakerDetailFlow } from '../flows/SpeakerFlows';
@@ -20,7 +19,7 @@ export const SpeakerDetailScreen = observer(function SpeakerDetailScreen() {
   const services = useServices();
   const { SpeakerStore } = useStores();
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as { speaker?: unknown; fromProgram?: unknown };
+  const params = useRouteParams(NAVIGATIONKEYS.SPEAKERDETAIL);
   const [flow] = useState(() => new SpeakerDetailFlow(services, navigation, params));
 
   useEffect(() => {

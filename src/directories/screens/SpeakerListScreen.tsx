@@ -1,23 +1,23 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
 import { Theme } from '../../core/theme/Theme';
 import { FeatureHeader } from '../../ui/FeatureHeader';
 import { ListSearchBar } from '../../ui/ListSearchBar';
 import { Loader } from '../../ui/Loader';
 import { useServices, useStores } from '../../ui/StoreContext';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { ListRow, NoDataText, useFeatureListLoad } from '../components/DirectoryParts';
 import { SPEAKER_MENU_KEY, SpeakerListFlow } from '../flows/SpeakerFlows';
 import type { SpeakerRow } from '../stores/records';
+import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 
 /** The conference's speakers, from the local table, with an in-memory search. */
 export const SpeakerListScreen = observer(function SpeakerListScreen() {
   const services = useServices();
   const { SpeakerStore: store, GlobalStore } = useStores();
   const navigation = useAppNavigation();
-  const fromInfo = (useRoute().params as { fromInfo?: unknown } | undefined)?.fromInfo;
+  const { fromInfo } = useRouteParams(NAVIGATIONKEYS.SPEAKERLIST);
   const flow = useMemo(() => new SpeakerListFlow(services, navigation), [services, navigation]);
 
   useEffect(() => {

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
-import { BUTTONTEXTS } from '../../core/constants/AppConstants';
+import { BUTTONTEXTS, NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
 import { AppButton } from '../../ui/AppButton';
 import { ButtonArray } from '../../ui/ButtonArray';
 import { HtmlDescriptionView } from '../../ui/html/HtmlDescriptionView';
 import { Loader } from '../../ui/Loader';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { DetailHead } from '../components/DirectoryParts';
@@ -20,7 +19,7 @@ export const SponsorDetailScreen = observer(function SponsorDetailScreen() {
   const services = useServices();
   const { SponsorStore, GlobalStore } = useStores();
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as { sponsor?: unknown; sessionId?: unknown };
+  const params = useRouteParams(NAVIGATIONKEYS.SPONSORDETAIL);
   const [flow] = useState(() => new SponsorDetailFlow(services, navigation, params));
 
   useEffect(() => {

@@ -1,23 +1,23 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
 import { Theme } from '../../core/theme/Theme';
 import { FeatureHeader } from '../../ui/FeatureHeader';
 import { ListSearchBar } from '../../ui/ListSearchBar';
 import { Loader } from '../../ui/Loader';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { ListRow, NoDataText, useFeatureListLoad } from '../components/DirectoryParts';
 import { SPONSOR_MENU_KEY, SponsorListFlow } from '../flows/SponsorFlows';
 import type { SponsorRow } from '../stores/records';
+import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 
 /** The conference's sponsors in one sequence by their order, from the local table. */
 export const SponsorListScreen = observer(function SponsorListScreen() {
   const services = useServices();
   const { SponsorStore: store, GlobalStore } = useStores();
   const navigation = useAppNavigation();
-  const fromInfo = (useRoute().params as { fromInfo?: unknown } | undefined)?.fromInfo;
+  const { fromInfo } = useRouteParams(NAVIGATIONKEYS.SPONSORLIST);
   const flow = useMemo(() => new SponsorListFlow(services, navigation), [services, navigation]);
 
   useEffect(() => {

@@ -1,24 +1,24 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { navigateToChatHistory } from '../../ui/navigationHelpers';
 import { Loader } from '../../ui/Loader';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { ListRow } from '../components/DirectoryParts';
 import { textOf } from '../flows/menuAccess';
 import { RepresentativeListFlow, roleChatAllowed } from '../flows/RepresentativeFlows';
+import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 
 /** The people who staff one sponsor's stand. */
 export const SponsorRepresentativeScreen = observer(function SponsorRepresentativeScreen() {
   const services = useServices();
   const { SRStore: store, GlobalStore } = useStores();
   const navigation = useAppNavigation();
-  const sponsorId = (useRoute().params as { sponsorId?: unknown } | undefined)?.sponsorId;
+  const { sponsorId } = useRouteParams(NAVIGATIONKEYS.SRList);
   const flow = useMemo(() => new RepresentativeListFlow(services, navigation), [services, navigation]);
 
   useEffect(() => {

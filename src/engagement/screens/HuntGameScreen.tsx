@@ -12,8 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
-import { CONSTANTKEYS, HEADERTITLES, PLACEHOLDERS } from '../../core/constants/AppConstants';
+import { CONSTANTKEYS, HEADERTITLES, NAVIGATIONKEYS, PLACEHOLDERS } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { convertSecIntoTime } from '../../core/utils/dates';
@@ -21,18 +20,14 @@ import { getDeviceDimensions } from '../../core/utils/screen';
 import { ButtonArray } from '../../ui/ButtonArray';
 import { Loader } from '../../ui/Loader';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { HuntGameFlow, codeText } from '../flows/HuntGameFlow';
-import { playTimeText, type HuntId, type HuntQuestion } from '../stores/huntRecords';
+import { playTimeText, type HuntQuestion } from '../stores/huntRecords';
 
 /** Longest code the field takes. */
 export const CODE_MAX_LENGTH = 6;
 
-interface GameParams {
-  questions?: HuntQuestion[];
-  huntId?: HuntId;
-}
 
 function TimeColumn({ title, value, label }: { title: string; value: string; label: string }) {
   const colours = Theme.colorCodes;
@@ -95,7 +90,7 @@ export const HuntGameScreen = observer(function HuntGameScreen() {
   const services = useServices();
   const { HuntStore } = useStores();
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as GameParams;
+  const params = useRouteParams(NAVIGATIONKEYS.HUNTGAME);
   const list = useRef<FlatList<HuntQuestion>>(null);
   const [flow] = useState(
     () =>

@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { AppConstants } from '../../core/constants/AppConstants';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { AppConstants, NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePath } from '../../core/utils/images';
@@ -10,6 +10,7 @@ import { CustomHeader } from '../../ui/CustomHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { HuntResultsFlow } from '../flows/HuntResultsFlow';
 import { playTimeText, type HuntResultRow } from '../stores/huntRecords';
+import { useRouteParams } from '../../ui/screenNavigation';
 
 /** Shares of the row width: position, contestant, level, time. */
 const COLUMN_FLEX = [1, 2.5, 1, 1] as const;
@@ -19,7 +20,7 @@ export const HuntResultsScreen = observer(function HuntResultsScreen() {
   const services = useServices();
   const { GlobalStore } = useStores();
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as { skipGameScreen?: unknown };
+  const params = useRouteParams(NAVIGATIONKEYS.HUNTRESULTS);
   const skipGameScreen = Number(params.skipGameScreen) === 1 ? 1 : 0;
   const flow = useMemo(
     () => new HuntResultsFlow({ services, pop: (count) => navigation.dispatch(StackActions.pop(count)) }, skipGameScreen),
