@@ -22,9 +22,10 @@ import * as networking from './networking.mjs';
 import * as profile from './profile.mjs';
 import * as programme from './programme.mjs';
 import * as signin from './signin.mjs';
+import * as sessionDetail from './sessionDetail.mjs';
 import * as versioning from './versioning.mjs';
 
-const features = [config, versioning, programme, agenda, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement, profile, documents];
+const features = [config, versioning, programme, agenda, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement, profile, documents, sessionDetail];
 
 function merge(kind) {
   const table = {};
