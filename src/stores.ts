@@ -12,6 +12,8 @@ import { createPageTracker, type PageTracker } from './core/tracking/pageTracker
 import { LoginStore } from './signin/stores/LoginStore';
 import { RegisterStore } from './signin/stores/RegisterStore';
 import { ProgramStore } from './agenda/stores/ProgramStore';
+import { PollStore } from './agenda/stores/PollStore';
+import { QnAStore } from './agenda/stores/QnAStore';
 import { EditProfileStore } from './signin/stores/EditProfileStore';
 import { SpeakerStore } from './directories/stores/SpeakerStore';
 import { SponsorStore } from './directories/stores/SponsorStore';
@@ -43,8 +45,8 @@ export interface StoreRegistry extends StoreContracts {
   MeetingStore: MeetingStore;
   SRStore: SRStore;
   RisingStarStore: RisingStarStore;
-  PollStore: StandInStore;
-  QnAStore: StandInStore;
+  PollStore: PollStore;
+  QnAStore: QnAStore;
   GlobalSearchStore: GlobalSearchStore;
   HuntStore: HuntStore;
   DemoStore: DemoStore;
@@ -90,8 +92,8 @@ export function createAppServices(platform: Platform): AppServices {
     MeetingStore: new MeetingStore(env),
     SRStore: new SRStore(env),
     RisingStarStore: new RisingStarStore(env),
-    PollStore: standIn('PollStore'),
-    QnAStore: standIn('QnAStore'),
+    PollStore: new PollStore(env),
+    QnAStore: new QnAStore(env),
     GlobalSearchStore: new GlobalSearchStore(env),
     HuntStore: new HuntStore(env),
     DemoStore: new DemoStore(env),

@@ -39,11 +39,11 @@ export type AgendaRouteParams = {
 export const AGENDA_ROUTES: RouteScreens<AgendaRouteParams> = {
   [N.PROGRAMLIST]: lazy(() => import('./screens/ProgramList')),
   [N.PROGRAMDETAIL]: lazy(() => import('./screens/ProgramDetail')),
-  [N.QNA]: PlaceholderScreen,
-  [N.POLLS]: PlaceholderScreen,
-  [N.SESSIONOTESLIST]: PlaceholderScreen,
-  [N.SESSIONFEEDBACK]: PlaceholderScreen,
+  [N.QNA]: lazy(() => import('./screens/QandAScreen')),
+  [N.POLLS]: lazy(() => import('./screens/PollsScreen')),
+  [N.SESSIONOTESLIST]: lazy(() => import('./screens/SessionNotesList')),
+  [N.SESSIONFEEDBACK]: lazy(() => import('./screens/SessionFeedback')),
   [N.SESSIONCHATDIALOG]: PlaceholderScreen,
   [N.SIMILARSESSIONLIST]: lazy(() => import('./screens/SimilarSessionList')),
-  [N.DOCUMENTSSCREEN]: PlaceholderScreen,
+  [N.DOCUMENTSSCREEN]: lazy(() => import('./screens/DocumentsScreen')),
 };

@@ -1,0 +1,205 @@
+import { runInAction } from 'mobx';
+import { CONSTANTMESSAGES, NAVIGATIONKEYS as N, SCREENNAMES } from '../../core/constants/AppConstants';
+import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
+import type { ImageTable } from '../../core/images/ImageTable';
+import type { NavigationHandle } from '../../core/store/navigationHandle';
+import { showAlert } from '../../core/utils/alerts';
+import { fileNameFor } from '../../core/utils/fileNames';
+import { isWebAddress } from '../../core/utils/urls';
+import { isRecord, isSet } from '../../core/utils/values';
+import type { AppServices } from '../../stores';
+
+/** A document as the platform sends it; each property may come under either of two keys. */
+export type DocumentRow = Record<string, unknown>;
+
+/** Descriptions longer than this get the arrow that shows them whole. */
+export const DESCRIPTION_FOLD = 200;
+
+/** Where kept documents live. */
+const DOCUMENTS_DIRECTORY = 'cache/';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The document's id: `attachment_id`, else `document_id`, else 0. */
+export function documentId(doc: DocumentRow): number | string {
+  const id = doc.attachment_id ?? doc.document_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : 0;
+}
+
+/** The document's type: `type`, else `document_type`, else the empty text. */
+export function documentType(doc: DocumentRow): string {
+  return text(doc.type ?? doc.document_type);
+}
+
+/** The document's address: `url`, else `document_url`, else the empty text. */
+export function documentUrl(doc: DocumentRow): string {
+  return text(doc.url ?? doc.document_url);
+}
+
+/** The picture of a type. */
+export function documentIcon(type: string): keyof typeof ImageTable {
+  switch (type) {
+    case 'pdf': return 'pdfIcon';
+    case 'ppt': return 'pptIcon';
+    case 'word': return 'wordIcon';
+    case 'video': return 'videoIcon';
+    case 'audio': return 'audioICon';
+    case 'image': return 'defaultImage';
+    default: return 'rightArrow';
+  }
+}
+
+/**
+ * The extension a document is kept under: the text after the last "." of the address's last
+ * path segment, in lower case, when it is letters and digits only; else the type when it is;
+ * else "bin".
+ */
+export function documentExtension(url: string, type: string): string {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url.split(/[?#]/)[0] ?? '';
+  }
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const dot = segment.lastIndexOf('.');
+  const fromUrl = dot >= 0 ? segment.slice(dot + 1).toLowerCase() : '';
+  if (/^[a-z0-9]+$/.test(fromUrl)) return fromUrl;
+  const fromType = type.toLowerCase();
+  return /^[a-z0-9]+$/.test(fromType) ? fromType : 'bin';
+}
+
+/**
+ * The path a document is kept at: a hash of its whole address and a plain extension, so two
+ * documents never share a file (ids repeat across sponsors, demos and sessions) and no address
+ * can name a path outside the documents directory.
+ */
+export function cachedDocumentPath(doc: DocumentRow): string {
+  const url = documentUrl(doc);
+  return `${DOCUMENTS_DIRECTORY}${fileNameFor(url, documentExtension(url, documentType(doc)))}`;
+}
+
+/** One expanded description at most: the position's own again collapses it, another replaces it. */
+export function toggleExpansion(expanded: readonly unknown[], position: number): number[] {
+  return expanded.includes(position) ? [] : [position];
+}
+
+/** Whether a description is long enough for the expansion arrow. */
+export function hasExpansionArrow(description: unknown): boolean {
+  return text(description).length > DESCRIPTION_FOLD;
+}
+
+/** The records of a list source's result; anything else is an empty list. */
+export function documentsOf(result: unknown): DocumentRow[] {
+  return Array.isArray(result) ? result.filter((doc): doc is DocumentRow => isRecord(doc)) : [];
+}
+
+export interface DocumentsRouteParams {
+  willMountFunc?: () => unknown;
+  headerTitle?: string;
+  fromInfo?: number;
+  fromSponsors?: number;
+}
+
+/** The documents screen: its list source, the search, the one expanded row and opening a document. */
+export class DocumentsFlow {
+  constructor(
+    private readonly services: AppServices,
+    private readonly params: DocumentsRouteParams,
+    private readonly navigation: Pick<NavigationHandle, 'navigate'>,
+  ) {}
+
+  private get global() {
+    return this.services.stores.GlobalStore;
+  }
+
+  private get platform() {
+    return this.services.env.platform;
+  }
+
+  open(): void {
+    setCurrentScreenAnalytics(this.platform, SCREENNAMES.DOCUMENTSSCREEN);
+  }
+
+  /** Asks the list source for the documents; a failed source shows an empty list. */
+  async load(): Promise<void> {
+    const source = this.params.willMountFunc;
+    let result: unknown;
+    try {
+      result = typeof source === 'function' ? await source() : await this.global.delegateSessionAttachment();
+    } catch (error) {
+      this.platform.logger.log('documents could not be loaded', error);
+    }
+    const list = documentsOf(result);
+    runInAction(() => {
+      this.global.documentsData = list;
+      this.global.documentsDataCpy = [...list];
+    });
+  }
+
+  /** A list the search bar hands back. */
+  showSearchResult(list: DocumentRow[]): void {
+    runInAction(() => {
+      this.global.documentsData = list;
+      this.global.isSearching = true;
+    });
+  }
+
+  /** The search bar's cross. */
+  stopSearching(): void {
+    runInAction(() => {
+      this.global.isSearching = false;
+    });
+  }
+
+  toggle(position: number): void {
+    runInAction(() => {
+      this.global.collapsedViewIndex = toggleExpansion(this.global.collapsedViewIndex, position);
+    });
+  }
+
+  isExpanded(position: number): boolean {
+    return this.global.collapsedViewIndex.includes(position);
+  }
+
+  /** Audio and video as a page; anything else from the documents directory, downloaded first when missing. */
+  async openDocument(doc: DocumentRow): Promise<void> {
+    if (isSet(this.params.fromSponsors)) void this.services.tracker.setDocumentDownloadInfoApi(doc.attachment_id, 1);
+    const type = documentType(doc);
+    const url = documentUrl(doc);
+    if (type === 'audio' || type === 'video') {
+      if (url !== '') this.navigation.navigate(N.WEBVIEW, { url, headerTitle: text(doc.title) });
+      return;
+    }
+    const path = cachedDocumentPath(doc);
+    const { files } = this.platform;
+    if (await files.exists(path).catch(() => false)) {
+      await this.handOver(path);
+      return;
+    }
+    await this.download(url, path);
+  }
+
+  /** Downloads to the kept path; only a whole, accepted file is opened. */
+  private async download(url: string, path: string): Promise<void> {
+    const { files, logger } = this.platform;
+    this.global.setShowLoadingModal(true);
+    let kept: string | undefined;
+    try {
+      if (isWebAddress(url)) {
+        const file = await files.download(url, { fileName: path.slice(DOCUMENTS_DIRECTORY.length) });
+        if (file.status === 200) kept = file.path;
+      }
+    } catch (error) {
+      logger.log('document download failed', error);
+    } finally {
+      this.global.setShowLoadingModal(false);
+    }
+    if (kept !== undefined) await this.handOver(kept);
+  }
+
+  private async handOver(path: string): Promise<void> {
+    const opened = await this.platform.files.open(path).catch(() => false);
+    if (!opened) showAlert(this.platform, CONSTANTMESSAGES.NOAVAILABlEAPP);
+  }
+}

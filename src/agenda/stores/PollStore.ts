@@ -1,0 +1,135 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import type { ResettableStore } from '../../core/store/storeContracts';
+import { isRecord } from '../../core/utils/values';
+import { sessionOfUrl } from './ProgramStore';
+
+/** One option of a poll, with the platform's keys. */
+export interface PollOption {
+  option_id: number | string;
+  option: string;
+  vote_count?: unknown;
+  option_title?: string | null;
+}
+
+/** One poll of a session, with the platform's keys. */
+export interface PollRecord {
+  poll_id: number | string;
+  question?: string;
+  status?: unknown;
+  delegate_voted?: unknown;
+  delegate_message?: unknown;
+  total_vote?: unknown;
+  option?: PollOption[];
+  [extra: string]: unknown;
+}
+
+/** A vote as the platform takes it: the poll's id as text and the option's id as received. */
+export interface PollVote {
+  poll_id: string;
+  option_id: number | string;
+}
+
+/** A poll the user can still answer: not voted (exactly false) and open (exactly 1). */
+export function isAnswerable(poll: PollRecord): boolean {
+  return poll.delegate_voted === false && poll.status === 1;
+}
+
+/** An option's share of the votes, "0%" when nobody voted, else the quotient times 100 rounded down. */
+export function optionPercent(voteCount: unknown, totalVote: unknown): string {
+  const total = Number(totalVote);
+  const votes = Number(voteCount);
+  if (!Number.isFinite(total) || total === 0 || !Number.isFinite(votes)) return '0%';
+  return `${String(Math.floor((votes / total) * 100))}%`;
+}
+
+/** The poll records of an answer; anything that is no record is left out. */
+function pollsOf(data: unknown): PollRecord[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((entry): entry is PollRecord => isRecord(entry)).map((poll) => ({
+    ...poll,
+    option: Array.isArray(poll.option) ? poll.option.filter((o): o is PollOption => isRecord(o)) : [],
+  }));
+}
+
+function defaults() {
+  return {
+    showLoader: false,
+    sessionId: '' as string | number,
+    questionData: [] as PollRecord[],
+    showSubmitButton: false,
+  };
+}
+
+type PollFields = ReturnType<typeof defaults>;
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface PollStore extends PollFields {}
+
+/** The polls of one session and the vote. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class PollStore implements ResettableStore {
+  readonly storeName = 'PollStore';
+  /** A pull to refresh is running; kept through logout. */
+  isRefreshing = false;
+  /** The session the polls held belong to. */
+  private loadedSession: string | undefined = undefined;
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    makeAutoObservable<this, 'env' | 'loadedSession'>(this, { env: false, storeName: false, loadedSession: false }, { autoBind: true });
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+    this.loadedSession = undefined;
+  }
+
+  setSessionId(sessionId: string | number): void {
+    this.sessionId = sessionId;
+  }
+
+  setRefreshing(flag: boolean): void {
+    this.isRefreshing = flag;
+  }
+
+  conditionalSubmit(list: readonly PollRecord[]): void {
+    this.showSubmitButton = list.some(isAnswerable);
+  }
+
+  /** Loads the polls of the session the address names; a failed load keeps what that session showed. */
+  async getQuestionsList(url: string, token: string): Promise<Record<string, never> | undefined> {
+    const session = sessionOfUrl(url) ?? '';
+    if (session !== this.loadedSession) {
+      // Another session's polls are never shown for, or voted on in, this one.
+      this.questionData = [];
+      this.showSubmitButton = false;
+      this.loadedSession = session;
+    }
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.getAPIData(url, token);
+    runInAction(() => {
+      this.showLoader = false;
+    });
+    if (!(await api.onFailure(answer))) return {};
+    const list = pollsOf(answer.response?.data);
+    runInAction(() => {
+      this.conditionalSubmit(list);
+      this.questionData = list;
+    });
+    return undefined;
+  }
+
+  /** Sends the votes; the answer's `data` (an empty list when absent), an empty record when judged failed. */
+  async submitPolls(url: string, token: string, body: Record<string, unknown>): Promise<unknown> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.postAPIData(url, token, body);
+    runInAction(() => {
+      this.showLoader = false;
+    });
+    if (!(await api.onFailure(answer))) return {};
+    return answer?.response?.data ?? [];
+  }
+}

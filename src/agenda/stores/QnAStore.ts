@@ -1,0 +1,161 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import type { ResettableStore } from '../../core/store/storeContracts';
+import { isRecord } from '../../core/utils/values';
+import { sessionOfUrl } from './ProgramStore';
+
+/** One question of a session, with the platform's keys. */
+export interface QuestionRecord {
+  question_id: number | string;
+  question?: string;
+  user_like?: unknown;
+  like_count?: unknown;
+  created_at?: unknown;
+  [extra: string]: unknown;
+}
+
+/** The longest question the ask field takes. */
+export const QUESTION_LIMIT = 140;
+
+/** The count under the ask field: "12/140". */
+export function questionCounter(text: string): string {
+  return `${String(text.length)}/${String(QUESTION_LIMIT)}`;
+}
+
+/**
+ * A copy of the list, largest value of the field first. Values are compared as
+ * numbers; equal values, and values that are no numbers, keep their order.
+ */
+export function sortedByLargest<T extends Record<string, unknown>>(list: readonly T[], field: string): T[] {
+  return list
+    .map((item, position) => ({ item, position, value: Number(item[field]) }))
+    .sort((a, b) => {
+      const difference = b.value - a.value;
+      return Number.isNaN(difference) || difference === 0 ? a.position - b.position : difference;
+    })
+    .map((entry) => entry.item);
+}
+
+function defaults() {
+  return {
+    showLoader: false,
+    questionData: [] as QuestionRecord[],
+    popularQuestions: [] as QuestionRecord[],
+    recentQuestions: [] as QuestionRecord[],
+    tabIndex: 0,
+    enteredQuestion: '',
+    refresh: false,
+  };
+}
+
+type QnAFields = ReturnType<typeof defaults>;
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface QnAStore extends QnAFields {}
+
+/** The questions of one session in two orders, the question being typed, and the ask and like calls. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class QnAStore implements ResettableStore {
+  readonly storeName = 'QnAStore';
+  /** The session the lists held belong to. */
+  private loadedSession: string | undefined = undefined;
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    makeAutoObservable<this, 'env' | 'loadedSession'>(this, { env: false, storeName: false, loadedSession: false }, { autoBind: true });
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+    this.loadedSession = undefined;
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** Takes at most the first 140 characters. */
+  setEnteredQuestion(text: string): void {
+    this.enteredQuestion = text.slice(0, QUESTION_LIMIT);
+  }
+
+  setRefresh(flag: boolean): void {
+    this.refresh = flag;
+  }
+
+  getPopularQuestions(list: readonly QuestionRecord[]): void {
+    this.popularQuestions = sortedByLargest(list, 'like_count');
+  }
+
+  getRecentQuestions(list: readonly QuestionRecord[]): void {
+    this.recentQuestions = sortedByLargest(list, 'created_at');
+  }
+
+  /** The list the shown tab draws. */
+  get shownQuestions(): QuestionRecord[] {
+    return this.tabIndex === 0 ? this.popularQuestions : this.recentQuestions;
+  }
+
+  async getQuestions(url: string, token: string): Promise<never[] | undefined> {
+    const session = sessionOfUrl(url) ?? '';
+    if (session !== this.loadedSession) {
+      // Another session's questions are never shown for, or liked in, this one.
+      this.questionData = [];
+      this.popularQuestions = [];
+      this.recentQuestions = [];
+      this.loadedSession = session;
+    }
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.getAPIData(url, token);
+    runInAction(() => {
+      this.showLoader = false;
+    });
+    if (!(await api.onFailure(answer))) return [];
+    const data = answer.response?.data;
+    const list = Array.isArray(data) ? data.filter((q): q is QuestionRecord => isRecord(q)) : [];
+    runInAction(() => {
+      this.questionData = list;
+      // Sorted from the observable records, so the three lists share each record.
+      this.getPopularQuestions(this.questionData);
+      this.getRecentQuestions(this.questionData);
+    });
+    return undefined;
+  }
+
+  /** The platform's message; the empty text when it gave none or the answer was judged failed. */
+  async submitQuestion(url: string, token: string, body: Record<string, unknown>): Promise<string> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.postAPIData(url, token, body);
+    runInAction(() => {
+      this.showLoader = false;
+    });
+    if (!(await api.onFailure(answer))) return '';
+    const message = answer?.response?.message;
+    return typeof message === 'string' ? message : '';
+  }
+
+  /** Likes the question at this position of the shown list once the platform confirmed it with a message. */
+  async likeQuestion(url: string, token: string, body: Record<string, unknown>, index: number): Promise<string | undefined> {
+    const { api } = this.env;
+    const question = this.shownQuestions[index];
+    this.showLoader = true;
+    const answer = await api.postAPIData(url, token, body);
+    runInAction(() => {
+      this.showLoader = false;
+    });
+    if (!(await api.onFailure(answer))) return '';
+    const message = answer?.response?.message;
+    if (typeof message !== 'string' || message === '') return undefined;
+    // The record pressed, not whatever sits at its position now: a reload may have moved it.
+    if (!question || !this.questionData.includes(question)) return undefined;
+    runInAction(() => {
+      question.user_like = true;
+      question.like_count = (Number(question.like_count) || 0) + 1;
+      this.getPopularQuestions(this.questionData);
+      this.getRecentQuestions(this.questionData);
+    });
+    return undefined;
+  }
+}
