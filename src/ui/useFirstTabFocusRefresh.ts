@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { AppServices } from '../stores';
+import { VERSIONING_REUSE_MS } from '../core/store/ProgrammeCache';
 import { useServices } from './StoreContext';
 import { currentTemplate } from './TemplateHeader';
 
@@ -13,6 +14,8 @@ export function isFirstTabScreen(services: AppServices, menuKey: string): boolea
 export interface FirstTabRefreshOptions {
   /** Whether the versioning refresh shows the loader; it does unless told otherwise. */
   showLoader?: boolean;
+  /** Go on with a versioning call that settled this recently (the splash's, at the first showing). */
+  reuseWithinMs?: number;
 }
 
 /**
@@ -28,7 +31,7 @@ export async function firstTabFocusRefresh(
   if (!isFirstTabScreen(services, menuKey)) return false;
   const global = services.stores.GlobalStore;
   const connected = await services.chat.isChatConnected(global.loginData);
-  await global.versioningApiHit(options.showLoader ?? true);
+  await global.versioningApiHit(options.showLoader ?? true, { reuseWithinMs: options.reuseWithinMs });
   if (connected === true) global.getTotalMessages(await services.chat.getDialogs());
   return true;
 }
@@ -44,13 +47,17 @@ export function useFirstTabFocusRefresh(
 ): void {
   const services = useServices();
   const latest = useRef({ onRefreshed, showLoader: options.showLoader });
+  const shownBefore = useRef(false);
   useEffect(() => {
     latest.current = { onRefreshed, showLoader: options.showLoader };
   });
   useFocusEffect(
     useCallback(() => {
       let inFront = true;
-      void firstTabFocusRefresh(services, menuKey, { showLoader: latest.current.showLoader }).then((ran) => {
+      // At the first showing the splash has just waited on the versioning call: no second wait for it.
+      const reuseWithinMs = shownBefore.current ? undefined : VERSIONING_REUSE_MS;
+      shownBefore.current = true;
+      void firstTabFocusRefresh(services, menuKey, { showLoader: latest.current.showLoader, reuseWithinMs }).then((ran) => {
         if (ran && inFront) void latest.current.onRefreshed?.();
       });
       return () => {

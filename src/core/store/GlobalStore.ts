@@ -6,7 +6,7 @@ import type { StoreEnv } from './StoreEnv';
 import { createEmptyNavigationHandle, type NavigationHandle, type RouteName } from './navigationHandle';
 import { mainRouteFor } from './mainRoute';
 import { deriveMenuKeys, featurePermission, type LabelField, type PositionField } from './menuLabels';
-import { ProgrammeCache, type VersioningData } from './ProgrammeCache';
+import { ProgrammeCache, type VersioningData, type VersioningOptions } from './ProgrammeCache';
 import { MenuNavigation, type DocumentRecord } from './menuNavigation';
 import { Logout } from './logout';
 import { Lookups } from './Lookups';
@@ -430,8 +430,8 @@ export class GlobalStore {
   }
 
   // ── Versioning and programme cache ──
-  versioningApiHit(showLoader = true): Promise<boolean> {
-    return this.programme.versioningApiHit(showLoader);
+  versioningApiHit(showLoader = true, options?: VersioningOptions): Promise<boolean> {
+    return this.programme.versioningApiHit(showLoader, options);
   }
   checkForProgramList(): Promise<void> {
     return this.programme.checkForProgramList();

@@ -4,6 +4,7 @@ import { mergeServerConfiguration } from '../configuration/ConferenceConfig';
 import { PROGRAM_SCHEMA, ProgramSchema } from '../database/ProgramSchemas';
 import type { HttpRequest, HttpResponse } from '../../platform/types';
 import type { GlobalStore } from './GlobalStore';
+import { VERSIONING_REUSE_MS } from './ProgrammeCache';
 
 let services: TestServices;
 let store: GlobalStore;
@@ -236,5 +237,42 @@ describe('versioning', () => {
     expect(await store.versioningApiHit()).toBe(false);
     expect(store.versioningApiData).toEqual({ program: 30, session_group: 0 });
     expect(store.stopLoader).toBe(true);
+  });
+});
+
+describe('versioning asked again soon after', () => {
+  const versioningRequests = () => services.platform.http.requests.filter((r) => r.url.includes('/versioning?')).length;
+
+  it('reuses a call that settled within the window, or joins one under way, for the same user only', async () => {
+    await store.versioningApiHit();
+    await services.platform.clock.advance(VERSIONING_REUSE_MS - 1);
+    expect(await store.versioningApiHit(true, { reuseWithinMs: VERSIONING_REUSE_MS })).toBe(true);
+    expect(versioningRequests()).toBe(1);
+
+    store.setLoginToken('tok-other');
+    await store.versioningApiHit(true, { reuseWithinMs: VERSIONING_REUSE_MS });
+    expect(versioningRequests()).toBe(2);
+
+    await services.platform.clock.advance(VERSIONING_REUSE_MS + 1);
+    await store.versioningApiHit(true, { reuseWithinMs: VERSIONING_REUSE_MS });
+    expect(versioningRequests()).toBe(3);
+
+    // Without the option every call asks the platform.
+    await store.versioningApiHit();
+    expect(versioningRequests()).toBe(4);
+  });
+
+  it('a call that ran into the time limit is not waited on a second time', async () => {
+    let answer: (reply: HttpResponse | 'transport-error') => void = () => undefined;
+    services.platform.http.handler = () => new Promise((resolve) => (answer = resolve));
+    const splash = store.versioningApiHit();
+    const home = store.versioningApiHit(true, { reuseWithinMs: VERSIONING_REUSE_MS });
+    await vi.waitFor(() => expect(versioningRequests()).toBe(1));
+    answer('transport-error');
+    // No answer is an empty one: the last good data stays, and the caller goes on.
+    expect(await Promise.all([splash, home])).toEqual([true, true]);
+    expect(await store.versioningApiHit(true, { reuseWithinMs: VERSIONING_REUSE_MS })).toBe(true);
+    expect(versioningRequests()).toBe(1);
+    expect(store.showLoader).toBe(false);
   });
 });

@@ -58,6 +58,14 @@ function sessionGroupSwitches() {
   return { featSessionGroup, showNested, nested: isSet(featSessionGroup) && isSet(showNested) };
 }
 
+/** How recent a versioning call may be for a screen opened just after the splash to go on with it. */
+export const VERSIONING_REUSE_MS = 10_000;
+
+export interface VersioningOptions {
+  /** Go on with a call for the same user that settled at most this long ago, or join one under way. */
+  reuseWithinMs?: number;
+}
+
 /**
  * Versioning and the programme cache of the main store: decides whether the
  * programme must be fetched again, merges what arrives into the local tables
@@ -67,13 +75,39 @@ export class ProgrammeCache {
   /** The `Program` table as last read or written here, while no one else has changed it since. */
   private mirror: Map<number, DbRecord> | undefined;
   private mirrorChanges = -1;
+  /** The last versioning call that settled, and the one under way, with the token each was sent with. */
+  private lastVersioning: { token: string; at: number; ok: boolean } | undefined;
+  private versioningUnderWay: { token: string; call: Promise<boolean> } | undefined;
 
   constructor(
     private readonly env: StoreEnv,
     private readonly store: GlobalStore,
   ) {}
 
-  async versioningApiHit(showLoader = true): Promise<boolean> {
+  /**
+   * The versioning call. With `reuseWithinMs`, a call for the same user that
+   * settled that recently stands for this one, and one under way is joined:
+   * a screen opened right after the splash does not wait again for what the
+   * splash has just waited on (a hanging call ends only at the time limit).
+   */
+  versioningApiHit(showLoader = true, options: VersioningOptions = {}): Promise<boolean> {
+    const token = this.store.loginToken;
+    const { reuseWithinMs } = options;
+    if (reuseWithinMs !== undefined) {
+      if (this.versioningUnderWay?.token === token) return this.versioningUnderWay.call;
+      const last = this.lastVersioning;
+      if (last?.token === token && this.env.platform.clock.now() - last.at <= reuseWithinMs) return Promise.resolve(last.ok);
+    }
+    const call = this.askVersioning(showLoader).then((ok) => {
+      this.lastVersioning = { token, at: this.env.platform.clock.now(), ok };
+      if (this.versioningUnderWay?.call === call) this.versioningUnderWay = undefined;
+      return ok;
+    });
+    this.versioningUnderWay = { token, call };
+    return call;
+  }
+
+  private async askVersioning(showLoader: boolean): Promise<boolean> {
     const { api } = this.env;
     this.store.setShowLoader(showLoader);
     const answer = await api.getAPIData<VersioningData>(

@@ -17,6 +17,7 @@ import { useServices, useStores } from '../../ui/StoreContext';
 import { CountBadge } from '../../ui/CountBadge';
 import { CustomHeader } from '../../ui/CustomHeader';
 import { Loader } from '../../ui/Loader';
+import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgrammeCache';
 import { currentTemplate } from '../../ui/TemplateHeader';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { homeEntryOpens, homeMenuRows, loginRole, menuBadge, receivedMeetingCount, userKind, type MenuRow } from './menus';
@@ -50,8 +51,8 @@ export const HomeScreen = observer(function HomeScreen() {
     let navigationListner: (() => void) | '' = '';
 
     /** The server time of a successful versioning call ('' when it has none); false when the call failed. */
-    const callVersionApi = async (): Promise<number | string | false> => {
-      const succeeded = await GlobalStore.versioningApiHit();
+    const callVersionApi = async (options?: VersioningOptions): Promise<number | string | false> => {
+      const succeeded = await GlobalStore.versioningApiHit(true, options);
       if (!succeeded) {
         setLoaderShow(GlobalStore, false);
         return false;
@@ -68,7 +69,8 @@ export const HomeScreen = observer(function HomeScreen() {
     void (async () => {
       setCurrentScreenAnalytics(platform, SCREENNAMES.HOME);
       setLoaderShow(GlobalStore, true);
-      await callVersionApi();
+      // The splash has just waited on this call: go on with its answer rather than wait again.
+      await callVersionApi({ reuseWithinMs: VERSIONING_REUSE_MS });
       await countMessages();
       if (!screen.open) {
         setLoaderShow(GlobalStore, false);
