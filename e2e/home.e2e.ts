@@ -69,7 +69,7 @@ test('template "1" shows the home menu of the configuration, its badges and "Pow
   await shot(page, 'home-light-end');
 
   await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByRole('heading', { name: 'GlobalSearch' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
 });
 
 test('a public delegate sees private entries but gets the help text when opening one', async ({ page }) => {
@@ -84,7 +84,7 @@ test('a public delegate sees private entries but gets the help text when opening
   await expect(page.getByRole('heading', { name: 'Pat Public' })).toBeVisible();
   // A public entry still opens.
   await page.getByRole('button', { name: 'Programme', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'ProgramList' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Programme', exact: true })).toBeVisible();
 });
 
 test('the Info screen of a staging build lists its entries and shows the build notice with the version', async ({ page }) => {

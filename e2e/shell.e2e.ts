@@ -12,7 +12,7 @@ test('a signed-in delegate under template "2" lands on the tabs program, connect
   for (const tab of ['program', 'connect', 'meeting', 'info']) {
     await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   }
-  await expect(page.getByRole('heading', { name: 'ProgramList' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Programme', exact: true })).toBeVisible();
   await shot(page, 'tabs-template-2');
   // A stay of more than a second on the programme is reported when the user leaves it.
   await page.waitForTimeout(1300);
@@ -27,7 +27,7 @@ test('a "Meetings" link opens the programme stack for a signed-in user', async (
   await mainScreensDue('2');
   await seedSignedIn(page, { email: 'ann@example.com' });
   await page.goto('/?link=moravelconferences://Meetings/5');
-  await expect(page.getByRole('heading', { name: 'ProgramList' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Programme', exact: true })).toBeVisible();
   await expect(page.getByTestId('tab-program')).toHaveCount(0);
   // A link that arrives while the app runs goes the same way.
   await page.goto('/');
@@ -36,7 +36,7 @@ test('a "Meetings" link opens the programme stack for a signed-in user', async (
     window.location.hash = 'Meetings/7';
   });
   await expect(page.getByTestId('tab-program')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'ProgramList' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Programme', exact: true })).toBeVisible();
 });
 
 test('a change of colour scheme rebuilds the app once from the configuration screen', async ({ page }) => {
