@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ASYNCSTORAGEKEYS, CONSTANTMESSAGES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
@@ -22,6 +22,13 @@ import {
 import type { SectionKind } from '../stores/ConnectStore';
 import { recordList, type DelegateRecord, type FilterCategory } from '../stores/records';
 import { innerMenuAllows, lastMenuPosition, menuEntryAt } from './menuRules';
+
+/** A section of the list: its rows, or one null row standing for the no-data text. */
+export interface DirectorySection {
+  key: 'recommended' | 'connections' | 'directory';
+  kind: SectionKind;
+  data: (DelegateRecord | null)[];
+}
 
 /** Paging and search wait this long after the last scroll or keystroke. */
 export const DEBOUNCE_MS = 250;
@@ -74,7 +81,7 @@ export class ConnectListFlow {
   constructor(private readonly deps: ConnectListDeps) {
     makeAutoObservable<this, 'deps' | 'pageTimer' | 'searchTimer' | 'pageInFlight' | 'closed'>(
       this,
-      { deps: false, pageTimer: false, searchTimer: false, pageInFlight: false, closed: false },
+      { deps: false, pageTimer: false, searchTimer: false, pageInFlight: false, closed: false, recommendationsList: observableRef, filterData: observableRef },
       { autoBind: true },
     );
   }
@@ -119,6 +126,22 @@ export class ConnectListFlow {
     const messages = (ConferenceConfig.app_messages ?? {}) as Record<string, unknown>;
     const text = (key: string, fallback: string) => (typeof messages[key] === 'string' && messages[key] !== '' ? messages[key] : fallback);
     return this.connect.showCancelButton ? text('search_result_no_data_found', 'No search result found!') : text('delegate_no_data_found', 'No Data Found');
+  }
+
+  /**
+   * The sections the list draws, top to bottom. Computed, so the list gets the same
+   * sections (and redraws nothing) until one of them really changes.
+   */
+  get sections(): DirectorySection[] {
+    const sections: DirectorySection[] = [];
+    if (this.showRecommendedSection) sections.push({ key: 'recommended', kind: 1, data: this.recommendationsList });
+    const connections = this.connectionsList;
+    if (connections.length > 0) sections.push({ key: 'connections', kind: 2, data: connections });
+    if (this.showDirectorySection) {
+      const rows = this.connect.delegateList;
+      sections.push({ key: 'directory', kind: undefined, data: rows.length > 0 ? rows : [null] });
+    }
+    return sections;
   }
 
   // ── Mount ──

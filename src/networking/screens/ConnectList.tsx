@@ -22,27 +22,34 @@ import { ConnectSearchBar } from '../components/ConnectSearchBar';
 import { DelegateCard } from '../components/DelegateCard';
 import { DelegateFilterPanel } from '../components/DelegateFilterPanel';
 import { HandshakeModal } from '../components/HandshakeModal';
-import { ConnectListFlow } from '../flows/ConnectListFlow';
+import { ConnectListFlow, type DirectorySection } from '../flows/ConnectListFlow';
 import { DelegateFilterPanelFlow } from '../flows/DelegateFilterPanelFlow';
-import type { SectionKind } from '../stores/ConnectStore';
+import type { SearchInputHandle, SectionKind } from '../stores/ConnectStore';
 import type { DelegateRecord } from '../stores/records';
 
 /** Scroll positions are reported at most this often. */
 const SCROLL_THROTTLE_MS = 400;
 
-interface Section {
-  key: 'recommended' | 'connections' | 'directory';
-  kind: SectionKind;
-  data: (DelegateRecord | null)[];
-}
+type Section = DirectorySection;
 
 const rowKey = (item: DelegateRecord | null, index: number) =>
   item ? `${String(item.user_type === 'SR' ? `sr${String(item.sr_id ?? item.id)}` : (item.delegate_id ?? item.delegate_data?.delegate_id))}-${String(index)}` : 'no-data';
 
+/** The loader over the directory while a request of its stores runs (its own observer: the list does not redraw for it). */
+const DirectoryLoader = observer(function DirectoryLoader() {
+  const { ConnectStore, GripStore } = useServices().stores;
+  return ConnectStore.showLoader || GripStore.showLoader ? <Loader /> : null;
+});
+
+const DirectoryHandshake = observer(function DirectoryHandshake({ navigation }: { navigation: ReturnType<typeof useAppNavigation> }) {
+  const { GripStore } = useServices().stores;
+  return GripStore.handshakeModal ? <HandshakeModal navigation={navigation} /> : null;
+});
+
 /** The attendee directory: recommendations, connections and the paged list of delegates. */
 const ConnectList = observer(function ConnectList() {
   const services = useServices();
-  const { ConnectStore, GlobalStore, GripStore } = services.stores;
+  const { ConnectStore, GlobalStore } = services.stores;
   const navigation = useAppNavigation();
   const route = useRoute();
   const fromInfo = Number((route.params as { fromInfo?: unknown } | undefined)?.fromInfo) === 1 ? 1 : 0;
@@ -83,17 +90,37 @@ const ConnectList = observer(function ConnectList() {
   );
 
   const colours = Theme.colorCodes;
-  const sections: Section[] = [];
-  if (flow.showRecommendedSection) sections.push({ key: 'recommended', kind: 1, data: flow.recommendationsList });
-  const connections = flow.connectionsList;
-  if (connections.length > 0) sections.push({ key: 'connections', kind: 2, data: connections });
-  if (flow.showDirectorySection) {
-    sections.push({ key: 'directory', kind: undefined, data: ConnectStore.delegateList.length > 0 ? ConnectStore.delegateList : [null] });
-  }
+  const sections = flow.sections;
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isCloseToBottom(event)) flow.handleEndReach();
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isCloseToBottom(event)) flow.handleEndReach();
+    },
+    [flow],
+  );
+  const onDelegatePress = useCallback((...args: Parameters<ConnectListFlow['onDelegatePress']>) => flow.onDelegatePress(...args), [flow]);
+  const onButtonPress = useCallback(
+    (title: Parameters<ConnectListFlow['onButtonPress']>[0], row: DelegateRecord, kind: SectionKind) => void flow.onButtonPress(title, row, kind),
+    [flow],
+  );
+  const onRefresh = useCallback(() => void flow.pullToRefresh(), [flow]);
+  const registerInput = useCallback((handle: SearchInputHandle) => ConnectStore.setTextInputRef(handle), [ConnectStore]);
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: DelegateRecord | null; index: number; section: SectionListData<DelegateRecord | null, Section> }) =>
+      item ? (
+        <DelegateCard
+          item={item}
+          index={index}
+          delegateId={flow.delegateId}
+          isRecommendationList={section.kind}
+          onDelegatePress={onDelegatePress}
+          onButtonPress={onButtonPress}
+        />
+      ) : (
+        <NoData flow={flow} />
+      ),
+    [flow, onDelegatePress, onButtonPress],
+  );
 
   const toggleFilter = () => {
     Keyboard.dismiss();
@@ -118,7 +145,7 @@ const ConnectList = observer(function ConnectList() {
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <ConnectListHeader navigation={navigation} fromInfoValue={fromInfo} messageCount={GlobalStore.messageCount} />
       <ConnectSearchBar
-        reference={(handle) => ConnectStore.setTextInputRef(handle)}
+        reference={registerInput}
         filterData={flow.filterData}
         showCancelButton={ConnectStore.showCancelButton}
         onCancelPress={() => flow.onCancelPress()}
@@ -134,32 +161,24 @@ const ConnectList = observer(function ConnectList() {
           showsVerticalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={SCROLL_THROTTLE_MS}
-          refreshControl={<RefreshControl refreshing={flow.refreshing} onRefresh={() => void flow.pullToRefresh()} />}
+          refreshControl={<RefreshControl refreshing={flow.refreshing} onRefresh={onRefresh} />}
           renderSectionHeader={renderSectionHeader}
           renderSectionFooter={renderSectionFooter}
           initialNumToRender={12}
           windowSize={7}
-          renderItem={({ item, index, section }) =>
-            item ? (
-              <DelegateCard
-                item={item}
-                index={index}
-                delegateId={flow.delegateId}
-                isRecommendationList={section.kind}
-                onDelegatePress={(...args) => flow.onDelegatePress(...args)}
-                onButtonPress={(title, row, kind) => void flow.onButtonPress(title, row, kind)}
-              />
-            ) : (
-              <Text style={[styles.noData, { color: colours.text_color }]}>{flow.noDataText}</Text>
-            )
-          }
+          renderItem={renderItem}
         />
         {ConnectStore.showDropdown === 1 && <DelegateFilterPanel panel={panel} fromInfo={fromInfo} />}
       </View>
-      {(ConnectStore.showLoader || GripStore.showLoader) && <Loader />}
-      {GripStore.handshakeModal && <HandshakeModal navigation={navigation} />}
+      <DirectoryLoader />
+      <DirectoryHandshake navigation={navigation} />
     </View>
   );
+});
+
+/** The directory's no-data text, by whether a search result is shown. */
+const NoData = observer(function NoData({ flow }: { flow: ConnectListFlow }) {
+  return <Text style={[styles.noData, { color: Theme.colorCodes.text_color }]}>{flow.noDataText}</Text>;
 });
 
 export default ConnectList;

@@ -107,7 +107,22 @@ export class ConnectStore {
     Object.assign(this, defaults());
     makeAutoObservable<this, 'env' | 'listGeneration'>(
       this,
-      { env: false, storeName: false, listGeneration: false, textInputRef: observableRef, checkBoxRefMap: observableRef },
+      {
+        env: false,
+        storeName: false,
+        listGeneration: false,
+        textInputRef: observableRef,
+        checkBoxRefMap: observableRef,
+        // The lists are replaced whole, never changed in place: their rows stay plain records,
+        // so a page of 25 does not make the 2,000 rows before it observable again.
+        delegateList: observableRef,
+        customRecommendations: observableRef,
+        sortedCustomRecommendations: observableRef,
+        customConnections: observableRef,
+        meetings: observableRef,
+        delegate: observableRef,
+        recommendedDelegate: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -438,17 +453,15 @@ export class ConnectStore {
       return message;
     }
     const next = interest === 1 ? 2 : 1;
-    runInAction(() => {
-      row.moravel_match_status = next;
-    });
+    row.moravel_match_status = next;
+    this.redrawRow(row);
     if (reload) await reload();
     if (markRow) this.updateMatchIcon(next);
     if (interest === 1 && party.moravel_interested === 2) {
       const other = targetIsRepresentative ? { ...party, moravel_match_status: 3 } : { ...party };
       if (targetIsRepresentative) {
-        runInAction(() => {
-          party.moravel_match_status = 3;
-        });
+        party.moravel_match_status = 3;
+        this.redrawRow(party);
       }
       this.setRecommendedDelegate(other);
       grip.toggleHandshakeLoader(true);
@@ -456,6 +469,17 @@ export class ConnectStore {
     this.toggleLoader(false);
     showAlertWithDelay(this.env.platform, message);
     return message;
+  }
+
+  /** A row changed in place is put into its lists as a new record, so the rows showing it redraw. */
+  redrawRow(row: DelegateRecord): void {
+    for (const field of ['delegateList', 'sortedCustomRecommendations', 'customRecommendations', 'customConnections'] as const) {
+      const at = this[field].indexOf(row);
+      if (at < 0) continue;
+      const next = [...this[field]];
+      next[at] = { ...row };
+      this[field] = next;
+    }
   }
 
   setRecommendedDelegate(record: DelegateRecord): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
@@ -37,7 +37,12 @@ export class GripStore {
 
   constructor(private readonly env: StoreEnv) {
     Object.assign(this, defaults());
-    makeAutoObservable<this, 'env'>(this, { env: false, storeName: false }, { autoBind: true });
+    // The lists are replaced whole: their rows stay plain records.
+    makeAutoObservable<this, 'env'>(
+      this,
+      { env: false, storeName: false, gripRecommendations: observableRef, connectedDelegates: observableRef, superMatches: observableRef },
+      { autoBind: true },
+    );
   }
 
   private get token(): string {

@@ -66,6 +66,15 @@ describe('the own engine', () => {
     expect(await h.alerts()).toEqual([]);
   });
 
+  it('shows the new status in the directory list itself, as a new record so the row redraws', async () => {
+    connect().setFields({ delegateList: [{ delegate_id: 6 }, { delegate_id: 7, moravel_match_status: 0 }] });
+    const before = connect().delegateList;
+    const row = before[1] as DelegateRecord;
+    await connect().handleMatchAction(0, row, 7, false, undefined);
+    expect(connect().delegateList).not.toBe(before);
+    expect(connect().delegateList.map((r) => r.moravel_match_status)).toEqual([undefined, 1]);
+  });
+
   it('updates the directory row opened last when the detail acts', async () => {
     connect().setFields({ delegateList: [{ delegate_id: 6 }, { delegate_id: 7, moravel_match_status: 0 }] });
     connect().selectRow(1, undefined, 7);
