@@ -40,6 +40,9 @@ export function useAppNavigation(): NavigationHandle {
   return useSharedComponentNavigation();
 }
 
+/** What a screen reached without parameters reads: the same object on every drawing. */
+const NO_PARAMS = Object.freeze({});
+
 /**
  * The parameters of the calling screen, typed by its route (`route` names the route the
  * screen is registered under). Every field may be absent (a route can be reached without
@@ -47,7 +50,7 @@ export function useAppNavigation(): NavigationHandle {
  */
 export function useRouteParams<R extends RouteName>(_route: R): Partial<NonNullable<AppRouteParams[R]>> {
   const params: unknown = useContext(NavigationRouteContext)?.params;
-  if (typeof params !== 'object' || params === null) return {};
+  if (typeof params !== 'object' || params === null) return NO_PARAMS;
   // `navigate` is typed by the same list, so what arrives has this route's fields.
   return params;
 }
