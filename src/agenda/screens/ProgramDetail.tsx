@@ -318,7 +318,7 @@ const ProgramDetail = observer(function ProgramDetail() {
               <View style={styles.stars} accessibilityLabel={`Rated ${String(rating)} of 5`}>
                 {[1, 2, 3, 4, 5].map((star) => (
                   <Pressable key={star} accessibilityRole="button" accessibilityLabel={`Rate ${String(star)} stars`} onPress={() => flow.rate(star)} hitSlop={4}>
-                    <Image source={star <= rating ? ImageTable.starFill : ImageTable.starEmpty} style={styles.star} />
+                    <Image source={star <= rating ? ImageTable.starFill : ImageTable.starEmpty} style={[styles.star, star > rating && { tintColor: colours.icon_color }]} />
                   </Pressable>
                 ))}
               </View>
