@@ -97,6 +97,7 @@ test('a session from the programme: every section, a mention in the chat, 4 star
   const frame = page.getByTestId('session-video').locator('iframe');
   await expect(frame).toHaveAttribute('src', 'https://www.youtube.com/embed/aqz-KE-bpKQ?rel=0&playsinline=1');
   await expect(page.getByLabel('Stream LIVE')).toBeVisible();
+  expect(await contrast(page.getByLabel('Stream LIVE').getByText('LIVE'))).toBeGreaterThan(4.5);
 
   // The heading on the conference clock, the description drawn as HTML, its script and handler never run.
   await expect(page.getByText('Tue, Jun 15,2027 | 09:30 - 10:30')).toBeVisible();
@@ -198,6 +199,7 @@ test('the detail reads well in dark colours, and shares its edited text', async 
   await openKeynote(page);
   const name = page.getByRole('heading', { name: KEYNOTE });
   expect(await contrast(name)).toBeGreaterThan(4.5);
+  expect(await contrast(page.getByLabel('Stream LIVE').getByText('LIVE'))).toBeGreaterThan(4.5);
   await shot(page, 'session-detail-dark');
   await page.getByRole('heading', { name: 'Chat' }).scrollIntoViewIfNeeded();
   expect(await contrast(page.getByRole('heading', { name: 'Chat' }))).toBeGreaterThan(4.5);

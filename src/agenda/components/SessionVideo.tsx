@@ -70,7 +70,7 @@ export const VideoWindow = observer(
 export function StreamBadge({ text, color, style }: { text: string; color: string; style?: object }) {
   return (
     <View style={[styles.badge, { backgroundColor: color }, style]} accessibilityLabel={`Stream ${text}`}>
-      <Text style={styles.badgeText}>{text}</Text>
+      <Text style={[styles.badgeText, { color: Theme.colorCodes.button_text_color }]}>{text}</Text>
     </View>
   );
 }
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   window: { backgroundColor: '#000', overflow: 'hidden' },
   badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 4, alignSelf: 'center' },
   badgeCorner: { position: 'absolute', top: 8, left: 8 },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12, letterSpacing: 1 },
+  badgeText: { fontWeight: 'bold', fontSize: 12, letterSpacing: 1 },
   pip: { position: 'absolute', right: 6, width: 34, height: 34, alignItems: 'center', justifyContent: 'center', borderRadius: 17, backgroundColor: 'rgba(0,0,0,0.45)' },
   pipIcon: { width: 25, height: 25, tintColor: '#fff' },
   breakoutRow: { alignItems: 'center', paddingVertical: 16 },
