@@ -22,6 +22,20 @@ test('a delegate sees recommendations, connections and the paged directory', asy
   await openAttendees(page, 'ann@example.com');
   await expect(page.getByText('Recommended', { exact: true })).toBeVisible();
   await shot(page, 'networking-directory');
+
+  // A long bio unfolds clamped to five lines, then shows whole.
+  await page.getByRole('button', { name: 'PREVIEW Bea Hartigan' }).first().click();
+  const bio = page.getByTestId('delegate-bio').first();
+  await expect(bio).toBeVisible();
+  const clamped = await bio.boundingBox();
+  expect(clamped && Math.round(clamped.height)).toBe(100);
+  await expect(page.getByRole('button', { name: 'HIDE Bea Hartigan' }).first()).toBeVisible();
+  await shot(page, 'networking-bio-clamped');
+  await page.getByRole('button', { name: '>>>More<<<' }).click();
+  await expect(page.getByRole('button', { name: '>>>Less<<<' })).toBeVisible();
+  const whole = await bio.boundingBox();
+  expect(whole && whole.height).toBeGreaterThan(100);
+  await shot(page, 'networking-bio-whole');
   const pages = await sandbox.requests('conferenceDelegate');
   expect(pages.map(queryOf)).toEqual([
     'conference_id=273&page=1&grip_sorting=0&keyword=&aims=&industry_sector=&custom_filter=&delegate_interested=0',
