@@ -21,6 +21,10 @@ const CONTENT_TYPES = {
   '.svg': 'image/svg+xml',
   '.html': 'text/html; charset=utf-8',
   '.pdf': 'application/pdf',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  '.wav': 'audio/wav',
+  '.webm': 'video/webm',
   '.json': 'application/json',
 };
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;

@@ -17,15 +17,17 @@ import * as container from './container.mjs';
 import * as engagement from './engagement.mjs';
 import * as directories from './directories.mjs';
 import * as documents from './documents.mjs';
+import * as documentLists from './documentLists.mjs';
 import * as tracking from './tracking.mjs';
 import * as networking from './networking.mjs';
 import * as profile from './profile.mjs';
 import * as programme from './programme.mjs';
+import * as sessionActivities from './sessionActivities.mjs';
 import * as signin from './signin.mjs';
 import * as sessionDetail from './sessionDetail.mjs';
 import * as versioning from './versioning.mjs';
 
-const features = [config, versioning, programme, agenda, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement, profile, documents, sessionDetail];
+const features = [config, versioning, programme, agenda, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement, profile, documents, sessionDetail, sessionActivities, documentLists];
 
 function merge(kind) {
   const table = {};

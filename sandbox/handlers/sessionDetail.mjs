@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope.mjs';
 import { now } from '../state.mjs';
+import { sessionFeedbackFields } from './sessionActivities.mjs';
 
 /** Comments a page of the group chat holds. */
 export const CHAT_PAGE_SIZE = 10;
@@ -50,7 +51,7 @@ function sessionDetail({ state, params, user }) {
       is_registered: agenda.includes(id) ? 1 : 0,
       follow_group_chat: followed(state, user).includes(id) ? 1 : 0,
       rating,
-      session_feedback_is_submitted: 0,
+      ...sessionFeedbackFields(state, id, user),
     },
     { message: 'Session detail' },
   );
