@@ -274,9 +274,10 @@ export class ProgramStore implements ProgramStoreContract {
     return isRecord(data) ? data : {};
   }
 
+  /** The platform's message once it took the note; false when it refused it or gave no answer (offline, transport, HTTP error). */
   async postNewNotes(url: string, token: string, body: Record<string, unknown>): Promise<string | false> {
     const { answer, ok } = await this.post(url, token, body);
-    if (!ok) return false;
+    if (!ok || answer?.status === undefined) return false;
     const message = answer?.response?.message;
     return typeof message === 'string' ? message : '';
   }
