@@ -3,6 +3,7 @@ import { NAVIGATIONKEYS as N } from '../core/constants/AppConstants';
 import type { MenuRouteParams } from '../core/store/navigationHandle';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import type { RouteScreens } from '../ui/screenNavigation';
+import ProgramListRoute from './screens/ProgramListRoute';
 
 /** The programme, session and documents routes and their parameters (see `signin/routes.ts`). */
 export type AgendaRouteParams = {
@@ -37,7 +38,7 @@ export type AgendaRouteParams = {
 
 /** The agenda screens by route. */
 export const AGENDA_ROUTES: RouteScreens<AgendaRouteParams> = {
-  [N.PROGRAMLIST]: lazy(() => import('./screens/ProgramList')),
+  [N.PROGRAMLIST]: ProgramListRoute,
   [N.PROGRAMDETAIL]: lazy(() => import('./screens/ProgramDetail')),
   [N.QNA]: lazy(() => import('./screens/QandAScreen')),
   [N.POLLS]: lazy(() => import('./screens/PollsScreen')),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
@@ -43,7 +43,8 @@ const ProgramList = observer(function ProgramList() {
     [services, navigation, fromInfo, toast],
   );
 
-  useEffect(() => {
+  // Started as soon as the screen is in place, not after the opening transition has painted.
+  useLayoutEffect(() => {
     void flow.open();
   }, [flow]);
 
