@@ -219,3 +219,52 @@ test('the detail reads well in dark colours, and shares its edited text', async 
   await expect(page.getByText('Copied to the clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Join me at the keynote');
 });
+
+test('a breakout room: the host joins the preview with a room token, someone off the guest list is refused', async ({ page, context }) => {
+  const current = (await (await fetch(`${SANDBOX}/__sandbox/config`)).json()) as { conference_conf: Record<string, unknown> };
+  await sandbox.config({
+    conference_conf: {
+      ...current.conference_conf,
+      twilio_configuration: { meeting_account_sid: 'AC-sandbox', meeting_auth_token: 'sandbox', meeting_sid_key: 'SK-sandbox', meeting_secret_key: 'sandbox' },
+    },
+  });
+  await context.grantPermissions(['camera', 'microphone']);
+  // Five minutes before "Carbon Accounting You Can Trust" (14:00 in London).
+  await page.clock.setFixedTime(new Date('2027-06-15T12:55:00Z'));
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
+  await control('clock', { now: TUESDAY_MORNING });
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+  await page.getByRole('button', { name: 'Programme', exact: true }).click();
+  await page.getByTestId('session-106').click();
+  await expect(page.getByRole('heading', { name: 'Carbon Accounting You Can Trust' })).toBeVisible();
+  const join = page.getByRole('button', { name: 'Join Breakout' });
+  await expect(join).toBeVisible();
+  await expectSeen(page, join);
+  expect(await contrast(join.getByText('Join Breakout'))).toBeGreaterThan(4.5);
+  await shot(page, 'session-detail-breakout');
+  await join.click();
+  await expect(page.getByRole('heading', { name: 'PreviewScreen' })).toBeVisible();
+  const [started] = await sandbox.requests('breakoutSessionhostStarted');
+  expect(started?.body).toEqual({ session_id: 106, is_host: 1 });
+  const [token] = await sandbox.requests('breakoutSessionJoinToken');
+  expect(token?.query.roomName).toBe('session_106');
+
+  // Back in the programme: a room Ann is a guest of, its host not there yet.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('session-107').click();
+  await expect(page.getByRole('heading', { name: 'Secure by Default: A Field Report' })).toBeVisible();
+  await page.getByRole('button', { name: 'Join Breakout' }).click();
+  await answerAlert(page, 'The host has not opened this breakout yet.', 'OK');
+  expect((await sandbox.requests('breakoutSessionhostStarted')).at(-1)?.body).toEqual({ session_id: 107, is_host: 0 });
+
+  // Later, a room Ann is not a guest of.
+  await page.clock.setFixedTime(new Date('2027-06-15T14:10:00Z'));
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('session-108').click();
+  await expect(page.getByRole('heading', { name: 'Panel: Leading Hybrid Teams' })).toBeVisible();
+  await page.getByRole('button', { name: 'Join Breakout' }).click();
+  await answerAlert(page, 'You are not on the guest list of this breakout.', 'OK');
+  expect(await sandbox.requests('breakoutSessionJoinToken')).toHaveLength(1);
+});
