@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveBuildSettings } from './tools/buildSettings.ts';
 import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
+import { offlineAppPlugin } from './tools/offlineApp.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -26,7 +27,7 @@ export default defineConfig(({ mode }) => {
   const { settings, warnings } = resolveBuildSettings(process.env, fileEnv);
   for (const warning of warnings) console.warn(`[build settings] ${warning}`);
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(settings)],
+    plugins: [react(), contentSecurityPolicyPlugin(settings), offlineAppPlugin()],
     resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }], extensions },
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native-web';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
+import { installOfflineApp } from './platform/browser/offlineApp';
 import { APP_VERSION, buildSetting } from './core/settings/buildEnv';
 import { createAppServices } from './stores';
 import { AppRoot } from './shell/AppRoot';
@@ -8,6 +9,7 @@ import { rootNavigation } from './shell/navigators/appNavigation';
 
 const platform = createBrowserPlatform(APP_VERSION);
 const services = createAppServices(platform);
+installOfflineApp(platform.logger);
 
 if (buildSetting('E2E_HOOKS') === 'true') {
   // End-to-end test builds only: lets a test seed the app's own storage as a returning user would have it.

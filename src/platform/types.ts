@@ -175,6 +175,8 @@ export interface DevicePort {
   windowSize(): { width: number; height: number };
   /** App-state changes; in the browser a change of the colour scheme also reports "active". */
   onAppStateChange(listener: (state: AppStateName) => void): () => void;
+  /** Starts the app afresh (in the browser: loads the page again, from the app's offline copy when offline). */
+  restartApp(): void;
 }
 
 export interface LinkingPort {

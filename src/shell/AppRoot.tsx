@@ -7,6 +7,7 @@ import type { AppServices } from '../stores';
 import { PlatformContext, type AppPlatform } from '../ui/PlatformContext';
 import { ServicesContext } from '../ui/StoreContext';
 import { ScreenNavigationContext } from '../ui/screenNavigation';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { navigationForScreen } from './navigators/appNavigation';
 import { RootNavigator } from './navigators/RootNavigator';
 import { RootStartup } from './startup/rootStartup';
@@ -34,7 +35,9 @@ export function AppRoot({ platform, services }: Props) {
           <SafeAreaProvider>
             <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
               <View style={styles.root}>
-                <RootNavigator key={generation} />
+                <ScreenErrorBoundary>
+                  <RootNavigator key={generation} />
+                </ScreenErrorBoundary>
               </View>
               <FloatingVideoPlayer />
               <SrDetailsModal />

@@ -10,8 +10,10 @@ import type { ConferenceConfigShape, QuickbloxConfig, TwilioConfig } from './con
  *
  * One instance lives for the whole run. It starts with the built-in values (`builtInConfig.ts`);
  * the configuration loader merges the platform's `conferenceConfiguration` answer
- * over it, top-level key by top-level key. It is never written to storage, so every
- * start begins from the built-in values.
+ * over it, top-level key by top-level key. The loader keeps the merged result of
+ * its last successful load (in the secure store, for this conference only) and
+ * goes on with it when a later load fails; the built-in values stand alone only
+ * until one load has succeeded.
  *
  * The server's answer is not checked beyond its top level, so every field below is
  * optional: a switch or setting that is missing counts as 0, a missing text as empty.

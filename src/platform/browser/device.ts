@@ -22,5 +22,6 @@ export function createBrowserDevice(appVersion: string, win: Window = window): D
         darkQuery.removeEventListener('change', onScheme);
       };
     },
+    restartApp: () => win.location.reload(),
   };
 }

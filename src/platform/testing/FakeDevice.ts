@@ -16,6 +16,11 @@ export class FakeDevice implements DevicePort {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  /** How often the app was started afresh. */
+  restarts = 0;
+  restartApp(): void {
+    this.restarts += 1;
+  }
   /** Test handle: the app goes to this state. */
   changeAppState(state: AppStateName): void {
     for (const listener of [...this.listeners]) listener(state);

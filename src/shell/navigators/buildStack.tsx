@@ -1,15 +1,20 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Loader } from '../../ui/Loader';
+import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import type { RouteName } from '../../core/store/navigationHandle';
 import type { StackTable } from './routeTables';
 import { screenFor } from './screenRegistry';
 
 const Stack = createNativeStackNavigator();
 
-/** Shows the loader while a lazily loaded screen arrives. */
+/** Shows the loader while a lazily loaded screen arrives, and a retry when it fails to load or draw. */
 export function SuspenseLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<Loader visible />}>{children}</Suspense>;
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={<Loader visible />}>{children}</Suspense>
+    </ScreenErrorBoundary>
+  );
 }
 
 /** A stack navigator drawn from its table; every header is hidden, screens draw their own. */
