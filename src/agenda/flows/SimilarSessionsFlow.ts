@@ -25,8 +25,6 @@ export function similarRowTime(row: SessionRow): string {
 export class SimilarSessionsFlow {
   readonly sessionId: string;
   displayStreamData: SessionRow[] = [];
-  /** Set once the answer arrived, so the empty text does not show while loading. */
-  loaded = false;
 
   constructor(private readonly deps: SimilarSessionsDeps) {
     const id = deps.sessionId;
@@ -44,7 +42,6 @@ export class SimilarSessionsFlow {
 
   private setRows(rows: SessionRow[]): void {
     this.displayStreamData = rows;
-    this.loaded = true;
   }
 
   open(row: SessionRow): void {
