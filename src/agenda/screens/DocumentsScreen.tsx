@@ -40,6 +40,55 @@ function DownloadingOverlay() {
   );
 }
 
+/** One document: title, description (folded unless expanded), type icon and the arrow of a long description. */
+const DocumentRowView = observer(function DocumentRowView({ item, index, flow }: { item: DocumentRow; index: number; flow: DocumentsFlow }) {
+  const colours = Theme.colorCodes;
+  const expanded = flow.isExpanded(index);
+  const title = typeof item.title === 'string' ? item.title : '';
+  const description = typeof item.description === 'string' ? item.description : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => void flow.openDocument(item)}
+      style={[styles.row, { borderBottomColor: colours.divider }]}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: colours.text_color }]}>{title}</Text>
+        {description !== '' && (
+          <Text
+            style={[styles.description, { color: colours.text_color }]}
+            numberOfLines={expanded ? undefined : 3}
+            testID="document-description"
+          >
+            {description}
+          </Text>
+        )}
+      </View>
+      <View style={styles.side}>
+        <Image
+          source={ImageTable[documentIcon(documentType(item))]}
+          style={[styles.icon, { tintColor: colours.icon_color }]}
+          accessibilityLabel={documentType(item) || 'document'}
+        />
+        {hasExpansionArrow(description) && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={expanded ? 'Show less' : 'Show more'}
+            hitSlop={8}
+            onPress={() => flow.toggle(index)}
+          >
+            <Image
+              source={expanded ? ImageTable.documentsupArrow : ImageTable.documentsdownArrow}
+              style={[styles.arrow, { tintColor: colours.icon_color }]}
+            />
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
 /** The documents of one source: searched by title, one description expanded at a time, opened on a press. */
 export const DocumentsScreen = observer(function DocumentsScreen() {
   const services = useServices();
@@ -96,52 +145,7 @@ export const DocumentsScreen = observer(function DocumentsScreen() {
         <FlatList
           data={rows}
           keyExtractor={(item, index) => `${String(documentId(item))}-${String(index)}`}
-          renderItem={({ item, index }) => {
-            const expanded = flow.isExpanded(index);
-            const title = typeof item.title === 'string' ? item.title : '';
-            const description = typeof item.description === 'string' ? item.description : '';
-            return (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={title}
-                onPress={() => void flow.openDocument(item)}
-                style={[styles.row, { borderBottomColor: colours.divider }]}
-              >
-                <View style={styles.texts}>
-                  <Text style={[styles.title, { color: colours.text_color }]}>{title}</Text>
-                  {description !== '' && (
-                    <Text
-                      style={[styles.description, { color: colours.text_color }]}
-                      numberOfLines={expanded ? undefined : 3}
-                      testID="document-description"
-                    >
-                      {description}
-                    </Text>
-                  )}
-                </View>
-                <View style={styles.side}>
-                  <Image
-                    source={ImageTable[documentIcon(documentType(item))]}
-                    style={[styles.icon, { tintColor: colours.icon_color }]}
-                    accessibilityLabel={documentType(item) || 'document'}
-                  />
-                  {hasExpansionArrow(description) && (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={expanded ? 'Show less' : 'Show more'}
-                      hitSlop={8}
-                      onPress={() => flow.toggle(index)}
-                    >
-                      <Image
-                        source={expanded ? ImageTable.documentsupArrow : ImageTable.documentsdownArrow}
-                        style={[styles.arrow, { tintColor: colours.icon_color }]}
-                      />
-                    </Pressable>
-                  )}
-                </View>
-              </Pressable>
-            );
-          }}
+          renderItem={({ item, index }) => <DocumentRowView item={item} index={index} flow={flow} />}
         />
       ) : (
         !GlobalStore.showLoader && <Text style={[styles.noData, { color: colours.text_color }]}>{emptyText}</Text>

@@ -1,0 +1,102 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { createTestPlatform } from '../../platform/testing/createTestPlatform';
+import { envelope } from '../../../test-support/services';
+import { renderWithApp } from '../../../test-support/renderWithApp';
+import { DocumentsScreen } from './DocumentsScreen';
+import { PollsScreen } from './PollsScreen';
+import { QandAScreen } from './QandAScreen';
+
+const resultPoll = {
+  poll_id: 1,
+  question: 'Which horizon?',
+  status: 0,
+  delegate_voted: true,
+  total_vote: 3,
+  option: [
+    { option_id: 11, option: 'One year', vote_count: 1 },
+    { option_id: 12, option: 'Three years', vote_count: 1 },
+    { option_id: 13, option: 'Ten years', vote_count: 1 },
+    { option_id: 14, option: 'Never', vote_count: 0 },
+  ],
+};
+
+function renderWith(ui: React.ReactElement, answer: unknown, params: object = {}) {
+  const platform = createTestPlatform();
+  platform.http.handler = () => envelope(answer);
+  return renderWithApp(ui, { platform, params, config: { template: '1' } });
+}
+
+describe('PollsScreen', () => {
+  it('draws a result poll as bars a third of the track wide showing "33%", and no bar at "0%"', async () => {
+    renderWith(<PollsScreen />, [resultPoll], { sessionID: '102' });
+    const third = await screen.findByLabelText('One year 33%');
+    const bar = third.firstElementChild as HTMLElement | null;
+    expect(bar?.textContent).toBe('33%');
+    expect(bar?.style.width).toBe('33%');
+    expect(screen.getByLabelText('Never 0%').childElementCount).toBe(0);
+    expect(screen.getByRole('button', { name: 'About this poll' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Submit/ })).toBeNull();
+  });
+
+  it('offers an open poll as a choice with Submit, and alerts without one', async () => {
+    const app = renderWith(<PollsScreen />, [{ ...resultPoll, status: 1, delegate_voted: false }], { sessionID: '102' });
+    expect(await screen.findByRole('radio', { name: 'Ten years' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(app.platform.alerts.current?.message).toBe('Please select atleast one option.'));
+  });
+});
+
+describe('QandAScreen', () => {
+  it('counts the typed characters and takes none past 140', async () => {
+    renderWith(<QandAScreen />, [], { sessionID: '102' });
+    const input = screen.getByLabelText('Please enter your question');
+    expect(input.getAttribute('maxlength')).toBe('140');
+    fireEvent.change(input, { target: { value: 'x'.repeat(141) } });
+    expect(screen.getByLabelText('Characters typed').textContent).toBe('140/140');
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+  });
+});
+
+const docs = [
+  { attachment_id: 1, title: 'Venue guide', description: 'd'.repeat(201), type: 'pdf', url: 'https://f.example/a.pdf' },
+  { attachment_id: 2, title: 'Workshop slides', description: 'short', type: 'ppt', url: 'https://f.example/b.pptx' },
+  { attachment_id: 3, title: 'Welcome video', description: 'v'.repeat(300), type: 'video', url: 'https://f.example/c.webm' },
+];
+
+describe('DocumentsScreen', () => {
+  it('filters by title without regard to case, says when nothing matches, and brings every row back', async () => {
+    renderWith(<DocumentsScreen />, docs, { willMountFunc: () => Promise.resolve(docs), headerTitle: 'Documents, Audio & Video' });
+    expect(await screen.findByRole('button', { name: 'Workshop slides' })).toBeTruthy();
+    const search = screen.getByLabelText('search');
+    fireEvent.focus(search);
+    fireEvent.change(search, { target: { value: 'VENUE' } });
+    expect(screen.getByRole('button', { name: 'Venue guide' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Workshop slides' })).toBeNull();
+
+    fireEvent.change(search, { target: { value: 'keynote' } });
+    expect(screen.getByText('No search result found!')).toBeTruthy();
+    fireEvent.change(search, { target: { value: '' } });
+    expect(screen.getAllByRole('button', { name: /Venue guide|Workshop slides|Welcome video/ })).toHaveLength(3);
+  });
+
+  it('expands one long description at a time, with an arrow only past 200 characters', async () => {
+    const app = renderWith(<DocumentsScreen />, docs, { willMountFunc: () => Promise.resolve(docs) });
+    await screen.findByRole('button', { name: 'Venue guide' });
+    const arrows = () => screen.getAllByRole('button', { name: /Show (more|less)/ });
+    expect(arrows()).toHaveLength(2);
+    fireEvent.click(arrows()[0] as HTMLElement);
+    expect(arrows().map((a) => a.getAttribute('aria-label'))).toEqual(['Show less', 'Show more']);
+    fireEvent.click(arrows()[1] as HTMLElement);
+    expect(arrows().map((a) => a.getAttribute('aria-label'))).toEqual(['Show more', 'Show less']);
+    fireEvent.click(arrows()[1] as HTMLElement);
+    expect(arrows().map((a) => a.getAttribute('aria-label'))).toEqual(['Show more', 'Show more']);
+    // The arrow only folds: the row's document is not opened.
+    expect(app.platform.files.downloads).toEqual([]);
+  });
+
+  it('says "No Data Found" for an empty source', async () => {
+    renderWith(<DocumentsScreen />, [], { willMountFunc: () => Promise.resolve([]) });
+    expect(await screen.findByText('No Data Found')).toBeTruthy();
+  });
+});
