@@ -278,7 +278,7 @@ export class ProgramStore implements ProgramStoreContract {
   async postNewNotes(url: string, token: string, body: Record<string, unknown>): Promise<string | false> {
     const { answer, ok } = await this.post(url, token, body);
     if (!ok || answer?.status === undefined) return false;
-    const message = answer?.response?.message;
+    const message = answer.response?.message;
     return typeof message === 'string' ? message : '';
   }
 
