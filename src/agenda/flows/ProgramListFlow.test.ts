@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
@@ -72,6 +72,32 @@ describe('opening the programme', () => {
     await flow.fetchData();
     expect(h.stores.ProgramStore.selectedDateIndex).toBe(1);
     expect(h.stores.ProgramStore.changeTab).toBe(true);
+  });
+
+  it('under template "4" lists every day in one list, in time order', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h, { template: '4' });
+    await openProgramme(h);
+    expect(rowIds(h)).toEqual([101, 102, 110, 111]);
+    expect(h.stores.ProgramStore.dateWiseSession).toEqual([]);
+  });
+
+  it('counts dwell time on day tabs only: "MINE" stops the count and a day starts it again', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h, { template: '2' });
+    const start = vi.spyOn(h.services.tracker, 'startTimer');
+    const stop = vi.spyOn(h.services.tracker, 'stopTimer');
+    const flow = await openProgramme(h);
+    expect([start.mock.calls.length, stop.mock.calls.length]).toEqual([1, 0]);
+    flow.onDateChange(0);
+    expect(start.mock.calls.length).toBe(1);
+    flow.onDateChange(h.stores.ProgramStore.dateWiseSession.length - 1);
+    await settle();
+    expect(stop.mock.calls.length).toBe(1);
+    expect(h.stores.GlobalStore.isDayTabs).toBe(1);
+    flow.onDateChange(1);
+    expect(start.mock.calls.length).toBe(2);
+    expect(h.stores.GlobalStore.isDayTabs).toBe(0);
   });
 
   it('opens the personal agenda for the "Meetings" link', async () => {

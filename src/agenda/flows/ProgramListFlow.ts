@@ -239,7 +239,14 @@ export class ProgramListFlow {
         : this.template === '2' || this.template === '3'
           ? constructDayArray(rows, this.template === '2' && this.canShowMyAgenda() === 1 ? { mine: this.program.myAgendas } : {})
           : undefined;
-    if (!entries) return;
+    if (!entries) {
+      // Template "4" has no day tabs: one list over every day, each row with its full date.
+      if (this.template === '4' && !refresh) {
+        const all = constructDateArray(rows).flatMap((entry) => entry.session_list);
+        this.program.setFields({ dateWiseSession: [], selectedDateSessions: all, selectedSessions: all, inMyAgendaTab: false });
+      }
+      return;
+    }
     this.program.setFields({ dateWiseSession: entries });
     if (!refresh) this.setDefaultSelectedDay(entries);
   }
