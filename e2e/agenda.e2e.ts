@@ -36,6 +36,33 @@ async function expectSeen(page: Page, target: Locator) {
   expect(covered).toBe(false);
 }
 
+/** The WCAG contrast ratio of an element's text colour against the background it stands on. */
+async function contrastOf(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).slice(0, 4).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const [lr, lg, lb] = [r, g, b].map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * (lr ?? 0) + 0.7152 * (lg ?? 0) + 0.0722 * (lb ?? 0);
+    };
+    const colour = rgb(getComputedStyle(el.querySelector('[dir="auto"]') ?? el).color);
+    let node: Element | null = el;
+    let background = [255, 255, 255];
+    while (node) {
+      const value = rgb(getComputedStyle(node).backgroundColor);
+      if (value.length >= 3 && (value[3] === undefined || value[3] > 0)) {
+        background = value;
+        break;
+      }
+      node = node.parentElement;
+    }
+    const [a, b] = [luminance(colour), luminance(background)].sort((x, y) => y - x);
+    return ((a ?? 0) + 0.05) / ((b ?? 0) + 0.05);
+  });
+}
+
 test('template "1": the day of the clock, the stream filter, adding a session to My Agenda beside the meetings, and removing it', async ({ page }) => {
   await programmeDue('1');
   await seedSignedIn(page, { email: 'ann@example.com' });
@@ -122,10 +149,20 @@ test('template "2": weekday tabs with MINE, the default day, the built-in succes
   for (const name of tabs) await expectSeen(page, page.getByRole('tab', { name, exact: true }));
   await expect(page.getByRole('tab', { name: 'WED' })).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, 110)).toBeVisible();
+  // The selected and the other tabs can be read; the longest row name is not cut off at the right.
+  expect(await contrastOf(page.getByRole('tab', { name: 'WED' }))).toBeGreaterThanOrEqual(3);
+  expect(await contrastOf(page.getByRole('tab', { name: 'THU' }))).toBeGreaterThanOrEqual(3);
+  await expectSeen(page, row(page, 113));
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await shot(page, 'agenda-t2-day');
 
   await page.getByRole('tab', { name: 'THU' }).click();
+  await expect(row(page, 118)).toBeVisible();
+  // A session opens its detail; back again, the same day is still chosen.
+  await page.getByRole('button', { name: 'Keynote: Technology and Trust' }).click();
+  await expect(page.getByRole('tab', { name: 'THU' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('tab', { name: 'THU' })).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, 118)).toBeVisible();
   // The farewell cannot be added; a talk can.
   await expect(row(page, 124).getByRole('button', { name: 'addToSchedule' })).toHaveCount(0);
