@@ -24,6 +24,7 @@ import { ConnectStore } from './networking/stores/ConnectStore';
 import { GripStore } from './networking/stores/GripStore';
 import { MeetingStore } from './networking/stores/MeetingStore';
 import { SRStore } from './networking/stores/SRStore';
+import { ChatStore } from './networking/stores/ChatStore';
 import { RecommendationStore } from './engagement/stores/RecommendationStore';
 import { SurveyStore } from './engagement/stores/SurveyStore';
 import { HuntStore } from './engagement/stores/HuntStore';
@@ -52,7 +53,7 @@ export interface StoreRegistry extends StoreContracts {
   DemoStore: DemoStore;
   RegisterStore: RegisterStore;
   GripStore: GripStore;
-  ChatStore: StandInStore;
+  ChatStore: ChatStore;
   GiftBagStore: StandInStore;
   BidAuctionStore: StandInStore;
 }
@@ -99,7 +100,7 @@ export function createAppServices(platform: Platform): AppServices {
     DemoStore: new DemoStore(env),
     RegisterStore: new RegisterStore(env),
     GripStore: new GripStore(env),
-    ChatStore: standIn('ChatStore'),
+    ChatStore: new ChatStore(env),
     GiftBagStore: standIn('GiftBagStore'),
     BidAuctionStore: standIn('BidAuctionStore'),
   };

@@ -1,0 +1,136 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import type { ChatDialogRecord, ChatUserRecord, DialogListAnswer, MessageListAnswer } from '../../platform/chat';
+import type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../agenda/stores/records';
+import type { MessageSection } from '../flows/chatDates';
+import { isRecord } from '../../core/utils/values';
+
+/** The body of `sendPushByChatId`: the peer's chat id, the sender's name, the text as sent. */
+export interface ChatPushRequest {
+  chat_id: number;
+  title: string;
+  message: string;
+}
+
+/** The body of `setQBchatNotification`: the link that opens a chat with the sender, and whom it is for. */
+export interface ChatLinkRegistration {
+  link: string;
+  delegate_id?: number;
+  sr_id?: number;
+}
+
+function defaults() {
+  return {
+    dialog: {} as ChatDialogRecord,
+    toBeNavigated: 0,
+    /** The history answer of the open dialog; [] until the first load. */
+    chatHistory: [] as MessageListAnswer | never[] | undefined,
+    messageSections: [] as MessageSection[],
+    delegateDetail: {} as Record<string, unknown>,
+    userDetail: [] as ChatUserRecord[],
+    messageInput: '',
+    showLoader: false,
+    /** The dialogs answer; [] until the first load, nothing when the chat service is not available. */
+    dialogList: [] as DialogListAnswer | never[] | undefined,
+    chatTabIndex: 0,
+    groupChatdata: [] as GroupChatSession[],
+    session_id: 0 as number | string,
+    sessionName: '',
+    groupChatData: [] as GroupChatComment[],
+    pageNum: 1,
+    /** The comment being typed; null right after a send. */
+    message: '' as string | null,
+    suggestionList: [] as MentionParticipant[],
+    keyword: '',
+  };
+}
+
+type ChatFields = ReturnType<typeof defaults>;
+
+/**
+ * The view state of the chat screens (the open one-to-one chat and its input bar,
+ * the chat list, the open session group chat), and the two platform calls that go
+ * with one-to-one messages: the push request and the chat link registration.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface ChatStore extends ChatFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ChatStore {
+  readonly storeName = 'ChatStore';
+  /** The chat list's pull-to-refresh spinner; kept over resets. */
+  isRefreshing = false;
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    // Lists and answers are replaced whole, so their records stay plain.
+    const ref = observableRef;
+    makeAutoObservable<this, 'env'>(
+      this,
+      {
+        env: false,
+        storeName: false,
+        dialog: ref,
+        chatHistory: ref,
+        messageSections: ref,
+        delegateDetail: ref,
+        userDetail: ref,
+        dialogList: ref,
+        groupChatdata: ref,
+        groupChatData: ref,
+        suggestionList: ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  private get global() {
+    return this.env.stores().GlobalStore;
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+  }
+
+  setFields(fields: Partial<ChatFields & { isRefreshing: boolean }>): void {
+    Object.assign(this, fields);
+  }
+
+  updateMessageSections(sections: MessageSection[]): void {
+    this.messageSections = sections;
+  }
+
+  setChatHistory(answer: MessageListAnswer | undefined): void {
+    this.chatHistory = answer;
+  }
+
+  setDialogs(answer: DialogListAnswer | undefined): void {
+    this.dialogList = answer;
+  }
+
+  setUserDetail(users: ChatUserRecord[]): void {
+    this.userDetail = users;
+  }
+
+  /** Asks the platform to push a sent message to the peer: the answer's data, or [] when refused or empty. */
+  async sendPushByChatId(url: string, body: ChatPushRequest): Promise<unknown> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.postAPIData(url, this.global.loginToken, body);
+    this.setFields({ showLoader: false });
+    if (!(await api.onFailure(answer))) return [];
+    const response: unknown = answer?.response;
+    const data = isRecord(response) ? response.data : undefined;
+    return data ?? [];
+  }
+
+  /** Registers the link a chat push opens; [] when refused, nothing otherwise. */
+  async setQBchatNotification(url: string, body: ChatLinkRegistration): Promise<never[] | undefined> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.postAPIData(url, this.global.loginToken, body);
+    this.setFields({ showLoader: false });
+    if (!(await api.onFailure(answer))) return [];
+    return undefined;
+  }
+}
