@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ConferenceConfigShape, FeatureList } from '../../core/configuration/ConferenceConfig';
+import type { ConferenceConfigShape } from '../../core/configuration/ConferenceConfig';
 import { createEmptyNavigationHandle } from '../../core/store/navigationHandle';
 import { renderWithApp } from '../../../test-support/renderWithApp';
 import { ConnectListHeader } from './ConnectListHeader';
@@ -11,7 +11,7 @@ const button = (name: string) => screen.queryByRole('button', { name });
 function header(template: '1' | '2', fromInfo: number, messageCount: number, chat: 0 | 1 = 1) {
   const moves: string[] = [];
   const navigation = { ...createEmptyNavigationHandle(), navigate: (route: string) => void moves.push(route), popToTop: () => void moves.push('top') };
-  const config: Partial<ConferenceConfigShape> = { template, feature_list: { feat_chat: chat, feat_sponsors_representative: 1 } as FeatureList };
+  const config: Partial<ConferenceConfigShape> = { template, feature_list: { feat_chat: chat, feat_sponsors_representative: 1 } };
   const app = renderWithApp(<ConnectListHeader navigation={navigation as never} fromInfoValue={fromInfo} messageCount={messageCount} />, { config });
   app.stores.GlobalStore.setLoginData({ id: 1001, user_type: 'Delegate' });
   app.stores.GlobalStore.setProgrammeState({ versioningApiData: { app_settings: { delegate_can_chat: 1 } } });
@@ -51,7 +51,7 @@ describe('the directory header', () => {
 describe('the search bar', () => {
   function bar(userType: string, options: { engine: 0 | 1; srMatchMaking: 0 | 1; categories: number; cancel?: boolean }) {
     const config: Partial<ConferenceConfigShape> = {
-      feature_list: { feat_moravel_engine: options.engine, feat_grip: 0 } as FeatureList,
+      feature_list: { feat_moravel_engine: options.engine, feat_grip: 0 },
       app_settings: { sr_match_making: options.srMatchMaking },
     };
     const filterData = Array.from({ length: options.categories }, (_, i) => ({ key: `c${String(i)}` }));
