@@ -101,6 +101,31 @@ describe('opening the directory', () => {
   });
 });
 
+describe('GRIP', () => {
+  beforeEach(() => {
+    h.configure('feature_list', { feat_grip: 1, feat_moravel_engine: 0 });
+    h.configure('registration', { register_on_grip: 1 });
+    h.configure('app_settings', { sr_match_making: 0 });
+    h.answer('gripMatchMaking', okAnswer([{ first_name: 'Fresh', delegate_data: { delegate_id: 9 } }]));
+    h.answer('connectedDelegate', okAnswer([{ delegate_id: 20, grip_match_status: 1 }]));
+  });
+
+  it('takes the cached recommendations without asking GRIP, and shows them at once', async () => {
+    await h.services.env.storage.setAsync('RecommendedDelegates', JSON.stringify([{ first_name: 'Cached', delegate_data: { delegate_id: 8 } }]));
+    await mounted();
+    expect(h.requests('gripMatchMaking')).toHaveLength(0);
+    expect(flow.recommendationsList.map((r) => r.first_name)).toEqual(['Cached']);
+    expect(flow.connectionsList.map((r) => r.delegate_id)).toEqual([20]);
+  });
+
+  it('asks GRIP when nothing is cached and keeps its answer', async () => {
+    await mounted();
+    expect(flow.recommendationsList.map((r) => r.first_name)).toEqual(['Fresh']);
+    expect(await h.services.env.storage.getAsync('RecommendedDelegates')).toContain('Fresh');
+    expect(h.requests('getMatchEngineDelegate')).toHaveLength(0);
+  });
+});
+
 describe('paging', () => {
   it('asks for the next page once per burst of end reports and never past the total', async () => {
     await mounted();
