@@ -13,7 +13,7 @@ describe('the screen registry', () => {
   });
 
   it('draws the shell and sign-in routes of the start-up stacks with their own screens', () => {
-    for (const route of [...SPLASH_STACK.routes, ...SIGNIN_STACK.routes, APP_STACK.routes[0]]) {
+    for (const route of [...SPLASH_STACK.routes, ...SIGNIN_STACK.routes, ...APP_STACK.routes.slice(0, 1)]) {
       expect(screenFor(route), route).not.toBe(PlaceholderScreen);
     }
   });
