@@ -46,10 +46,11 @@ function RowView({ item }: { item: Row }) {
 
 function Baseline() {
   const [rows, setRows] = useState<Row[]>([]);
-  const state = useRef({ page: 0, total: Infinity, loading: false });
-  const more = () => {
+  const state = useRef({ page: 0, total: Infinity, loading: false, shown: 0 });
+  state.current.shown = rows.length;
+  const more = useRef(() => {
     const s = state.current;
-    if (s.loading || rows.length >= s.total) return;
+    if (s.loading || s.shown >= s.total) return;
     s.loading = true;
     void page(s.page + 1).then(({ rows: next, total }) => {
       s.page += 1;
@@ -57,8 +58,8 @@ function Baseline() {
       s.loading = false;
       setRows((old) => [...old, ...next]);
     });
-  };
-  useEffect(more, []);
+  }).current;
+  useEffect(more, [more]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
     if (layoutMeasurement.height + contentOffset.y >= contentSize.height - 20) more();
