@@ -1,7 +1,7 @@
 // The baseline of the directory benchmark: a bare react-native-web list of the same directory
 // rows (picture, three lines, three icons), fetched page by page from the same sandbox, with no
 // stores, no sections and no loader. Query: ?api=<API base>&token=<bearer token>.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { FlatList, Image, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -44,21 +44,22 @@ function RowView({ item }: { item: Row }) {
   );
 }
 
+// The paging state of the one list of this page.
+const paging = { page: 0, total: Infinity, loading: false, shown: 0 };
+
 function Baseline() {
   const [rows, setRows] = useState<Row[]>([]);
-  const state = useRef({ page: 0, total: Infinity, loading: false, shown: 0 });
-  state.current.shown = rows.length;
-  const more = useRef(() => {
-    const s = state.current;
-    if (s.loading || s.shown >= s.total) return;
-    s.loading = true;
-    void page(s.page + 1).then(({ rows: next, total }) => {
-      s.page += 1;
-      s.total = total;
-      s.loading = false;
+  const more = useCallback(() => {
+    if (paging.loading || paging.shown >= paging.total) return;
+    paging.loading = true;
+    void page(paging.page + 1).then(({ rows: next, total }) => {
+      paging.page += 1;
+      paging.total = total;
+      paging.loading = false;
+      paging.shown += next.length;
       setRows((old) => [...old, ...next]);
     });
-  }).current;
+  }, []);
   useEffect(more, [more]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
