@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { WaitingSign } from '../../ui/WaitingSign';
 import { observer } from 'mobx-react-lite';
 import { ImageTable } from '../../core/images/ImageTable';
 import { useServices, useStores } from '../../ui/StoreContext';
@@ -22,13 +23,7 @@ export const SplashScreen = observer(function SplashScreen() {
   return (
     <View style={styles.screen} accessibilityLabel="Moravel">
       <Image source={source} style={styles.picture} resizeMode="cover" />
-      {waiting && (
-        <View style={styles.waiting} accessibilityRole="progressbar" accessibilityLabel="Waiting for the conference">
-          <View style={styles.spinner}>
-            <ActivityIndicator size="large" color="#ffffff" />
-          </View>
-        </View>
-      )}
+      <WaitingSign shown={waiting} />
     </View>
   );
 });
@@ -38,13 +33,4 @@ export default SplashScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0f2a4a' },
   picture: { flex: 1, width: '100%', height: '100%' },
-  waiting: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 96,
-    alignItems: 'center',
-  },
-  // A dark disc keeps the white spinner visible over any picture.
-  spinner: { padding: 12, borderRadius: 32, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });
