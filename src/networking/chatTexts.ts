@@ -6,3 +6,9 @@ export const CHATTEXTS = {
   SENDFAILED: 'Your message could not be sent. Please try again.',
   COMMENTFAILED: 'Your comment could not be posted. Please try again.',
 } as const;
+
+/** A text or a number as text (ids come as either); anything else is the empty text. */
+export function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -21,7 +21,14 @@ export type NetworkingRouteParams = {
     | undefined;
   [N.MEETINGDETAIL]: undefined;
   [N.BLOCKOUTSCREEN]: undefined;
-  [N.CHATDIALOG]: { dialog?: unknown; toBeNavigated?: number; userDetails?: unknown; isDelegate?: number };
+  [N.CHATDIALOG]: {
+    dialog?: unknown;
+    toBeNavigated?: number;
+    userDetails?: unknown;
+    isDelegate?: number;
+    /** Runs when the chat is left by its header's back arrow (the chat list reloads). */
+    callback?: () => void;
+  };
   [N.CHATHISTORY]: undefined;
   [N.TWILIOSCREEN]: { meetingHallId?: unknown; videoConf?: number; isAudioEnabled?: boolean; isVideoEnabled?: boolean };
   /** The camera preview before a breakout room: the room's name and the milliseconds until the session ends. */
