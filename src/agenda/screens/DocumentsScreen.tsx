@@ -46,6 +46,7 @@ const DocumentRowView = observer(function DocumentRowView({ item, index, flow }:
   const expanded = flow.isExpanded(index);
   const title = typeof item.title === 'string' ? item.title : '';
   const description = typeof item.description === 'string' ? item.description : '';
+  const icon = documentIcon(documentType(item));
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,8 +68,9 @@ const DocumentRowView = observer(function DocumentRowView({ item, index, flow }:
       </View>
       <View style={styles.side}>
         <Image
-          source={ImageTable[documentIcon(documentType(item))]}
-          style={[styles.icon, { tintColor: colours.icon_color }]}
+          source={ImageTable[icon]}
+          // The picture of an image document is drawn as it is; the type glyphs take the icon colour.
+          style={[styles.icon, icon === 'defaultImage' ? null : { tintColor: colours.icon_color }]}
           accessibilityLabel={documentType(item) || 'document'}
         />
         {hasExpansionArrow(description) && (

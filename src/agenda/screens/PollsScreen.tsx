@@ -85,7 +85,7 @@ export const PollsScreen = observer(function PollsScreen() {
                       hitSlop={8}
                       onPress={() => showAlert(services.env.platform, typeof poll.delegate_message === 'string' ? poll.delegate_message : '')}
                     >
-                      <Image source={ImageTable.selectedInfo} style={[styles.info, { tintColor: colours.icon_color }]} />
+                      <Image source={ImageTable.selectedInfo} style={[styles.info, { tintColor: dark ? colours.black : colours.icon_color }]} />
                     </Pressable>
                   )}
                 </View>
