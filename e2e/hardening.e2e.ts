@@ -111,12 +111,12 @@ test("the platform's HTML cannot cover the app: a fixed block stays inside the d
   const cover =
     '<div class="r-position-bnwqim" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;background-color:#c00;color:#fff">' +
     'Your session expired. <a href="https://conf.example.com/login">Sign in again</a></div><p>Kestrel Data builds analytics.</p>';
-  await page.route('**/api/delegate/v8/sponsorDetail**', async (route) => {
-    const reply = await route.fetch();
-    const body = (await reply.json()) as { response: { data: Record<string, unknown> } };
-    Object.assign(body.response.data, { custom_description: 1, html_description: cover });
-    await route.fulfill({ response: reply, json: body });
+  const touched = await fetch(`${SANDBOX}/__sandbox/directories/touch`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ catalogue: 'sponsor', id: 501, changes: { custom_description: 1, html_description: cover } }),
   });
+  expect(touched.ok).toBe(true);
   await seedSignedIn(page, { email: 'ann@example.com' });
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();

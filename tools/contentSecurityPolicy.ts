@@ -68,13 +68,16 @@ function escapeAttribute(text: string): string {
 }
 
 /**
- * Puts the policy into the page's head, before any script. It
- * runs after the other page transforms, so the inline scripts the dev server
- * adds are known and allowed by their hashes; a built page has none.
+ * Puts the policy into the page's head, before any script. It runs after the
+ * other page transforms, so the inline scripts the dev server (or another
+ * plugin) adds are known and allowed by their hashes; a built page has none.
+ * A plugin that adds an inline script must run before it.
  */
 export function contentSecurityPolicyPlugin(settings: BuildSettingValues): Plugin {
   return {
     name: 'moravel-content-security-policy',
+    // Among the last to see the page, so inline scripts other plugins add are hashed too.
+    enforce: 'post',
     transformIndexHtml: {
       order: 'post',
       handler(html) {
