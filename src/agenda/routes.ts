@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { NAVIGATIONKEYS as N } from '../core/constants/AppConstants';
 import type { MenuRouteParams } from '../core/store/navigationHandle';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import type { RouteScreens } from '../ui/screenNavigation';
 import ProgramListRoute from './screens/ProgramListRoute';
 
@@ -25,7 +24,6 @@ export type AgendaRouteParams = {
         sessionFeedbackIsSubmitted?: unknown;
       })
     | undefined;
-  [N.SESSIONCHATDIALOG]: { session?: { session_id?: number; name?: string } } | undefined;
   [N.SIMILARSESSIONLIST]: { session_id?: number | string; fromInfo?: number } | undefined;
   [N.DOCUMENTSSCREEN]:
     | (MenuRouteParams & {
@@ -44,7 +42,6 @@ export const AGENDA_ROUTES: RouteScreens<AgendaRouteParams> = {
   [N.POLLS]: lazy(() => import('./screens/PollsScreen')),
   [N.SESSIONOTESLIST]: lazy(() => import('./screens/SessionNotesList')),
   [N.SESSIONFEEDBACK]: lazy(() => import('./screens/SessionFeedback')),
-  [N.SESSIONCHATDIALOG]: PlaceholderScreen,
   [N.SIMILARSESSIONLIST]: lazy(() => import('./screens/SimilarSessionList')),
   [N.DOCUMENTSSCREEN]: lazy(() => import('./screens/DocumentsScreen')),
 };

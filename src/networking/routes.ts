@@ -30,6 +30,8 @@ export type NetworkingRouteParams = {
     callback?: () => void;
   };
   [N.CHATHISTORY]: undefined;
+  /** The whole group chat of a session (the session detail's "Show History", the chat list's second tab). */
+  [N.SESSIONCHATDIALOG]: { session?: { session_id?: number; name?: string } } | undefined;
   [N.TWILIOSCREEN]: { meetingHallId?: unknown; videoConf?: number; isAudioEnabled?: boolean; isVideoEnabled?: boolean };
   /** The camera preview before a breakout room: the room's name and the milliseconds until the session ends. */
   [N.PREVIEWSCREEN]: { meetingHallId?: string; sessionTiming?: number } | undefined;
@@ -44,8 +46,9 @@ export const NETWORKING_ROUTES: RouteScreens<NetworkingRouteParams> = {
   [N.MEETINGS]: PlaceholderScreen,
   [N.MEETINGDETAIL]: PlaceholderScreen,
   [N.BLOCKOUTSCREEN]: PlaceholderScreen,
-  [N.CHATDIALOG]: PlaceholderScreen,
-  [N.CHATHISTORY]: PlaceholderScreen,
+  [N.CHATDIALOG]: lazy(() => import('./screens/ChatDialog')),
+  [N.CHATHISTORY]: lazy(() => import('./screens/ChatHistory')),
+  [N.SESSIONCHATDIALOG]: lazy(() => import('./screens/SessionChatDialog')),
   [N.TWILIOSCREEN]: PlaceholderScreen,
   [N.PREVIEWSCREEN]: PlaceholderScreen,
 };

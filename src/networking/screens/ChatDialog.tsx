@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useFocusEffect } from '@react-navigation/native';
+import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
+import { ImageTable } from '../../core/images/ImageTable';
+import { Theme } from '../../core/theme/Theme';
+import { getValidImagePath } from '../../core/utils/images';
+import type { ChatMessageRecord } from '../../platform/chat';
+import { CustomHeader } from '../../ui/CustomHeader';
+import { Loader } from '../../ui/Loader';
+import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
+import { useServices } from '../../ui/StoreContext';
+import { ChatMessageInput } from '../components/ChatMessageInput';
+import { ChatDialogFlow, isSystemMessage } from '../flows/ChatDialogFlow';
+import { getDateString, type MessageSection } from '../flows/chatDates';
+import { CHATTEXTS } from '../chatTexts';
+import { textOf } from '../stores/records';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+
+const ChatLoader = observer(function ChatLoader() {
+  return useServices().stores.ChatStore.showLoader ? <Loader /> : null;
+});
+
+function MessageRow({ message, own }: { message: ChatMessageRecord; own: boolean }) {
+  const colours = Theme.colorCodes;
+  if (isSystemMessage(message)) {
+    return (
+      <Text style={[styles.system, { color: colours.text_color }]} testID="chat-system-line">
+        {textOf(message.body)}
+      </Text>
+    );
+  }
+  return (
+    <View style={[styles.row, own ? styles.ownRow : styles.peerRow]} pointerEvents="none" testID={own ? 'chat-own-message' : 'chat-peer-message'}>
+      <View style={[styles.bubble, own ? { backgroundColor: colours.primary } : styles.peerBubble]}>
+        <Text style={[styles.body, { color: own ? colours.white : colours.black }]}>{textOf(message.body)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** One-to-one chat with one peer: the messages by day, newest at the bottom, and the input bar. */
+const ChatDialog = observer(function ChatDialog() {
+  const services = useServices();
+  const { ChatStore } = services.stores;
+  const navigation = useAppNavigation();
+  const params = useRouteParams(NAVIGATIONKEYS.CHATDIALOG);
+  const flow = useMemo(() => new ChatDialogFlow({ services, navigation, params }), [services, navigation, params]);
+  const colours = Theme.colorCodes;
+
+  useEffect(() => {
+    void flow.mount();
+    return () => flow.unmount();
+  }, [flow]);
+  useFocusEffect(useCallback(() => flow.onFocus(), [flow]));
+
+  const now = new Date(services.env.platform.clock.now());
+  const sections = ChatStore.messageSections;
+  const peer = ChatStore.userDetail[0];
+  const renderItem = useCallback(({ item }: { item: ChatMessageRecord }) => <MessageRow message={item} own={flow.isOwn(item)} />, [flow]);
+  // The list is inverted: a section's footer stands above its messages.
+  const renderDay = ({ section }: { section: MessageSection }) => (
+    <View style={styles.dayRow}>
+      <Text style={styles.day}>{getDateString(section.title, now)}</Text>
+    </View>
+  );
+  const messages = ConferenceConfig.app_messages as Record<string, unknown> | undefined;
+  const noData = textOf(messages?.chat_history_no_data_found) || CHATTEXTS.NOCHATHISTORY;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
+      <CustomHeader
+        headerLeftImage={ImageTable.back}
+        headerLeftLabel="Back"
+        onHeaderLeftImagePress={() => flow.onBackPress()}
+        headerLeftText={flow.title}
+        showScanner
+        headerRightImage2={getValidImagePath(peer?.website)}
+        headerRightStyle="round"
+        headerRightImage2Label={`${flow.title || 'Peer'} picture`}
+        onRightImage2Press={() => flow.onAvatarPress()}
+      />
+      <View style={styles.list}>
+        {sections.length === 0 && !ChatStore.showLoader ? (
+          <Text style={[styles.noData, { color: colours.text_color }]}>{noData}</Text>
+        ) : (
+          <SectionList<ChatMessageRecord, MessageSection>
+            inverted
+            sections={sections}
+            keyExtractor={(item, index) => item.id ?? String(index)}
+            renderItem={renderItem}
+            renderSectionFooter={renderDay}
+            stickySectionHeadersEnabled={false}
+            contentContainerStyle={styles.content}
+            testID="chat-messages"
+          />
+        )}
+      </View>
+      <ChatMessageInput flow={flow} />
+      <ChatLoader />
+    </View>
+  );
+});
+
+export default ChatDialog;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingVertical: 8 },
+  dayRow: { alignItems: 'center', marginVertical: 8 },
+  day: { fontSize: 12, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, overflow: 'hidden', backgroundColor: '#e4e4e4', color: '#333333' },
+  row: { flexDirection: 'row', paddingHorizontal: 10, marginVertical: 3 },
+  ownRow: { justifyContent: 'flex-end' },
+  peerRow: { justifyContent: 'flex-start' },
+  bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  peerBubble: { backgroundColor: '#ffffff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#d0d0d0' },
+  body: { fontSize: 15 },
+  system: { textAlign: 'center', fontSize: 13, marginVertical: 6, paddingHorizontal: 20 },
+  noData: { textAlign: 'center', fontSize: 18, marginTop: 40, paddingHorizontal: 20 },
+});
