@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppServices } from '../../stores';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { envelope } from '../../../test-support/services';
 import { renderWithApp } from '../../../test-support/renderWithApp';
@@ -98,5 +100,31 @@ describe('DocumentsScreen', () => {
   it('says "No Data Found" for an empty source', async () => {
     renderWith(<DocumentsScreen />, [], { willMountFunc: () => Promise.resolve([]) });
     expect(await screen.findByText('No Data Found')).toBeTruthy();
+  });
+});
+
+describe('DocumentsScreen as the first tab of template 2', () => {
+  it('refreshes the unread chat count and reloads the list each time it comes to the front', async () => {
+    const platform = createTestPlatform();
+    const paths: string[] = [];
+    platform.http.handler = (request) => {
+      const path = new URL(request.url).pathname.split('/').pop() ?? '';
+      paths.push(path);
+      return envelope(path === 'delegateSessionAttachment' ? docs : {});
+    };
+    const services = createAppServices(platform);
+    services.chat.isChatConnected = vi.fn(() => Promise.resolve(true));
+    services.chat.getDialogs = vi.fn(() => Promise.resolve({ dialogs: [{ unreadMessagesCount: 4 }] } as never));
+    runInAction(() => services.stores.GlobalStore.setDynamicMenuB([{ name: 'all_document' }]));
+    const app = renderWithApp(<DocumentsScreen />, { platform, services, config: { template: '2' }, otherRoutes: ['webView'] });
+
+    expect(await screen.findByRole('button', { name: 'Venue guide' })).toBeTruthy();
+    expect(services.stores.GlobalStore.messageCount).toBe(4);
+    expect(paths).toEqual(['versioning', 'delegateSessionAttachment']);
+
+    act(() => app.navigationRef.navigate('webView'));
+    act(() => app.navigationRef.goBack());
+    await waitFor(() => expect(paths.filter((p) => p === 'delegateSessionAttachment')).toHaveLength(2));
+    expect(paths.filter((p) => p === 'versioning').length).toBeGreaterThanOrEqual(1);
   });
 });
