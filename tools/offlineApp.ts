@@ -14,14 +14,16 @@ export const NOT_THE_APP = [/^\/api\//, /^\/__/];
 /**
  * The app's own code and pictures as an installed phone app has them: a service
  * worker precaches the whole build, so a start without a network opens the app and
- * every lazily loaded screen. A new build replaces the old copy at the next start.
+ * every lazily loaded screen. A new build waits until the app is closed and replaces
+ * the old copy at the next start, so a running app never loses the screens it has not
+ * loaded yet, nor its page under a person's hands.
  * Registered by the app's entry (`src/platform/browser/offlineApp.ts`), so the page
  * carries no inline script and its Content-Security-Policy stays as strict.
  */
 export function offlineAppPlugin(): PluginOption {
   return VitePWA({
     injectRegister: false,
-    registerType: 'autoUpdate',
+    registerType: 'prompt',
     manifest: false,
     workbox: {
       globPatterns: PRECACHED_FILES,
@@ -30,8 +32,9 @@ export function offlineAppPlugin(): PluginOption {
       navigateFallback: 'index.html',
       navigateFallbackDenylist: NOT_THE_APP,
       cleanupOutdatedCaches: true,
+      // The first installation takes the open page at once, so it works offline without a reload.
       clientsClaim: true,
-      skipWaiting: true,
+      skipWaiting: false,
     },
   });
 }
