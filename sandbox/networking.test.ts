@@ -96,7 +96,7 @@ describe('meetings and the permission table', () => {
   it('lists received, sent and booked meetings of each type', async () => {
     const ann = (await get('delegateMeeting', {})).response.data as Record<string, Row[]>;
     const types = (list: Row[] | undefined) => (list ?? []).map((m) => m.type).sort();
-    expect([types(ann.received), types(ann.send), types(ann.booked)]).toEqual([[1, 4], [1, 2], [1]]);
+    expect([types(ann.received), types(ann.send), types(ann.booked)]).toEqual([[1, 1, 4], [1, 2], [1]]);
     const sam = (await get('delegateMeeting', {}, SAM)).response.data as Record<string, Row[]>;
     expect([types(sam.received), types(sam.booked)]).toEqual([[3], [2]]);
   });

@@ -12,6 +12,7 @@ import * as account from './account.mjs';
 import * as agenda from './agenda.mjs';
 import * as chatAccount from './chatAccount.mjs';
 import * as chatRelay from './chatRelay.mjs';
+import * as chatNotifications from './chatNotifications.mjs';
 import * as config from './config.mjs';
 import * as container from './container.mjs';
 import * as engagement from './engagement.mjs';
@@ -26,8 +27,9 @@ import * as sessionActivities from './sessionActivities.mjs';
 import * as signin from './signin.mjs';
 import * as sessionDetail from './sessionDetail.mjs';
 import * as versioning from './versioning.mjs';
+import * as video from './video.mjs';
 
-const features = [config, versioning, programme, agenda, account, signin, chatAccount, chatRelay, container, tracking, networking, directories, engagement, profile, documents, sessionDetail, sessionActivities, documentLists];
+const features = [config, versioning, programme, agenda, account, signin, chatAccount, chatRelay, chatNotifications, container, tracking, networking, directories, engagement, profile, documents, sessionDetail, sessionActivities, documentLists, video];
 
 function merge(kind) {
   const table = {};

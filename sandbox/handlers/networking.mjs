@@ -348,8 +348,8 @@ function meetingRecord(state, user, m) {
     from_sr_id: fromSR ? m.from : 0,
     to_sr_id: toSR ? m.to : 0,
     is_virtual_meeting: m.is_virtual_meeting ?? 0,
-    is_created_by_admin: 0,
-    twilio_room_id: '',
+    is_created_by_admin: m.is_created_by_admin ?? 0,
+    twilio_room_id: videoRoomOf(m),
     from_calender_id: m.from_calender_id ?? '',
     to_calender_id: m.to_calender_id ?? '',
     gmt_meeting_time: booked,
@@ -361,6 +361,9 @@ function meetingRecord(state, user, m) {
     time: m.times.map((t, k) => ({ id: m.meeting_id * 10 + k, meeting_time: t, meeting_end_time: t + MEETING_LENGTH, location_slot: 0, location_title: '', clash_status: 0 })),
   };
 }
+
+/** A booked virtual meeting has a video room named after it. */
+const videoRoomOf = (m) => (m.status === 'approved' && m.is_virtual_meeting === 1 ? `meeting_${String(m.meeting_id)}` : '');
 
 const mine = (user, m) => m.from === user.profile.id || m.to === user.profile.id;
 const liveMeetings = (state, user) => state.networking.meetings.filter((m) => m.status !== 'cancelled' && mine(user, m));
@@ -446,11 +449,12 @@ function myMeetingAgendaReact({ state, user }) {
       const record = meetingRecord(state, user, m);
       return {
         meeting_id: record.meeting_id,
-        meeting_type: m.status === 'approved' ? 'approved' : m.to === me ? 'pending' : 'awaited',
+        // "awaited": a request waiting for the user's answer; "pending": one the user sent.
+        meeting_type: m.status === 'approved' ? 'approved' : m.to === me ? 'awaited' : 'pending',
         meeting_with: record.meeting_with,
         meeting_with_user_image: record.meeting_with_user_image,
-        is_created_by_admin: 0,
-        twilio_room_id: '',
+        is_created_by_admin: record.is_created_by_admin,
+        twilio_room_id: record.twilio_room_id,
         gmt_meeting_time: record.gmt_meeting_time || m.times[0],
         meeting_time: record.meeting_time || m.times[0],
         meeting_end_time: record.meeting_end_time || m.times[0] + MEETING_LENGTH,
@@ -469,7 +473,7 @@ function oneToOne({ state, params, user }) {
       .filter((m) => m.from === other || m.to === other)
       .map((m) => {
         const record = meetingRecord(state, user, m);
-        const kind = m.status === 'approved' ? 'approved' : m.to === me ? 'pending' : 'awaited';
+        const kind = m.status === 'approved' ? 'approved' : m.to === me ? 'awaited' : 'pending';
         return { meeting_type: kind, meeting_text: m.purpose, meeting_with: record.meeting_with, meeting_time: record.meeting_time || m.times[0], location_title: '' };
       }),
   );

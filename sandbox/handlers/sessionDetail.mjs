@@ -1,10 +1,10 @@
 // One session's detail and what hangs off it: speakers, sponsors, questions and polls in brief, the
 // stream or breakout room, the guest list, documents, the group chat with its participants, the
 // follow switch, the rating and the similar sessions. Seed: data/sessionDetail.json.
-import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope.mjs';
 import { now } from '../state.mjs';
 import { sessionFeedbackFields } from './sessionActivities.mjs';
+import { issueVideoToken } from './video.mjs';
 
 /** Comments a page of the group chat holds. */
 export const CHAT_PAGE_SIZE = 10;
@@ -147,7 +147,7 @@ function breakoutSessionJoinToken({ state, params, user }) {
   if (!room) return fail('Unknown room', { topLevel: false });
   const id = Number(room[1]);
   if (!guestEntry(state, id, user)) return fail('You are not a guest of this breakout', { topLevel: false });
-  return ok({ token: `room-${String(id)}-${randomBytes(8).toString('hex')}`, room_name: `session_${String(id)}` }, { message: 'Token' });
+  return ok({ token: issueVideoToken(state, `session_${String(id)}`, user, `room-${String(id)}`), room_name: `session_${String(id)}` }, { message: 'Token' });
 }
 
 export const routes = {
