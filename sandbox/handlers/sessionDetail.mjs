@@ -107,8 +107,9 @@ function saveSessionGroupChats({ state, params, user }) {
     first_name: user.profile.first_name,
     last_name: user.profile.last_name,
     image: user.profile.image ?? '',
-    qb_chat_id: '',
-    can_chat: 0,
+    // The commenter's chat account, once they have one, so others can open a chat from the comment.
+    qb_chat_id: state.chat.users.find((u) => u.external_id === user.profile.id)?.id ?? '',
+    can_chat: user.profile.can_chat === 1 ? 1 : 0,
     mention_delegates: mentions,
   };
   (seed.chats[String(id)] ??= []).unshift(comment);
