@@ -29,3 +29,19 @@ for (const template of ['1', '2'] as const) {
     expect(versioning.at(-1)?.headers.authorization).toBe('Bearer');
   });
 }
+
+test('the platform ending the session on the configuration call at start lands on the login screen once', async ({ page }) => {
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '2' });
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await sandbox.fault('conferenceConfiguration', 'status-false', { message: 'DELEGATE_INACTIVE' });
+  await page.reload();
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText(SIGNED_OUT);
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(1);
+  await expect(page.getByTestId('tab-program')).toHaveCount(0);
+  expect(await sandbox.requests('logout')).toHaveLength(1);
+  expect((await sandbox.requests('conferenceConfiguration')).length).toBeLessThanOrEqual(3);
+});

@@ -175,6 +175,17 @@ describe('the last configuration that loaded', () => {
     expect(navigated).toEqual(['splashScreen']);
   });
 
+  it('a load whose screen closed meanwhile (a sign-out sent the app back to the start) opens no splash', async () => {
+    let answer: () => void = () => undefined;
+    services.platform.http.handler = () => new Promise((resolve) => (answer = () => resolve(envelope(serverConfig()))));
+    const loading = loader.getConfigurationDetails();
+    await vi.waitFor(() => expect(services.platform.http.requests).toHaveLength(1));
+    loader.stop();
+    answer();
+    await loading;
+    expect(navigated).toEqual([]);
+  });
+
   it('a load that throws part-way still goes on to the splash screen', async () => {
     services.platform.http.handler = () => envelope(serverConfig());
     vi.spyOn(services.env.storage, 'getAsync').mockRejectedValueOnce(new Error('storage gone'));

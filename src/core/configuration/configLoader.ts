@@ -64,6 +64,7 @@ export function buildTabMenu(
 export class ConfigLoader {
   /** Background work started by the load (tab menu, picture downloads); tests await it. */
   readonly pending: Promise<unknown>[] = [];
+  private stopped = false;
 
   constructor(
     private readonly services: AppServices,
@@ -81,7 +82,12 @@ export class ConfigLoader {
     } catch (error) {
       this.services.env.platform.logger.warn('configuration load failed', error);
     }
-    this.navigateSplash();
+    if (!this.stopped) this.navigateSplash();
+  }
+
+  /** The screen closed (a sign-out or a new start replaced it): the load opens nothing. */
+  stop(): void {
+    this.stopped = true;
   }
 
   private async loadConfiguration(): Promise<void> {

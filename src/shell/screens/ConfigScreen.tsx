@@ -19,6 +19,7 @@ export function ConfigScreen() {
     // The store keeps the root handle: deep links, logout and "home" work from anywhere.
     const loader = new ConfigLoader(services, { ...rootNavigation, navigate: navigation.navigate });
     void loader.getConfigurationDetails().finally(() => setLoading(false));
+    return () => loader.stop();
   }, [services, navigation]);
   return (
     <View style={styles.screen} accessibilityLabel="Loading the conference">
