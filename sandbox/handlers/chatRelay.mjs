@@ -83,11 +83,18 @@ function unreadCount(chat, dialog, userId) {
   return chat.messages.filter((m) => m.dialog_id === dialog.id && !m.read_ids.includes(userId)).length;
 }
 
+/** A one-to-one dialog is named for each occupant after the other one, as a chat list shows it. */
+function dialogName(chat, dialog, userId) {
+  if (dialog.type !== ONE_TO_ONE) return dialog.name;
+  const other = chat.users.find((u) => dialog.occupants_ids.includes(u.id) && u.id !== userId);
+  return other?.full_name || dialog.name;
+}
+
 function dialogRecord(chat, dialog, userId) {
   return {
     id: dialog.id,
     type: dialog.type,
-    name: dialog.name,
+    name: dialogName(chat, dialog, userId),
     occupantsIds: [...dialog.occupants_ids],
     lastMessage: dialog.last_message,
     lastMessageDateSent: dialog.last_message_date_sent,
