@@ -7,6 +7,7 @@ import type { BeaconsPort } from './beacons';
 import type { LocationPort } from './location';
 import type { CalendarPort } from './calendar';
 import type { SharePort } from './share';
+import type { CameraPort, KeepAwakePort, VideoPort } from './video';
 
 export type { AnalyticsPort } from './analytics';
 export type { PushNotification, PushPort } from './push';
@@ -17,6 +18,7 @@ export type { BeaconRangingEvent, BeaconRegion, BeaconsPort, RangedBeacon } from
 export type { LocationPort, PositionResult } from './location';
 export type { CalendarAuthorization, CalendarEventDetails, CalendarPort, CalendarRecord } from './calendar';
 export type { ShareContent, ShareOutcome, SharePort } from './share';
+export type { CameraPort, CameraPreview, KeepAwakePort, VideoConnectOptions, VideoParticipant, VideoPort, VideoRoomEvent, VideoSource } from './video';
 
 /**
  * The outside world, behind small interfaces. Stores and screens receive a
@@ -212,4 +214,7 @@ export interface Platform {
   location: LocationPort;
   calendar: CalendarPort;
   share: SharePort;
+  video: VideoPort;
+  camera: CameraPort;
+  keepAwake: KeepAwakePort;
 }

@@ -21,7 +21,11 @@ import { createBrowserBeacons } from './beacons';
 import { createBrowserLocation } from './location';
 import { createBrowserCalendar } from './calendar';
 import { createBrowserShare } from './share';
+import { createBrowserVideo } from './video';
+import { createBrowserCamera } from './camera';
+import { createBrowserKeepAwake } from './keepAwake';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
+import { ApiSettings } from '../../core/settings/ApiSettings';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
 export const LOCAL_DATABASE = 'moravel-local';
@@ -43,7 +47,7 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
   // Opening a database costs more than reading from it: open both stores while the first screen draws.
   void keyValue.getItem('loginToken').catch(() => undefined);
   void secureStore.getItem('loginToken').catch(() => undefined);
-  const toast = new ToastQueue();
+  const toast = new ToastQueue(() => clock.now());
   return {
     http,
     connectivity: createBrowserConnectivity(),
@@ -68,5 +72,9 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
     location: createBrowserLocation(),
     calendar: createBrowserCalendar({ storage: createAsyncStorage(CALENDAR_DATABASE), now: () => clock.now() }),
     share: createBrowserShare({ toast }),
+    // The video service's relay answers beside the platform API (the sandbox serves it).
+    video: createBrowserVideo({ endpoint: new URL('/__video/', ApiSettings.API_HOST).href, logger }),
+    camera: createBrowserCamera(logger),
+    keepAwake: createBrowserKeepAwake(logger),
   };
 }

@@ -18,6 +18,7 @@ import { FakeBeacons } from './FakeBeacons';
 import { FakeLocation } from './FakeLocation';
 import { FakeCalendar } from './FakeCalendar';
 import { FakeShare } from './FakeShare';
+import { FakeCamera, FakeKeepAwake, FakeVideo } from './FakeVideo';
 
 export class FakeCookies {
   cleared = 0;
@@ -80,6 +81,9 @@ export interface TestPlatform extends Platform {
   location: FakeLocation;
   calendar: FakeCalendar;
   share: FakeShare;
+  video: FakeVideo;
+  camera: FakeCamera;
+  keepAwake: FakeKeepAwake;
 }
 
 let databaseCount = 0;
@@ -87,15 +91,16 @@ let databaseCount = 0;
 /** A platform of fakes: each call gets its own storage, database and clock. */
 export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatform {
   databaseCount += 1;
+  const clock = new FakeClock();
   const base: TestPlatform = {
     http: new FakeHttp(),
     connectivity: new FakeConnectivity(),
     keyValue: new MemoryKeyValue(),
     secureStore: new MemoryKeyValue(),
     database: { name: `test-db-${String(databaseCount)}`, indexedDB: new IDBFactory(), IDBKeyRange: FakeKeyRange },
-    clock: new FakeClock(),
+    clock,
     alerts: new AlertQueue(),
-    toast: new ToastQueue(),
+    toast: new ToastQueue(() => clock.now()),
     logger: new RecordingLogger(),
     permissions: new FakePermissions(),
     files: new FakeFiles(),
@@ -111,6 +116,9 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     location: new FakeLocation(),
     calendar: new FakeCalendar(),
     share: new FakeShare(),
+    video: new FakeVideo(),
+    camera: new FakeCamera(),
+    keepAwake: new FakeKeepAwake(),
   };
   return Object.assign(base, overrides);
 }
