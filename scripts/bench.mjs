@@ -1,10 +1,11 @@
 // npm run bench: the benchmarks, each against a baseline measured in the same run.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages, root, run } from './setup.mjs';
 
 ensurePackages();
+// BENCH_ONLY=startup,programme runs only those (cache, directory, programme, catalogue, startup).
+const only = (process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+const wanted = (name) => only.length === 0 || only.includes(name);
 const executablePath = ensureChromium();
 const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '9200';
 const env = {
@@ -24,6 +25,7 @@ const { chromium } = await import('@playwright/test');
 const { startSandbox } = await import('../sandbox/server.mjs');
 const { serveDirectory } = await import('../bench/staticServer.mjs');
 const { benchCatalogue } = await import('../bench/catalogueSync.mjs');
+const { benchStartup } = await import('../bench/startup.mjs');
 
 const sandbox = await startSandbox({ port: Number(sandboxPort), quiet: true });
 const pages = await serveDirectory(join(root, 'bench-results', 'pages'));
@@ -41,78 +43,47 @@ const fmt = (ms) => `${ms.toFixed(1)} ms`;
 
 try {
   // Programme cache.
-  const cacheRuns = [];
-  for (let i = 0; i < 3; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(`${pages.url}/programmeCache.html`);
-    await page.waitForFunction(() => '__bench' in window, undefined, { timeout: 120_000 });
-    const result = await page.evaluate(() => window.__bench);
-    if (result.error) throw new Error(result.error);
-    cacheRuns.push(result);
-    await context.close();
+  if (wanted('cache')) {
+    const cacheRuns = [];
+    for (let i = 0; i < 3; i++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await page.goto(`${pages.url}/programmeCache.html`);
+      await page.waitForFunction(() => '__bench' in window, undefined, { timeout: 120_000 });
+      const result = await page.evaluate(() => window.__bench);
+      if (result.error) throw new Error(result.error);
+      cacheRuns.push(result);
+      await context.close();
+    }
+    const pick = (key) => median(cacheRuns.map((r) => r[key]));
+    const bulk = pick('bulk');
+    const firstFill = pick('firstFill');
+    const delta = pick('delta');
+    console.log('\nProgramme cache (5,000 sessions, Chromium, IndexedDB through Dexie; median of 3)');
+    console.log(`  bare bulk write   ${fmt(bulk)}`);
+    console.log(`  first fill        ${fmt(firstFill)}`);
+    console.log(`  delta (50 + 10)   ${fmt(delta)}`);
+    console.log(`  read-back         ${fmt(pick('readBack'))}  (${cacheRuns[0].kept} rows)`);
+    console.log(`  first fill / bulk write: ${(firstFill / bulk).toFixed(2)}x (goal at most 1.5x)`);
+    console.log(`  delta / first fill:      ${(delta / firstFill).toFixed(3)} (goal at most 0.05)`);
   }
-  const pick = (key) => median(cacheRuns.map((r) => r[key]));
-  const bulk = pick('bulk');
-  const firstFill = pick('firstFill');
-  const delta = pick('delta');
-  console.log('\nProgramme cache (5,000 sessions, Chromium, IndexedDB through Dexie; median of 3)');
-  console.log(`  bare bulk write   ${fmt(bulk)}`);
-  console.log(`  first fill        ${fmt(firstFill)}`);
-  console.log(`  delta (50 + 10)   ${fmt(delta)}`);
-  console.log(`  read-back         ${fmt(pick('readBack'))}  (${cacheRuns[0].kept} rows)`);
-  console.log(`  first fill / bulk write: ${(firstFill / bulk).toFixed(2)}x (goal at most 1.5x)`);
-  console.log(`  delta / first fill:      ${(delta / firstFill).toFixed(3)} (goal at most 0.05)`);
 
   // Attendee directory.
-  await benchDirectory({ browser, appUrl: appHooks.url, pagesUrl: pages.url, sandbox, median, fmt });
+  if (wanted('directory')) await benchDirectory({ browser, appUrl: appHooks.url, pagesUrl: pages.url, sandbox, median, fmt });
 
   // Programme screen.
-  await benchProgramme({ browser, appUrl: appHooks.url, pagesUrl: pages.url, sandbox, median, fmt });
+  if (wanted('programme')) await benchProgramme({ browser, appUrl: appHooks.url, pagesUrl: pages.url, sandbox, median, fmt });
 
   // Catalogue delta sync.
-  await benchCatalogue({ browser, pagesUrl: pages.url, median, fmt });
+  if (wanted('catalogue')) await benchCatalogue({ browser, pagesUrl: pages.url, median, fmt });
 
   // Start-up.
-  // The page itself notes when the heading first appears, so the test runner's polling adds nothing.
-  const timeTo = async (url, heading) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript((name) => {
-      new MutationObserver((_changes, observer) => {
-        for (const element of document.querySelectorAll('[role=heading],h1,h2,h3')) {
-          if (element.textContent === name) {
-            window.__shownAt = performance.now();
-            observer.disconnect();
-          }
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    }, heading);
-    await page.goto(url);
-    await page.waitForFunction(() => typeof window.__shownAt === 'number', undefined, { timeout: 30_000, polling: 50 });
-    const ms = await page.evaluate(() => window.__shownAt);
-    await context.close();
-    return ms;
-  };
-  const appTimes = [];
-  const baseTimes = [];
-  for (let i = 0; i < 5; i++) {
-    baseTimes.push(await timeTo(`${pages.url}/baselineStack.html`, 'ready'));
-    appTimes.push((await timeTo(`${app.url}/`, 'login')) - SPLASH_WAIT_MS);
+  if (wanted('startup')) {
+    await benchStartup({
+      browser, appUrl: app.url, pagesUrl: pages.url, apiOrigin: `http://127.0.0.1:${sandboxPort}`,
+      appDir: join(root, 'bench-results', 'app'), splashWaitMs: SPLASH_WAIT_MS, median, fmt,
+    });
   }
-  const appStart = median(appTimes);
-  const baseStart = median(baseTimes);
-  console.log('\nStart-up to the sign-in route, empty storage (median of 5, less the 1000 ms splash wait)');
-  console.log(`  bare stack page   ${fmt(baseStart)}`);
-  console.log(`  app               ${fmt(appStart)}`);
-  console.log(`  app / bare page: ${(appStart / baseStart).toFixed(2)}x (goal at most 1.3x)`);
-
-  const html = readFileSync(join(root, 'bench-results', 'app', 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const bytes = initial.map((file) => readFileSync(join(root, 'bench-results', 'app', file)));
-  const raw = bytes.reduce((sum, b) => sum + b.length, 0);
-  const gzip = bytes.reduce((sum, b) => sum + gzipSync(b).length, 0);
-  console.log(`  initial JavaScript: ${(raw / 1024).toFixed(1)} kB raw, ${(gzip / 1024).toFixed(1)} kB gzip (${initial.length} files)`);
 } finally {
   await browser.close();
   await pages.close();

@@ -1,6 +1,6 @@
-// The baseline of the start-up benchmark: a bare react-native-web page with one stack navigator.
+// The baseline of the start-up benchmark: a bare react-native-web page with one stack navigator showing one input.
 import { AppRegistry } from 'react-native-web';
-import { Text, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -10,6 +10,7 @@ function Ready() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text role="heading">ready</Text>
+      <TextInput accessibilityLabel="Email" placeholder="Email" style={{ width: 240, borderBottomWidth: 1, padding: 8 }} />
     </View>
   );
 }

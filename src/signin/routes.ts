@@ -3,6 +3,7 @@ import { NAVIGATIONKEYS as N } from '../core/constants/AppConstants';
 import { SHELL_ROUTES } from '../core/constants/shellRoutes';
 import type { MenuRouteParams } from '../core/store/navigationHandle';
 import type { RouteScreens } from '../ui/screenNavigation';
+import { preloadableScreen } from '../ui/preloadableScreen';
 
 /*
  * How a feature owns its routes (agenda, networking, directories and engagement follow
@@ -12,8 +13,10 @@ import type { RouteScreens } from '../ui/screenNavigation';
  *   shell's parameter list is the union of the features' lists, so `navigate` and
  *   `useRouteParams` anywhere in the app are typed by what is written here.
  * - `SIGNIN_ROUTES` gives each of these routes its screen, loaded on first use (the
- *   screen module's default export). A route whose screen is not built yet maps to
- *   `PlaceholderScreen` from `ui/`; building it means swapping that entry.
+ *   screen module's default export); a screen the start-up may open first is a
+ *   `preloadableScreen`, whose code is fetched while the splash waits. A route whose
+ *   screen is not built yet maps to `PlaceholderScreen` from `ui/`; building it means
+ *   swapping that entry.
  * - Which stacks show a route is the shell's route tables' business; a new route is
  *   added here and to the stacks that should show it.
  */
@@ -33,12 +36,12 @@ export type SigninRouteParams = {
 
 /** The sign-in, onboarding and profile screens by route. */
 export const SIGNIN_ROUTES: RouteScreens<SigninRouteParams> = {
-  [SHELL_ROUTES.LOGIN]: lazy(() => import('./screens/LoginScreen')),
+  [SHELL_ROUTES.LOGIN]: preloadableScreen(() => import('./screens/LoginScreen')),
   [N.REDENDLOGIN]: lazy(() => import('./screens/ResendLoginKeyScreen')),
   [N.REGISTRATION]: lazy(() => import('./screens/RegistrationScreen')),
-  [N.ONBOARDPROFILE]: lazy(() => import('./screens/OnBoardProfileScreen')),
-  [N.ONBOARDJOURNEY]: lazy(() => import('./screens/OnBoardJourneyScreen')),
-  [N.PREFERENCES]: lazy(() => import('./screens/PreferencesScreen')),
+  [N.ONBOARDPROFILE]: preloadableScreen(() => import('./screens/OnBoardProfileScreen')),
+  [N.ONBOARDJOURNEY]: preloadableScreen(() => import('./screens/OnBoardJourneyScreen')),
+  [N.PREFERENCES]: preloadableScreen(() => import('./screens/PreferencesScreen')),
   [N.PROFILESCREEN]: lazy(() => import('./screens/ProfileScreen')),
   [N.EDITPROFILE]: lazy(() => import('./screens/EditProfileScreen')),
   [N.SETTINGS]: lazy(() => import('./screens/SettingsScreen')),

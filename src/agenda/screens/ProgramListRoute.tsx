@@ -1,31 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import { preloadableScreen } from '../../ui/preloadableScreen';
 
 /**
- * The programme screen's route entry. The screen is loaded on first use like the other feature
- * screens, but it is also fetched in the background shortly after start-up: a screen that is
- * already loaded is drawn at once, without suspending (React holds back a suspended screen's
- * first rows for a while after showing its fallback).
+ * The programme screen's route entry, loaded on first use like the other feature screens. The
+ * start-up also fetches it in the background once the first screen is drawn (it is the screen
+ * most people open next), and a loaded screen is drawn at once, without suspending.
  */
-let loaded: ComponentType | undefined;
+const ProgramListRoute = preloadableScreen(() => import('./ProgramList'));
 
-function load() {
-  return import('./ProgramList').then((module) => {
-    loaded = module.default;
-    return module;
-  });
-}
-
-const LazyProgramList = lazy(load);
-
-/** Time after start-up before the screen is fetched, so it does not compete with the first screens. */
-const PRELOAD_DELAY_MS = 1500;
-if (typeof setTimeout === 'function') {
-  setTimeout(() => {
-    load().catch(() => undefined);
-  }, PRELOAD_DELAY_MS);
-}
-
-export default function ProgramListRoute() {
-  const Screen = loaded ?? LazyProgramList;
-  return <Screen />;
-}
+export default ProgramListRoute;

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
 import { isContainerMode } from '../../core/settings/BuildSettings';
 import type { RouteName } from '../../core/store/navigationHandle';
 import { useServices } from '../../ui/StoreContext';
 import { navigationRef } from './appNavigation';
 import { SuspenseLayout, buildStack } from './buildStack';
+import { HomeTabsScreen } from './homeTabsScreen';
 import { APP_STACK, CONTAINER_STACK, SIGNIN_STACK, SPLASH_STACK, TAB_STACKS, rootRoutes } from './routeTables';
 import { screenFor } from './screenRegistry';
 
@@ -18,7 +19,7 @@ const ROOT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [N.SIGNINSTACK]: buildStack(SIGNIN_STACK),
   [N.APPSTACK]: buildStack(APP_STACK),
   // The tabs load on first use: a first start goes to sign-in.
-  [N.HOME]: lazy(() => import('./HomeTabs')),
+  [N.HOME]: HomeTabsScreen,
   [N.PROGRAMSTACK]: buildStack(TAB_STACKS.ProgramStack),
 };
 

@@ -8,6 +8,7 @@ import { ENGAGEMENT_ROUTES } from '../../engagement/routes';
 import { NETWORKING_ROUTES } from '../../networking/routes';
 import { SIGNIN_ROUTES } from '../../signin/routes';
 import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { preloadableScreen } from '../../ui/preloadableScreen';
 import type { RouteScreens } from '../../ui/screenNavigation';
 import { ConfigScreen } from '../screens/ConfigScreen';
 import { SplashScreen } from '../screens/SplashScreen';
@@ -17,10 +18,10 @@ import type { ShellRouteParams, ScreenRouteParams } from './routes';
 const SHELL_SCREENS: RouteScreens<ShellRouteParams> = {
   [SHELL_ROUTES.CONFIG]: ConfigScreen,
   [N.SPLASH]: SplashScreen,
-  [SHELL_ROUTES.CONTAINERSPLASH]: lazy(() => import('../screens/ContainerSplash')),
-  [N.CONFERENCELIST]: lazy(() => import('../screens/ConferenceList')),
-  [SHELL_ROUTES.HOMESCREEN]: lazy(() => import('../screens/HomeScreen')),
-  [N.INFOSCREEN]: lazy(() => import('../screens/InfoScreen')),
+  [SHELL_ROUTES.CONTAINERSPLASH]: preloadableScreen(() => import('../screens/ContainerSplash')),
+  [N.CONFERENCELIST]: preloadableScreen(() => import('../screens/ConferenceList')),
+  [SHELL_ROUTES.HOMESCREEN]: preloadableScreen(() => import('../screens/HomeScreen')),
+  [N.INFOSCREEN]: preloadableScreen(() => import('../screens/InfoScreen')),
   [N.WEBVIEW]: lazy(() => import('../screens/WebPageScreen')),
   [N.LOCATIONMAP]: lazy(() => import('../screens/LocationMapScreen')),
 };

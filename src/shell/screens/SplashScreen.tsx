@@ -7,6 +7,7 @@ import { useServices, useStores } from '../../ui/StoreContext';
 import { rootNavigation } from '../navigators/appNavigation';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { SplashFlow } from '../startup/SplashFlow';
+import { preloadRoute } from '../navigators/preloadRoute';
 
 /** The splash picture while the app restores its state and chooses the first screen. */
 export const SplashScreen = observer(function SplashScreen() {
@@ -15,7 +16,10 @@ export const SplashScreen = observer(function SplashScreen() {
   const navigation = useAppNavigation();
   const [waiting, setWaiting] = useState(false);
   useEffect(() => {
-    const flow = new SplashFlow(services, { ...rootNavigation, navigate: navigation.navigate }, { onWaiting: setWaiting });
+    const flow = new SplashFlow(services, { ...rootNavigation, navigate: navigation.navigate }, {
+      onWaiting: setWaiting,
+      preloadRoute: (route) => preloadRoute(route, services.stores.GlobalStore.dynamicMenuB),
+    });
     void flow.start();
     return () => flow.stop();
   }, [services, navigation]);

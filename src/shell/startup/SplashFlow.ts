@@ -4,7 +4,7 @@ import { applyThemeColours, themeColoursFromConfig } from '../../core/theme/Them
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { checkPermission } from '../../core/push/pushService';
 import type { LastUpdateKey } from '../../core/store/GlobalStore';
-import type { NavigationHandle } from '../../core/store/navigationHandle';
+import type { NavigationHandle, RouteName } from '../../core/store/navigationHandle';
 import type { AppServices } from '../../stores';
 import { mainRouteFor } from '../../core/store/mainRoute';
 import { chooseFirstRoute } from './firstRoute';
@@ -19,7 +19,15 @@ export const SPLASH_WAITING_MS = 1500;
 export interface SplashFlowOptions {
   /** Told true when the splash has been waiting on the platform for a while, false when the wait ends. */
   onWaiting?: (shown: boolean) => void;
+  /**
+   * Fetches the code of the screen a route opens on (never rejects), so the first screen's
+   * chunks arrive while the splash waits instead of after it.
+   */
+  preloadRoute?: (route: RouteName) => Promise<void>;
 }
+
+/** Time after the first route before the programme screen's code is fetched in the background. */
+export const PROGRAMME_PRELOAD_DELAY_MS = 1000;
 
 
 function asInteger(value: unknown): number | undefined {
@@ -133,6 +141,8 @@ export class SplashFlow {
     const token = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN));
     const loginToken = typeof token === 'string' ? token : '';
     if (this.stopped) return;
+    // The likely first screen: the sign-in without a token, else the main screens.
+    this.preload(loginToken === '' ? NAVIGATIONKEYS.SIGNINSTACK : mainRouteFor(ConferenceConfig.template));
     this.global.setLoginToken(loginToken);
     this.services.stores.EditProfileStore.setToken(loginToken);
     if ((await api.checkConnectivity()) !== false) await this.refreshVersioning();
@@ -147,6 +157,22 @@ export class SplashFlow {
     const features = isRecord(ConferenceConfig.feature_list) ? ConferenceConfig.feature_list : {};
     const settings = isRecord(ConferenceConfig.app_settings) ? ConferenceConfig.app_settings : {};
     if (this.overtaken(loginToken)) return;
+    const firstRouteInput = () => ({
+      hasLoginToken: typeof token === 'string' && token !== '',
+      openFromLink: this.global.openFromLink,
+      isSponsorRepresentative: this.global.isLoggedInUserIsSR() === true,
+      template: ConferenceConfig.template,
+      showProfileWizard: settings.show_delegate_profile_wizard,
+      featOnBoardJourney: features.feat_on_board_journey,
+      featAims: features.feat_aims,
+      srMatchMaking: settings.sr_match_making,
+      onboardJourney: ConferenceConfig.onboard_journey,
+      onBoardStatus: onBoardStatus === true,
+      onBoardJourneyStatus: onBoardJourneyStatus === true,
+      preferenceSaved: typeof preference === 'string',
+    });
+    const expected = chooseFirstRoute(firstRouteInput());
+    if (expected.kind !== 'link') this.preload(expected.route);
 
     this.done = new Promise<void>((resolve) => {
       this.timer = this.services.env.platform.clock.setTimeout(() => {
@@ -155,20 +181,8 @@ export class SplashFlow {
           resolve();
           return;
         }
-        const choice = chooseFirstRoute({
-          hasLoginToken: typeof token === 'string' && token !== '',
-          openFromLink: this.global.openFromLink,
-          isSponsorRepresentative: this.global.isLoggedInUserIsSR() === true,
-          template: ConferenceConfig.template,
-          showProfileWizard: settings.show_delegate_profile_wizard,
-          featOnBoardJourney: features.feat_on_board_journey,
-          featAims: features.feat_aims,
-          srMatchMaking: settings.sr_match_making,
-          onboardJourney: ConferenceConfig.onboard_journey,
-          onBoardStatus: onBoardStatus === true,
-          onBoardJourneyStatus: onBoardJourneyStatus === true,
-          preferenceSaved: typeof preference === 'string',
-        });
+        const choice = chooseFirstRoute(firstRouteInput());
+        this.preloadProgramme();
         if (choice.kind === 'link') {
           void this.navigateToPartScreen().then(resolve, resolve);
           return;
@@ -178,6 +192,16 @@ export class SplashFlow {
         resolve();
       }, SPLASH_WAIT_MS);
     });
+  }
+
+  private preload(route: RouteName): void {
+    void this.options.preloadRoute?.(route);
+  }
+
+  /** The programme is the screen most people open next: its code is fetched once the first screen has had its turn. */
+  private preloadProgramme(): void {
+    if (!this.options.preloadRoute) return;
+    this.services.env.platform.clock.setTimeout(() => this.preload(NAVIGATIONKEYS.PROGRAMLIST), PROGRAMME_PRELOAD_DELAY_MS);
   }
 
   /** The versioning refresh, saying after a while that the app is waiting on it. */

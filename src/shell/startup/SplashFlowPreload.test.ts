@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
+import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
+import type { NavigationHandle } from '../../core/store/navigationHandle';
+import { PROGRAMME_PRELOAD_DELAY_MS, SPLASH_WAIT_MS, SplashFlow } from './SplashFlow';
+
+let services: TestServices;
+let events: string[];
+const navigation: NavigationHandle = {
+  navigate: (route) => events.push(`open ${route}`),
+  replace: (route) => events.push(`replace ${route}`),
+  goBack: () => undefined,
+  popToTop: () => undefined,
+  resetRoot: (route) => events.push(`reset ${route}`),
+};
+
+function flow(): SplashFlow {
+  return new SplashFlow(services, navigation, {
+    preloadRoute: (route) => {
+      events.push(`preload ${route}`);
+      return Promise.resolve();
+    },
+  });
+}
+
+beforeEach(() => {
+  services = createTestServices();
+  events = [];
+  services.platform.http.handler = () => envelope({ program: 1 });
+});
+
+describe('the splash screen fetches the first screen while it waits', () => {
+  it('fetches the sign-in screens before the wait, not after it, and the programme once the first screen had its turn', async () => {
+    const splash = flow();
+    await splash.start();
+    expect(events).toEqual(['preload SigninStack', 'preload SigninStack']);
+    await services.platform.clock.advance(SPLASH_WAIT_MS);
+    await splash.done;
+    expect(events.slice(2)).toEqual(['replace SigninStack']);
+    await services.platform.clock.advance(PROGRAMME_PRELOAD_DELAY_MS);
+    expect(events.slice(3)).toEqual(['preload ProgramList']);
+  });
+
+  it.each([
+    ['a delegate with nothing due, template "2"', { template: '2', app_settings: {}, feature_list: {} }, 'Home', 'replace Home'],
+    ['a delegate with the profile step due', { template: '1', app_settings: { show_delegate_profile_wizard: 1 }, feature_list: {} }, 'onBoardProfile', 'open onBoardProfile'],
+  ])('fetches what the first-route rules choose for %s', async (_name, configuration, expected, move) => {
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
+    await services.env.storage.setAsync('LoginData', { api_token: 'tok', user_type: 'Delegate' });
+    mergeServerConfiguration(configuration);
+    const splash = flow();
+    await splash.start();
+    expect(events.at(-1)).toBe(`preload ${expected}`);
+    await services.platform.clock.advance(SPLASH_WAIT_MS);
+    await splash.done;
+    expect(events.at(-1)).toBe(move);
+  });
+});
