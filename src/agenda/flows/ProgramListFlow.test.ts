@@ -31,6 +31,19 @@ async function tableRow(h: AgendaHarness, id: number) {
 const rowIds = (h: AgendaHarness) => h.stores.ProgramStore.selectedDateSessions.map((r) => (r as SessionRow).session_id);
 
 describe('opening the programme', () => {
+  it('as the first tab right after the splash, goes on with the versioning call the splash waited on', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h, { template: '2' });
+    h.stores.GlobalStore.setDynamicMenuB([{ name: 'program' }, { name: 'connect' }, { name: 'meeting' }]);
+    await openProgramme(h);
+    expect(h.requests('versioning')).toHaveLength(1);
+    // Coming back to the front later asks again.
+    await h.platform.clock.advance(60_000);
+    const flow = new ProgramListFlow({ services: h.services, navigation: h.navigation, toast: () => undefined });
+    await flow.fetchData();
+    expect(h.requests('versioning')).toHaveLength(2);
+  });
+
   it('shows weekday tabs with "MINE" under template "2", on the day of the platform\'s clock, and asks for that day\'s filters', async () => {
     const h = agendaHarness();
     signedInDelegate(h, { template: '2', now: '2027-06-16T08:00:00' });

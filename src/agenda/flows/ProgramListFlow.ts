@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgrammeCache';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { BUTTONTEXTS, CONSTANTMESSAGES, DIALOGTITLES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
@@ -167,7 +168,8 @@ export class ProgramListFlow {
     this.global.isFromInfo(this.fromInfo ? 1 : undefined);
     this.program.setFields({ dynamicIndex: this.programMenuIndex() });
     try {
-      await this.fetchData();
+      // At its opening the splash has just waited on the versioning call: no second wait for it.
+      await this.fetchData({ reuseWithinMs: VERSIONING_REUSE_MS });
     } finally {
       this.global.setShowLoader(false);
     }
@@ -194,12 +196,12 @@ export class ProgramListFlow {
    * order. The rows depend only on the last two, so they are drawn without waiting for the
    * calendar or the profile; the whole resolves once everything is in.
    */
-  async fetchData(): Promise<void> {
+  async fetchData(versioning: VersioningOptions = {}): Promise<void> {
     const calendar = this.lookUpCalendar();
     const profile = this.loadProfile();
     if (this.isFirstTab()) {
       this.global.setStopLoader(false);
-      await this.global.versioningApiHit(this.program.changeTab);
+      await this.global.versioningApiHit(this.program.changeTab, versioning);
     }
     if (this.template !== '3') await this.global.checkForProgramList();
     this.createTabs();
