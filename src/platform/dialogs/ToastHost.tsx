@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet, Text } from 'react-native';
 import type { ClockPort } from '../types';
@@ -11,6 +12,9 @@ interface Props {
 
 const BACKGROUND = { success: '#2e7d32', error: '#c62828', info: '#323232' } as const;
 const DEFAULT_BOTTOM = 48;
+
+/** Above the dialogs' layers (9999). */
+export const TOAST_LAYER_Z_INDEX = 10000;
 
 /**
  * Shows the toast at the head of the queue near the bottom of the screen: it fades in, stays
@@ -40,7 +44,7 @@ export const ToastHost = observer(function ToastHost({ queue, clock }: Props) {
     };
   }, [id, duration, fadeIn, fadeOut, clock, queue, opacity]);
   if (!toast) return null;
-  return (
+  const layer = (
     <Animated.View
       style={[styles.layer, { bottom: toast.bottomOffset ?? DEFAULT_BOTTOM, opacity }]}
       pointerEvents="none"
@@ -50,10 +54,13 @@ export const ToastHost = observer(function ToastHost({ queue, clock }: Props) {
       </Animated.View>
     </Animated.View>
   );
+  // Drawn on the page itself, above every dialog (each one a layer of its own over the app) and the loader.
+  return typeof document === 'undefined' ? layer : createPortal(layer, document.body);
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24, zIndex: 1000 },
+  // `fixed`: placed against the window, wherever the page scrolls.
+  layer: { position: 'fixed' as 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24, zIndex: TOAST_LAYER_Z_INDEX },
   toast: { maxWidth: '100%', borderRadius: 10, paddingVertical: 10, paddingHorizontal: 16 },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
 });

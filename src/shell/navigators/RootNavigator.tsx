@@ -5,6 +5,7 @@ import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
 import { isContainerMode } from '../../core/settings/BuildSettings';
 import type { RouteName } from '../../core/store/navigationHandle';
 import { useServices } from '../../ui/StoreContext';
+import { usePlatform } from '../../ui/PlatformContext';
 import { navigationRef } from './appNavigation';
 import { SuspenseLayout, buildStack } from './buildStack';
 import { HomeTabsScreen } from './homeTabsScreen';
@@ -26,7 +27,13 @@ const ROOT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
 /** The root stack: container builds start with the conference list, others with the splash stack. */
 export function RootNavigator() {
   const { tracker } = useServices();
-  const report = () => tracker.setCurrentRoute(navigationRef.getCurrentRoute()?.name);
+  const { toast } = usePlatform();
+  const report = () => {
+    const route = navigationRef.getCurrentRoute();
+    tracker.setCurrentRoute(route?.name);
+    // A toast belongs to the screen it was shown on.
+    toast.setScreen(route?.key);
+  };
   return (
     <NavigationContainer ref={navigationRef} onReady={report} onStateChange={report} documentTitle={{ enabled: false }}>
       <Root.Navigator screenOptions={{ headerShown: false }} screenLayout={SuspenseLayout}>
