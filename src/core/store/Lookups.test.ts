@@ -26,6 +26,19 @@ describe('look-ups', () => {
     expect(await alerted()).toEqual(['Room closed']);
   });
 
+  it.each([
+    ['a refusal without the error type', () => ({ status: 200, body: JSON.stringify({ status: true, type: 'success', response: { status: false, message: 'No' } }) })],
+    ['an answer without a token', () => envelope({ room_name: 'meeting_1' })],
+    ['an HTTP error', () => ({ status: 500, body: 'oops' })],
+  ])('tells the person no call opens after %s, and keeps no token', async (_case, reply) => {
+    const global = services.stores.GlobalStore;
+    global.setTwilioToken('stale');
+    services.platform.http.handler = reply;
+    expect(await global.meetingJoinToken('http://h/meetingJoinToken?twilio_room_id=1')).toBe(false);
+    expect(global.twilioToken).toBe('');
+    expect(await alerted()).toEqual(['Unable to join the video call. Please try again.']);
+  });
+
   it('splits the container conferences into upcoming and past, and a failed answer keeps both lists', async () => {
     const now = Math.floor(services.platform.clock.now() / 1000);
     services.platform.http.handler = () =>

@@ -1,6 +1,7 @@
 import type { StoreEnv } from './StoreEnv';
 import type { ContainerConference } from './GlobalStore';
 import { showAlertWithDelay } from '../utils/alerts';
+import { CONSTANTMESSAGES } from '../constants/AppConstants';
 import { getUrl } from '../utils/urls';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { isRecord } from '../utils/values';
@@ -99,9 +100,12 @@ export class Lookups {
       showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
       return false;
     }
-    if (!(await api.onFailure(answer))) return false;
-    const token = answer.response?.data?.token;
-    if (typeof token !== 'string' || token === '') return false;
+    const token = (await api.onFailure(answer)) ? answer.response?.data?.token : undefined;
+    if (typeof token !== 'string' || token === '') {
+      // Without the platform's own reason the person is still told why no call opens (offline is told already).
+      if ((await api.checkConnectivity()) !== false) showAlertWithDelay(this.env.platform, CONSTANTMESSAGES.VIDEOJOINFAILED);
+      return false;
+    }
     this.host.setTwilioToken(token);
     return true;
   }
