@@ -8,6 +8,7 @@ import type { LocationPort } from './location';
 import type { CalendarPort } from './calendar';
 import type { SharePort } from './share';
 import type { CameraPort, KeepAwakePort, VideoPort } from './video';
+import type { QrScannerPort } from './qrScanner';
 
 export type { AnalyticsPort } from './analytics';
 export type { PushNotification, PushPort } from './push';
@@ -18,6 +19,7 @@ export type { BeaconRangingEvent, BeaconRegion, BeaconsPort, RangedBeacon } from
 export type { LocationPort, PositionResult } from './location';
 export type { CalendarAuthorization, CalendarEventDetails, CalendarPort, CalendarRecord } from './calendar';
 export type { ShareContent, ShareOutcome, SharePort } from './share';
+export type { QrReader, QrReaderStart, QrScannerPort } from './qrScanner';
 export type { CameraPort, CameraPreview, KeepAwakePort, VideoConnectOptions, VideoParticipant, VideoPort, VideoRoomEvent, VideoSource } from './video';
 
 /**
@@ -216,5 +218,6 @@ export interface Platform {
   share: SharePort;
   video: VideoPort;
   camera: CameraPort;
+  qrScanner: QrScannerPort;
   keepAwake: KeepAwakePort;
 }

@@ -23,6 +23,7 @@ import { createBrowserCalendar } from './calendar';
 import { createBrowserShare } from './share';
 import { createBrowserVideo } from './video';
 import { createBrowserCamera } from './camera';
+import { createBrowserQrScanner } from './qrScanner';
 import { createBrowserKeepAwake } from './keepAwake';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 import { ApiSettings } from '../../core/settings/ApiSettings';
@@ -75,6 +76,7 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
     // The video service's relay answers beside the platform API (the sandbox serves it).
     video: createBrowserVideo({ endpoint: new URL('/__video/', ApiSettings.API_HOST).href, logger }),
     camera: createBrowserCamera(logger),
+    qrScanner: createBrowserQrScanner(),
     keepAwake: createBrowserKeepAwake(logger),
   };
 }

@@ -19,6 +19,7 @@ import { FakeLocation } from './FakeLocation';
 import { FakeCalendar } from './FakeCalendar';
 import { FakeShare } from './FakeShare';
 import { FakeCamera, FakeKeepAwake, FakeVideo } from './FakeVideo';
+import { FakeQrScanner } from './FakeQrScanner';
 
 export class FakeCookies {
   cleared = 0;
@@ -83,6 +84,7 @@ export interface TestPlatform extends Platform {
   share: FakeShare;
   video: FakeVideo;
   camera: FakeCamera;
+  qrScanner: FakeQrScanner;
   keepAwake: FakeKeepAwake;
 }
 
@@ -118,6 +120,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     share: new FakeShare(),
     video: new FakeVideo(),
     camera: new FakeCamera(),
+    qrScanner: new FakeQrScanner(),
     keepAwake: new FakeKeepAwake(),
   };
   return Object.assign(base, overrides);
