@@ -29,7 +29,7 @@ export function createBrowserQrScanner(): QrScannerPort {
       }
       const [track] = stream.getVideoTracks();
       const capabilities: TorchCapabilities =
-        track && typeof track.getCapabilities === 'function' ? (track.getCapabilities() as TorchCapabilities) : {};
+        track && typeof track.getCapabilities === 'function' ? track.getCapabilities() : {};
       // The frames are read from a video element of our own; the preview shows the same stream.
       const video = document.createElement('video');
       video.muted = true;
