@@ -10,6 +10,7 @@
 // industry 7 ("Maritime"), so that filter gives a short list of a known length.
 import { fail, ok } from '../envelope.mjs';
 import { HttpError } from '../http-error.mjs';
+import { blocks } from './profile.mjs';
 
 const PERMISSIONS = {
   chat: {
@@ -212,15 +213,23 @@ function delegateDetail({ state, params, user }) {
   if (!row) return fail('Attendee not found', { topLevel: false });
   const categories = state.networking.categories;
   const options = (key) => categories.find((c) => c.key === key)?.[key] ?? [];
+  // Seeded extras of a few delegates: interests, people they look for, custom fields, a shared or hidden position.
+  const extra = state.networking.detail_extras?.[String(row.delegate_id)] ?? {};
+  const customFields = state.networking.detail_custom_fields.map((field) => ({
+    ...field,
+    value: field.name === 'home_region' ? row.home_region ?? '' : String(extra.events_attended ?? 0),
+  }));
   return ok({
     ...rowFor(state, user, row),
     industry_sector: row.industry_sector ?? [],
     aims: row.aims ?? [],
     master: { industry_sector: options('industry_sector'), aims: options('aims').map((o) => ({ id: o.id, aim_name: o.name })) },
-    interests: '',
-    match_interest: [],
-    custom_field: [],
-    near_by: 0,
+    interests: extra.interests ?? '',
+    match_interest: extra.match_interest ?? [],
+    custom_field: row.user_type === 'Delegate' && row.delegate_id >= state.networking.first_delegate_id ? customFields : [],
+    near_by: extra.near_by ?? 0,
+    ...(extra.location_map ? { location_map: extra.location_map } : {}),
+    ...(extra.show_participation !== undefined ? { show_participation: extra.show_participation } : {}),
   });
 }
 
@@ -399,6 +408,11 @@ function createMeeting({ state, params, user }) {
   const times = (Array.isArray(params.time) ? params.time : []).map((t) => Date.parse(`${t} UTC`) / 1000).filter(Number.isFinite);
   const slots = Array.isArray(params.location_slot) ? params.location_slot : [];
   if (times.length === 0 && slots.length === 0) return fail('Please suggest a time');
+  const slotTimes = slots.map((id) => slotById(state, id)?.start_time).filter(Number.isFinite);
+  if (slotTimes.length < slots.length) return fail('That location slot is no longer available');
+  const blocked = blockedBy(state, user.profile.id, user.profile.id, [...times, ...slotTimes], 'You have blocked this time in your profile');
+  const theirs = blockedBy(state, user.profile.id, otherId, [...times, ...slotTimes], `${other.first_name} is not available at that time`);
+  if (blocked || theirs) return fail(blocked || theirs);
   const n = state.networking;
   n.meetings.push({
     meeting_id: n.next_meeting_id++,
@@ -408,7 +422,8 @@ function createMeeting({ state, params, user }) {
     from: user.profile.id,
     to: otherId,
     status: 'pending',
-    times: times.length > 0 ? times : [Math.floor(Date.now() / 1000)],
+    times: times.length > 0 ? times : slotTimes,
+    slots: slots.map(Number),
     is_virtual_meeting: Number(params.is_virtual_meeting) === 1 ? 1 : 0,
   });
   return ok([], { message: 'Your meeting request has been sent' });
@@ -479,11 +494,58 @@ function oneToOne({ state, params, user }) {
   );
 }
 
-function slots({ state, params }) {
+// ── Location slots ──
+// Every day up to the conference's last day offers meeting places in half-hour slots from
+// 09:00 (conference wall clock, encoded as UTC); Sundays offer none. A slot's id tells its
+// day and its place in the day, so a request names it without the day: <day number> * 100 + n.
+const DAY = 86400;
+
+function daySlots(state, day) {
+  const n = state.networking;
+  const dayNumber = Math.floor(day / DAY);
+  const last = Math.floor(Number(state.conference?.configuration?.gmt_end_date ?? Infinity) / DAY);
+  if (dayNumber > last || new Date(day * 1000).getUTCDay() === 0) return [];
+  // Odd days open the lounge only in the afternoon.
+  const places = dayNumber % 2 === 1 ? n.slots.slice(0, 2) : n.slots;
+  return places.flatMap((place, k) =>
+    [0, 1, 2].map((step) => {
+      const index = k * 3 + step;
+      const start = day + 9 * 3600 + index * MEETING_LENGTH;
+      return { slot_id: dayNumber * 100 + index, location: place.location, name: place.name, start_time: start, end_time: start + MEETING_LENGTH };
+    }),
+  );
+}
+
+function slotById(state, id) {
+  const number = Number(id);
+  if (!Number.isInteger(number)) return undefined;
+  return daySlots(state, Math.floor(number / 100) * DAY).find((slot) => slot.slot_id === number);
+}
+
+/** Slots a live meeting of either person already holds are not offered again. */
+function takenSlots(state, ids) {
+  return new Set(state.networking.meetings.filter((m) => m.status !== 'cancelled' && ids.some((id) => m.from === id || m.to === id)).flatMap((m) => m.slots ?? []));
+}
+
+/** A refusal when one of the times falls in a block-out time of the person, else ''. */
+function blockedBy(state, _userId, personId, times, message) {
+  const list = state.profile?.profiles?.[String(personId)]?.block_time ?? [];
+  return times.some((t) => list.some((block) => blocks(block, t))) ? message : '';
+}
+
+function slots({ state, params, user }) {
   const day = Number(params.meetingDate);
-  if (!Number.isFinite(day)) return fail('meetingDate is required', { topLevel: false });
-  const start = day + 9 * 3600;
-  return ok(state.networking.slots.flatMap((slot, k) => [0, 1, 2].map((step) => ({ ...slot, start_time: start + (k * 3 + step) * MEETING_LENGTH, end_time: start + (k * 3 + step + 1) * MEETING_LENGTH }))));
+  if (!Number.isFinite(day) || day % DAY !== 0) return fail('meetingDate is required', { topLevel: false });
+  for (const key of ['timestamp', 'timezoneOffset']) {
+    if (!Number.isFinite(Number(params[key])) || String(params[key]).trim() === '') return fail(`${key} is required`, { topLevel: false });
+  }
+  // The local midnight and the offset must describe the same day.
+  if (Number(params.timestamp) + Number(params.timezoneOffset) !== day) return fail('timestamp and timezoneOffset disagree', { topLevel: false });
+  const toSR = text(params.to_sr_id) !== '';
+  const otherId = Number(toSR ? params.to_sr_id : params.to_delegate_id);
+  if (!find(state, personKey(otherId, toSR))) return fail('The person you asked for is not at this conference', { topLevel: false });
+  const taken = takenSlots(state, [user.profile.id, otherId]);
+  return ok(daySlots(state, day).filter((slot) => !taken.has(slot.slot_id)));
 }
 
 const token = (handle, method = 'GET') => ({ method, auth: 'token', handle });

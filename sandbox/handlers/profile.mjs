@@ -147,8 +147,8 @@ function meetingTimesOf(state, user) {
     .flatMap((m) => (Array.isArray(m.times) ? m.times : []));
 }
 
-/** Whether an instant falls inside the block, by its repeat kind. */
-function blocks(block, t) {
+/** Whether an instant falls inside the block, by its repeat kind (meeting requests are checked with it too). */
+export function blocks(block, t) {
   const start = Number(block.start_time);
   const end = Number(block.end_date);
   if (t < start || t >= end + 1) return false;
