@@ -328,6 +328,11 @@ export class GlobalStore {
     this.showSRModal = flag;
   }
 
+  /** The sponsor record a scanned code named, for the sponsor-representative modal. */
+  setSrDataReadFromQR(record: Record<string, unknown>): void {
+    this.srDataReadFromQR = record;
+  }
+
   /** Forgets the pending link: nothing is opened from it any more. */
   clearDeepLink(): void {
     this.openFromLink = false;
