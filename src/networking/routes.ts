@@ -15,7 +15,10 @@ export type NetworkingRouteParams = {
     /** The meeting to change, or '' for a new one. */
     meeting?: unknown;
   };
-  [N.MEETINGLOCATIONS]: undefined;
+  /** The other party's id in the field of its role; the other field is ''. */
+  [N.MEETINGLOCATIONS]: { to_delegate_id?: number | string; to_sr_id?: number | string } | undefined;
+  /** The GRIP super matches; no screen opens it. */
+  [N.SUPERMATCH]: undefined;
   [N.MEETINGS]:
     | (MenuRouteParams & { showBackButton?: number; fromMyAgenda?: number; isPendingSent?: unknown; meeting?: unknown })
     | undefined;
@@ -40,9 +43,10 @@ export type NetworkingRouteParams = {
 /** The networking screens by route. */
 export const NETWORKING_ROUTES: RouteScreens<NetworkingRouteParams> = {
   [N.CONNECTLIST]: lazy(() => import('./screens/ConnectList')),
-  [N.CONNECTDETAIL]: PlaceholderScreen,
-  [N.CREATEMEETING]: PlaceholderScreen,
-  [N.MEETINGLOCATIONS]: PlaceholderScreen,
+  [N.CONNECTDETAIL]: lazy(() => import('./screens/ConnectDetail')),
+  [N.CREATEMEETING]: lazy(() => import('./screens/CreateMeeting')),
+  [N.MEETINGLOCATIONS]: lazy(() => import('./screens/MeetingLocations')),
+  [N.SUPERMATCH]: lazy(() => import('./screens/SuperMatch')),
   [N.MEETINGS]: PlaceholderScreen,
   [N.MEETINGDETAIL]: PlaceholderScreen,
   [N.BLOCKOUTSCREEN]: PlaceholderScreen,

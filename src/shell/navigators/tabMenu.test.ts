@@ -19,8 +19,8 @@ describe('bottom tabs', () => {
   });
 
   it('keeps the route tables as specified', () => {
-    expect(APP_STACK.routes).toHaveLength(51);
-    expect(new Set(APP_STACK.routes).size).toBe(51);
+    expect(APP_STACK.routes).toHaveLength(52);
+    expect(new Set(APP_STACK.routes).size).toBe(52);
     expect(APP_STACK.noAnimation).toHaveLength(12);
     for (const table of Object.values(TAB_STACKS)) expect(new Set(table.routes).size).toBe(table.routes.length);
   });
