@@ -151,7 +151,8 @@ test('interest in someone who showed interest earlier opens "Handshake!"; icons 
   await expect(dialog).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Request Meeting Bea Hartigan' }).first().click();
-  await expect(page.getByRole('heading', { name: 'CreateMeeting' })).toBeVisible();
+  // Meeting creation opens (its own screen, or its placeholder while it is not built).
+  await expect(page.getByRole('heading', { name: /^(Meeting Request|CreateMeeting)$/ })).toBeVisible();
   expect(await sandbox.requests('checkSrMeetingAndChatAcess')).toEqual([]);
 });
 
