@@ -6,7 +6,6 @@ import { createLocalDatabase } from './core/database/LocalDatabase';
 import { createKeyValueStorage } from './core/storage/KeyValueStorage';
 import { GlobalStore } from './core/store/GlobalStore';
 import type { StoreEnv } from './core/store/StoreEnv';
-import { StandInStore } from './core/store/standIns';
 import type { StoreContracts } from './core/store/storeContracts';
 import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
 import { LoginStore } from './signin/stores/LoginStore';
@@ -28,6 +27,8 @@ import { ChatStore } from './networking/stores/ChatStore';
 import { RecommendationStore } from './engagement/stores/RecommendationStore';
 import { SurveyStore } from './engagement/stores/SurveyStore';
 import { HuntStore } from './engagement/stores/HuntStore';
+import { GiftBagStore } from './engagement/stores/GiftBagStore';
+import { BidAuctionStore } from './engagement/stores/BidAuctionStore';
 
 /**
  * Every store of the app, by registry name; one instance each for the whole run.
@@ -54,8 +55,8 @@ export interface StoreRegistry extends StoreContracts {
   RegisterStore: RegisterStore;
   GripStore: GripStore;
   ChatStore: ChatStore;
-  GiftBagStore: StandInStore;
-  BidAuctionStore: StandInStore;
+  GiftBagStore: GiftBagStore;
+  BidAuctionStore: BidAuctionStore;
 }
 
 export type { StoreName } from './core/store/storeContracts';
@@ -79,7 +80,6 @@ export function createAppServices(platform: Platform): AppServices {
     // Looked up at call time: no store calls a sibling while the registry is being built.
     stores: () => registry,
   };
-  const standIn = (name: string) => new StandInStore(name);
   const registry: StoreRegistry = {
     LoginStore: new LoginStore(env),
     GlobalStore: new GlobalStore(env, () => services.chat),
@@ -101,8 +101,8 @@ export function createAppServices(platform: Platform): AppServices {
     RegisterStore: new RegisterStore(env),
     GripStore: new GripStore(env),
     ChatStore: new ChatStore(env),
-    GiftBagStore: standIn('GiftBagStore'),
-    BidAuctionStore: standIn('BidAuctionStore'),
+    GiftBagStore: new GiftBagStore(env),
+    BidAuctionStore: new BidAuctionStore(env),
   };
   const chat = createChatService({ port: platform.chat, platform, storage: env.storage, stores: registry });
   const services = { env, stores: registry, chat } as AppServices;

@@ -4,6 +4,7 @@ import type { MenuRouteParams } from '../core/store/navigationHandle';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import type { RouteScreens } from '../ui/screenNavigation';
 import type { HuntId, HuntQuestion } from './stores/huntRecords';
+import type { AuctionItem } from './stores/auctionRecords';
 
 /** The hunt, auction, gift bag, FAQ, form, scanner and venue routes and their parameters (see `signin/routes.ts`). */
 export type EngagementRouteParams = {
@@ -13,7 +14,7 @@ export type EngagementRouteParams = {
   [N.HUNTGAME]: { questions?: HuntQuestion[]; huntId?: HuntId };
   [N.HUNTRESULTS]: { skipGameScreen?: number } | undefined;
   [N.BIDAUCTIONSCREEN]: MenuRouteParams | undefined;
-  [N.BIDAUCITONDETAILSCREEN]: undefined;
+  [N.BIDAUCITONDETAILSCREEN]: { bidDetail?: AuctionItem };
   [N.GIFTBAGSCREEN]: MenuRouteParams | undefined;
   [N.FAQLIST]: MenuRouteParams | undefined;
   [N.QRSCANNER]: undefined;

@@ -1,0 +1,123 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import { getUrl, type QueryParams } from '../../core/utils/urls';
+import { isRecord } from '../../core/utils/values';
+import type { AuctionItem, BidOutcome } from './auctionRecords';
+
+function defaults() {
+  return {
+    /** The items shown, possibly narrowed by a search. */
+    BidList: [] as AuctionItem[],
+    /** Every item of the last load. */
+    BidListCpy: [] as AuctionItem[],
+    showLoader: false,
+    dynamicIndex: 0,
+    isSearching: false,
+  };
+}
+
+type BidAuctionFields = ReturnType<typeof defaults>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const itemsOf = (data: unknown): AuctionItem[] => (Array.isArray(data) ? data.filter(isRecord) : []);
+
+// The fields are declared once, by `defaults()`, and merged into the class here.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface BidAuctionStore extends BidAuctionFields {}
+
+/** The charity auction: the items list and its search state, one item's detail, the bid and the item's documents. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class BidAuctionStore {
+  readonly storeName = 'BidAuctionStore';
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    makeAutoObservable<this, 'env'>(
+      this,
+      { env: false, storeName: false, BidList: observableRef, BidListCpy: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  private get token(): string {
+    return this.env.stores().GlobalStore.loginToken;
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+  }
+
+  updateBidList(list: AuctionItem[]): void {
+    this.BidList = list;
+  }
+
+  setDynamicIndex(position: number): void {
+    this.dynamicIndex = position;
+  }
+
+  setSearching(flag: boolean): void {
+    this.isSearching = flag;
+  }
+
+  setLoader(flag: boolean): void {
+    this.showLoader = flag;
+  }
+
+  private setLists(list: AuctionItem[]): void {
+    this.BidList = list;
+    this.BidListCpy = list;
+  }
+
+  /** Every item; a failed answer keeps both lists and gives an empty list. */
+  async getAuctionList(): Promise<AuctionItem[]> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.getAPIData(ApiEndpoints.getAuctionItems, this.token);
+    this.setLoader(false);
+    if (!(await api.onFailure(answer))) return [];
+    const items = itemsOf(answer.response?.data);
+    this.setLists(items);
+    return items;
+  }
+
+  /** The item's detail: a list whose first element is the item; empty when it failed. */
+  async getAuctionDetail(params: QueryParams): Promise<AuctionItem[]> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.getAPIData(getUrl(ApiEndpoints.getAuctionDetails, params), this.token);
+    this.setLoader(false);
+    if (!(await api.onFailure(answer))) return [];
+    return itemsOf(answer.response?.data);
+  }
+
+  /**
+   * Sends a bid. Accepted: the platform's `response`. Refused: `status` false with the
+   * platform's reason, so the user is told why; no answer at all: an empty object.
+   */
+  async bidAuction(url: string, body: Record<string, unknown>): Promise<BidOutcome> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.postAPIData(url, this.token, body);
+    this.setLoader(false);
+    const accepted = await api.onFailure(answer);
+    const response = isRecord(answer) && isRecord(answer.response) ? answer.response : undefined;
+    if (!accepted) {
+      const reason = text(response?.message) || (isRecord(answer) ? text(answer.message) : '');
+      return { status: false, message: reason };
+    }
+    return response ? { status: response.status, message: text(response.message), data: response.data } : {};
+  }
+
+  /** The item's documents as the documents list shows them; an empty list when they could not be read. */
+  async getBidAttachments(params: QueryParams): Promise<Record<string, unknown>[]> {
+    const { api } = this.env;
+    this.showLoader = true;
+    const answer = await api.getAPIData(getUrl(ApiEndpoints.getAuctionDocuments, params), this.token);
+    this.setLoader(false);
+    if (!(await api.onFailure(answer))) return [];
+    const data = answer.response?.data;
+    return Array.isArray(data) ? data.filter(isRecord) : [];
+  }
+}

@@ -1,0 +1,70 @@
+import { makeAutoObservable } from 'mobx';
+import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import type { StoreEnv } from '../../core/store/StoreEnv';
+import { getUrl } from '../../core/utils/urls';
+import { isRecord } from '../../core/utils/values';
+
+/** The gift-bag record of the platform's answer. */
+export interface GiftBagQrRecord {
+  /** 0: the user has no gift bag. */
+  gift_bag?: unknown;
+  /** 0 not collected yet, 1 collected. */
+  gift_bag_status?: unknown;
+  help_text?: string;
+  /** The code as a PNG picture in base-64. */
+  qr_code?: string;
+  [extra: string]: unknown;
+}
+
+/** The answer's `response`: the platform's message and the record. */
+export interface GiftBagAnswer {
+  status?: unknown;
+  message?: string;
+  data?: GiftBagQrRecord;
+}
+
+function defaults() {
+  return { showLoader: false };
+}
+
+type GiftBagFields = ReturnType<typeof defaults>;
+
+// The fields are declared once, by `defaults()`, and merged into the class here.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface GiftBagStore extends GiftBagFields {}
+
+/** The signed-in user's gift-bag code. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class GiftBagStore {
+  readonly storeName = 'GiftBagStore';
+
+  constructor(private readonly env: StoreEnv) {
+    Object.assign(this, defaults());
+    makeAutoObservable<this, 'env'>(this, { env: false, storeName: false }, { autoBind: true });
+  }
+
+  resetStore(): void {
+    Object.assign(this, defaults());
+  }
+
+  setLoader(flag: boolean): void {
+    this.showLoader = flag;
+  }
+
+  /** The answer's `response`; undefined when nothing usable came. */
+  async getQRDetailsApi(): Promise<GiftBagAnswer | undefined> {
+    const { api } = this.env;
+    const global = this.env.stores().GlobalStore;
+    this.showLoader = true;
+    const answer = await api.getAPIData(getUrl(ApiEndpoints.getGiftBagQRCode, [['conference_id', global.conferenceId]]), global.loginToken);
+    this.setLoader(false);
+    if (!(await api.onFailure(answer))) return undefined;
+    const response = answer.response;
+    if (!isRecord(response)) return undefined;
+    return {
+      status: response.status,
+      message: typeof response.message === 'string' ? response.message : '',
+      data: isRecord(response.data) ? response.data : undefined,
+    };
+  }
+}
