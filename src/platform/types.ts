@@ -9,6 +9,7 @@ import type { CalendarPort } from './calendar';
 import type { SharePort } from './share';
 import type { CameraPort, KeepAwakePort, VideoPort } from './video';
 import type { QrScannerPort } from './qrScanner';
+import type { BackButtonPort } from './backButton';
 
 export type { AnalyticsPort } from './analytics';
 export type { PushNotification, PushPort } from './push';
@@ -201,6 +202,7 @@ export interface Platform {
   clock: ClockPort;
   alerts: AlertsPort;
   toast: ToastPort;
+  backButton: BackButtonPort;
   logger: LoggerPort;
   permissions: PermissionsPort;
   files: FilesPort;

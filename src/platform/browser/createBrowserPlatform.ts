@@ -13,6 +13,7 @@ import { createBrowserPush } from './push';
 import { createBrowserAnalytics } from './analytics';
 import { createBrowserDevice } from './device';
 import { createBrowserLinking } from './linking';
+import { createBrowserBackButton } from './backButton';
 import { createChatRelayClient } from './chatRelayClient';
 import { createBrowserCookies } from './cookies';
 import { createBrowserImagePicker } from './imagePicker';
@@ -65,6 +66,7 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
     analytics: createBrowserAnalytics(logger),
     device: createBrowserDevice(appVersion),
     linking: createBrowserLinking(),
+    backButton: createBrowserBackButton(),
     chat: createChatRelayClient({ endpoint: ServiceSettings.chat.apiEndpoint, clock }),
     cookies: createBrowserCookies(),
     imagePicker: createBrowserImagePicker(),

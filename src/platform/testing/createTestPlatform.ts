@@ -1,4 +1,5 @@
 import { IDBFactory, IDBKeyRange as FakeKeyRange } from 'fake-indexeddb';
+import { FakeBackButton } from './FakeBackButton';
 import type { LoggerPort, Platform } from '../types';
 import { AlertQueue } from '../dialogs/AlertQueue';
 import { ToastQueue } from '../dialogs/ToastQueue';
@@ -67,6 +68,7 @@ export interface TestPlatform extends Platform {
   clock: FakeClock;
   alerts: AlertQueue;
   toast: ToastQueue;
+  backButton: FakeBackButton;
   logger: RecordingLogger;
   permissions: FakePermissions;
   files: FakeFiles;
@@ -103,6 +105,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     clock,
     alerts: new AlertQueue(),
     toast: new ToastQueue(() => clock.now()),
+    backButton: new FakeBackButton(),
     logger: new RecordingLogger(),
     permissions: new FakePermissions(),
     files: new FakeFiles(),

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
 import { isContainerMode } from '../../core/settings/BuildSettings';
 import type { RouteName } from '../../core/store/navigationHandle';
@@ -27,13 +27,24 @@ const ROOT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
 /** The root stack: container builds start with the conference list, others with the splash stack. */
 export function RootNavigator() {
   const { tracker } = useServices();
-  const { toast } = usePlatform();
+  const { toast, backButton } = usePlatform();
   const report = () => {
     const route = navigationRef.getCurrentRoute();
     tracker.setCurrentRoute(route?.name);
     // A toast belongs to the screen it was shown on.
     toast.setScreen(route?.key);
+    backButton.setCanGoBack(navigationRef.isReady() && navigationRef.canGoBack());
   };
+  // The back button goes one screen back, as on a phone; screens' own handlers run before this one.
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }),
+    [backButton],
+  );
   return (
     <NavigationContainer ref={navigationRef} onReady={report} onStateChange={report} documentTitle={{ enabled: false }}>
       <Root.Navigator screenOptions={{ headerShown: false }} screenLayout={SuspenseLayout}>

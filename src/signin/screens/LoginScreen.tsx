@@ -21,6 +21,7 @@ import { CustomHeader } from '../../ui/CustomHeader';
 import { InputDialog } from '../../ui/InputDialog';
 import { Loader } from '../../ui/Loader';
 import { useToast } from '../../ui/Toast';
+import { useBackHandler } from '../../ui/useBackHandler';
 import { UnderlineTextInput } from '../../ui/UnderlineTextInput';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
@@ -95,6 +96,8 @@ export const LoginScreen = observer(function LoginScreen({ linkedin }: LoginScre
   const byEmail = kind === AUTHTYPE.OTP || kind === AUTHTYPE.PASSWORD;
   const container = isContainerMode();
   const welcome = ConferenceConfig.react_app_login_text ?? '';
+  // In container mode the back button leads to the conference list.
+  useBackHandler(() => flow.navigateToContainer(), container);
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
