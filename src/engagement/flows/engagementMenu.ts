@@ -1,0 +1,58 @@
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { menuEntryParts } from '../../core/store/menuLabels';
+import { isRecord, isSet } from '../../core/utils/values';
+
+/** The layout template as text ("1", "2", ...). */
+export function layoutTemplate(): string {
+  const value: unknown = ConferenceConfig.template;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** The position of the last `dynamic_menu` entry whose key is `menuKey`; -1 when there is none. */
+export function lastEntryPosition(menuKey: string): number {
+  const menu: unknown = ConferenceConfig.dynamic_menu;
+  if (!Array.isArray(menu)) return -1;
+  let found = -1;
+  menu.forEach((entry, position) => {
+    if (menuEntryParts(entry)?.menuKey === menuKey) found = position;
+  });
+  return found;
+}
+
+/**
+ * The menu position an engagement screen takes its role flags from: as a tab root (template
+ * "2", not opened from the Info screen) the last entry with the feature's key, otherwise the
+ * position the menu left in the main store.
+ */
+export function engagementMenuIndex(menuKey: string, fromInfo: unknown, menuIndex: number): number {
+  if (Number(fromInfo) === 1 || layoutTemplate() !== '2') return menuIndex;
+  return lastEntryPosition(menuKey);
+}
+
+/** The value of the entry at a position when its key is `menuKey`. */
+function entryValue(menuKey: string, position: number): Record<string, unknown> | undefined {
+  const menu: unknown = ConferenceConfig.dynamic_menu;
+  const parts = Array.isArray(menu) ? menuEntryParts(menu[position]) : undefined;
+  return parts?.menuKey === menuKey ? (parts.value as Record<string, unknown>) : undefined;
+}
+
+const admits = (flags: unknown, isSR: boolean): boolean => isRecord(flags) && isSet(isSR ? flags.for_sr : flags.for_delegate);
+
+/** Whether the inner item of the feature's entry at the position admits the user's role; nothing missing admits anyone. */
+export function innerItemAllows(menuKey: string, position: number, item: string, isSR: boolean): boolean {
+  const inner = entryValue(menuKey, position)?.inner_menu;
+  return isRecord(inner) && admits(inner[item], isSR);
+}
+
+/** Whether the feature's entry at the position itself admits the user's role. */
+export function entryAllows(menuKey: string, position: number, isSR: boolean): boolean {
+  return admits(entryValue(menuKey, position), isSR);
+}
+
+/** A message of the configuration's `app_messages`, or the fallback when it has none. */
+export function appMessage(name: string, fallback: string): string {
+  const messages: unknown = ConferenceConfig.app_messages;
+  const value = isRecord(messages) ? messages[name] : undefined;
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
