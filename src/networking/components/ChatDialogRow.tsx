@@ -36,7 +36,7 @@ export const ChatDialogRow = memo(function ChatDialogRow({ dialog, onPress, now 
         </Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.time, { color: colours.text_color }]}>{getLastMessageDateString(dialog.lastMessageDateSent, now)}</Text>
+        <Text style={[styles.time, { color: colours.text_color }]} testID="chat-dialog-time">{getLastMessageDateString(dialog.lastMessageDateSent, now)}</Text>
         {badge !== '' && (
           <View style={[styles.badge, { backgroundColor: colours.lightGreen }]} accessibilityLabel={`${badge} unread`} testID="unread-badge">
             <Text style={[styles.badgeText, { color: colours.white }]}>{badge}</Text>

@@ -132,6 +132,7 @@ const SessionChatDialog = observer(function SessionChatDialog() {
             textInputMaxHeight={80}
             placeholder={CONSTANTMESSAGES.ENTERMESSAGE}
             accessibilityLabel={CONSTANTMESSAGES.ENTERMESSAGE}
+            placeholderTextColor={colours.grey}
             textInputStyle={[styles.input, { color: colours.text_color, borderColor: colours.divider }]}
             suggestionsPanelStyle={{ backgroundColor: colours.customTextInputColor }}
             loadingComponent={null}
