@@ -79,7 +79,7 @@ describe('the auction list', () => {
     expect(store().BidListCpy).toEqual(ITEMS);
   });
 
-  it('names the empty auction and the empty search with the configuration texts', async () => {
+  it('names the empty auction and the empty search with the configuration texts', () => {
     mergeServerConfiguration({ app_messages: { bid_auction_no_data_found: 'No lots yet' } });
     const flow = list();
     expect(flow.noDataText).toBe('No lots yet');
