@@ -83,6 +83,18 @@ describe('opening', () => {
   });
 });
 
+describe('drawing', () => {
+  it.each([
+    ['a notification the user sent', { senderId: 5001, properties: { notification_type: '2' } }, 'system'],
+    ['a notification type as a number is no notification', { senderId: 5001, properties: { notification_type: 2 as unknown as string } }, 'own'],
+    ['the user\'s message', { senderId: 5001 }, 'own'],
+    ['the peer\'s message', { senderId: BEA_CHAT, properties: { notification_type: '4' } }, 'peer'],
+  ])('%s', (_case, message, kind) => {
+    const { flow } = open({ dialog: fake().openDialog(5001, BEA_CHAT) });
+    expect(flow.kindOf({ id: 'm', body: 'x', ...message })).toBe(kind);
+  });
+});
+
 describe('new messages', () => {
   let dialog: ChatDialogRecord;
   let flow: ChatDialogFlow;

@@ -126,6 +126,12 @@ export class ChatDialogFlow {
     return textOf(this.dialog.name);
   }
 
+  /** How a message is drawn: a notification as a centred line (whoever sent it), else by its sender. */
+  kindOf(message: ChatMessageRecord): 'system' | 'own' | 'peer' {
+    if (isSystemMessage(message)) return 'system';
+    return this.isOwn(message) ? 'own' : 'peer';
+  }
+
   isOwn(message: ChatMessageRecord): boolean {
     const own = this.ownChatId;
     return own !== undefined && chatIdOf(message.senderId) === own;

@@ -12,7 +12,7 @@ import { Loader } from '../../ui/Loader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices } from '../../ui/StoreContext';
 import { ChatMessageInput } from '../components/ChatMessageInput';
-import { ChatDialogFlow, isSystemMessage } from '../flows/ChatDialogFlow';
+import { ChatDialogFlow } from '../flows/ChatDialogFlow';
 import { getDateString, type MessageSection } from '../flows/chatDates';
 import { CHATTEXTS } from '../chatTexts';
 import { textOf } from '../stores/records';
@@ -22,9 +22,10 @@ const ChatLoader = observer(function ChatLoader() {
   return useServices().stores.ChatStore.showLoader ? <Loader /> : null;
 });
 
-function MessageRow({ message, own }: { message: ChatMessageRecord; own: boolean }) {
+function MessageRow({ message, kind }: { message: ChatMessageRecord; kind: ReturnType<ChatDialogFlow['kindOf']> }) {
   const colours = Theme.colorCodes;
-  if (isSystemMessage(message)) {
+  const own = kind === 'own';
+  if (kind === 'system') {
     return (
       <Text style={[styles.system, { color: colours.text_color }]} testID="chat-system-line">
         {textOf(message.body)}
@@ -58,7 +59,7 @@ const ChatDialog = observer(function ChatDialog() {
   const now = new Date(services.env.platform.clock.now());
   const sections = ChatStore.messageSections;
   const peer = ChatStore.userDetail[0];
-  const renderItem = useCallback(({ item }: { item: ChatMessageRecord }) => <MessageRow message={item} own={flow.isOwn(item)} />, [flow]);
+  const renderItem = useCallback(({ item }: { item: ChatMessageRecord }) => <MessageRow message={item} kind={flow.kindOf(item)} />, [flow]);
   // The list is inverted: a section's footer stands above its messages.
   const renderDay = ({ section }: { section: MessageSection }) => (
     <View style={styles.dayRow}>
