@@ -12,19 +12,8 @@ import { usePlatform } from '../../ui/PlatformContext';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useStores } from '../../ui/StoreContext';
+import { superMatchLines } from '../flows/superMatchLines';
 import { textOf, type DelegateRecord } from '../stores/records';
-
-/** The three lines beside a super match's picture: name, job at company (only with a company), last seen place. */
-export function superMatchLines(row: DelegateRecord): { name: string; job: string; lastSeen: string } {
-  const first = textOf(row.first_name);
-  const company = textOf(row.company);
-  const place = textOf(row.last_location);
-  return {
-    name: first === '' ? '' : `${first} ${textOf(row.last_name)}`,
-    job: company === '' ? '' : `${textOf(row.designation)} ${company}`,
-    lastSeen: place === '' ? '' : `${CONSTANTMESSAGES.LASTSEEN}${place}`,
-  };
-}
 
 /** The people the GRIP match-making service names as the user's super matches; a card opens the delegate. */
 export const SuperMatch = observer(function SuperMatch() {
