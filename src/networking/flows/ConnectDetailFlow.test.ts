@@ -239,6 +239,18 @@ describe('skip and interest', () => {
     expect(await h.alerts()).toEqual(['Your interest has been sent to Bea']);
   });
 
+  it('updates the directory row it was opened from, and no other row', async () => {
+    h.answer('setDelegateMatchEngineRequest', okAnswer({ message: 'Sent' }));
+    const connect = h.stores.ConnectStore;
+    connect.setFields({ delegateList: [{ delegate_id: 5001, moravel_match_status: 0 }, { delegate_id: 5009, moravel_match_status: 0 }] });
+    connect.selectRow(1, undefined, 5009);
+    await (await open()).handleClick('interest');
+    expect(connect.delegateList.map((r) => r.moravel_match_status)).toEqual([0, 0]);
+    connect.selectRow(0, undefined, 5001);
+    await (await open()).handleClick('interest');
+    expect(connect.delegateList.map((r) => r.moravel_match_status)).toEqual([2, 0]);
+  });
+
   it('an action already taken is answered with the configured text and nothing is sent', async () => {
     const flow = await open({ ...BEA, moravel_match_status: 2 });
     await flow.handleClick('skip');

@@ -122,10 +122,16 @@ export class ConnectDetailFlow {
     connect.setFields({ delegate: {} });
     connect.toggleLoader(true);
     const record = await connect.getDelegateDetail(this.delegateId);
-    if (this.isClosed()) return;
+    if (this.isClosed()) {
+      connect.toggleLoader(false);
+      return;
+    }
     connect.setFields({ delegate: record });
     await connect.getOnetoOneMeeting(this.delegateId);
-    if (this.isClosed()) return;
+    if (this.isClosed()) {
+      connect.toggleLoader(false);
+      return;
+    }
     if (onFocus) this.removeFocusListener = onFocus(() => void connect.getOnetoOneMeeting(this.delegateId));
     connect.toggleLoader(false);
     setCurrentScreenAnalytics(this.services.env.platform, SCREENNAMES.CONNECTDETAIL);
@@ -331,7 +337,9 @@ export class ConnectDetailFlow {
       await this.gripMatch(interest, record);
       return;
     }
-    await connect.handleMatchAction(interest, record, this.delegateId, false, 0, null, true);
+    // The directory row is updated only when it is this delegate's: the detail may have been opened elsewhere since.
+    const fromDirectoryRow = connect.selectedDelId !== undefined && connect.selectedDelId === record.delegate_id;
+    await connect.handleMatchAction(interest, record, this.delegateId, false, 0, null, fromDirectoryRow);
     if (connect.delegate === record) connect.setFields({ delegate: { ...record } });
   }
 
