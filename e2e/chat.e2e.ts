@@ -159,3 +159,64 @@ test('two delegates chat on two phones: a group chat comment with a mention, a n
   expect(pushes[0]?.chat_id).not.toBe(pushes[1]?.chat_id);
   await lena.context().close();
 });
+
+/** The contrast ratio of an element's text colour against the first opaque colour behind it. */
+async function contrast(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 4).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const lin = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    let back: Element | null = el;
+    let background = 'rgb(255, 255, 255)';
+    while (back) {
+      const parts = rgb(getComputedStyle(back).backgroundColor);
+      if (!(parts.length === 4 && parts[3] === 0)) {
+        background = getComputedStyle(back).backgroundColor;
+        break;
+      }
+      back = back.parentElement;
+    }
+    const a = luminance(rgb(getComputedStyle(el).color));
+    const b = luminance(rgb(background));
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
+test('in the dark scheme, "Show History" of a session opens its whole group chat, readable, and the chat list reads its empty text', async ({ page }) => {
+  await chatDue();
+  await fetch(`${SANDBOX}/__sandbox/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: Date.UTC(2027, 5, 15, 7, 0, 0) / 1000 }) });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+  await page.getByRole('button', { name: 'Programme', exact: true }).click();
+  await page.getByTestId('session-102').click();
+  await expect(page.getByRole('heading', { name: KEYNOTE })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const showHistory = page.getByRole('link', { name: 'Show History' });
+  await showHistory.scrollIntoViewIfNeeded();
+  await showHistory.click();
+
+  await expect(page.getByTestId('group-chat-comment')).toHaveCount(3);
+  const pages = (await sandbox.requests('getGroupChatsBySession')).map((r) => r.query);
+  expect(pages.at(-1)).toMatchObject({ session_id: '102', page: '1' });
+  const name = page.getByTestId('group-chat-comment').getByText('Pablo', { exact: true });
+  expect(await contrast(name)).toBeGreaterThan(4.5);
+  expect(await contrast(page.getByTestId('group-chat-comments').getByText('Will the slides be shared after the', { exact: false }))).toBeGreaterThan(4.5);
+  expect(await contrast(page.getByRole('heading', { name: KEYNOTE }))).toBeGreaterThan(4.5);
+  await shot(page, 'chat-group-chat-dark');
+
+  // The menu icon returns to the first screen; the directory's chat icon opens the list.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Attendees', exact: true }).click();
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  const empty = page.getByTestId('chat-no-data');
+  await expect(empty).toHaveText('No conversations yet');
+  expect(await contrast(empty)).toBeGreaterThan(4.5);
+  expect(await contrast(page.getByRole('tab', { name: 'Session Chat' }).getByText('Session Chat'))).toBeGreaterThan(3);
+  await shot(page, 'chat-history-dark');
+});
