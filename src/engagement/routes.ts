@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { NAVIGATIONKEYS as N } from '../core/constants/AppConstants';
 import type { MenuRouteParams } from '../core/store/navigationHandle';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import type { RouteScreens } from '../ui/screenNavigation';
 import type { HuntId, HuntQuestion } from './stores/huntRecords';
 import type { AuctionItem } from './stores/auctionRecords';
@@ -28,10 +27,10 @@ export const ENGAGEMENT_ROUTES: RouteScreens<EngagementRouteParams> = {
   [N.SCAVENGERHUNT]: lazy(() => import('./screens/ScavengerHuntScreen')),
   [N.HUNTGAME]: lazy(() => import('./screens/HuntGameScreen')),
   [N.HUNTRESULTS]: lazy(() => import('./screens/HuntResultsScreen')),
-  [N.BIDAUCTIONSCREEN]: PlaceholderScreen,
-  [N.BIDAUCITONDETAILSCREEN]: PlaceholderScreen,
-  [N.GIFTBAGSCREEN]: PlaceholderScreen,
-  [N.FAQLIST]: PlaceholderScreen,
-  [N.QRSCANNER]: PlaceholderScreen,
-  [N.VENUEMAPS]: PlaceholderScreen,
+  [N.BIDAUCTIONSCREEN]: lazy(() => import('./screens/BidAuctionListScreen')),
+  [N.BIDAUCITONDETAILSCREEN]: lazy(() => import('./screens/BidAuctionDetailScreen')),
+  [N.GIFTBAGSCREEN]: lazy(() => import('./screens/GiftBagScreen')),
+  [N.FAQLIST]: lazy(() => import('./screens/FaqListScreen')),
+  [N.QRSCANNER]: lazy(() => import('./screens/QRScannerScreen')),
+  [N.VENUEMAPS]: lazy(() => import('./screens/VenueMapsScreen')),
 };
