@@ -16,7 +16,7 @@ describe('a meeting summary', () => {
     const card = await screen.findByTestId('meeting-summary-card');
     const texts = [...card.querySelectorAll('div[dir="auto"]')].map((n) => n.textContent);
     expect(texts[0]).toBe('Meeting with Mary-Ann');
-    expect(texts.slice(1).map((t) => t?.toLowerCase())).toEqual(columns.map((c) => c.toLowerCase()));
+    expect(texts.slice(1).map((t) => t.toLowerCase())).toEqual(columns.map((c) => c.toLowerCase()));
   });
 
   it('a tap runs its action', async () => {
