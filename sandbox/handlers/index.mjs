@@ -10,12 +10,15 @@
 //            (streams included); ctx as for controls plus req, res, cors and `path` after the prefix
 import * as account from './account.mjs';
 import * as agenda from './agenda.mjs';
+import * as auction from './auction.mjs';
 import * as chatAccount from './chatAccount.mjs';
 import * as chatRelay from './chatRelay.mjs';
 import * as chatNotifications from './chatNotifications.mjs';
 import * as config from './config.mjs';
 import * as container from './container.mjs';
 import * as engagement from './engagement.mjs';
+import * as faq from './faq.mjs';
+import * as giftBag from './giftBag.mjs';
 import * as directories from './directories.mjs';
 import * as documents from './documents.mjs';
 import * as documentLists from './documentLists.mjs';
@@ -29,7 +32,7 @@ import * as sessionDetail from './sessionDetail.mjs';
 import * as versioning from './versioning.mjs';
 import * as video from './video.mjs';
 
-const features = [config, versioning, programme, agenda, account, signin, chatAccount, chatRelay, chatNotifications, container, tracking, networking, directories, engagement, profile, documents, sessionDetail, sessionActivities, documentLists, video];
+const features = [config, versioning, programme, agenda, account, signin, chatAccount, chatRelay, chatNotifications, container, tracking, networking, directories, engagement, profile, documents, sessionDetail, sessionActivities, documentLists, video, auction, giftBag, faq];
 
 function merge(kind) {
   const table = {};
