@@ -191,6 +191,8 @@ export interface LinkingPort {
   onURL(listener: (url: string) => void): () => void;
   /** Opens an http or https address outside the app; false when it was not opened. */
   openURL(url: string): Promise<boolean>;
+  /** The app followed the link it was given: it is forgotten (a reload then opens the main screens). */
+  linkFollowed(): void;
 }
 
 export interface Platform {

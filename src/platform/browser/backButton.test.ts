@@ -24,12 +24,21 @@ function fakeWindow() {
         entries.splice(cursor + 1, entries.length, state);
         cursor += 1;
       },
+      replaceState(state: unknown) {
+        entries[cursor] = state;
+      },
       back: pop,
     },
     addEventListener(_type: 'popstate', listener: () => void) {
       listeners.push(listener);
     },
     pressBack: pop,
+    /** A link opened in the address's hash: a new entry, and a popstate. */
+    openHash() {
+      entries.splice(cursor + 1, entries.length, null);
+      cursor += 1;
+      listeners.forEach((listener) => listener());
+    },
     get depth() {
       return cursor;
     },
@@ -83,5 +92,22 @@ describe('the browser back button', () => {
     remove();
     page.pressBack();
     expect(page.left).toBe(true);
+  });
+
+  it('takes a link opened in the hash for no back press', () => {
+    const page = fakeWindow();
+    const port = createBrowserBackButton(page);
+    const presses: number[] = [];
+    port.addListener(() => {
+      presses.push(1);
+      return true;
+    });
+    // A screen pushed during start-up left the entry kept, though the app is on a first screen now.
+    port.setCanGoBack(true);
+    port.setCanGoBack(false);
+    page.openHash();
+    expect(presses).toEqual([]);
+    expect(page.left).toBe(false);
+    expect(page.depth).toBe(2);
   });
 });

@@ -3,7 +3,7 @@ import { dispatchBackPress, type BackButtonPort } from '../backButton';
 const GUARD = { moravelBack: true };
 
 interface HistoryWindow {
-  history: Pick<History, 'pushState' | 'back' | 'state'>;
+  history: Pick<History, 'pushState' | 'replaceState' | 'back' | 'state'>;
   addEventListener(type: 'popstate', listener: () => void): void;
 }
 
@@ -18,13 +18,27 @@ export function createBrowserBackButton(target: HistoryWindow = window): BackBut
   const holding = new Set<() => boolean>();
   let canGoBack = false;
   let guarded = false;
+  // The entry below the kept one is marked, so a back press (landing on it) is told apart from
+  // other history moves, such as a link opened in the address's hash.
+  let mark = 0;
+  const stateOf = (): Record<string, unknown> => {
+    const state: unknown = target.history.state;
+    return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+  };
   const guard = () => {
     if (guarded) return;
+    mark += 1;
+    target.history.replaceState({ ...stateOf(), moravelBase: mark }, '');
     target.history.pushState(GUARD, '');
     guarded = true;
   };
   target.addEventListener('popstate', () => {
-    if (!guarded) return;
+    const state = stateOf();
+    if (!guarded || state.moravelBase !== mark) {
+      guarded = state.moravelBack === true;
+      if (canGoBack || holding.size > 0) guard();
+      return;
+    }
     guarded = false;
     const taken = dispatchBackPress(handlers);
     if (taken || canGoBack || holding.size > 0) guard();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linkFromAddress } from './linking';
+import { addressWithoutLink, linkFromAddress } from './linking';
 
 describe('the link a page address carries', () => {
   it.each([
@@ -13,5 +13,15 @@ describe('the link a page address carries', () => {
     ['not an address', null],
   ])('%s carries %s', (address, link) => {
     expect(linkFromAddress(address, 'moravelconferences')).toBe(link);
+  });
+});
+
+describe('the page address once its link was followed', () => {
+  it.each([
+    ['http://127.0.0.1:4173/?link=moravelconferences://Meetings/5', '/'],
+    ['http://127.0.0.1:4173/#Meetings/7', '/'],
+    ['http://127.0.0.1:4173/app/?utm=mail&link=moravelconferences%3A%2F%2FChatDialog%2F77#x', '/app/?utm=mail'],
+  ])('%s becomes %s', (address, kept) => {
+    expect(addressWithoutLink(address)).toBe(kept);
   });
 });

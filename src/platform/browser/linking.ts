@@ -21,6 +21,14 @@ export function linkFromAddress(address: string, scheme: string = ServiceSetting
   return carried.includes('://') ? carried : `${scheme}://${carried.replace(/^\/+/, '')}`;
 }
 
+/** The page address without the app link it carries (its `link` parameter and its hash). */
+export function addressWithoutLink(address: string): string {
+  const url = new URL(address);
+  url.searchParams.delete('link');
+  url.hash = '';
+  return `${url.pathname}${url.search}`;
+}
+
 /**
  * Links in the browser: the page address names the link that started the
  * app; a later change of its hash is a link opened while the app runs.
@@ -35,6 +43,11 @@ export function createBrowserLinking(win: Window = window): LinkingPort {
       };
       win.addEventListener('hashchange', onHash);
       return () => win.removeEventListener('hashchange', onHash);
+    },
+    linkFollowed() {
+      // The address keeps everything but the link; replacing it adds no history entry and fires no hashchange.
+      if (linkFromAddress(win.location.href) === null) return;
+      win.history.replaceState(win.history.state, '', addressWithoutLink(win.location.href));
     },
     openURL(url) {
       if (!isWebAddress(url)) return Promise.resolve(false);

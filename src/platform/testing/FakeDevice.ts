@@ -29,6 +29,8 @@ export class FakeDevice implements DevicePort {
 
 export class FakeLinking implements LinkingPort {
   initialURL: string | null = null;
+  /** How often the app said it followed its link. */
+  followed = 0;
   readonly opened: string[] = [];
   private readonly listeners = new Set<(url: string) => void>();
 
@@ -42,6 +44,10 @@ export class FakeLinking implements LinkingPort {
   openURL(url: string): Promise<boolean> {
     this.opened.push(url);
     return Promise.resolve(true);
+  }
+  linkFollowed(): void {
+    this.followed += 1;
+    this.initialURL = null;
   }
   /** Test handle: a link opened while the app runs. */
   receive(url: string): void {

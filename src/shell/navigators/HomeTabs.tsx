@@ -13,12 +13,23 @@ import { screenFor } from './screenRegistry';
 
 const Tab = createBottomTabNavigator();
 
-/** Each tab stack, built once. */
+/** The tab bar: shown on the first screen of a tab's stack, gone as soon as a screen lies on it. */
+export function tabBarStyleFor(index: number): object {
+  return index > 0 ? { display: 'none' } : { backgroundColor: Theme.colorCodes.app_background_color };
+}
+
+/**
+ * Each tab stack, built once. The tab navigator does not draw again when a stack inside it moves,
+ * so the stack itself sets the bar's look on its tab.
+ */
 const STACKS = Object.fromEntries(
-  Object.entries(TAB_STACKS).map(([name, table]) => [name, buildStack(table)]),
+  Object.entries(TAB_STACKS).map(([name, table]) => [
+    name,
+    buildStack(table, screenFor, { onIndexChange: (tab, index) => tab.setOptions({ tabBarStyle: tabBarStyleFor(index) }) }),
+  ]),
 ) as Record<TabStackName, ComponentType>;
 
-/** The tab bar shows only on the first screen of a tab's stack. */
+/** The tab bar shows only on the first screen of a tab's stack (as the tab's state says when the tabs draw). */
 function tabBarHidden(route: RouteProp<ParamListBase>): boolean {
   const state = (route as { state?: { index?: number } }).state;
   return (state?.index ?? 0) > 0;
@@ -40,7 +51,7 @@ export const HomeTabs = observer(function HomeTabs() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarLabelVisibilityMode: 'unlabeled',
-        tabBarStyle: tabBarHidden(route) ? { display: 'none' } : { backgroundColor: Theme.colorCodes.app_background_color },
+        tabBarStyle: tabBarStyleFor(tabBarHidden(route) ? 1 : 0),
       })}
     >
       {tabs.map((tab) => (

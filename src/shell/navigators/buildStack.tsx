@@ -17,12 +17,33 @@ export function SuspenseLayout({ children }: { children: ReactNode }) {
   );
 }
 
+/** The navigator a stack is a screen of (the tabs, for a tab's stack). */
+export interface ParentNavigation {
+  setOptions(options: object): void;
+}
+
+export interface StackOptions {
+  /** Told the index of the stack's shown screen each time its state changes, with the parent's navigation. */
+  onIndexChange?: (parent: ParentNavigation, index: number) => void;
+}
+
 /** A stack navigator drawn from its table; every header is hidden, screens draw their own. */
-export function buildStack(table: StackTable, screenOf: (route: RouteName) => ComponentType = screenFor): ComponentType {
+export function buildStack(
+  table: StackTable,
+  screenOf: (route: RouteName) => ComponentType = screenFor,
+  options: StackOptions = {},
+): ComponentType<{ navigation?: ParentNavigation }> {
   const still = new Set(table.noAnimation ?? []);
-  function TableStack() {
+  const { onIndexChange } = options;
+  function TableStack({ navigation }: { navigation?: ParentNavigation }) {
+    const listeners =
+      onIndexChange && navigation
+        ? {
+            state: (event: { data?: { state?: { index?: number } } }) => onIndexChange(navigation, event.data?.state?.index ?? 0),
+          }
+        : undefined;
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={SuspenseLayout}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={SuspenseLayout} screenListeners={listeners}>
         {table.routes.map((route) => (
           <Stack.Screen
             key={route}

@@ -81,6 +81,8 @@ describe('splash screen', () => {
     await run();
     expect(moves).toEqual(['reset ProgramStack']);
     expect(services.stores.GlobalStore.openFromLink).toBe(true);
+    // A reload of the page does not follow it again.
+    expect(services.platform.linking.followed).toBe(1);
   });
 
   it('falls back to the main route and forgets a chat link that cannot be opened', async () => {
@@ -90,6 +92,7 @@ describe('splash screen', () => {
     expect(moves).toEqual(['reset AppStack']);
     expect(services.stores.GlobalStore.openFromLink).toBe(false);
     expect(services.stores.GlobalStore.routeName).toBe('');
+    expect(services.platform.linking.followed).toBe(1);
   });
 
   it('offline: no versioning request, and the rules still apply', async () => {

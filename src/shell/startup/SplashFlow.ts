@@ -222,6 +222,15 @@ export class SplashFlow {
 
   /** Opens the target of the pending link in place of everything on the root stack. */
   async navigateToPartScreen(): Promise<void> {
+    try {
+      await this.openLinkTarget();
+    } finally {
+      // Followed (or dropped): a reload of the page does not open it again.
+      this.services.env.platform.linking.linkFollowed();
+    }
+  }
+
+  private async openLinkTarget(): Promise<void> {
     const global = this.global;
     const fallBack = () => {
       // A link that cannot be followed is dropped, so it is not replayed at the next start.
