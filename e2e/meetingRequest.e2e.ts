@@ -206,3 +206,22 @@ test("a delegate sees a representative's controls by the rules, and a representa
   await expect(page.getByRole('heading', { name: 'Meeting Request' })).toHaveCount(0);
   await expect(page.getByTestId('profile-header-card').getByText('AMARA ABBOTT')).toBeVisible();
 });
+
+test('the super matches list the GRIP matches with their last place, and a card opens the delegate', async ({ page }) => {
+  await mainScreensDue();
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Attendees', exact: true })).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __moravelE2E: E2EHooks }).__moravelE2E.navigate('SuperMatch'));
+  await expect(page.getByRole('heading', { name: 'YOUR SUPER MATCHES' })).toBeVisible();
+  const cards = page.getByTestId('super-match-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('Last Seen: Exhibition Hall');
+  const box = await cards.first().boundingBox();
+  expect(box && Math.round(box.width)).toBe(350);
+  await shot(page, 'meeting-super-matches');
+  expect(await sandbox.requests('superMatchList')).toHaveLength(1);
+  await cards.first().click();
+  await expect(page.getByTestId('profile-header-card')).toBeVisible();
+  expect((await sandbox.requests('delegateDetail')).map((r) => r.query.delegate_id)).toEqual(['5003']);
+});
