@@ -16,7 +16,7 @@ const SATURDAY = Date.UTC(2027, 0, 2) / 1000;
 const SUNDAY = SATURDAY + DAY;
 
 async function get(path: string, query: Record<string, string | number>, token = ANN): Promise<Answer> {
-  const search = new URLSearchParams(Object.entries({ conference_id: '273', ...query }).map(([k, v]) => [k, String(v)]));
+  const search = new URLSearchParams(Object.entries<string | number>({ conference_id: '273', ...query }).map(([k, v]) => [k, String(v)]));
   const res = await fetch(`${sandbox.apiUrl}${path}?${search.toString()}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await res.json()) as Answer;
 }
