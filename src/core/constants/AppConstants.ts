@@ -192,6 +192,8 @@ export const TEXTINPUTTITLES = {
  */
 export const CONSTANTMESSAGES = {
   NOINTERNET: 'You are disconnected! Please connect to Internet',
+  /** A sign-in that got no usable answer (a server error, a malformed answer, no connection, the time limit). */
+  SIGNINFAILED: 'The sign-in could not be completed. Please try again.',
   /** A video room that could not be joined (no token, the service refused or could not be reached). */
   VIDEOJOINFAILED: 'Unable to join the video call. Please try again.',
   DELETESESSION: 'Do you really want to delete this session from your My Agenda? session will also be removed from your Calendar.',

@@ -196,13 +196,13 @@ describe('after a sign-in', () => {
     expect(h.moves).toEqual([]);
   });
 
-  it('ends silently on an answer without a token', async () => {
+  it('says that the sign-in could not be completed on an answer without a token, keeping what was typed', async () => {
     h.answer('login', okAnswer({ first_name: 'Ann' }));
     store().set('loginKey', 'ANN-1001');
     await flow.login();
-    expect(await h.alerts()).toEqual([]);
+    expect(await h.alerts()).toEqual(['The sign-in could not be completed. Please try again.']);
     expect(h.moves).toEqual([]);
-    expect(store().showLoader).toBe(false);
+    expect([store().showLoader, store().loginKey]).toEqual([false, 'ANN-1001']);
   });
 });
 
@@ -223,7 +223,10 @@ describe('forgotten password', () => {
   });
 
   it.each([
-    [{ newPassword: '12345 ', confirmPassword: '12345 ', otpEntered: '1' }, 'Password should have minimum 6 characters'],
+    [{ newPassword: '12345', confirmPassword: '12345', otpEntered: '1' }, 'Password should have minimum 6 characters'],
+    // Checked as typed: blanks count, and a trailing blank makes another password.
+    [{ newPassword: ' 1234', confirmPassword: ' 1234', otpEntered: '1' }, 'Password should have minimum 6 characters'],
+    [{ newPassword: 'secret ', confirmPassword: 'secret', otpEntered: '1' }, 'New & current password should be same'],
     [{ newPassword: 'abcdef', confirmPassword: '', otpEntered: '1' }, 'Please enter confirm password'],
     [{ newPassword: 'abcdef', confirmPassword: 'abcdeg', otpEntered: '1' }, 'New & current password should be same'],
     [{ newPassword: 'abcdef', confirmPassword: 'abcdef', otpEntered: '' }, 'Please enter the OTP'],
@@ -245,6 +248,15 @@ describe('forgotten password', () => {
     ]);
     expect([store().FPOtpDialogBox, store().newPassword, store().confirmPassword, store().otpEntered]).toEqual([false, '', '', '']);
     expect(await h.alerts()).toEqual(['Your password has been reset']);
+  });
+
+  it('sends the new password as typed, blanks included', async () => {
+    store().set('newPassword', 'abcde ');
+    store().set('confirmPassword', 'abcde ');
+    store().set('otpEntered', '123456');
+    await flow.resetPassword();
+    expect(h.toasts).toEqual([]);
+    expect(h.bodies('resetPassword')).toMatchObject([{ new_password: 'abcde ' }]);
   });
 });
 

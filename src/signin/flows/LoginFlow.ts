@@ -151,15 +151,15 @@ export class LoginFlow {
     await this.generateOtp(this.store.emailFPCopy, type, true);
   }
 
-  /** The reset dialog's "Submit". Passwords are compared and sent without blanks around them, as sign-in sends them. */
+  /** The reset dialog's "Submit". The new passwords are checked, compared and sent as typed. */
   async resetPassword(): Promise<void> {
     const { newPassword, confirmPassword, otpEntered, emailFPCopy } = this.store;
-    const password = newPassword.trim();
-    const problem = !validatePassword(newPassword)
+    const password = newPassword;
+    const problem = password.length < MIN_PASSWORD_LENGTH
       ? TOASTTEXTS.PASSWORD
       : confirmPassword === ''
         ? TOASTTEXTS.ENTERCONFIRMPASSWORD
-        : password !== confirmPassword.trim()
+        : password !== confirmPassword
           ? TOASTTEXTS.SAMEPASSWORDALERT
           : otpEntered === ''
             ? TOASTTEXTS.ENTEROTP

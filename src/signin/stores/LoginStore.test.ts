@@ -40,6 +40,18 @@ describe('one-time codes and resets', () => {
     expect(await h.alerts()).toEqual(['Please enter valid credentials']);
   });
 
+  it.each([
+    ['a server error', () => ({ status: 500, body: 'oops' })],
+    ['a malformed answer', () => ({ status: 200, body: '{"status": tr' })],
+    ['an answer without a user record', () => ({ status: 200, body: JSON.stringify(okAnswer([])) })],
+    ['a refusal without a text', () => ({ status: 200, body: JSON.stringify(refusal('')) })],
+    ['a transport failure', () => 'transport-error' as const],
+  ])('login says that the sign-in could not be completed after %s', async (_case, reply) => {
+    h.platform.http.handler = reply;
+    expect(await store().login(ApiEndpoints.login, {})).toEqual({});
+    expect(await h.alerts()).toEqual(['The sign-in could not be completed. Please try again.']);
+  });
+
   it('resendLoginKey gives the message, or empty text without an alert when refused or offline', async () => {
     h.answer('resendLoginKey', okAnswer([], 'Your login key has been sent'));
     expect(await store().resendLoginKey(ApiEndpoints.resendLoginKey, {})).toBe('Your login key has been sent');

@@ -5,7 +5,8 @@ import { BuildSettings } from '../../core/settings/BuildSettings';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { alertPlatformText, dataObject, refusalMessage, responseText } from './answers';
 import { isRecord } from '../../core/utils/values';
-import type { LoginData } from './loginData';
+import { asSignIn, type LoginData } from './loginData';
+import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 
 /** One aim of the conference, as the choice of aims draws it. */
 export interface AimRecord {
@@ -126,15 +127,25 @@ export class LoginStore {
     return undefined;
   }
 
-  /** Signs in; the user record, or an empty object. The screen raises the loader around the whole sign-in. */
+  /**
+   * Signs in; the user record, or an empty object. The screen raises the loader around the whole
+   * sign-in. A refusal alerts the platform's text; no usable answer at all (a server error, a
+   * malformed answer, no connection, the time limit) says that the sign-in could not be completed.
+   */
   async login(url: string, body: Record<string, unknown>): Promise<LoginData> {
     const { api } = this.env;
     const answer = await api.postAPIData(url, '', body);
     if (!(await api.onFailure(answer))) {
-      alertPlatformText(this.env.platform, refusalMessage(answer));
+      const refusal = refusalMessage(answer);
+      alertPlatformText(this.env.platform, refusal !== '' ? refusal : CONSTANTMESSAGES.SIGNINFAILED);
       return {};
     }
-    return dataObject(answer);
+    const record = dataObject(answer);
+    if (!asSignIn(record)) {
+      alertPlatformText(this.env.platform, CONSTANTMESSAGES.SIGNINFAILED);
+      return {};
+    }
+    return record;
   }
 
   /** The platform's message, or empty text (also after a failure, which is not alerted). */
