@@ -3,13 +3,17 @@ import { mainRouteFor } from '../core/store/mainRoute';
 import { isSet } from '../core/utils/values';
 
 /**
- * Which screen follows a sign-in or a registration: one of the three onboarding
- * steps (profile, journey, aims, in that order) or the main screens. The
- * start-up choice of the splash screen lives in `shell/startup/firstRoute.ts`.
+ * Which screen follows a sign-in, a registration or a start with a stored sign-in:
+ * one of the three onboarding steps (profile, journey, aims, in that order) or the
+ * main screens. This is the one place that holds the order; the splash screen's
+ * first-route rules (`shell/startup/firstRoute.ts`) hand a signed-in start to it.
  */
 
-/** What just happened: a sign-in on the login screen (any kind, LinkedIn included) or a registration. */
-export type RouteOrderEvent = 'signIn' | 'registration';
+/**
+ * What just happened: a sign-in on the login screen (any kind, LinkedIn included), a
+ * registration, or a start of the app with a stored sign-in.
+ */
+export type RouteOrderEvent = 'signIn' | 'registration' | 'start';
 
 export interface RouteOrderInput {
   event: RouteOrderEvent;
@@ -24,6 +28,8 @@ export interface RouteOrderInput {
   onboardJourney: unknown;
   /** `feature_list.feat_aims` */
   featAims: unknown;
+  /** `app_settings.sr_match_making`: at start, representatives are offered the aims only when it is set. */
+  srMatchMaking?: unknown;
   /** The stored texts of "OnBoardStatus", "OnBoardJourneyStatus" and "PREFERENCE_SAVED" (null when absent). */
   onBoardStatus: unknown;
   onBoardJourneyStatus: unknown;
@@ -75,6 +81,16 @@ export function nextRoute(input: RouteOrderInput): RouteMove {
   if (input.event === 'registration') {
     // A new user always gets the profile step, unless this phone has finished it before.
     if (!profileDone) return { kind: 'push', route: NAVIGATIONKEYS.ONBOARDPROFILE };
+    if (journeyDue) return { kind: 'push', route: NAVIGATIONKEYS.ONBOARDJOURNEY };
+    if (aimsDue) return { kind: 'push', route: NAVIGATIONKEYS.PREFERENCES };
+    return main;
+  }
+  if (input.event === 'start') {
+    // A start pushes the due step on top of the splash screen.
+    if (input.isSponsorRepresentative) {
+      return aimsDue && isSet(input.srMatchMaking) ? { kind: 'push', route: NAVIGATIONKEYS.PREFERENCES } : main;
+    }
+    if (profileDue) return { kind: 'push', route: NAVIGATIONKEYS.ONBOARDPROFILE };
     if (journeyDue) return { kind: 'push', route: NAVIGATIONKEYS.ONBOARDJOURNEY };
     if (aimsDue) return { kind: 'push', route: NAVIGATIONKEYS.PREFERENCES };
     return main;

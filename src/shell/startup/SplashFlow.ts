@@ -152,8 +152,6 @@ export class SplashFlow {
       storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDJOURNESTATUS),
       storage.getAsync(ASYNCSTORAGEKEYS.PREFERENCE_SAVED),
     ]);
-    const onBoardStatus = parseJson(onBoardText);
-    const onBoardJourneyStatus = parseJson(journeyText);
     const features = isRecord(ConferenceConfig.feature_list) ? ConferenceConfig.feature_list : {};
     const settings = isRecord(ConferenceConfig.app_settings) ? ConferenceConfig.app_settings : {};
     if (this.overtaken(loginToken)) return;
@@ -167,9 +165,9 @@ export class SplashFlow {
       featAims: features.feat_aims,
       srMatchMaking: settings.sr_match_making,
       onboardJourney: ConferenceConfig.onboard_journey,
-      onBoardStatus: onBoardStatus === true,
-      onBoardJourneyStatus: onBoardJourneyStatus === true,
-      preferenceSaved: typeof preference === 'string',
+      onBoardStatus: onBoardText,
+      onBoardJourneyStatus: journeyText,
+      preferenceSaved: preference,
     });
     const expected = chooseFirstRoute(firstRouteInput());
     if (expected.kind !== 'link') this.preload(expected.route);

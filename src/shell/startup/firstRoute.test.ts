@@ -11,9 +11,9 @@ const base: FirstRouteInput = {
   featAims: 0,
   srMatchMaking: 0,
   onboardJourney: '',
-  onBoardStatus: false,
-  onBoardJourneyStatus: false,
-  preferenceSaved: false,
+  onBoardStatus: null,
+  onBoardJourneyStatus: null,
+  preferenceSaved: null,
 };
 
 describe('first route after the splash', () => {
@@ -24,12 +24,16 @@ describe('first route after the splash', () => {
     ['a representative with aims due, no match-making', { isSponsorRepresentative: true, featAims: 1 }, { kind: 'replace', route: 'AppStack' }],
     ['a representative never gets the profile wizard', { isSponsorRepresentative: true, showProfileWizard: 1, template: '2' }, { kind: 'replace', route: 'Home' }],
     ['the profile wizard', { showProfileWizard: 1 }, { kind: 'open', route: 'onBoardProfile' }],
-    ['the journey once the profile is done', { showProfileWizard: 1, onBoardStatus: true, featOnBoardJourney: 1, onboardJourney: 'https://j' }, { kind: 'open', route: 'onBoardJourney' }],
+    ['the journey once the profile is done', { showProfileWizard: 1, onBoardStatus: 'true', featOnBoardJourney: 1, onboardJourney: 'https://j' }, { kind: 'open', route: 'onBoardJourney' }],
     ['no journey when its page is empty', { featOnBoardJourney: 1, onboardJourney: '' }, { kind: 'replace', route: 'AppStack' }],
     ['the aims', { featAims: 1 }, { kind: 'open', route: 'Preferences' }],
-    ['aims already saved', { featAims: 1, preferenceSaved: true }, { kind: 'replace', route: 'AppStack' }],
+    ['aims already saved', { featAims: 1, preferenceSaved: 'true' }, { kind: 'replace', route: 'AppStack' }],
     ['template "2": the tabs', { template: '2' }, { kind: 'replace', route: 'Home' }],
     ['template "3": the stack', { template: '3' }, { kind: 'replace', route: 'AppStack' }],
+    // The same status rules as after a sign-in: only JSON true is done; the aims are done once their key exists.
+    ['a profile status of "1" is not done', { showProfileWizard: 1, onBoardStatus: '1' }, { kind: 'open', route: 'onBoardProfile' }],
+    ['aims saved as any text', { featAims: 1, preferenceSaved: '' }, { kind: 'replace', route: 'AppStack' }],
+    ['no journey for a journey page that is no text', { featOnBoardJourney: 1, onboardJourney: 5 }, { kind: 'replace', route: 'AppStack' }],
   ])('%s', (_name, input, expected) => {
     expect(chooseFirstRoute({ ...base, ...input })).toEqual(expected);
   });

@@ -1,7 +1,6 @@
 import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
-import { isSet } from '../../core/utils/values';
-import { mainRouteFor } from '../../core/store/mainRoute';
 import type { RouteName } from '../../core/store/navigationHandle';
+import { nextRoute } from '../../signin/routeOrder';
 
 export interface FirstRouteInput {
   hasLoginToken: boolean;
@@ -18,9 +17,10 @@ export interface FirstRouteInput {
   srMatchMaking: unknown;
   /** The configuration's `onboard_journey` */
   onboardJourney: unknown;
-  onBoardStatus: boolean;
-  onBoardJourneyStatus: boolean;
-  preferenceSaved: boolean;
+  /** The stored texts of "OnBoardStatus", "OnBoardJourneyStatus" and "PREFERENCE_SAVED" (null when absent). */
+  onBoardStatus: unknown;
+  onBoardJourneyStatus: unknown;
+  preferenceSaved: unknown;
 }
 
 export type FirstRoute =
@@ -28,23 +28,13 @@ export type FirstRoute =
   | { kind: 'open'; route: RouteName }
   | { kind: 'link' };
 
-
-
-/** Where the splash screen sends the user once its preparations are done. */
+/**
+ * Where the splash screen sends the user once its preparations are done: the sign-in without
+ * a token, else a pending link, else the route order of a start with a stored sign-in.
+ */
 export function chooseFirstRoute(input: FirstRouteInput): FirstRoute {
   if (!input.hasLoginToken) return { kind: 'replace', route: NAVIGATIONKEYS.SIGNINSTACK };
   if (input.openFromLink) return { kind: 'link' };
-  const aimsDue = isSet(input.featAims) && !input.preferenceSaved;
-  if (input.isSponsorRepresentative) {
-    return aimsDue && isSet(input.srMatchMaking)
-      ? { kind: 'open', route: NAVIGATIONKEYS.PREFERENCES }
-      : { kind: 'replace', route: mainRouteFor(input.template) };
-  }
-  const profileDue = isSet(input.showProfileWizard) && !input.onBoardStatus;
-  const journeyDue =
-    isSet(input.featOnBoardJourney) && !input.onBoardJourneyStatus && input.onboardJourney !== '' && input.onboardJourney != null;
-  if (profileDue) return { kind: 'open', route: NAVIGATIONKEYS.ONBOARDPROFILE };
-  if (journeyDue) return { kind: 'open', route: NAVIGATIONKEYS.ONBOARDJOURNEY };
-  if (aimsDue) return { kind: 'open', route: NAVIGATIONKEYS.PREFERENCES };
-  return { kind: 'replace', route: mainRouteFor(input.template) };
+  const move = nextRoute({ ...input, event: 'start' });
+  return { kind: move.kind === 'push' ? 'open' : 'replace', route: move.route };
 }
