@@ -15,8 +15,8 @@ const CAMERA_FILE = join(tmpdir(), 'moravel-e2e-qr', `camera-${process.env.E2E_A
  * Writes the Y4M file Chromium's fake camera plays: a few frames of a QR code of `text`, drawn
  * dark on light in the picture's middle. The camera reads the file afresh each time it starts.
  */
-function qrVideo(text: string): void {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+function qrVideo(text: string | undefined): void {
+  const { modules } = text === undefined ? { modules: { size: 21, get: () => false } } : QRCode.create(text, { errorCorrectionLevel: 'M' });
   const cell = Math.floor(360 / (modules.size + 8));
   const side = cell * modules.size;
   const left = Math.floor((W - side) / 2);
@@ -34,7 +34,7 @@ function qrVideo(text: string): void {
 }
 
 mkdirSync(dirname(CAMERA_FILE), { recursive: true });
-qrVideo('no code yet');
+qrVideo(undefined);
 
 test.use({
   launchOptions: {
@@ -210,6 +210,15 @@ test.describe('the camera reads a web address', () => {
   test('and says "Invalid QR code scanned"', async ({ page }) => {
     await signIn(page);
     await openFromHome(page, 'FAQ', 'Faq List');
+    // First a camera with no code in sight: the scanner waits with its marker over the picture.
+    qrVideo(undefined);
+    await page.getByRole('button', { name: 'QR scanner' }).click();
+    await expect(page.getByLabel('Scan area')).toBeVisible();
+    await expect(page.getByTestId('camera-preview')).toBeVisible();
+    await expect.poll(() => page.getByTestId('camera-preview').evaluate((v) => (v as HTMLVideoElement).videoWidth)).toBe(640);
+    await shot(page, 'qr-scanner');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Faq List' })).toBeVisible();
     qrVideo('https://talbrook.example.com/stand/12');
     await page.getByRole('button', { name: 'QR scanner' }).click();
     await expect(page.getByRole('alert')).toContainText('Invalid QR code scanned', { timeout: 15_000 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlertWithDelay } from '../../core/utils/alerts';
@@ -48,7 +48,7 @@ export class QRScannerFlow {
   constructor(private readonly deps: QRScannerFlowDeps) {
     makeAutoObservable<this, 'deps' | 'scannerTimeout' | 'closed'>(
       this,
-      { deps: false, scannerTimeout: false, closed: false, reader: false },
+      { deps: false, scannerTimeout: false, closed: false, reader: observableRef },
       { autoBind: true },
     );
   }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
@@ -15,6 +15,13 @@ const DOUBLE_TAP_MS = 300;
 function MapPage({ uri, width, height }: { uri: string; width: number; height: number }) {
   const [scale, setScale] = useState(MIN_ZOOM);
   const lastTap = useRef(0);
+  const vertical = useRef<ScrollView>(null);
+  const horizontal = useRef<ScrollView>(null);
+  // A zoom keeps the middle of the map in the middle of the page.
+  useEffect(() => {
+    vertical.current?.scrollTo({ y: (height * scale - height) / 2, animated: false });
+    horizontal.current?.scrollTo({ x: (width * scale - width) / 2, animated: false });
+  }, [scale, width, height]);
   const onTap = () => {
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) setScale((s) => (s > MIN_ZOOM ? MIN_ZOOM : 2.5));
@@ -23,8 +30,8 @@ function MapPage({ uri, width, height }: { uri: string; width: number; height: n
   const colours = Theme.colorCodes;
   return (
     <View style={{ width, height }}>
-      <ScrollView style={styles.fill} contentContainerStyle={scale === MIN_ZOOM ? styles.centred : undefined}>
-        <ScrollView horizontal style={styles.fill} contentContainerStyle={scale === MIN_ZOOM ? styles.centred : undefined}>
+      <ScrollView ref={vertical} style={styles.fill} contentContainerStyle={scale === MIN_ZOOM ? styles.centred : undefined}>
+        <ScrollView ref={horizontal} horizontal style={styles.fill} contentContainerStyle={scale === MIN_ZOOM ? styles.centred : undefined}>
           <Pressable onPress={onTap} accessibilityLabel="Venue map">
             <Image
               source={{ uri }}
