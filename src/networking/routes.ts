@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { NAVIGATIONKEYS as N } from '../core/constants/AppConstants';
 import type { MenuRouteParams } from '../core/store/navigationHandle';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import type { RouteScreens } from '../ui/screenNavigation';
 
 /** The delegate, meeting, chat and video routes and their parameters (see `signin/routes.ts`). */
@@ -22,7 +21,8 @@ export type NetworkingRouteParams = {
   [N.MEETINGS]:
     | (MenuRouteParams & { showBackButton?: number; fromMyAgenda?: number; isPendingSent?: unknown; meeting?: unknown })
     | undefined;
-  [N.MEETINGDETAIL]: undefined;
+  /** The received request to answer. */
+  [N.MEETINGDETAIL]: { meeting?: unknown } | undefined;
   [N.BLOCKOUTSCREEN]: undefined;
   [N.CHATDIALOG]: {
     dialog?: unknown;
@@ -35,7 +35,8 @@ export type NetworkingRouteParams = {
   [N.CHATHISTORY]: undefined;
   /** The whole group chat of a session (the session detail's "Show History", the chat list's second tab). */
   [N.SESSIONCHATDIALOG]: { session?: { session_id?: number; name?: string } } | undefined;
-  [N.TWILIOSCREEN]: { meetingHallId?: unknown; videoConf?: number; isAudioEnabled?: boolean; isVideoEnabled?: boolean };
+  /** The video call: the room, 1 for a breakout (then `sessionTiming`, the milliseconds until it ends) or 0 for a meeting, and the two switches at the join. */
+  [N.TWILIOSCREEN]: { meetingHallId?: unknown; videoConf?: number; isAudioEnabled?: boolean; isVideoEnabled?: boolean; sessionTiming?: number };
   /** The camera preview before a breakout room: the room's name and the milliseconds until the session ends. */
   [N.PREVIEWSCREEN]: { meetingHallId?: string; sessionTiming?: number } | undefined;
 };
@@ -47,12 +48,12 @@ export const NETWORKING_ROUTES: RouteScreens<NetworkingRouteParams> = {
   [N.CREATEMEETING]: lazy(() => import('./screens/CreateMeeting')),
   [N.MEETINGLOCATIONS]: lazy(() => import('./screens/MeetingLocations')),
   [N.SUPERMATCH]: lazy(() => import('./screens/SuperMatch')),
-  [N.MEETINGS]: PlaceholderScreen,
-  [N.MEETINGDETAIL]: PlaceholderScreen,
-  [N.BLOCKOUTSCREEN]: PlaceholderScreen,
+  [N.MEETINGS]: lazy(() => import('./screens/Meetings')),
+  [N.MEETINGDETAIL]: lazy(() => import('./screens/MeetingDetail')),
+  [N.BLOCKOUTSCREEN]: lazy(() => import('./screens/BlockOutTime')),
   [N.CHATDIALOG]: lazy(() => import('./screens/ChatDialog')),
   [N.CHATHISTORY]: lazy(() => import('./screens/ChatHistory')),
   [N.SESSIONCHATDIALOG]: lazy(() => import('./screens/SessionChatDialog')),
-  [N.TWILIOSCREEN]: PlaceholderScreen,
-  [N.PREVIEWSCREEN]: PlaceholderScreen,
+  [N.TWILIOSCREEN]: lazy(() => import('./screens/TwilioScreen')),
+  [N.PREVIEWSCREEN]: lazy(() => import('./screens/PreviewScreen')),
 };

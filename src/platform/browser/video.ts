@@ -74,6 +74,7 @@ export function createBrowserVideo(options: BrowserVideoOptions): VideoPort {
   const remoteElements = new Map<string, Set<MediaElement>>();
   /** Sound of the remote participants, played by elements of their own. */
   const audioElements = new Map<string, HTMLAudioElement>();
+  const remoteSources = new Map<string, VideoSource>();
   let session: Session | undefined;
 
   const emit = (event: VideoRoomEvent) => {
@@ -298,7 +299,10 @@ export function createBrowserVideo(options: BrowserVideoOptions): VideoPort {
 
     remoteVideo(participantSid, trackSid): VideoSource {
       const key = remoteKey(participantSid, trackSid);
-      return {
+      // One source per track, so a view drawn again keeps its element attached.
+      const known = remoteSources.get(key);
+      if (known) return known;
+      const source: VideoSource = {
         attach(element) {
           if (!isMediaElement(element)) return () => undefined;
           const set = remoteElements.get(key) ?? new Set<MediaElement>();
@@ -312,6 +316,8 @@ export function createBrowserVideo(options: BrowserVideoOptions): VideoPort {
           };
         },
       };
+      remoteSources.set(key, source);
+      return source;
     },
 
     onEvent(listener) {
