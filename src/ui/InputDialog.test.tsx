@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { createAppServices } from '../stores';
+import { createTestPlatform } from '../platform/testing/createTestPlatform';
+import { Theme } from '../core/theme/Theme';
 import { describe, expect, it, vi } from 'vitest';
 import { InputDialog } from './InputDialog';
 import { renderWithApp } from '../../test-support/renderWithApp';
@@ -81,5 +84,32 @@ describe('InputDialog', () => {
     renderWithApp(<InputDialog visible={false} dialogTitle="Forgot password" textInput1Value="" />);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('opens with the focus in its first field', async () => {
+    renderWithApp(
+      <InputDialog visible dialogTitle="Forgot Password" textInput1Value="" textInput1Placeholder="Please enter your email" dialogButton1="Send OTP" />,
+    );
+    await act(() => Promise.resolve());
+    expect(document.activeElement).toBe(input('Please enter your email'));
+  });
+
+  it('follows the dark colours: the box on the dark background, its title in the dark text colour', () => {
+    const services = createAppServices(createTestPlatform());
+    services.stores.GlobalStore.setTheme(1);
+    const saved = { ...Theme.colorCodes };
+    act(() => {
+      Object.assign(Theme.colorCodes, { app_background_color: '#10161b', text_color: '#e6edf3', white: '#ffffff', black: '#000000' });
+    });
+    try {
+      renderWithApp(<InputDialog visible dialogTitle="Reset Password" textInput1Value="" textInput1Placeholder="OTP" />, { services });
+      const title = screen.getByRole('heading', { name: 'Reset Password' });
+      expect(getComputedStyle(title).color).toBe('rgb(230, 237, 243)');
+      expect(getComputedStyle(title.parentElement as HTMLElement).backgroundColor).toBe('rgb(16, 22, 27)');
+    } finally {
+      act(() => {
+        Object.assign(Theme.colorCodes, saved);
+      });
+    }
   });
 });

@@ -64,12 +64,17 @@ export const InputDialog = observer(function InputDialog(props: InputDialogProps
   const window = useWindowDimensions();
   const colours = Theme.colorCodes;
   if (!props.visible) return null;
-  const textColour = GlobalStore.theme === 1 ? colours.black : colours.text_color;
+  // The dark colours: the box takes the app's dark background and its texts the dark text colour.
+  const dark = GlobalStore.theme === 1;
+  const textColour = colours.text_color;
+  const titleColour = dark ? colours.text_color : colours.black;
+  const boxColour = dark ? colours.app_background_color : colours.white;
   const inputs = [
     [props.textInput1Value, props.textInput1Placeholder, props.textInput1Secure, props.onChangeText1],
     [props.textInput2Value, props.textInput2Placeholder, props.textInput2Secure, props.onChangeText2],
     [props.textInput3Value, props.textInput3Placeholder, props.textInput3Secure, props.onChangeText3],
   ] as const;
+  const firstInput = inputs.findIndex(([value]) => value !== undefined);
   const boxSize = {
     width: Math.min(MAX_WIDTH, Math.max(0, window.width - 2 * EDGE)),
     maxHeight: Math.max(0, window.height - 2 * EDGE),
@@ -87,9 +92,9 @@ export const InputDialog = observer(function InputDialog(props: InputDialogProps
           accessibilityLabel="Close"
           onPress={() => props.onTouchOutside?.()}
         />
-        <View style={[styles.box, boxSize, { backgroundColor: colours.white }, props.dialogStyle]}>
+        <View style={[styles.box, boxSize, { backgroundColor: boxColour }, props.dialogStyle]}>
           {props.dialogTitle !== undefined && (
-            <Text role="heading" style={[styles.title, { color: colours.black }]}>
+            <Text role="heading" style={[styles.title, { color: titleColour }]}>
               {props.dialogTitle}
             </Text>
           )}
@@ -107,6 +112,8 @@ export const InputDialog = observer(function InputDialog(props: InputDialogProps
                   placeholderTextColor={colours.gray}
                   secureTextEntry={isMaskedInput(secure, placeholder)}
                   autoCapitalize="none"
+                  // The dialog opens with the focus in its first field.
+                  autoFocus={index === firstInput}
                   onChangeText={(text) => onChange?.(text)}
                   style={[styles.input, { color: textColour, borderBottomColor: colours.divider }]}
                 />
@@ -137,9 +144,9 @@ export const InputDialog = observer(function InputDialog(props: InputDialogProps
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { borderRadius: 8, overflow: 'hidden' },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingTop: 16, paddingHorizontal: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', paddingTop: 16, paddingBottom: 4, paddingHorizontal: 16 },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  content: { marginTop: 20, paddingHorizontal: 20, paddingBottom: 20 },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
   inputTitle: { fontSize: 15, textAlign: 'center' },
   input: { fontSize: 15, textAlign: 'center', marginTop: 20, paddingVertical: 6, borderBottomWidth: 2 },
   footer: { flexDirection: 'row' },
