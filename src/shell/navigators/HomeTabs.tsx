@@ -9,6 +9,7 @@ import { useStores } from '../../ui/StoreContext';
 import { buildStack } from './buildStack';
 import { TAB_STACKS, type TabStackName } from './routeTables';
 import { tabsFor, withInfoTab } from './tabMenu';
+import { tabTints } from './tabTints';
 import { screenFor } from './screenRegistry';
 
 const Tab = createBottomTabNavigator();
@@ -39,7 +40,11 @@ function tabBarHidden(route: RouteProp<ParamListBase>): boolean {
 export const HomeTabs = observer(function HomeTabs() {
   const { GlobalStore } = useStores();
   // The tints and the info tab are fixed when the navigator is created.
-  const [tints] = useState(() => ({ focused: GlobalStore.focusedColor, unfocused: GlobalStore.unFocusedColor }));
+  // The selected tab stands out in either scheme: the configured tint unless it is lost on this bar.
+  const [tints] = useState(() => {
+    const colours = Theme.colorCodes;
+    return tabTints(GlobalStore.focusedColor, GlobalStore.unFocusedColor, colours.app_background_color, [colours.icon_color, colours.text_color]);
+  });
   useState(() => {
     if (GlobalStore.dynamicMenuB.length === 3) GlobalStore.setDynamicMenuB(withInfoTab(GlobalStore.dynamicMenuB));
     return true;
