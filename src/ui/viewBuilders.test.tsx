@@ -120,8 +120,11 @@ describe('displayCarousel', () => {
     render(displayCarousel(platform.clock));
     const previous = screen.getByRole('button', { name: 'Previous banner' });
     const next = screen.getByRole('button', { name: 'Next banner' });
-    expect(previous.textContent).toBe('  \uFF1C');
-    expect(next.textContent).toBe('\uFF1E  ');
+    // Icons, not full-width characters that many fonts draw as boxes.
+    expect(previous.textContent.trim()).toBe('');
+    expect(next.textContent.trim()).toBe('');
+    expect(previous.querySelector('img')).not.toBeNull();
+    expect(next.querySelector('img')).not.toBeNull();
 
     fireEvent.click(previous);
     expect(shownPage()).toBe('Banner 3 of 3');

@@ -6,6 +6,7 @@ import { ConferenceConfig, type BannerImage } from '../core/configuration/Confer
 import { BUTTONTEXTS } from '../core/constants/AppConstants';
 import type { ClockPort } from '../platform/types';
 import { Theme } from '../core/theme/Theme';
+import { ImageTable } from '../core/images/ImageTable';
 import { toggleDelegateBio } from '../core/utils/lists';
 import { getDeviceDimensions } from '../core/utils/screen';
 
@@ -84,8 +85,8 @@ export function renderToggleTextView(
 export const BANNER_INTERVAL_MS = 2000;
 const BANNER_HEIGHT = 100;
 const BANNER_SIDE_GAP = 60;
-const PREVIOUS_ARROW = '  \uFF1C';
-const NEXT_ARROW = '\uFF1E  ';
+/** The arrows are icons of the image table: full-width arrow characters are boxes in many phone fonts. */
+const ARROW_SIZE = 25;
 
 function readBanners(): readonly BannerImage[] {
   // The server's answer replaces the list whole; anything but a list shows no banner.
@@ -121,6 +122,7 @@ export const BannerCarousel = observer(function BannerCarousel({ clock }: { cloc
     if (canTurn) setIndex((page + step + count) % count);
   };
   const arrowText = [styles.arrowText, { color: Theme.colorCodes.text_color }];
+  const arrowIcon = [styles.arrowIcon, { tintColor: Theme.colorCodes.text_color }];
 
   return (
     <View style={[styles.carousel, { width }]}>
@@ -147,7 +149,7 @@ export const BannerCarousel = observer(function BannerCarousel({ clock }: { cloc
             style={[styles.arrow, styles.arrowLeft]}
             onPress={() => turn(-1)}
           >
-            <Text style={arrowText}>{PREVIOUS_ARROW}</Text>
+            <Image source={ImageTable.leftArrow} style={arrowIcon} accessibilityIgnoresInvertColors />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -155,7 +157,7 @@ export const BannerCarousel = observer(function BannerCarousel({ clock }: { cloc
             style={[styles.arrow, styles.arrowRight]}
             onPress={() => turn(1)}
           >
-            <Text style={arrowText}>{NEXT_ARROW}</Text>
+            <Image source={ImageTable.rightArrow} style={arrowIcon} accessibilityIgnoresInvertColors />
           </Pressable>
         </>
       ) : (
@@ -235,5 +237,9 @@ const styles = StyleSheet.create({
   },
   arrowText: {
     fontSize: 25,
+  },
+  arrowIcon: {
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
   },
 });

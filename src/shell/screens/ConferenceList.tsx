@@ -71,7 +71,9 @@ export const ConferenceList = observer(function ConferenceList() {
         keyExtractor={(item, index) => String(item.id ?? index)}
         contentContainerStyle={styles.content}
         ListFooterComponent={<View style={{ height: 60 }} />}
-        ListEmptyComponent={loading ? null : <Text style={styles.empty}>{CONSTANTMESSAGES.NODATA}</Text>}
+        ListEmptyComponent={
+          loading ? null : <Text style={[styles.empty, { color: colours.container_primary_text_color }]}>{CONSTANTMESSAGES.NODATA}</Text>
+        }
         refreshControl={
           list.length > 0 ? (
             <RefreshControl
@@ -116,5 +118,5 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 17, fontWeight: '700' },
   dates: { fontSize: 14, marginTop: 6 },
-  empty: { color: '#000', textAlign: 'center', marginTop: 40, fontSize: 16 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16 },
 });
