@@ -143,7 +143,7 @@ test('the auction: search, a bid the platform refuses with its reason, a bid tak
   await shot(page, 'auction-bid-again');
 });
 
-test('the gift bag shows the code to collect, and Pat\'s as collected', async ({ page }) => {
+test('the gift bag shows the code to collect with its help text', async ({ page }) => {
   await signIn(page);
   await openFromHome(page, 'Gift Bag', 'Gift Bag');
   await expect(page.getByText('Scan QR Code to Collect Your Gift')).toBeVisible();
