@@ -30,6 +30,12 @@ test('a toast over an open dialog is drawn above the dialog and its backdrop', a
   await page.goto('/');
   await page.getByRole('link', { name: 'Forgot Password?' }).click();
   await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
+  // The dialog opens with the focus in its field, and no empty band under its title.
+  const field = page.getByLabel('Please enter your email').last();
+  await expect(field).toBeFocused();
+  const title = await page.getByRole('heading', { name: 'Forgot Password' }).boundingBox();
+  const fieldBox = await field.boundingBox();
+  expect((fieldBox?.y ?? 0) - ((title?.y ?? 0) + (title?.height ?? 0))).toBeLessThanOrEqual(28);
   await page.getByRole('button', { name: 'Send OTP' }).click();
   const toast = page.getByRole('status');
   await expect(toast).toHaveText('Please enter a valid email.');
@@ -90,4 +96,21 @@ test('a reload after a followed link stays on the main screens', async ({ page }
   await expect.poll(() => new URL(page.url()).hash).toBe('');
   await page.reload();
   await expect(page.getByTestId('tab-program')).toBeVisible();
+});
+
+test('the page has its icons and a web manifest, so it loads without a missing file and can go on a home screen', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
+  expect(missing).toEqual([]);
+  const favicon = await page.request.get('/favicon.ico');
+  expect([favicon.status(), (await favicon.body()).readUInt16LE(2)]).toEqual([200, 1]);
+  const href = await page.locator('link[rel=manifest]').getAttribute('href');
+  const manifest = (await (await page.request.get(href ?? '')).json()) as { name: string; display: string; icons: { src: string; sizes: string }[] };
+  expect([manifest.name, manifest.display]).toEqual(['Moravel', 'standalone']);
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
+  for (const icon of manifest.icons) expect((await page.request.get(icon.src)).headers()['content-type']).toBe('image/png');
 });

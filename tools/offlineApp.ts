@@ -6,7 +6,7 @@ import type { PluginOption } from 'vite';
  * and the pictures, sounds and fonts it ships. The platform's API and its pictures live
  * on other origins and stay out (the service worker answers only for the app's own).
  */
-export const PRECACHED_FILES = ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webp,ico,woff,woff2,ttf,mp3,mp4,json}'];
+export const PRECACHED_FILES = ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webp,ico,woff,woff2,ttf,mp3,mp4,json,webmanifest}'];
 
 /** Paths of the app's own origin that are never answered with the app's page. */
 export const NOT_THE_APP = [/^\/api\//, /^\/__/];
