@@ -9,12 +9,14 @@ async function mainScreensDue(template: '1' | '2') {
   await fetch(`${SANDBOX}/__sandbox/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: WEDNESDAY_MORNING }) });
 }
 
-/** Waits until the service worker has the whole app and answers for the page. */
+/**
+ * Waits until the service worker has the whole app and answers for the page: a worker becomes
+ * active only after its installation stored every precached file, and it controls the page once
+ * it has claimed it. The check stays synchronous on purpose: `waitForFunction` takes a returned
+ * promise as a truthy answer at once, so an async check would not wait at all.
+ */
 async function appKeptOffline(page: Page) {
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    return Boolean(registration?.active) && navigator.serviceWorker.controller !== null;
-  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
 }
 
 /** Each request tried offline says so once (the app's rule); the person closes what came. */
