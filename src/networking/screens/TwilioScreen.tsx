@@ -63,7 +63,7 @@ export const TwilioScreen = observer(function TwilioScreen() {
           ))}
         </View>
       )}
-      <View style={styles.ownSmall}>{ownView}</View>
+      <View style={styles.ownSmall} testID="own-view">{ownView}</View>
     </View>
   );
 
@@ -123,7 +123,7 @@ export default TwilioScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  ownSmall: { position: 'absolute', width: 125, height: 200, right: 10, bottom: 200, borderRadius: 8, overflow: 'hidden' },
+  ownSmall: { position: 'absolute', width: 125, height: 200, right: 10, bottom: 200, borderRadius: 8, borderWidth: 2, borderColor: '#FFFFFF', overflow: 'hidden' },
   large: { marginHorizontal: 40, marginTop: 40, borderRadius: 15, borderWidth: 5, overflow: 'hidden' },
   strip: { marginTop: 20, marginHorizontal: 10, flexGrow: 0 },
   stripContent: { alignItems: 'stretch' },
