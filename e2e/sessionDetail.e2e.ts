@@ -244,7 +244,7 @@ test('a breakout room: the host joins the preview with a room token, someone off
   expect(await contrast(join.getByText('Join Breakout'))).toBeGreaterThan(4.5);
   await shot(page, 'session-detail-breakout');
   await join.click();
-  await expect(page.getByRole('heading', { name: 'PreviewScreen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Join', exact: true })).toBeVisible();
   const [started] = await sandbox.requests('breakoutSessionhostStarted');
   expect(started?.body).toEqual({ session_id: 106, is_host: 1 });
   const [token] = await sandbox.requests('breakoutSessionJoinToken');
