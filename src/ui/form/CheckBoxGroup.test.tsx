@@ -92,4 +92,12 @@ describe('CheckBoxGroup', () => {
     act(() => applyThemeColours({ text_color: '#fafafa' }));
     expect(getComputedStyle(screen.getByText('A')).color).toBe('rgb(250, 250, 250)');
   });
+
+  it('paints no block of its own: without a colour given, a row takes its container\'s background', () => {
+    applyThemeColours({ app_background_color: '#f4f6f8' });
+    renderGroup({ optionArray: ['A'] });
+    const row = screen.getByRole('checkbox', { name: 'A' });
+    const painted = [row, ...row.querySelectorAll<HTMLElement>('*')].map((element) => getComputedStyle(element).backgroundColor);
+    expect(painted).not.toContain('rgb(244, 246, 248)');
+  });
 });

@@ -123,7 +123,8 @@ export const CheckBoxGroup = observer(function CheckBoxGroup(props: CheckBoxGrou
   };
   const rowStyle = [
     styles.row,
-    { backgroundColor: props.backgroundColor ?? colours.app_background_color },
+    // Without a colour of its own a row takes its container's background (a white card, the screen).
+    props.backgroundColor !== undefined ? { backgroundColor: props.backgroundColor } : undefined,
     props.marginLeftAvailable ? null : styles.indented,
   ];
 

@@ -1,3 +1,4 @@
+import { applyThemeColours, Theme } from '../../core/theme/Theme';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '../../platform/testing/FakeClock';
@@ -43,6 +44,18 @@ function pictureBox() {
 }
 
 describe('ImageFieldPicker', () => {
+  it('has no background of its own, so it sits on its card', () => {
+    const saved = Theme.colorCodes.app_background_color;
+    applyThemeColours({ app_background_color: '#abcdef' });
+    try {
+      const { container } = renderField();
+      const painted = [...container.querySelectorAll<HTMLElement>('*')].map((element) => getComputedStyle(element).backgroundColor);
+      expect(painted).not.toContain('rgb(171, 205, 239)');
+    } finally {
+      applyThemeColours({ app_background_color: saved });
+    }
+  });
+
   it('starts with the default picture and an empty answer', () => {
     const { field } = renderField();
     expect(screen.getByRole('button', { name: 'Add Image' })).toBeTruthy();

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 import { BUTTONTEXTS, DIALOGTITLES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
-import { Theme } from '../../core/theme/Theme';
 import { alertWithYesNo } from '../../core/utils/alerts';
 import type { ImageFieldValue } from '../../core/utils/forms';
 import { getDeviceDimensions } from '../../core/utils/screen';
@@ -120,6 +119,7 @@ export const ImageFieldPicker = observer(function ImageFieldPicker(props: ImageF
     clearImage: () => state.clear(),
   }));
   const [firstOnRef] = useState(() => onRef);
+  const [fieldWidth, setFieldWidth] = useState<number | undefined>(undefined);
   useEffect(() => {
     state.setClosed(false);
     firstOnRef?.(handle);
@@ -127,8 +127,8 @@ export const ImageFieldPicker = observer(function ImageFieldPicker(props: ImageF
   }, [firstOnRef, handle, state]);
   useImperativeHandle(ref, () => handle, [handle]);
 
-  const colours = Theme.colorCodes;
-  const box = imageBoxSize(state.imageWidth, state.imageHeight, getDeviceDimensions().width);
+  // The box is sized from the field's own width (a card is narrower than the window), once it is known.
+  const box = imageBoxSize(state.imageWidth, state.imageHeight, fieldWidth ?? getDeviceDimensions().width);
   const title = state.isImageUploaded ? BUTTONTEXTS.DELETEIMAGE : BUTTONTEXTS.ADDIMAGE;
   const onPress = () => {
     if (state.isImageUploaded) {
@@ -139,9 +139,9 @@ export const ImageFieldPicker = observer(function ImageFieldPicker(props: ImageF
   };
 
   return (
-    <View style={[styles.row, { backgroundColor: colours.app_background_color }]}>
+    <View style={styles.row} onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}>
       <View style={styles.half}>
-        <ButtonArray buttonArray={[{ title }]} onButtonPress={onPress} style={styles.buttons} />
+        <ButtonArray buttonArray={[{ title }]} onButtonPress={onPress} style={styles.buttons} backColor="transparent" />
       </View>
       <View style={styles.half}>
         <Image
@@ -156,7 +156,8 @@ export const ImageFieldPicker = observer(function ImageFieldPicker(props: ImageF
 });
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // No background of its own: the field sits on its container's (a white card, the screen).
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   buttons: { alignSelf: 'stretch' },
 });
