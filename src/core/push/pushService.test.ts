@@ -53,13 +53,30 @@ describe('device token', () => {
     ['a failing request', { granted: false, answer: 'fail' as const }, undefined, 1],
     ['a failing token fetch', { granted: true, tokenFails: true }, undefined, 0],
     ['no token from the service', { granted: true, tokens: [null] }, undefined, 0],
-  ])('with %s stores %s', async (_name, setup, expected, requests) => {
+  ])('with %s stores %s (signed in)', async (_name, setup, expected, requests) => {
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
     const { push, deps } = start(setup);
     await expect(checkPermission(deps)).resolves.toBeUndefined();
     await flushPromises();
     expect(storedToken()).toBe(expected);
     expect(push.permissionRequests).toBe(requests);
     expect(services.platform.alerts.queue).toEqual([]);
+  });
+});
+
+describe('push permission', () => {
+  it('is not asked of someone who has not signed in, and asked once they have', async () => {
+    const { push, deps } = start({ granted: false, answer: 'grant' });
+    await checkPermission(deps);
+    await flushPromises();
+    expect(push.permissionRequests).toBe(0);
+    expect(storedToken()).toBeUndefined();
+
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
+    await checkPermission(deps);
+    await flushPromises();
+    expect(push.permissionRequests).toBe(1);
+    expect(storedToken()).toBe('device-token-1');
   });
 });
 

@@ -2,6 +2,7 @@ import type { PushNotification, PushPort } from '../../platform/push';
 import type { LoggerPort, Platform } from '../../platform/types';
 import type { KeyValueStorage } from '../storage/KeyValueStorage';
 import { showAlert } from '../utils/alerts';
+import { ASYNCSTORAGEKEYS } from '../constants/AppConstants';
 
 /** Storage key of the push device token (kept apart from the app's other keys). */
 export const FCM_TOKEN_KEY = 'fcmToken';
@@ -52,7 +53,9 @@ export async function requestPermission(deps: PushDeps): Promise<void> {
 
 /**
  * Resolves once the permission query has answered; the token fetch, or the
- * permission request when none was granted, runs on in the background.
+ * permission request when none was granted, runs on in the background. The
+ * request waits for a signed-in user: nobody is asked on the sign-in screen, and
+ * the sign-in asks (`requestPermission`) once it is through.
  */
 export async function checkPermission(deps: PushDeps): Promise<void> {
   let granted: boolean;
@@ -62,8 +65,12 @@ export async function checkPermission(deps: PushDeps): Promise<void> {
     deps.platform.logger.log('push permission query failed', error);
     return;
   }
-  if (granted) void getToken(deps);
-  else void requestPermission(deps);
+  if (granted) {
+    void getToken(deps);
+    return;
+  }
+  const token = await deps.storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN);
+  if (typeof token === 'string' && token !== '') void requestPermission(deps);
 }
 
 /** Shown in the foreground: notifications with a data record, except chat messages. */

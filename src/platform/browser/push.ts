@@ -17,6 +17,22 @@ function browserNotificationApi(): NotificationPermissionApi | undefined {
   return typeof globalThis.Notification === 'undefined' ? undefined : globalThis.Notification;
 }
 
+/**
+ * Settles at the person's next tap or key press on the page. Browsers block or hide a
+ * permission prompt that no gesture asked for, so the prompt waits for one.
+ */
+export function nextUserGesture(target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      target.removeEventListener('pointerup', done, true);
+      target.removeEventListener('keyup', done, true);
+      resolve();
+    };
+    target.addEventListener('pointerup', done, true);
+    target.addEventListener('keyup', done, true);
+  });
+}
+
 function randomDeviceId(): string {
   return globalThis.crypto.randomUUID();
 }
@@ -27,9 +43,10 @@ function randomDeviceId(): string {
  * first one it gets) and notifications arrive only through `deliver` and `open`.
  */
 export function createBrowserPush(
-  options: { notification?: NotificationPermissionApi; randomId?: () => string } = {},
+  options: { notification?: NotificationPermissionApi; randomId?: () => string; userGesture?: () => Promise<void> } = {},
 ): BrowserPush {
   const api = 'notification' in options ? options.notification : browserNotificationApi();
+  const userGesture = options.userGesture ?? (() => nextUserGesture());
   const randomId = options.randomId ?? randomDeviceId;
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
@@ -45,6 +62,9 @@ export function createBrowserPush(
     hasPermission: () => Promise.resolve(api?.permission === 'granted'),
     async requestPermission() {
       if (!api) return false;
+      if (api.permission !== 'default') return api.permission === 'granted';
+      // Asked within the person's next tap, where the browser shows the prompt.
+      await userGesture();
       return (await api.requestPermission()) === 'granted';
     },
     getToken: () => Promise.resolve(randomId()),

@@ -1,3 +1,4 @@
+import { requestPermission } from '../../core/push/pushService';
 import { buildTabMenu } from '../../core/configuration/configLoader';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
@@ -31,6 +32,9 @@ export async function saveSignIn(services: AppServices, record: LoginData & { ap
   await storage.setAsync(ASYNCSTORAGEKEYS.USERNAME, JSON.stringify(name));
   await storage.setAsync(ASYNCSTORAGEKEYS.LOGINDATA, JSON.stringify(record));
   if (pictureUrl !== undefined) await storage.setAsync(ASYNCSTORAGEKEYS.PROFILEPIC, pictureUrl);
+
+  // Push permission is asked of a signed-in user (the browser shows its prompt at the next tap).
+  void requestPermission({ platform, storage });
 
   global.setUserName(name);
   global.setLoginToken(record.api_token);
