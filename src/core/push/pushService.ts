@@ -69,8 +69,10 @@ export async function checkPermission(deps: PushDeps): Promise<void> {
     void getToken(deps);
     return;
   }
-  const token = await deps.storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN);
-  if (typeof token === 'string' && token !== '') void requestPermission(deps);
+  void deps.storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN).then((token) => {
+    if (typeof token === 'string' && token !== '') return requestPermission(deps);
+    return undefined;
+  });
 }
 
 /** Shown in the foreground: notifications with a data record, except chat messages. */
