@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, answerAlert, expect, expectTappable, sandbox, seedSignedIn, shot, test } from './support';
 
 /** 09:00 in London on Wednesday 16 June 2027, the conference's second day. */
 const WEDNESDAY_MORNING = Date.UTC(2027, 5, 16, 8, 0, 0) / 1000;
@@ -14,27 +14,6 @@ async function programmeDue(template: '1' | '2', extra: Record<string, unknown> 
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`session-${String(id)}`);
-
-async function answerAlert(page: Page, text: string | RegExp, button: string) {
-  const alert = page.getByRole('alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-}
-
-/** The element a person sees at the centre of a box is the box's own (nothing covers it), and it lies inside the window. */
-async function expectSeen(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  expect(box).toBeTruthy();
-  if (!box) return;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(390.5);
-  const covered = await target.evaluate((el, point) => {
-    const top = document.elementFromPoint(point.x, point.y);
-    return !(top && (el === top || el.contains(top)));
-  }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  expect(covered).toBe(false);
-}
 
 /** The WCAG contrast ratio of an element's text colour against the background it stands on. */
 async function contrastOf(target: Locator): Promise<number> {
@@ -77,8 +56,8 @@ test('template "1": the day of the clock, the stream filter, adding a session to
   await expect(page.getByRole('tab', { name: 'My Agenda' })).toBeVisible();
   await expect(row(page, 110)).toBeVisible();
   await expect(row(page, 101)).toHaveCount(0);
-  await expectSeen(page, dateTab);
-  await expectSeen(page, page.getByRole('tab', { name: 'My Agenda' }));
+  await expectTappable(page, dateTab);
+  await expectTappable(page, page.getByRole('tab', { name: 'My Agenda' }));
   await shot(page, 'agenda-t1-day');
 
   // The stream filter narrows the day to the Technology stream.
@@ -146,13 +125,13 @@ test('template "2": weekday tabs with MINE, the default day, the built-in succes
   await page.reload();
   const tabs = ['TUE', 'WED', 'THU', 'MINE'];
   await expect(page.getByRole('tab', { name: 'WED' })).toBeVisible();
-  for (const name of tabs) await expectSeen(page, page.getByRole('tab', { name, exact: true }));
+  for (const name of tabs) await expectTappable(page, page.getByRole('tab', { name, exact: true }));
   await expect(page.getByRole('tab', { name: 'WED' })).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, 110)).toBeVisible();
   // The selected and the other tabs can be read; the longest row name is not cut off at the right.
   expect(await contrastOf(page.getByRole('tab', { name: 'WED' }))).toBeGreaterThanOrEqual(3);
   expect(await contrastOf(page.getByRole('tab', { name: 'THU' }))).toBeGreaterThanOrEqual(3);
-  await expectSeen(page, row(page, 113));
+  await expectTappable(page, row(page, 113));
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await shot(page, 'agenda-t2-day');
 

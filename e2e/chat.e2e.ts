@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, contrast, expect, sandbox, seedSignedIn, shot, test } from './support';
 
 const KEYNOTE = 'Keynote: Building for the Next Decade';
 
@@ -159,33 +159,6 @@ test('two delegates chat on two phones: a group chat comment with a mention, a n
   expect(pushes[0]?.chat_id).not.toBe(pushes[1]?.chat_id);
   await lena.context().close();
 });
-
-/** The contrast ratio of an element's text colour against the first opaque colour behind it. */
-async function contrast(target: Locator): Promise<number> {
-  return target.evaluate((el) => {
-    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 4).map(Number);
-    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
-      const lin = (c: number) => {
-        const s = c / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-    };
-    let back: Element | null = el;
-    let background = 'rgb(255, 255, 255)';
-    while (back) {
-      const parts = rgb(getComputedStyle(back).backgroundColor);
-      if (!(parts.length === 4 && parts[3] === 0)) {
-        background = getComputedStyle(back).backgroundColor;
-        break;
-      }
-      back = back.parentElement;
-    }
-    const a = luminance(rgb(getComputedStyle(el).color));
-    const b = luminance(rgb(background));
-    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-  });
-}
 
 test('in the dark scheme, "Show History" of a session opens its whole group chat, readable, and the chat list reads its empty text', async ({ page }) => {
   await chatDue();

@@ -1,57 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
-
-async function signIn(page: Page, email = 'ann@example.com', name = 'Ann Example') {
-  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
-  await seedSignedIn(page, { email });
-  await page.reload();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-}
-
-async function openFromHome(page: Page, entry: string, heading: string) {
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
+import type { Page } from '@playwright/test';
+import { SANDBOX, answerAlert, expect, expectTappable, openFromHome, sandbox, seedSignedIn, shot, signInToHome, test } from './support';
 
 async function back(page: Page) {
   await page.getByRole('button', { name: 'Back' }).first().click();
 }
 
-async function pressAlert(page: Page, message: string) {
-  const alert = page.getByRole('alert');
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function touch(body: Record<string, unknown>) {
-  const reply = await fetch(`${SANDBOX}/__sandbox/directories/touch`, { method: 'POST', body: JSON.stringify(body) });
-  expect(reply.ok).toBe(true);
-}
-
-/** The element a person would tap at the centre of the locator's box is the locator itself, inside the window. */
-async function expectTappable(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  expect(box).not.toBeNull();
-  if (!box) return;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y + box.height).toBeLessThanOrEqual(844);
-  expect(box.x + box.width).toBeLessThanOrEqual(390);
-  const hit = await target.evaluate(
-    (node, point) => {
-      const found = document.elementFromPoint(point.x, point.y);
-      return found !== null && (node === found || node.contains(found));
-    },
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
-  expect(hit).toBe(true);
-}
-
 const speakerRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('speakers come from the local table: one fetch, then deltas only, and the list follows them', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openFromHome(page, 'Speakers', 'Speakers');
   await expect(speakerRow(page, 'Abigail Moreno')).toBeVisible();
   await expect(speakerRow(page, 'Owen Castellano')).toBeVisible();
@@ -67,8 +24,8 @@ test('speakers come from the local table: one fetch, then deltas only, and the l
   expect(await sandbox.requests('speakerList')).toHaveLength(1);
 
   // The platform changes one speaker and removes another; the next versioning brings the delta.
-  await touch({ catalogue: 'speaker', id: 2, changes: { name: 'Joanne Reyes-Hart' } });
-  await touch({ catalogue: 'speaker', id: 3, deleted: true });
+  await sandbox.post('directories/touch', { catalogue: 'speaker', id: 2, changes: { name: 'Joanne Reyes-Hart' } });
+  await sandbox.post('directories/touch', { catalogue: 'speaker', id: 3, deleted: true });
   await back(page);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
@@ -110,7 +67,7 @@ test('speakers come from the local table: one fetch, then deltas only, and the l
 });
 
 test('a sponsor: its stand, buttons, a request for information and its documents', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openFromHome(page, 'Partners', 'Partners');
   await expect(page.getByRole('button', { name: 'Kestrel Data Ltd' })).toBeVisible();
   await shot(page, 'directories-sponsor-list');
@@ -128,7 +85,7 @@ test('a sponsor: its stand, buttons, a request for information and its documents
   await request.click();
   await expect(page.getByRole('alert')).toContainText('Kestrel Data Ltd will send you their information shortly.');
   await shot(page, 'directories-sponsor-requested');
-  await pressAlert(page, 'Kestrel Data Ltd will send you their information shortly.');
+  await answerAlert(page, 'Kestrel Data Ltd will send you their information shortly.');
   const [sent] = await sandbox.requests('setSponsorRequestInformation');
   expect(sent?.method).toBe('POST');
   expect(sent?.query).toMatchObject({ sponsor_id: '501' });
@@ -136,7 +93,7 @@ test('a sponsor: its stand, buttons, a request for information and its documents
   // A refusal without a message still says what happened.
   await sandbox.fault('setSponsorRequestInformation', 'status-false', { message: '' });
   await request.click();
-  await pressAlert(page, 'Your request for information could not be sent. Please try again.');
+  await answerAlert(page, 'Your request for information could not be sent. Please try again.');
 
   await page.getByRole('button', { name: 'Documents', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Documents' })).toBeVisible();
@@ -154,7 +111,7 @@ test('a sponsor: its stand, buttons, a request for information and its documents
 });
 
 test('a rising star gets one vote, and the vote button turns inert', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openFromHome(page, 'Rising Stars', 'Rising Stars');
   const vote = page.getByRole('button', { name: 'Vote', exact: true });
   await expect(vote).toBeEnabled();
@@ -168,14 +125,14 @@ test('a rising star gets one vote, and the vote button turns inert', async ({ pa
   await vote.click();
   await expect(page.getByText('Who is your favourite Rising Star?')).toBeVisible();
   await page.getByRole('button', { name: 'Submit' }).click();
-  await pressAlert(page, ' Please select one rising star'.trim());
+  await answerAlert(page, ' Please select one rising star'.trim());
   expect(await sandbox.requests('entityVote')).toHaveLength(0);
 
   await page.getByRole('radio', { name: 'Leo Fischer' }).click();
   await shot(page, 'directories-vote');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('alert')).toContainText('Thank you for voting for Leo Fischer!');
-  await pressAlert(page, 'Thank you for voting for Leo Fischer!');
+  await answerAlert(page, 'Thank you for voting for Leo Fischer!');
   await expect(page.getByRole('heading', { name: 'Rising Stars', exact: true })).toBeVisible();
   const [sent] = await sandbox.requests('entityVote');
   expect(sent?.body).toEqual({ entity_id: 702, entity_type: 'rising_star' });
@@ -194,7 +151,7 @@ test('a rising star gets one vote, and the vote button turns inert', async ({ pa
 });
 
 test('demos: the grid and a demo with its stand and buttons', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openFromHome(page, 'Demos', 'Demos');
   await expect(page.getByRole('button', { name: 'Live freight tracker' })).toBeVisible();
   await shot(page, 'directories-demos');
@@ -209,12 +166,12 @@ test('demos: the grid and a demo with its stand and buttons', async ({ page }) =
 });
 
 test('the global search finds speakers by "ab" and opens one', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Go' }).click();
-  await pressAlert(page, 'Enter some keyword to search.');
+  await answerAlert(page, 'Enter some keyword to search.');
   expect(await sandbox.requests('search')).toHaveLength(0);
 
   await page.getByRole('button', { name: 'Search type Program' }).click();

@@ -1,41 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+import type { Page } from '@playwright/test';
+import { SANDBOX, answerAlert, expect, expectTappable, openFromHome, sandbox, shot, signInToHome, test } from './support';
 
-async function signIn(page: Page) {
-  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0, play_scavenger_hunt: 2 }, { template: '1' });
-  await seedSignedIn(page, { email: 'ann@example.com' });
-  await page.reload();
-  await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
-}
-
-async function openFromHome(page: Page, entry: string, heading: string) {
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-async function pressAlert(page: Page, message: string, button = 'OK') {
-  const alert = page.getByRole('alert');
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** The element a person would tap at the centre of the locator's box is the locator itself, inside the window. */
-async function expectTappable(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  expect(box).not.toBeNull();
-  if (!box) return;
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
-  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
-  const hit = await target.evaluate((node, point) => {
-    const found = document.elementFromPoint(point.x, point.y);
-    return found !== null && (node === found || node.contains(found));
-  }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  expect(hit).toBe(true);
-}
+/** Ann on the home screen, with the scavenger hunt played by beacons and codes. */
+const signIn = (page: Page) => signInToHome(page, 'ann@example.com', 'Ann Example', { play_scavenger_hunt: 2 });
 
 test('a delegate recommends a colleague through the conference form, and the form empties for the next one', async ({ page }) => {
   await signIn(page);
@@ -55,7 +22,7 @@ test('a delegate recommends a colleague through the conference form, and the for
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('alert')).toContainText('Thank you! Your recommendation has been sent.');
   await shot(page, 'engagement-recommendation-sent');
-  await pressAlert(page, 'Thank you! Your recommendation has been sent.');
+  await answerAlert(page, 'Thank you! Your recommendation has been sent.');
 
   const [saved] = await sandbox.requests('saveRecommendation');
   expect(saved?.body).toMatchObject({
@@ -85,7 +52,7 @@ test('the event survey is answered once; its second opening alerts that it was a
   await page.getByRole('button', { name: '4 of 5 stars' }).click();
   await page.getByLabel('Anything else?').fill('More time between sessions, please.');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await pressAlert(page, 'Thank you for your feedback!');
+  await answerAlert(page, 'Thank you for your feedback!');
   await expect(page.getByRole('button', { name: 'Event Survey', exact: true })).toBeVisible();
 
   const [saved] = await sandbox.requests('saveSurvey');
@@ -94,7 +61,7 @@ test('the event survey is answered once; its second opening alerts that it was a
   await page.getByRole('button', { name: 'Event Survey', exact: true }).click();
   await expect(page.getByRole('alert')).toContainText('You have already submitted this survey.');
   await shot(page, 'engagement-survey-attempted');
-  await pressAlert(page, 'You have already submitted this survey.');
+  await answerAlert(page, 'You have already submitted this survey.');
   await expect(page.getByRole('button', { name: 'Event Survey', exact: true })).toBeVisible();
   expect(await sandbox.requests('saveSurvey')).toHaveLength(1);
 });
@@ -117,11 +84,11 @@ test('the code-mode hunt is played to the end and the leaderboard shows the play
   await expectTappable(page, verify);
 
   await verify.click();
-  await pressAlert(page, 'Enter code');
+  await answerAlert(page, 'Enter code');
   const code = page.getByRole('textbox', { name: 'Code' }).last();
   await code.fill('1111');
   await verify.click();
-  await pressAlert(page, 'That code is not part of the trail.');
+  await answerAlert(page, 'That code is not part of the trail.');
   await code.fill('20271234');
   await expect(code).toHaveValue('202712');
   await code.fill('2027');
@@ -186,7 +153,7 @@ test('a hunt whose end has passed ends the game with "Hunt Over" at the first ti
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   await expect(page.getByRole('alert')).toContainText('Hunt Over');
   await shot(page, 'engagement-hunt-over');
-  await pressAlert(page, 'Hunt Over');
+  await answerAlert(page, 'Hunt Over');
   await expect(page.getByRole('heading', { name: 'Treasure Trail', exact: true })).toBeVisible();
   // Time ran out during the game: the hunt counts as completed.
   await expect(page.getByRole('button', { name: 'Leaderboard', exact: true }).filter({ hasText: 'Leaderboard' })).toBeVisible();
@@ -216,7 +183,7 @@ test('beacon mode in a browser, which cannot range beacons, says Bluetooth must 
   await page.reload();
   await openFromHome(page, 'Treasure Trail', 'Treasure Trail');
   await page.getByRole('button', { name: 'Start', exact: true }).click();
-  await pressAlert(page, 'Turn on bluetooth to use iBeacons.');
+  await answerAlert(page, 'Turn on bluetooth to use iBeacons.');
   await expect(page.getByRole('heading', { name: 'Treasure Trail', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Scavenger Hunt' })).toHaveCount(0);
 });

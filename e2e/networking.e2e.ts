@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, sandbox, seedSignedIn, shot, test } from './support';
-
-/** Template "1", nothing due before the main screens. */
-async function mainScreensDue() {
-  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
-}
+import { expect, mainScreensDue, sandbox, seedSignedIn, shot, test } from './support';
 
 async function openAttendees(page: Page, email: string) {
   await seedSignedIn(page, { email });

@@ -1,67 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, answerAlert, contrast, expect, expectSeen, mainScreensDue, sandbox, seedSignedIn, shot, test } from './support';
 
 /** 08:00 in London on Tuesday 15 June 2027, the conference's first day. */
 const TUESDAY_MORNING = Date.UTC(2027, 5, 15, 7, 0, 0) / 1000;
 const KEYNOTE = 'Keynote: Building for the Next Decade';
-
-async function control(path: string, body: unknown) {
-  const reply = await fetch(`${SANDBOX}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(reply.ok).toBe(true);
-}
-
-async function answerAlert(page: Page, text: string | RegExp, button = 'OK') {
-  const alert = page.getByRole('alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-}
-
-/** The element is inside the window and what a person sees at its centre is the element itself. */
-async function expectSeen(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  expect(box).toBeTruthy();
-  if (!box) return;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(390.5);
-  expect(box.y + box.height).toBeLessThanOrEqual(844.5);
-  const covered = await target.evaluate(
-    (el, point) => {
-      const top = document.elementFromPoint(point.x, point.y);
-      return !(top && (el === top || el.contains(top)));
-    },
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
-  expect(covered).toBe(false);
-}
-
-/** The contrast ratio of an element's text colour against the first opaque colour behind it. */
-async function contrast(target: Locator): Promise<number> {
-  return target.evaluate((el) => {
-    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 4).map(Number);
-    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
-      const lin = (c: number) => {
-        const s = c / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-    };
-    let back: Element | null = el;
-    let background = 'rgb(255, 255, 255)';
-    while (back) {
-      const parts = rgb(getComputedStyle(back).backgroundColor);
-      if (!(parts.length === 4 && parts[3] === 0)) {
-        background = getComputedStyle(back).backgroundColor;
-        break;
-      }
-      back = back.parentElement;
-    }
-    const a = luminance(rgb(getComputedStyle(el).color));
-    const b = luminance(rgb(background));
-    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-  });
-}
 
 /** The lowest relative luminance (0 black, 1 white) among the pixels a person sees in the element's box. */
 async function darkestLuminance(page: Page, target: Locator): Promise<number> {
@@ -89,8 +31,8 @@ async function darkestLuminance(page: Page, target: Locator): Promise<number> {
 }
 
 async function signIn(page: Page) {
-  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
-  await control('clock', { now: TUESDAY_MORNING });
+  await mainScreensDue();
+  await sandbox.post('clock', { now: TUESDAY_MORNING });
   await fetch(`${SANDBOX}/__sandbox/requests`, { method: 'DELETE' });
   await seedSignedIn(page, { email: 'ann@example.com' });
   await page.reload();

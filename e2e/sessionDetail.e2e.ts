@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+import type { Page } from '@playwright/test';
+import { SANDBOX, answerAlert, contrast, expect, expectSeen, mainScreensDue, sandbox, seedSignedIn, shot, test } from './support';
 
 /** 08:00 in London on Tuesday 15 June 2027, the conference's first day. */
 const TUESDAY_MORNING = Date.UTC(2027, 5, 15, 7, 0, 0) / 1000;
@@ -10,69 +10,10 @@ const HOSTILE_HTML =
   '<p><strong>Where the next ten years come from.</strong></p><p>A keynote on planning past the horizon.</p>' +
   '<img src="/nowhere.png" onerror="window.__ran = \'onerror\'"><script>window.__ran = \'script\'</script>';
 
-async function control(path: string, body: unknown) {
-  const reply = await fetch(`${SANDBOX}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(reply.ok).toBe(true);
-}
-
-async function answerAlert(page: Page, text: string | RegExp, button: string) {
-  const alert = page.getByRole('alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
-}
-
-/** What a person sees at the centre of the element is the element itself, inside the window. */
-async function expectSeen(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  expect(box).toBeTruthy();
-  if (!box) return;
-  expect(box.x).toBeGreaterThanOrEqual(0);
-  expect(box.x + box.width).toBeLessThanOrEqual(390.5);
-  expect(box.y + box.height).toBeLessThanOrEqual(844.5);
-  const covered = await target.evaluate(
-    (el, point) => {
-      const top = document.elementFromPoint(point.x, point.y);
-      return !(top && (el === top || el.contains(top)));
-    },
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
-  expect(covered).toBe(false);
-}
-
-/** The contrast ratio of an element's text colour against the colour behind it. */
-async function contrast(target: Locator): Promise<number> {
-  return target.evaluate((el) => {
-    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 4).map(Number);
-    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
-      const lin = (c: number) => {
-        const s = c / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-    };
-    let back: Element | null = el;
-    let background = 'rgba(0, 0, 0, 0)';
-    while (back) {
-      const colour = getComputedStyle(back).backgroundColor;
-      const parts = rgb(colour);
-      if (!(parts.length === 4 && parts[3] === 0)) {
-        background = colour;
-        break;
-      }
-      back = back.parentElement;
-    }
-    const a = luminance(rgb(getComputedStyle(el).color));
-    const b = luminance(rgb(background));
-    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-  });
-}
-
 async function openKeynote(page: Page) {
-  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
-  await control('clock', { now: TUESDAY_MORNING });
-  await control('programme/touch', { session_id: 102, changes: { custom_description: 1, html_description: HOSTILE_HTML } });
+  await mainScreensDue();
+  await sandbox.post('clock', { now: TUESDAY_MORNING });
+  await sandbox.post('programme/touch', { session_id: 102, changes: { custom_description: 1, html_description: HOSTILE_HTML } });
   // Ann's seeded agenda holds the keynote: take it out, so the detail offers to add it.
   const unregister = await fetch(`${SANDBOX}/api/delegate/v8/sessionRegistration`, {
     method: 'POST',
@@ -231,8 +172,8 @@ test('a breakout room: the host joins the preview with a room token, someone off
   await context.grantPermissions(['camera', 'microphone']);
   // Five minutes before "Carbon Accounting You Can Trust" (14:00 in London).
   await page.clock.setFixedTime(new Date('2027-06-15T12:55:00Z'));
-  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
-  await control('clock', { now: TUESDAY_MORNING });
+  await mainScreensDue();
+  await sandbox.post('clock', { now: TUESDAY_MORNING });
   await seedSignedIn(page, { email: 'ann@example.com' });
   await page.reload();
   await page.getByRole('button', { name: 'Programme', exact: true }).click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '9100';
 export const SANDBOX = `http://127.0.0.1:${sandboxPort}`;
@@ -25,6 +25,8 @@ async function control(path: string, body?: unknown, method = 'POST'): Promise<u
 /** Driving the sandbox platform from a test. */
 export const sandbox = {
   reset: () => control('/__sandbox/reset'),
+  /** Posts to one of the sandbox's own controls (`clock`, `programme/touch`, `directories/touch`, ...). */
+  post: (path: string, body: unknown) => control(`/__sandbox/${path}`, body),
   requests: async (path?: string): Promise<SandboxRequest[]> => {
     const all = (await control('/__sandbox/requests', undefined, 'GET')) as SandboxRequest[];
     return path ? all.filter((r) => r.path.endsWith(`/${path}`)) : all;
@@ -97,4 +99,84 @@ export async function seedSignedIn(page: Page, user: { email: string }): Promise
     { token, login },
   );
   return { token };
+}
+
+/** Template "1", nothing due before the main screens (no aims, no on-board journey, no profile wizard). */
+export async function mainScreensDue(settings: Record<string, unknown> = {}): Promise<void> {
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0, ...settings }, { template: '1' });
+}
+
+/** Signs a delegate in straight onto the main screens of template "1" and waits for the home screen's greeting. */
+export async function signInToHome(page: Page, email = 'ann@example.com', name = 'Ann Example', settings: Record<string, unknown> = {}): Promise<void> {
+  await mainScreensDue(settings);
+  await seedSignedIn(page, { email });
+  await page.reload();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+/** Taps a home-screen entry and waits for its screen, loaded. */
+export async function openFromHome(page: Page, entry: string, heading: string): Promise<void> {
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Waits for an alert with the text, presses its button and waits for it to close. */
+export async function answerAlert(page: Page, text: string | RegExp, button = 'OK'): Promise<void> {
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
+/** The element lies inside the window as it stands (no scrolling), and a tap at its centre reaches the element itself. */
+export async function expectTappable(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  expect(box).not.toBeNull();
+  if (!box) return;
+  const view = page.viewportSize() ?? { width: 390, height: 844 };
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(view.width + 0.5);
+  expect(box.y + box.height).toBeLessThanOrEqual(view.height + 0.5);
+  const hit = await target.evaluate(
+    (node, point) => {
+      const found = document.elementFromPoint(point.x, point.y);
+      return found !== null && (node === found || node.contains(found));
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe(true);
+}
+
+/** Scrolls the element into view if it is not, then: inside the window, and what a person sees at its centre is the element itself. */
+export async function expectSeen(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await expectTappable(page, target);
+}
+
+/** The contrast ratio of an element's text colour against the first opaque colour behind it (white where there is none). */
+export async function contrast(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 4).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const lin = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    let back: Element | null = el;
+    let background = 'rgb(255, 255, 255)';
+    while (back) {
+      const parts = rgb(getComputedStyle(back).backgroundColor);
+      if (!(parts.length === 4 && parts[3] === 0)) {
+        background = getComputedStyle(back).backgroundColor;
+        break;
+      }
+      back = back.parentElement;
+    }
+    const a = luminance(rgb(getComputedStyle(el).color));
+    const b = luminance(rgb(background));
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
 }
