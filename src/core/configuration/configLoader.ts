@@ -109,7 +109,8 @@ export class ConfigLoader {
     if (!fromServer) data = (await this.lastConfiguration()) ?? {};
     if (Object.keys(data).length > 0) {
       await this.setConfigurationDetails(data);
-      if (fromServer) await this.rememberConfiguration();
+      // Kept in the background: the next screen does not wait for the write.
+      if (fromServer) void this.rememberConfiguration();
       await this.getScreens();
       return;
     }
