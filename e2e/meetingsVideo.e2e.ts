@@ -163,3 +163,47 @@ test('a delegate accepts a virtual meeting with a time, both people join its cal
   const empty = (await (await fetch(`${SANDBOX}/__sandbox/video/rooms`)).json()) as Record<string, string[]>;
   expect(empty).toEqual({});
 });
+
+test('a breakout host previews the camera, switches it off, joins with the name shown, and ending the call lands on the session', async ({ page }) => {
+  test.setTimeout(60_000);
+  await conferenceWithVideo();
+  // Five minutes before the breakout "Carbon Accounting You Can Trust" (14:00 in London).
+  await page.clock.setFixedTime(new Date('2027-06-15T12:55:00Z'));
+  await fetch(`${SANDBOX}/__sandbox/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: Date.UTC(2027, 5, 15, 7, 0, 0) / 1000 }) });
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+  await page.getByRole('button', { name: 'Programme', exact: true }).click();
+  await page.getByTestId('session-106').click();
+  await page.getByRole('button', { name: 'Join Breakout' }).click();
+
+  // The live front camera fills the rounded preview box inside the window.
+  const preview = page.getByTestId('camera-preview-video');
+  await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 10_000 }).toBeGreaterThan(0);
+  const box = await page.getByTestId('camera-preview').boundingBox();
+  expect(box && box.x >= 39 && box.x + box.width <= 351 && box.y >= 39 && box.y + box.height < 844).toBe(true);
+  await shot(page, 'breakout-preview');
+
+  await page.getByRole('button', { name: 'Camera on' }).click();
+  await expect(page.getByTestId('name-placeholder')).toContainText('Ann Example');
+  // The camera is given back while it is off.
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+  await page.getByRole('button', { name: 'Microphone on' }).click();
+  await expect(page.getByRole('button', { name: 'Microphone off' })).toBeVisible();
+  await shot(page, 'breakout-preview-off');
+  await page.getByRole('button', { name: 'Join', exact: true }).click();
+
+  await expect(page.getByTestId('video-call-overlay')).toBeVisible();
+  await expect(page.getByTestId('video-call-overlay').getByTestId('name-placeholder')).toContainText('Ann Example');
+  await expect(page.getByRole('button', { name: 'Camera off' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Microphone off' })).toBeVisible();
+  await expect.poll(async () => ((await (await fetch(`${SANDBOX}/__sandbox/video/rooms`)).json()) as Record<string, string[]>).session_106).toEqual(['Ann Example']);
+  await shot(page, 'breakout-call');
+  await page.getByRole('button', { name: 'Camera off' }).click();
+  await expect(page.getByTestId('own-video')).toBeVisible();
+
+  await page.getByRole('button', { name: 'End call' }).click();
+  await expect(page.getByRole('heading', { name: 'Carbon Accounting You Can Trust' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Join Breakout' })).toBeVisible();
+  await expect(page.getByTestId('camera-preview')).toHaveCount(0);
+  expect(await (await fetch(`${SANDBOX}/__sandbox/video/rooms`)).json()).toEqual({});
+});

@@ -12,7 +12,9 @@ import type { AppServices } from '../../stores';
 export class PreviewFlow {
   isAudioEnabled = true;
   isVideoEnabled = true;
-  preview: CameraPreview | undefined = undefined;
+  /** The live camera, kept out of MobX (a port's object); `version` tells observers it changed. */
+  private held: CameraPreview | undefined = undefined;
+  private version = 0;
   private shown = false;
   /** Counts camera openings, so an opening that ends after the screen moved on is given back. */
   private generation = 0;
@@ -22,11 +24,16 @@ export class PreviewFlow {
     private readonly navigation: NavigationHandle,
     private readonly params: { meetingHallId?: unknown; sessionTiming?: unknown },
   ) {
-    makeAutoObservable<this, 'services' | 'navigation' | 'params' | 'shown' | 'generation'>(
+    makeAutoObservable<this, 'services' | 'navigation' | 'params' | 'shown' | 'generation' | 'held'>(
       this,
-      { services: false, navigation: false, params: false, shown: false, generation: false, preview: false },
+      { services: false, navigation: false, params: false, shown: false, generation: false, held: false },
       { autoBind: true },
     );
+  }
+
+  /** The live camera picture while there is one. */
+  get preview(): CameraPreview | undefined {
+    return this.version >= 0 ? this.held : undefined;
   }
 
   get userName(): string {
@@ -46,7 +53,7 @@ export class PreviewFlow {
   }
 
   async displayPreview(): Promise<void> {
-    if (!this.shown || !this.isVideoEnabled || this.preview) return;
+    if (!this.shown || !this.isVideoEnabled || this.held) return;
     const generation = ++this.generation;
     const preview = await this.services.env.platform.camera.openFrontCamera();
     if (!preview) return;
@@ -55,7 +62,8 @@ export class PreviewFlow {
       return;
     }
     runInAction(() => {
-      this.preview = preview;
+      this.held = preview;
+      this.version += 1;
     });
   }
 
@@ -65,8 +73,10 @@ export class PreviewFlow {
 
   private release(): void {
     this.generation += 1;
-    this.preview?.release();
-    this.preview = undefined;
+    if (!this.held) return;
+    this.held.release();
+    this.held = undefined;
+    this.version += 1;
   }
 
   switchCameraStatus(): void {

@@ -47,11 +47,11 @@ export default PreviewScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  previewBox: { height: '90%', marginHorizontal: 40, marginTop: 40, marginBottom: 40, borderRadius: 15, overflow: 'hidden', flexShrink: 1 },
+  previewBox: { flex: 9, marginHorizontal: 40, marginTop: 40, marginBottom: 40, borderRadius: 15, overflow: 'hidden', backgroundColor: '#000000' },
   fill: { flex: 1 },
   back: { position: 'absolute', top: 10, left: 30, padding: 5 },
   backIcon: { width: 20, height: 20, tintColor: '#FFFFFF' },
-  options: { height: '10%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  options: { flex: 1, minHeight: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   join: { width: 50, height: 50, marginHorizontal: 10, borderRadius: 25, backgroundColor: '#2E7D32', alignItems: 'center', justifyContent: 'center' },
   joinIcon: { width: 28, height: 28, tintColor: '#FFFFFF' },
 });
