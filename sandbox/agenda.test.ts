@@ -1,40 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests, type Answer, type Row } from './testClient';
 
-interface Answer {
-  status: boolean;
-  message: string;
-  response: { status: boolean; message: string; data: unknown };
-}
-type Row = Record<string, unknown>;
+const { sandbox, get, post } = sandboxForTests();
 
-let sandbox: Sandbox;
-const ANN = 'sandbox-token-ann';
 // Tue 15 June 2027, the first day, as session-time seconds.
 const DAY1 = 1813050000;
-
-async function get(path: string, query: Record<string, string | number>): Promise<Answer> {
-  const search = new URLSearchParams(Object.entries({ conference_id: '273', ...query }).map(([k, v]) => [k, v]));
-  const res = await fetch(`${sandbox.apiUrl}${path}?${search.toString()}`, { headers: { Authorization: `Bearer ${ANN}` } });
-  return (await res.json()) as Answer;
-}
-
-async function post(path: string, body: unknown): Promise<Answer> {
-  const res = await fetch(`${sandbox.apiUrl}${path}`, { method: 'POST', headers: { Authorization: `Bearer ${ANN}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as Answer;
-}
 
 const dayList = (extra: Record<string, string>) =>
   get('sessionList', { type: 1, selected_date: DAY1, timestamp: 0, is_session_group: 0, display_stream: '', custom_filter: '', ...extra });
 const ids = (answer: Answer) => (answer.response.data as Row[]).map((r) => r.session_id);
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
 
 describe('the agenda and the programme filter in the sandbox', () => {
   it('registers and unregisters a session, and the programme then shows it registered', async () => {
@@ -42,7 +16,7 @@ describe('the agenda and the programme filter in the sandbox', () => {
     expect(register.response.status).toBe(true);
     const row = (await dayList({})).response.data as Row[];
     expect(row.find((r) => r.session_id === 103)?.is_registered).toBe(1);
-    const agenda = (await (await fetch(`${sandbox.url}/__sandbox/agenda`)).json()) as Record<string, { sessions: number[]; calendar_ids: Row }>;
+    const agenda = (await (await fetch(`${sandbox().url}/__sandbox/agenda`)).json()) as Record<string, { sessions: number[]; calendar_ids: Row }>;
     expect(agenda['1001']?.calendar_ids).toEqual({ 103: 'ev-1' });
 
     expect((await post('sessionRegistration', { conference_id: '273', session_id: 103, operation: 'unregister' })).response.status).toBe(true);

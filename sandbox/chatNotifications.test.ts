@@ -1,33 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { ANN, sandboxForTests, type Answer } from './testClient';
 
-interface Answer {
-  status: boolean;
-  message: string;
-  response: { status: boolean; message: string; data: unknown };
-}
+const { sandbox, get, post } = sandboxForTests();
+const call = (method: 'GET' | 'POST', path: string, body: unknown, token = ANN): Promise<Answer> =>
+  method === 'GET' ? get(path, {}, token) : post(path, body, token);
 
-let sandbox: Sandbox;
-const ANN = 'sandbox-token-ann';
 const LENA = 'sandbox-token-lena';
-
-async function call(method: 'GET' | 'POST', path: string, body: unknown, token = ANN): Promise<Answer> {
-  const query = method === 'GET' ? '?conference_id=273' : '';
-  const res = await fetch(`${sandbox.apiUrl}${path}${query}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-  });
-  return (await res.json()) as Answer;
-}
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
 
 describe('chat notifications in the sandbox', () => {
   it('keeps a link only with the conference slug and the caller\'s own chat id', async () => {
@@ -40,7 +18,7 @@ describe('chat notifications in the sandbox', () => {
   it('takes a push for a known chat user only', async () => {
     expect((await call('POST', 'sendPushByChatId', { chat_id: 5003, title: 'Ann Example', message: 'Hi' })).response.status).toBe(true);
     expect((await call('POST', 'sendPushByChatId', { chat_id: 42, title: 'Ann Example', message: 'Hi' })).response.status).toBe(false);
-    const held = (await (await fetch(`${sandbox.url}/__sandbox/chatNotifications`)).json()) as { pushes: unknown[] };
+    const held = (await (await fetch(`${sandbox().url}/__sandbox/chatNotifications`)).json()) as { pushes: unknown[] };
     expect(held.pushes).toEqual([{ from: 1001, chat_id: 5003, title: 'Ann Example', message: 'Hi' }]);
   });
 
@@ -52,7 +30,7 @@ describe('chat notifications in the sandbox', () => {
   it('a comment carries its writer\'s chat id once they have a chat account', async () => {
     await call('POST', 'registerChatUser', {}, LENA);
     await call('POST', 'saveSessionGroupChats', { session_id: 102, user_comments: 'Hello @Ann', mention_delegates: [{ id: 1001, name: 'Ann Example' }] }, LENA);
-    const page = await fetch(`${sandbox.apiUrl}getGroupChatsBySession?conference_id=273&session_id=102&page=1`, { headers: { Authorization: `Bearer ${ANN}` } });
+    const page = await fetch(`${sandbox().apiUrl}getGroupChatsBySession?conference_id=273&session_id=102&page=1`, { headers: { Authorization: `Bearer ${ANN}` } });
     const [newest] = ((await page.json()) as Answer).response.data as { qb_chat_id: unknown; can_chat: unknown; first_name: string }[];
     expect(newest).toMatchObject({ first_name: 'Lena', can_chat: 1 });
     expect(typeof newest?.qb_chat_id).toBe('number');

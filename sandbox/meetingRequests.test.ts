@@ -1,43 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { sandboxForTests, type Row } from './testClient';
 
-interface Answer {
-  status: boolean;
-  message: string;
-  response: { status: boolean; message: string; data: unknown };
-}
-type Row = Record<string, unknown>;
+const { get, post } = sandboxForTests();
 
-let sandbox: Sandbox;
-const ANN = 'sandbox-token-ann';
 const DAY = 86400;
 // Saturday 2 and Sunday 3 January 2027, 00:00 UTC.
 const SATURDAY = Date.UTC(2027, 0, 2) / 1000;
 const SUNDAY = SATURDAY + DAY;
 
-async function get(path: string, query: Record<string, string | number>, token = ANN): Promise<Answer> {
-  const search = new URLSearchParams(Object.entries<string | number>({ conference_id: '273', ...query }).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${sandbox.apiUrl}${path}?${search.toString()}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await res.json()) as Answer;
-}
-
-async function post(path: string, body: unknown, token = ANN): Promise<Answer> {
-  const res = await fetch(`${sandbox.apiUrl}${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as Answer;
-}
-
 const slotsOf = async (day: number, offset = 0, to = 5001) =>
   get('virtualSlotByTimeStamp', { timestamp: day - offset, to_delegate_id: to, to_sr_id: '', meetingDate: day, timezoneOffset: offset });
 
 const request = (extra: Row) => ({ to_delegate_id: 5001, to_sr_id: '', type: 1, purpose: 'Talk', location_slot: [], time: [], is_virtual_meeting: 0, ...extra });
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
 
 describe('delegate details', () => {
   it.each([

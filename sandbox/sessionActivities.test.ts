@@ -1,41 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { ANN, sandboxForTests, type Row } from './testClient';
 
-interface Answer {
-  status: boolean;
-  message: string;
-  response: { status: boolean; message: string; data: unknown };
-}
-type Row = Record<string, unknown>;
+const { get, post } = sandboxForTests();
 
-let sandbox: Sandbox;
-const ANN = 'sandbox-token-ann';
 const PAT = 'sandbox-token-pat';
 
-async function get(path: string, query: Record<string, string | number>, token = ANN): Promise<Answer> {
-  const search = new URLSearchParams({ conference_id: '273', ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) });
-  const res = await fetch(`${sandbox.apiUrl}${path}?${search.toString()}`, { headers: { Authorization: `Bearer ${token}` } });
-  return (await res.json()) as Answer;
-}
-
-async function post(path: string, body: unknown, token = ANN): Promise<Answer> {
-  const res = await fetch(`${sandbox.apiUrl}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Answer;
-}
-
 const polls = async (token = ANN) => (await get('listSessionPoll', { session_id: 102 }, token)).response.data as Row[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
 
 describe('session activities in the sandbox', () => {
   it('serves answerable and answered polls, counts a vote once, and shows it to everyone', async () => {
