@@ -114,3 +114,23 @@ test('the page has its icons and a web manifest, so it loads without a missing f
   expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
   for (const icon of manifest.icons) expect((await page.request.get(icon.src)).headers()['content-type']).toBe('image/png');
 });
+
+test('with a sign-in hanging, the loader holds the keyboard too: Tab and Enter send no second sign-in', async ({ page }) => {
+  const current = (await (await fetch(`${SANDBOX}/__sandbox/config`)).json()) as { registration: Record<string, unknown> };
+  await sandbox.switches({}, {}, { registration: { ...current.registration, authentication_type: 'Password' } });
+  await sandbox.fault('login', 'hang');
+  await page.goto('/');
+  await page.getByLabel('Please enter your email').fill('ann@example.com');
+  await page.getByLabel('Please enter your password').fill('talbrook-demo');
+  const login = page.getByRole('button', { name: 'Login' });
+  await login.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  for (const key of ['Enter', 'Tab', 'Enter', 'Shift+Tab', 'Enter', 'Space']) await page.keyboard.press(key);
+  await page.waitForTimeout(300);
+  expect(await sandbox.requests('login')).toHaveLength(1);
+  // The loader's box hides what is beneath it.
+  const opacity = await page.getByLabel('Loading').evaluate((layer) => getComputedStyle(layer.firstElementChild as Element).opacity);
+  expect(opacity).toBe('1');
+  await shot(page, 'first-loader-holds-the-keyboard');
+});

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Theme } from '../core/theme/Theme';
 
@@ -20,7 +20,7 @@ export const Loader = observer(function Loader({ visible = true }: LoaderProps) 
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View
-        style={[styles.layer, { backgroundColor: colours.loaderColor }]}
+        style={[styles.layer, NO_FOCUS_RING, { backgroundColor: colours.loaderColor }]}
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
         // Takes the focus the dialog layer hands it, so Enter and Tab go nowhere.
@@ -35,6 +35,9 @@ export const Loader = observer(function Loader({ visible = true }: LoaderProps) 
     </Modal>
   );
 });
+
+/** It holds the focus only to keep it from the screen: no focus ring around the whole page (a web style). */
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   layer: {
