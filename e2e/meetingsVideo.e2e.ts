@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, contrast, expect, sandbox, seedSignedIn, shot, test } from './support';
 
 // Chromium's fake camera and microphone, granted without asking; test media stays on loopback.
 test.use({
@@ -206,4 +206,21 @@ test('a breakout host previews the camera, switches it off, joins with the name 
   await expect(page.getByRole('button', { name: 'Join Breakout' })).toBeVisible();
   await expect(page.getByTestId('camera-preview')).toHaveCount(0);
   expect(await (await fetch(`${SANDBOX}/__sandbox/video/rooms`)).json()).toEqual({});
+});
+
+test('the meeting lists read well in the dark colours: names, purposes, times and the tab texts', async ({ page }) => {
+  await conferenceWithVideo();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openMeetings(page, 'ann@example.com');
+  const row = page.getByTestId('meeting-row').first();
+  await expect(row).toBeVisible();
+  for (const text of [row.getByText('Freight data standards'), row.getByText('Meeting With'), row.getByText('01 Jan 2027 10:00').first(), page.getByText('You can book up to 10 meetings with attendees')]) {
+    expect(await contrast(text)).toBeGreaterThan(4.5);
+  }
+  await page.getByRole('tab', { name: 'Booked', exact: true }).click();
+  const booked = page.getByTestId('meeting-row').filter({ hasText: 'Port pilot follow-up' });
+  await expect(booked).toBeVisible();
+  expect(await contrast(booked.getByText('Port pilot follow-up'))).toBeGreaterThan(4.5);
+  expect(await contrast(page.getByRole('tab', { name: 'Booked', exact: true }).getByText('Booked'))).toBeGreaterThan(4.5);
+  await shot(page, 'meetings-booked-dark');
 });
