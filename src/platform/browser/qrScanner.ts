@@ -1,10 +1,14 @@
-import jsQR from 'jsqr';
 import type { QrReader, QrReaderStart, QrScannerPort } from '../qrScanner';
 
 /** How often a frame of the camera is searched for a code. */
 const FRAME_INTERVAL_MS = 150;
 /** Frames are searched at most this wide (a code fills a good part of the picture). */
 const MAX_FRAME_WIDTH = 640;
+
+/** The decoder is fetched with the first scan, so it stays out of the app's first script. */
+function loadDecoder() {
+  return import('jsqr').then((module) => module.default);
+}
 
 interface TorchCapabilities extends MediaTrackCapabilities {
   torch?: boolean;
@@ -20,12 +24,22 @@ export function createBrowserQrScanner(): QrScannerPort {
     async startQrReader(onCode): Promise<QrReaderStart> {
       const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
       if (!media || typeof media.getUserMedia !== 'function') return { ok: false, reason: 'unavailable' };
+      // Fetched while the camera is asked for.
+      const decoder = loadDecoder();
+      decoder.catch(() => undefined);
       let stream: MediaStream;
       try {
         stream = await media.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
       } catch (error) {
         const name = error instanceof Error ? error.name : '';
         return { ok: false, reason: name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable' };
+      }
+      let jsQR: Awaited<ReturnType<typeof loadDecoder>>;
+      try {
+        jsQR = await decoder;
+      } catch {
+        for (const t of stream.getTracks()) t.stop();
+        return { ok: false, reason: 'unavailable' };
       }
       const [track] = stream.getVideoTracks();
       const capabilities: TorchCapabilities =
