@@ -3,7 +3,8 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import type { HttpRequest } from '../../platform/types';
 import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { queryPairs } from '../../../test-support/services';
-import { getMentionIds, SessionChatFlow } from './SessionChatFlow';
+import { mentionedParticipants } from '../../agenda/flows/sessionDetailModel';
+import { SessionChatFlow } from './SessionChatFlow';
 
 const PEOPLE = [
   { id: 2001, name: 'Priya Raman' },
@@ -96,7 +97,7 @@ describe('mentions', () => {
     ['a full stop attached', 'Thanks @Grace.', []],
     ['two first names', '@Grace @Pablo', [2003, 2002]],
   ])('%s', (_case, text, ids) => {
-    expect(getMentionIds(text, PEOPLE).map((p) => p.id)).toEqual(ids);
+    expect(mentionedParticipants(text, PEOPLE).map((p) => p.id)).toEqual(ids);
   });
 
   it('offers participants by any part of the name, all for a lone "@", and a choice completes the word', async () => {
@@ -113,6 +114,18 @@ describe('mentions', () => {
     if (!choice) throw new Error('no suggestion');
     flow.onSuggestionTap(choice, () => (closed += 1));
     expect([flow.text, closed]).toEqual(['Thanks @Priya', 1]);
+  });
+
+  it('completes the "@" word being typed where it stands, keeping the text after it', async () => {
+    servePages(1);
+    const flow = makeFlow();
+    await flow.open();
+    flow.setText('@gra see you at the bar');
+    flow.onMentionKeyword('@gra');
+    const [grace] = store().suggestionList;
+    if (!grace) throw new Error('no suggestion');
+    flow.onSuggestionTap(grace, () => undefined);
+    expect(flow.text).toBe('@Grace see you at the bar');
   });
 });
 

@@ -5,36 +5,11 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
+import { mentionedParticipants, replaceMention, suggestionsFor } from '../../agenda/flows/sessionDetailModel';
 import type { GroupChatComment, MentionParticipant } from '../../agenda/stores/records';
 import type { AppServices } from '../../stores';
 import { CHATTEXTS, valueText } from '../chatTexts';
 import { textOf } from '../stores/records';
-
-/** The first word of a participant's name: what "@" mentions them by. */
-export const firstNameWord = (participant: MentionParticipant): string => textOf(participant.name).split(' ')[0] ?? '';
-
-/**
- * The participants a comment mentions: for each "@" word (words split at single
- * spaces), everyone whose first name word is exactly the word after the "@"; each once.
- */
-export function getMentionIds(text: string, participants: readonly MentionParticipant[]): MentionParticipant[] {
-  const found: MentionParticipant[] = [];
-  for (const word of text.split(' ')) {
-    if (!word.startsWith('@')) continue;
-    const name = word.slice(1);
-    for (const participant of participants) {
-      if (firstNameWord(participant) === name && !found.includes(participant)) found.push(participant);
-    }
-  }
-  return found;
-}
-
-/** The words of a comment, each marked when it is a mention. */
-export function commentWords(comment: unknown): { word: string; mention: boolean }[] {
-  return textOf(comment)
-    .split(' ')
-    .map((word) => ({ word, mention: word.startsWith('@') }));
-}
 
 export interface SessionChatParams {
   session?: unknown;
@@ -175,19 +150,13 @@ export class SessionChatFlow {
   onMentionKeyword(keyword: string): void {
     const participants = this.program.mentionsList;
     if (participants.length === 0) return;
-    const needle = keyword.slice(1).toLowerCase();
-    this.store.setFields({
-      suggestionList: participants.filter((p) => textOf(p.name).toLowerCase().includes(needle)),
-      keyword,
-    });
+    this.store.setFields({ suggestionList: suggestionsFor(keyword, participants), keyword });
   }
 
-  /** A suggestion chosen: the "@" word at the end becomes "@" and the participant's first name. */
+  /** A suggestion chosen: the "@" word being typed becomes "@" and the participant's first name. */
   onSuggestionTap(participant: MentionParticipant, closePanel: () => void): void {
     closePanel();
-    const text = this.text;
-    const kept = text.slice(0, Math.max(0, text.length - this.store.keyword.length));
-    this.store.setFields({ message: `${kept}@${firstNameWord(participant)}` });
+    this.store.setFields({ message: replaceMention(this.text, this.store.keyword, participant) });
   }
 
   /**
@@ -207,7 +176,7 @@ export class SessionChatFlow {
       last_name: textOf(me.last_name),
       image: textOf(me.image),
     };
-    const mentions = getMentionIds(text, this.program.mentionsList);
+    const mentions = mentionedParticipants(text, this.program.mentionsList);
     this.store.setFields({ message: null, groupChatData: [local, ...this.store.groupChatData] });
     const failed = await this.program.saveSessionGroupChats(ApiEndpoints.saveSessionGroupChats, {
       session_id: this.store.session_id,

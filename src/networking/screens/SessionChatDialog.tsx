@@ -5,6 +5,7 @@ import { CONSTANTMESSAGES, NAVIGATIONKEYS } from '../../core/constants/AppConsta
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePathWithDefault } from '../../core/utils/images';
+import { commentWords, initialsOf } from '../../agenda/flows/sessionDetailModel';
 import type { GroupChatComment, MentionParticipant } from '../../agenda/stores/records';
 import { MentionInput } from '../../ui/html/MentionInput';
 import { Loader } from '../../ui/Loader';
@@ -12,7 +13,7 @@ import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices } from '../../ui/StoreContext';
 import { valueText } from '../chatTexts';
-import { commentWords, SessionChatFlow } from '../flows/SessionChatFlow';
+import { SessionChatFlow } from '../flows/SessionChatFlow';
 import { textOf } from '../stores/records';
 
 const GroupChatLoader = observer(function GroupChatLoader() {
@@ -68,8 +69,6 @@ const CommentRow = observer(function CommentRow({ comment, flow }: { comment: Gr
     </View>
   );
 });
-
-const initialsOf = (name: unknown) => textOf(name).slice(0, 2).toUpperCase();
 
 /** The whole group chat of one session: every comment page by page, newest at the bottom, and the comment field with "@" mentions. */
 const SessionChatDialog = observer(function SessionChatDialog() {
