@@ -1,11 +1,9 @@
-import { Keyboard } from 'react-native';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ASYNCSTORAGEKEYS, DIALOGTITLES, SCREENNAMES } from '../../core/constants/AppConstants';
 import { alertWithOkCallback } from '../../core/utils/alerts';
-import { isFormValid } from '../../core/utils/forms';
 import { requiredFieldsOf } from '../../ui/form/customField';
 import type { ProfileEditorDeps, ProfileForm } from './OnBoardProfileFlow';
-import { downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember, text } from './profileEditing';
+import { checkedProfileValues, downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember, text } from './profileEditing';
 
 /** How long after a save the editor goes back to the profile screen. */
 export const BACK_AFTER_SAVE_MS = 200;
@@ -44,15 +42,8 @@ export class EditProfileFlow {
   /** The header's save button. */
   async save(form: ProfileForm | undefined): Promise<void> {
     const store = this.store;
-    store.toggleLoader(true);
-    const values = form?.getFormData() ?? {};
-    const check = isFormValid(values, store.requiredFields);
-    if (!check.isValid) {
-      store.toggleLoader(false);
-      (this.deps.dismissKeyboard ?? (() => Keyboard.dismiss()))();
-      this.deps.toast(check.toastMessage);
-      return;
-    }
+    const values = checkedProfileValues(store, form, this.deps);
+    if (!values) return;
     const answer = await store.saveData(values, 0);
     store.toggleLoader(false);
     const goBack = () => this.deps.navigation.goBack();

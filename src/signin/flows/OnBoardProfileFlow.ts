@@ -1,15 +1,14 @@
-import { Keyboard } from 'react-native';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ASYNCSTORAGEKEYS, DIALOGTITLES, SCREENNAMES } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { alertWithOkCallback } from '../../core/utils/alerts';
-import { isFormValid, type CustomFieldValues } from '../../core/utils/forms';
+import type { CustomFieldValues } from '../../core/utils/forms';
 import type { LinkedInPort } from '../../platform/linkedin';
 import { requiredFieldsOf } from '../../ui/form/customField';
 import type { AppServices } from '../../stores';
 import { afterOnboardProfile, type StepEndMove } from '../routeOrder';
-import { downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember, text } from './profileEditing';
+import { checkedProfileValues, downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember, text } from './profileEditing';
 
 /** The part of the custom-field form a profile editor reads. */
 export interface ProfileForm {
@@ -62,15 +61,8 @@ export class OnBoardProfileFlow {
   async submit(form: ProfileForm | undefined): Promise<void> {
     const store = this.store;
     const changed = store.profileChanged;
-    store.toggleLoader(true);
-    const values = form?.getFormData() ?? {};
-    const check = isFormValid(values, store.requiredFields);
-    if (!check.isValid) {
-      store.toggleLoader(false);
-      (this.deps.dismissKeyboard ?? (() => Keyboard.dismiss()))();
-      this.deps.toast(check.toastMessage);
-      return;
-    }
+    const values = checkedProfileValues(store, form, this.deps);
+    if (!values) return;
     if (!changed) {
       store.toggleLoader(false);
       await this.moveOn();

@@ -1,6 +1,8 @@
+import { Keyboard } from 'react-native';
 import { AppConstants } from '../../core/constants/AppConstants';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
+import { isFormValid, type CustomFieldValues } from '../../core/utils/forms';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { ImagePickerPort } from '../../platform/imagePicker';
 import type { LinkedInMember, LinkedInPort } from '../../platform/linkedin';
@@ -25,6 +27,25 @@ export function isLinkedInUpdateOffered(): boolean {
 /** A save went through: an answer that carries the saved profile. */
 export function isSavedProfile(answer: ResponseRecord): answer is ResponseRecord & { data: Record<string, unknown> } {
   return Object.keys(answer).length > 0 && isRecord(answer.data) && Object.keys(answer.data).length > 0;
+}
+
+/**
+ * The start of a profile save: the loader on and the form's values checked against the required
+ * fields. An invalid form turns the loader off, closes the keyboard and toasts why; nothing comes back.
+ */
+export function checkedProfileValues(
+  store: Pick<EditProfileStore, 'toggleLoader' | 'requiredFields'>,
+  form: { getFormData(): CustomFieldValues } | undefined,
+  tell: { toast: (message: string) => void; dismissKeyboard?: () => void },
+): CustomFieldValues | undefined {
+  store.toggleLoader(true);
+  const values = form?.getFormData() ?? {};
+  const check = isFormValid(values, store.requiredFields);
+  if (check.isValid) return values;
+  store.toggleLoader(false);
+  (tell.dismissKeyboard ?? (() => Keyboard.dismiss()))();
+  tell.toast(check.toastMessage);
+  return undefined;
 }
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
