@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { withLoader } from './withLoader';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { ResettableStore } from '../../core/store/storeContracts';
 import { isRecord } from '../../core/utils/values';
@@ -107,11 +108,7 @@ export class PollStore implements ResettableStore {
       this.loadedSession = session;
     }
     const { api } = this.env;
-    this.showLoader = true;
-    const answer = await api.getAPIData(url, token);
-    runInAction(() => {
-      this.showLoader = false;
-    });
+    const answer = await withLoader(this, () => api.getAPIData(url, token));
     if (!(await api.onFailure(answer))) return {};
     const list = pollsOf(answer.response?.data);
     runInAction(() => {
@@ -124,11 +121,7 @@ export class PollStore implements ResettableStore {
   /** Sends the votes; the answer's `data` (an empty list when absent), an empty record when judged failed. */
   async submitPolls(url: string, token: string, body: Record<string, unknown>): Promise<unknown> {
     const { api } = this.env;
-    this.showLoader = true;
-    const answer = await api.postAPIData(url, token, body);
-    runInAction(() => {
-      this.showLoader = false;
-    });
+    const answer = await withLoader(this, () => api.postAPIData(url, token, body));
     if (!(await api.onFailure(answer))) return {};
     return answer?.response?.data ?? [];
   }

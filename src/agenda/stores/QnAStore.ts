@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { withLoader } from './withLoader';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { ResettableStore } from '../../core/store/storeContracts';
 import { isRecord } from '../../core/utils/values';
@@ -106,11 +107,7 @@ export class QnAStore implements ResettableStore {
       this.loadedSession = session;
     }
     const { api } = this.env;
-    this.showLoader = true;
-    const answer = await api.getAPIData(url, token);
-    runInAction(() => {
-      this.showLoader = false;
-    });
+    const answer = await withLoader(this, () => api.getAPIData(url, token));
     if (!(await api.onFailure(answer))) return [];
     const data = answer.response?.data;
     const list = Array.isArray(data) ? data.filter((q): q is QuestionRecord => isRecord(q)) : [];
@@ -126,11 +123,7 @@ export class QnAStore implements ResettableStore {
   /** The platform's message; the empty text when it gave none or the answer was judged failed. */
   async submitQuestion(url: string, token: string, body: Record<string, unknown>): Promise<string> {
     const { api } = this.env;
-    this.showLoader = true;
-    const answer = await api.postAPIData(url, token, body);
-    runInAction(() => {
-      this.showLoader = false;
-    });
+    const answer = await withLoader(this, () => api.postAPIData(url, token, body));
     if (!(await api.onFailure(answer))) return '';
     const message = answer?.response?.message;
     return typeof message === 'string' ? message : '';
@@ -140,11 +133,7 @@ export class QnAStore implements ResettableStore {
   async likeQuestion(url: string, token: string, body: Record<string, unknown>, index: number): Promise<string | undefined> {
     const { api } = this.env;
     const question = this.shownQuestions[index];
-    this.showLoader = true;
-    const answer = await api.postAPIData(url, token, body);
-    runInAction(() => {
-      this.showLoader = false;
-    });
+    const answer = await withLoader(this, () => api.postAPIData(url, token, body));
     if (!(await api.onFailure(answer))) return '';
     const message = answer?.response?.message;
     if (typeof message !== 'string' || message === '') return undefined;
