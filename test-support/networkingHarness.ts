@@ -1,5 +1,6 @@
 import { createTestServices, queryPairs, type TestServices } from './services';
 import { ConferenceConfig } from '../src/core/configuration/ConferenceConfig';
+import type { NavigationHandle } from '../src/core/store/navigationHandle';
 import type { HttpRequest } from '../src/platform/types';
 
 /** A platform answer in its envelope; `response` fields beside `data` (paging, `sr_data`) go in `extra`. */
@@ -10,6 +11,28 @@ export function okAnswer(data: unknown, message = 'Success', extra: Record<strin
 /** A refusal: only `response.status` is false unless `topLevel`. */
 export function refusal(message: string, { topLevel = false } = {}) {
   return { status: !topLevel, message, type: 'error', response: { status: false, message, data: [] } };
+}
+
+/**
+ * A navigation handle that writes each move into the list `log()` gives at the time:
+ * "Route {params}" for a navigation, "replace Route", "back" and "top".
+ */
+export function recordingNavigation(log: () => string[]): NavigationHandle {
+  return {
+    navigate: (route: string, params?: object) => {
+      log().push(`${route} ${JSON.stringify(params ?? {})}`);
+    },
+    replace: (route: string) => {
+      log().push(`replace ${route}`);
+    },
+    goBack: () => {
+      log().push('back');
+    },
+    popToTop: () => {
+      log().push('top');
+    },
+    resetRoot: () => undefined,
+  };
 }
 
 /** A JSON body, or a function of the request that gives one. */

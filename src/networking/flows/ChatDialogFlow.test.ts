@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
-import type { NavigationHandle } from '../../core/store/navigationHandle';
 import type { ChatDialogRecord } from '../../platform/chat';
-import { networkingHarness, okAnswer, pathOf, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
+import { networkingHarness, okAnswer, pathOf, recordingNavigation, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { ChatDialogFlow, type ChatDialogParams } from './ChatDialogFlow';
 
 const ANN = { id: 1001, first_name: 'Ann', last_name: 'Example', chat_id: 5001, chat_login: 'ann-chat', chat_password: 'pw-ann' };
@@ -10,19 +9,7 @@ const BEA_CHAT = 5002;
 
 let h: NetworkingHarness;
 let moves: string[];
-const navigation: NavigationHandle = {
-  navigate: (route: string, params?: object) => {
-    moves.push(`${route} ${JSON.stringify(params ?? {})}`);
-  },
-  replace: (route: string) => {
-    moves.push(`replace ${route}`);
-  },
-  goBack: () => {
-    moves.push('back');
-  },
-  popToTop: () => undefined,
-  resetRoot: () => undefined,
-};
+const navigation = recordingNavigation(() => moves);
 const fake = () => h.platform.chat;
 const store = () => h.stores.ChatStore;
 

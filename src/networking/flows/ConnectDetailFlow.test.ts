@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { networkingHarness, okAnswer, refusal, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
+import { networkingHarness, okAnswer, recordingNavigation, refusal, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { ConnectDetailFlow, counterpartFirstWord, filterMasterData, pendingSentOf } from './ConnectDetailFlow';
 import type { DelegateDetailRecord } from '../stores/records';
 
 let h: NetworkingHarness;
 let moves: string[];
-const navigation: Pick<NavigationHandle, 'navigate'> = {
-  navigate: (route: string, params?: object) => {
-    moves.push(`${route} ${JSON.stringify(params ?? {})}`);
-  },
-};
+const navigation = recordingNavigation(() => moves);
 
 const BEA: DelegateDetailRecord = {
   delegate_id: 5001,

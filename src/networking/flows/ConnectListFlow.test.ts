@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { networkingHarness, okAnswer, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
+import { networkingHarness, okAnswer, recordingNavigation, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { ConnectListFlow } from './ConnectListFlow';
 
 let h: NetworkingHarness;
@@ -9,15 +8,7 @@ let moves: string[];
 let flow: ConnectListFlow;
 const connect = () => h.stores.ConnectStore;
 
-const navigation: NavigationHandle = {
-  navigate: (route: string, params?: object) => {
-    moves.push(`${route} ${JSON.stringify(params ?? {})}`);
-  },
-  replace: () => undefined,
-  goBack: () => undefined,
-  popToTop: () => undefined,
-  resetRoot: () => undefined,
-};
+const navigation = recordingNavigation(() => moves);
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ delegate_id: from + i, first_name: `D${String(from + i)}` }));
 const CONNECT_MENU = [

@@ -1,27 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { setDeviceZoneForTests } from '../../core/utils/dates';
-import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
+import { networkingHarness, okAnswer, recordingNavigation, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
 import type { LocationSlot, MeetingRecord } from '../stores/records';
 import { CreateMeetingFlow, type CreateMeetingParams } from './CreateMeetingFlow';
 
 let h: NetworkingHarness;
 let moves: string[];
-const navigation = {
-  navigate: (route: string, params?: object) => {
-    moves.push(`${route} ${JSON.stringify(params ?? {})}`);
-  },
-  goBack: () => {
-    moves.push('back');
-  },
-  replace: (route: string) => {
-    moves.push(`replace ${route}`);
-  },
-  popToTop: () => {
-    moves.push('top');
-  },
-};
+const navigation = recordingNavigation(() => moves);
 
 const SET = { type: 'set' };
 const SLOT: LocationSlot = { slot_id: 41, location: 'Meeting Table 1', name: 'Table 1', start_time: 0, end_time: 1800 };

@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
+import { networkingHarness, okAnswer, recordingNavigation, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { HandshakeFlow } from './HandshakeFlow';
 
 let h: NetworkingHarness;
 let moves: string[];
 let flow: HandshakeFlow;
-const navigation: NavigationHandle = {
-  navigate: (route: string, params?: object) => {
-    moves.push(`${route} ${JSON.stringify(params ?? {})}`);
-  },
-  replace: () => undefined,
-  goBack: () => undefined,
-  popToTop: () => undefined,
-  resetRoot: () => undefined,
-};
+const navigation = recordingNavigation(() => moves);
 const grip = () => h.stores.GripStore;
 
 const BEA = {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { NavigationHandle } from '../../core/store/navigationHandle';
 import type { HttpRequest } from '../../platform/types';
-import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
+import { networkingHarness, okAnswer, recordingNavigation, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { queryPairs } from '../../../test-support/services';
 import { mentionedParticipants } from '../../agenda/flows/sessionDetailModel';
 import { SessionChatFlow } from './SessionChatFlow';
@@ -16,15 +15,7 @@ const PEOPLE = [
 let h: NetworkingHarness;
 let moves: string[];
 let scrolls: number;
-const navigation: NavigationHandle = {
-  navigate: (route: string, params?: object) => {
-    moves.push(`${route} ${JSON.stringify(params ?? {})}`);
-  },
-  replace: () => undefined,
-  goBack: () => undefined,
-  popToTop: () => undefined,
-  resetRoot: () => undefined,
-};
+const navigation = recordingNavigation(() => moves);
 const store = () => h.stores.ChatStore;
 
 /** A session of `pages` pages of 10 comments each, newest first. */
