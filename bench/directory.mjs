@@ -2,20 +2,10 @@
 // a typed 3-letter search to its rows drawn, and the long frames (over 50 ms) while scrolling
 // through every page of the 2,000-delegate directory.
 
-const LONG_FRAME_MS = 50;
+import { LONG_FRAME_MS, signedInPhone, watchLongFrames } from './phonePage.mjs';
+
 const SEARCH = 'kes';
 const SEARCH_HIT = 'Rui Amaral';
-
-/** Counts long animation frames (or long tasks where frames are not reported) from now on. */
-async function watchLongFrames(page) {
-  await page.evaluate((limit) => {
-    window.__longFrames = 0;
-    const kinds = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask';
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.duration > limit) window.__longFrames += 1;
-    }).observe({ type: kinds });
-  }, LONG_FRAME_MS);
-}
 
 /** Scrolls a list to its end again and again until `done()` holds or the time is up. */
 async function scrollThrough(page, rowSelector, done, timeoutMs = 180_000) {
@@ -49,21 +39,7 @@ export async function benchDirectory({ browser, appUrl, pagesUrl, sandbox, media
     let allPages = 0;
     for (let run = 0; run < 3; run++) {
       // The app, signed in as the demo delegate.
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const token = sandbox.mintToken('ann@example.com');
-      const user = sandbox.state.users.users.find((u) => u.email === 'ann@example.com');
-      await page.goto(`${appUrl}/`);
-      await page.waitForFunction(() => '__moravelE2E' in window);
-      await page.evaluate(
-        async ({ token, login }) => {
-          const { storage } = window.__moravelE2E;
-          await storage.setAsync('loginToken', JSON.stringify(token));
-          await storage.setAsync('LoginData', JSON.stringify(login));
-        },
-        { token, login: { ...user.profile, api_token: token } },
-      );
-      await page.reload();
+      const { context, page, token } = await signedInPhone(browser, appUrl, sandbox);
       await page.getByRole('button', { name: 'Attendees', exact: true }).click();
       await page.getByTestId('delegate-card').first().waitFor();
       await page.getByRole('progressbar').waitFor({ state: 'detached' });

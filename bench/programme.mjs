@@ -2,7 +2,8 @@
 // the programme (its local tables already filled with 5,000 sessions over 4 days) to its first rows
 // drawn, and the long frames (over 50 ms) during a scripted scroll through the longest day.
 
-const LONG_FRAME_MS = 50;
+import { LONG_FRAME_MS, signedInPhone, watchLongFrames } from './phonePage.mjs';
+
 const DAY = 86400;
 /** Tuesday 15 June 2027, 00:00 of the conference's wall clock, as session-time seconds. */
 const FIRST_DAY = Date.UTC(2027, 5, 15) / 1000;
@@ -46,17 +47,6 @@ function programme() {
     }
   });
   return sessions;
-}
-
-/** Counts long animation frames (or long tasks where frames are not reported) from now on. */
-async function watchLongFrames(page) {
-  await page.evaluate((limit) => {
-    window.__longFrames = 0;
-    const kind = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask';
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.duration > limit) window.__longFrames += 1;
-    }).observe({ type: kind });
-  }, LONG_FRAME_MS);
 }
 
 /** Notes when the first element matching `selector` appears after `window.__openedAt` is set. */
@@ -106,21 +96,7 @@ export async function benchProgramme({ browser, appUrl, pagesUrl, sandbox, media
     let baseLong = 0;
     const runs = 3;
     for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const token = sandbox.mintToken('ann@example.com');
-      const user = state.users.users.find((u) => u.email === 'ann@example.com');
-      await page.goto(`${appUrl}/`);
-      await page.waitForFunction(() => '__moravelE2E' in window);
-      await page.evaluate(
-        async ({ token, login }) => {
-          const { storage } = window.__moravelE2E;
-          await storage.setAsync('loginToken', JSON.stringify(token));
-          await storage.setAsync('LoginData', JSON.stringify(login));
-        },
-        { token, login: { ...user.profile, api_token: token } },
-      );
-      await page.reload();
+      const { context, page, token } = await signedInPhone(browser, appUrl, sandbox);
       // The first visit fills the local tables; the measured one reads them.
       await page.getByRole('button', { name: 'Programme', exact: true }).click();
       await page.getByTestId(`session-${String(sessions[0].session_id)}`).waitFor({ timeout: 120_000 });
