@@ -28,7 +28,8 @@ async function listen(sid: string): Promise<{ events: { event: string; data: Row
   const controller = new AbortController();
   const res = await fetch(`${sandbox.url}/__video/events`, { method: 'POST', body: JSON.stringify({ participant_sid: sid }), signal: controller.signal });
   const events: { event: string; data: Row }[] = [];
-  const reader = res.body!.getReader();
+  if (!res.body) throw new Error('the event stream has no body');
+  const reader = res.body.getReader();
   let text = '';
   void (async () => {
     for (;;) {
@@ -77,7 +78,7 @@ describe('video rooms in the sandbox', () => {
     expect(pendingRoom?.twilio_room_id).toBe('');
     const room = await bookVirtualMeeting();
     expect(room).toBe('meeting_9108');
-    expect(((await meetingToken(ANN, room)).response as Row).data).toMatchObject({ token: expect.stringMatching(/^video-/) });
+    expect(((await meetingToken(ANN, room)).response as Row).data).toMatchObject({ token: expect.stringMatching(/^video-/) as unknown });
     expect(((await meetingToken(PAT, room)).response as Row).status).toBe(true);
     const refused = await meetingToken(SAM, room);
     expect([refused.status, refused.type]).toEqual([false, 'error']);
