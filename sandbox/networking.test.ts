@@ -13,7 +13,7 @@ const ANN = 'sandbox-token-ann';
 const SAM = 'sandbox-token-sam';
 
 async function get(path: string, query: Record<string, string | number>, token = ANN): Promise<Answer> {
-  const search = new URLSearchParams(Object.entries({ conference_id: '273', ...query }).map(([k, v]) => [k, String(v)]));
+  const search = new URLSearchParams({ conference_id: '273', ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) });
   const res = await fetch(`${sandbox.apiUrl}${path}?${search.toString()}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await res.json()) as Answer;
 }

@@ -24,13 +24,13 @@ beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
 
 describe('profile', () => {
   it('answers the profile with custom fields of each kind, the master lists and a PNG guest pass', async () => {
-    const { response } = await call<Record<string, unknown>>('getEditProfileData');
+    const { response } = await call('getEditProfileData');
     const data = response.data;
     expect(data).toMatchObject({ first_name: 'Ann', match_interest: [3, 1] });
     const types = (data.custom_field as { type: string }[]).map((f) => f.type);
     expect(new Set(types)).toEqual(new Set(['textbox', 'selectbox', 'radiobutton', 'checkbox', 'mobile', 'textarea']));
     expect(Buffer.from(String(data.qr_code), 'base64').subarray(1, 4).toString()).toBe('PNG');
-    expect((await call<Record<string, unknown>>('getEditProfileData', undefined, 'sandbox-token-sam')).response.data.qr_code).toBe('');
+    expect((await call('getEditProfileData', undefined, 'sandbox-token-sam')).response.data.qr_code).toBe('');
   });
 
   it('saves the form with a new picture, served back from the address it answers', async () => {
