@@ -299,7 +299,7 @@ describe('group chat', () => {
 });
 
 describe('share and rating', () => {
-  it('shares the text as edited, and hands it to the full chat', async () => {
+  it('shares the text as edited; the full chat is titled with the plain session name', async () => {
     const h = agendaHarness();
     conference(h);
     const { flow } = await opened(h);
@@ -309,7 +309,7 @@ describe('share and rating', () => {
     expect(h.stores.ProgramStore.openShareModal).toBe(false);
     expect(h.platform.share.shared).toEqual([{ message: 'Join me at Session 42', title: 'Join me at Session 42' }]);
     flow.showHistory();
-    expect(h.moves.at(-1)).toEqual({ route: 'SessionChatDialog', params: { session: { session_id: 42, name: 'Join me at Session 42' } } });
+    expect(h.moves.at(-1)).toEqual({ route: 'SessionChatDialog', params: { session: { session_id: 42, name: 'Session 42' } } });
   });
 
   it('rates after "Yes" only when the platform accepts; "No" keeps the stars', async () => {

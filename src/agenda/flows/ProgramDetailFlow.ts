@@ -403,7 +403,7 @@ export class ProgramDetailFlow {
       showAlert(this.platform, CONSTANTMESSAGES.SHOWHISTORY_ALERTMSG);
       return;
     }
-    this.deps.navigation.navigate(N.SESSIONCHATDIALOG, { session: { session_id: this.sessionId, name: this.program.sessionName } });
+    this.deps.navigation.navigate(N.SESSIONCHATDIALOG, { session: { session_id: this.sessionId, name: textOf(this.session?.name) } });
   }
 
   isOwnComment(comment: GroupChatComment): boolean {
