@@ -61,11 +61,12 @@ test('a delegate opens a delegate from the directory, shows interest and request
   const matched = await okAlert(page, "It's a match!");
   await matched.getByRole('button', { name: 'OK' }).click();
   await expect(matched).toHaveCount(0);
-  // The directory underneath holds the dialog too; the one on top takes the press.
-  await expect(page.getByTestId('handshake-backdrop').first()).toBeVisible();
-  await expect(page.getByText('You and Amara are both interested in meeting each other.').first()).toBeVisible();
+  // One dialog only: the directory underneath keeps its own closed while the detail is in front.
+  await expect(page.getByTestId('handshake-backdrop')).toHaveCount(1);
+  await expect(page.getByTestId('handshake-backdrop')).toBeVisible();
+  await expect(page.getByText('You and Amara are both interested in meeting each other.')).toHaveCount(1);
   await shot(page, 'meeting-delegate-handshake');
-  const keep = page.getByRole('button', { name: 'Keep Liking' }).last();
+  const keep = page.getByRole('button', { name: 'Keep Liking' });
   const at = await keep.boundingBox();
   if (!at) throw new Error('no Keep Liking button');
   await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);

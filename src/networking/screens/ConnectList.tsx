@@ -11,7 +11,7 @@ import {
   type SectionListData,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import { Theme } from '../../core/theme/Theme';
 import { isCloseToBottom } from '../../core/utils/screen';
 import { Loader } from '../../ui/Loader';
@@ -43,7 +43,9 @@ const DirectoryLoader = observer(function DirectoryLoader() {
 
 const DirectoryHandshake = observer(function DirectoryHandshake({ navigation }: { navigation: ReturnType<typeof useAppNavigation> }) {
   const { GripStore } = useServices().stores;
-  return GripStore.handshakeModal ? <HandshakeModal navigation={navigation} /> : null;
+  // The delegate detail opened over the directory shows its own dialog for the same flag.
+  const focused = useIsFocused();
+  return focused && GripStore.handshakeModal ? <HandshakeModal navigation={navigation} /> : null;
 });
 
 /** The attendee directory: recommendations, connections and the paged list of delegates. */
