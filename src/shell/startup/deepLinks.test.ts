@@ -39,4 +39,12 @@ describe('incoming links', () => {
     expect(parseDeepLink('moravelconferences://Meetings/5', 'talbrook27')).toBeUndefined();
     expect(parseDeepLink('://Meetings/5', '')).toBeUndefined();
   });
+
+  it('follows any of the schemes it is given, and none that is empty', () => {
+    const schemes = ['moravelconferences', 'talbrook27', undefined, ''];
+    expect(parseDeepLink('talbrook27://ChatDialog/77', schemes)).toEqual({ routeName: 'ChatDialog', paramForRoute: 77, isMeetingToSR: 0 });
+    expect(parseDeepLink('MoravelConferences://Meetings/5', schemes)?.paramForRoute).toBe(5);
+    expect(parseDeepLink('javascript://ChatDialog/77', schemes)).toBeUndefined();
+    expect(parseDeepLink('://Meetings/5', [undefined, ''])).toBeUndefined();
+  });
 });

@@ -24,16 +24,22 @@ function safeInteger(segment: string): number | undefined {
 
 /**
  * Reads `<scheme>://<Route>/<id>[/<toSR>]` strictly: only the app's own
- * scheme (`APP_SCHEME`, in any letter case), only the three routes, only
+ * schemes (`APP_SCHEME`, or those it is given, in any letter case), only the three routes, only
  * base-10 whole numbers within the safe integer range, a missing `toSR`
  * counting as 0. Anything else (another scheme, a web address, a bare path)
  * is not a link the app follows. In the browser the page address carries the
  * app's links; the linking port hands them on in this form.
  */
-export function parseDeepLink(url: string | null | undefined, scheme: string = ServiceSettings.appScheme): ParsedLink | undefined {
-  if (typeof url !== 'string' || url === '' || scheme === '') return undefined;
+export function parseDeepLink(
+  url: string | null | undefined,
+  schemes: string | readonly (string | undefined)[] = ServiceSettings.appScheme,
+): ParsedLink | undefined {
+  const own = (typeof schemes === 'string' ? [schemes] : schemes)
+    .filter((scheme): scheme is string => typeof scheme === 'string' && scheme !== '')
+    .map((scheme) => scheme.toLowerCase());
+  if (typeof url !== 'string' || url === '' || own.length === 0) return undefined;
   const separator = url.indexOf('://');
-  if (separator < 0 || url.slice(0, separator).toLowerCase() !== scheme.toLowerCase()) return undefined;
+  if (separator < 0 || !own.includes(url.slice(0, separator).toLowerCase())) return undefined;
   const path = url.slice(separator + 3);
   const [route, first, second, ...rest] = path.split('/');
   if (rest.length > 0 && rest.some((segment) => segment !== '')) return undefined;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test-support/services';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { RootStartup } from './rootStartup';
 
 let services: TestServices;
@@ -49,6 +50,15 @@ describe('root start-up', () => {
     services.platform.linking.receive('moravelconferences://Settings/3');
     expect([global.openFromLink, global.routeName]).toEqual([false, '']);
     expect(navigated).toEqual(['SplashStack']);
+  });
+
+  it('follows a chat notification link, which the platform holds under the conference slug', async () => {
+    await root.start();
+    const slug = ConferenceConfig.conference_slug ?? '';
+    expect(slug).not.toBe('');
+    services.platform.linking.receive(`${slug}://ChatDialog/77`);
+    const global = services.stores.GlobalStore;
+    expect([global.openFromLink, global.routeName, global.paramForRoute]).toEqual([true, 'ChatDialog', 77]);
   });
 
   it('handles the link that started the app', async () => {

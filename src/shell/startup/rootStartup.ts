@@ -3,6 +3,8 @@ import { initializeAnalytics } from '../../core/analytics/analytics';
 import { checkPermission, createNotificationListeners } from '../../core/push/pushService';
 import type { AppStateName } from '../../platform/types';
 import type { AppServices } from '../../stores';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { ServiceSettings } from '../../core/settings/BuildSettings';
 import { parseDeepLink } from './deepLinks';
 import { parseJson } from '../../core/utils/values';
 
@@ -70,7 +72,8 @@ export class RootStartup {
   handleLink(url: string | null | undefined): void {
     if (typeof url !== 'string' || url === '') return;
     const global = this.services.stores.GlobalStore;
-    const link = parseDeepLink(url);
+    // The chat registers its notification links under the conference's slug, so that scheme is the app's too.
+    const link = parseDeepLink(url, [ServiceSettings.appScheme, ConferenceConfig.conference_slug]);
     if (!link) {
       global.clearDeepLink();
       return;
