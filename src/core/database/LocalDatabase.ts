@@ -1,4 +1,5 @@
-import Dexie, { type Table } from 'dexie';
+import type { Dexie, Table } from 'dexie';
+import { loadDexie } from '../../platform/loadDexie';
 import type { DatabasePort, LoggerPort } from '../../platform/types';
 import { dexieStoreSpec, InvalidKeyError, normaliseRecord, primaryKeyValue, type DbRecord, type TableDefinition } from './schema';
 import { ALL_TABLES, LOCAL_SCHEMA_VERSION } from './tables';
@@ -84,7 +85,8 @@ export function createLocalDatabase(
     for (const name of names) changes.set(name, (changes.get(name) ?? 0) + 1);
   };
 
-  function makeDexie(): Dexie {
+  async function makeDexie(): Promise<Dexie> {
+    const Dexie = await loadDexie();
     const dexie = new Dexie(port.name, { indexedDB: port.indexedDB, IDBKeyRange: port.IDBKeyRange });
     dexie.version(version).stores(Object.fromEntries(tables.map((t) => [t.name, dexieStoreSpec(t)])));
     return dexie;
@@ -93,15 +95,16 @@ export function createLocalDatabase(
   async function rebuild(stale: Dexie, why: string): Promise<Dexie> {
     logger.warn('local database layout changed; rebuilding the cache', why);
     stale.close();
+    const Dexie = await loadDexie();
     await new Dexie(port.name, { indexedDB: port.indexedDB, IDBKeyRange: port.IDBKeyRange }).delete();
-    const fresh = makeDexie();
+    const fresh = await makeDexie();
     await fresh.open();
     return fresh;
   }
 
   /** Opens the file; only a file of another layout is dropped and made anew. */
   async function openFile(retryClosed: boolean): Promise<Dexie> {
-    const dexie = makeDexie();
+    const dexie = await makeDexie();
     try {
       await dexie.open();
     } catch (error) {

@@ -1,4 +1,5 @@
-import Dexie, { type Table } from 'dexie';
+import type { Dexie, Table } from 'dexie';
+import { loadDexie } from '../loadDexie';
 import type { ClockPort, FilesPort } from '../types';
 import { REQUEST_TIME_LIMIT_MS } from './http';
 
@@ -8,12 +9,16 @@ interface FileRow {
   mimeType: string;
 }
 
-class FileDatabase extends Dexie {
-  files!: Table<FileRow, string>;
-  constructor(name: string, indexedDB: IDBFactory, keyRange: typeof IDBKeyRange) {
-    super(name, { indexedDB, IDBKeyRange: keyRange });
-    this.version(1).stores({ files: 'path' });
-  }
+type FileDatabase = Dexie & {
+  files: Table<FileRow, string>;
+};
+
+/** Opens the file's database; the library is fetched on first use. */
+async function openFileDatabase(name: string, indexedDB: IDBFactory, keyRange: typeof IDBKeyRange): Promise<FileDatabase> {
+  const Dexie = await loadDexie();
+  const db = new Dexie(name, { indexedDB, IDBKeyRange: keyRange }) as FileDatabase;
+  db.version(1).stores({ files: 'path' });
+  return db;
 }
 
 export const CACHE_PREFIX = 'cache/';
@@ -63,7 +68,12 @@ export function createBrowserFiles(options: {
   /** The window that opens files; the page's own by default. */
   win?: Window;
 }): FilesPort {
-  const db = new FileDatabase(options.name, options.indexedDB, options.IDBKeyRange);
+  let opened: Promise<FileDatabase> | undefined;
+  const database = (): Promise<FileDatabase> =>
+    (opened ??= openFileDatabase(options.name, options.indexedDB, options.IDBKeyRange).catch((error: unknown) => {
+      opened = undefined;
+      throw error;
+    }));
   const fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   const objectUrls = new Map<string, string>();
   const win = options.win ?? window;
@@ -86,7 +96,7 @@ export function createBrowserFiles(options: {
         if (reply.status !== 200) return { status: reply.status, path, mimeType };
         // Reading the whole body first means a broken transfer never leaves a partial file.
         const blob = await reply.blob();
-        await db.files.put({ path, blob, mimeType });
+        await (await database()).files.put({ path, blob, mimeType });
         const stale = objectUrls.get(path);
         if (stale) {
           URL.revokeObjectURL(stale);
@@ -100,14 +110,14 @@ export function createBrowserFiles(options: {
     async resolve(path) {
       const known = objectUrls.get(path);
       if (known) return known;
-      const row = await db.files.get(path);
+      const row = await (await database()).files.get(path);
       if (!row) return undefined;
       const address = URL.createObjectURL(row.blob);
       objectUrls.set(path, address);
       return address;
     },
     async readBase64(path) {
-      const row = await db.files.get(path);
+      const row = await (await database()).files.get(path);
       if (!row) return undefined;
       try {
         const bytes = new Uint8Array(await row.blob.arrayBuffer());
@@ -120,13 +130,13 @@ export function createBrowserFiles(options: {
       }
     },
     async exists(path) {
-      return (await db.files.get(path)) !== undefined;
+      return (await (await database()).files.get(path)) !== undefined;
     },
     async remove(path) {
-      await db.files.delete(path);
+      await (await database()).files.delete(path);
     },
     async open(path) {
-      const row = await db.files.get(path);
+      const row = await (await database()).files.get(path);
       if (!row) return false;
       const extension = extensionOf(path);
       const type = VIEWABLE_TYPES[extension];
@@ -153,7 +163,7 @@ export function createBrowserFiles(options: {
       return false;
     },
     async clear() {
-      await db.files.clear();
+      await (await database()).files.clear();
       for (const address of objectUrls.values()) URL.revokeObjectURL(address);
       objectUrls.clear();
     },

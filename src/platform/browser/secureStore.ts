@@ -1,4 +1,5 @@
-import Dexie, { type Table } from 'dexie';
+import type { Dexie, Table } from 'dexie';
+import { loadDexie } from '../loadDexie';
 import type { SecureStorePort } from '../types';
 
 interface KeyRow {
@@ -12,14 +13,17 @@ interface ValueRow {
   data: ArrayBuffer;
 }
 
-class SecureDatabase extends Dexie {
-  keys!: Table<KeyRow, string>;
-  values!: Table<ValueRow, string>;
+type SecureDatabase = Dexie & {
+  keys: Table<KeyRow, string>;
+  values: Table<ValueRow, string>;
+};
 
-  constructor(name: string, indexedDB: IDBFactory, keyRange: typeof IDBKeyRange) {
-    super(name, { indexedDB, IDBKeyRange: keyRange });
-    this.version(1).stores({ keys: 'id', values: 'name' });
-  }
+/** Opens the file's database; the library is fetched on first use. */
+async function openSecureDatabase(name: string, indexedDB: IDBFactory, keyRange: typeof IDBKeyRange): Promise<SecureDatabase> {
+  const Dexie = await loadDexie();
+  const db = new Dexie(name, { indexedDB, IDBKeyRange: keyRange }) as SecureDatabase;
+  db.version(1).stores({ keys: 'id', values: 'name' });
+  return db;
 }
 
 export interface SecureStoreOptions {
@@ -40,17 +44,22 @@ const MASTER_KEY_ID = 'master';
 export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureStorePort {
   const subtle = options.subtle ?? globalThis.crypto.subtle;
   const random = options.getRandomValues ?? ((a) => globalThis.crypto.getRandomValues(a));
-  const db = new SecureDatabase(options.name ?? 'moravel-secure', options.indexedDB, options.IDBKeyRange);
+  let opened: Promise<SecureDatabase> | undefined;
+  const database = (): Promise<SecureDatabase> =>
+    (opened ??= openSecureDatabase(options.name ?? 'moravel-secure', options.indexedDB, options.IDBKeyRange).catch((error: unknown) => {
+      opened = undefined;
+      throw error;
+    }));
   let keyPromise: Promise<CryptoKey> | undefined;
 
   function masterKey(): Promise<CryptoKey> {
     keyPromise ??= (async () => {
-      const existing = await db.keys.get(MASTER_KEY_ID);
+      const existing = await (await database()).keys.get(MASTER_KEY_ID);
       if (existing) return existing.key;
       const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       // Another tab may have won the race: keep whichever key was stored first.
-      await db.keys.add({ id: MASTER_KEY_ID, key }).catch(() => undefined);
-      const stored = await db.keys.get(MASTER_KEY_ID);
+      await (await database()).keys.add({ id: MASTER_KEY_ID, key }).catch(() => undefined);
+      const stored = await (await database()).keys.get(MASTER_KEY_ID);
       return stored?.key ?? key;
     })().catch((error: unknown) => {
       keyPromise = undefined;
@@ -64,7 +73,7 @@ export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureS
 
   return {
     async getItem(name) {
-      const row = await db.values.get(name);
+      const row = await (await database()).values.get(name);
       if (!row) return null;
       const key = await masterKey();
       const iv = new Uint8Array(row.iv);
@@ -75,17 +84,17 @@ export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureS
       const key = await masterKey();
       const iv = random(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(value));
-      await db.values.put({ name, iv, data });
+      await (await database()).values.put({ name, iv, data });
     },
     async removeItem(name) {
-      await db.values.delete(name);
+      await (await database()).values.delete(name);
     },
     async clear() {
       // The master key stays: it holds no user data and is reused by the next sign-in.
-      await db.values.clear();
+      await (await database()).values.clear();
     },
     async getAllKeys() {
-      return (await db.values.toCollection().primaryKeys()).map(String);
+      return (await (await database()).values.toCollection().primaryKeys()).map(String);
     },
   };
 }
