@@ -8,6 +8,7 @@ import { GlobalStore } from './core/store/GlobalStore';
 import type { StoreEnv } from './core/store/StoreEnv';
 import type { StoreContracts } from './core/store/storeContracts';
 import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
+import { lazyRegistry } from './core/utils/lazyRegistry';
 import { LoginStore } from './signin/stores/LoginStore';
 import { RegisterStore } from './signin/stores/RegisterStore';
 import { ProgramStore } from './agenda/stores/ProgramStore';
@@ -70,40 +71,41 @@ export interface AppServices {
   tracker: PageTracker;
 }
 
-/** Builds the services and every store, in a fixed order, over one platform. */
+/** Builds the services over one platform, with a registry that makes each store on first use. */
 export function createAppServices(platform: Platform): AppServices {
   const env: StoreEnv = {
     platform,
     api: createApiClient(platform),
     storage: createKeyValueStorage(platform),
     localDb: createLocalDatabase(platform.database, platform.logger),
-    // Looked up at call time: no store calls a sibling while the registry is being built.
+    // Looked up at call time: a store reaches a sibling only when it needs it.
     stores: () => registry,
   };
-  const registry: StoreRegistry = {
-    LoginStore: new LoginStore(env),
-    GlobalStore: new GlobalStore(env, () => services.chat),
-    EditProfileStore: new EditProfileStore(env),
-    ProgramStore: new ProgramStore(env),
-    SpeakerStore: new SpeakerStore(env),
-    SponsorStore: new SponsorStore(env),
-    ConnectStore: new ConnectStore(env),
-    RecommendationStore: new RecommendationStore(env),
-    SurveyStore: new SurveyStore(env),
-    MeetingStore: new MeetingStore(env),
-    SRStore: new SRStore(env),
-    RisingStarStore: new RisingStarStore(env),
-    PollStore: new PollStore(env),
-    QnAStore: new QnAStore(env),
-    GlobalSearchStore: new GlobalSearchStore(env),
-    HuntStore: new HuntStore(env),
-    DemoStore: new DemoStore(env),
-    RegisterStore: new RegisterStore(env),
-    GripStore: new GripStore(env),
-    ChatStore: new ChatStore(env),
-    GiftBagStore: new GiftBagStore(env),
-    BidAuctionStore: new BidAuctionStore(env),
-  };
+  // Each store is made on its first use: the start-up pays only for the stores it touches.
+  const registry = lazyRegistry<StoreRegistry>({
+    LoginStore: () => new LoginStore(env),
+    GlobalStore: () => new GlobalStore(env, () => services.chat),
+    EditProfileStore: () => new EditProfileStore(env),
+    ProgramStore: () => new ProgramStore(env),
+    SpeakerStore: () => new SpeakerStore(env),
+    SponsorStore: () => new SponsorStore(env),
+    ConnectStore: () => new ConnectStore(env),
+    RecommendationStore: () => new RecommendationStore(env),
+    SurveyStore: () => new SurveyStore(env),
+    MeetingStore: () => new MeetingStore(env),
+    SRStore: () => new SRStore(env),
+    RisingStarStore: () => new RisingStarStore(env),
+    PollStore: () => new PollStore(env),
+    QnAStore: () => new QnAStore(env),
+    GlobalSearchStore: () => new GlobalSearchStore(env),
+    HuntStore: () => new HuntStore(env),
+    DemoStore: () => new DemoStore(env),
+    RegisterStore: () => new RegisterStore(env),
+    GripStore: () => new GripStore(env),
+    ChatStore: () => new ChatStore(env),
+    GiftBagStore: () => new GiftBagStore(env),
+    BidAuctionStore: () => new BidAuctionStore(env),
+  });
   const chat = createChatService({ port: platform.chat, platform, storage: env.storage, stores: registry });
   const services = { env, stores: registry, chat } as AppServices;
   services.tracker = createPageTracker({ services, clock: platform.clock });

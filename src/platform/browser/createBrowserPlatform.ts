@@ -28,6 +28,7 @@ import { createBrowserQrScanner } from './qrScanner';
 import { createBrowserKeepAwake } from './keepAwake';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 import { ApiSettings } from '../../core/settings/ApiSettings';
+import { lazyRegistry } from '../../core/utils/lazyRegistry';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
 export const LOCAL_DATABASE = 'moravel-local';
@@ -40,6 +41,11 @@ export interface BrowserPlatform extends Platform {
   toast: ToastQueue;
 }
 
+/** The ports made with the platform: the ones start-up reaches. */
+type EagerPort =
+  | 'http' | 'connectivity' | 'keyValue' | 'secureStore' | 'database' | 'clock' | 'alerts' | 'toast' | 'logger'
+  | 'push' | 'analytics' | 'device' | 'linking' | 'backButton';
+
 export function createBrowserPlatform(appVersion: string): BrowserPlatform {
   const clock = createSystemClock();
   const logger = createLogger();
@@ -50,7 +56,25 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
   void keyValue.getItem('loginToken').catch(() => undefined);
   void secureStore.getItem('loginToken').catch(() => undefined);
   const toast = new ToastQueue(() => clock.now());
-  return {
+  // The ports that start-up does not use are made on first use.
+  const onDemand = lazyRegistry<Omit<BrowserPlatform, EagerPort>>({
+    permissions: () => createBrowserPermissions(),
+    files: () => createBrowserFiles({ name: FILES_DATABASE, indexedDB, IDBKeyRange, clock }),
+    chat: () => createChatRelayClient({ endpoint: ServiceSettings.chat.apiEndpoint, clock }),
+    cookies: () => createBrowserCookies(),
+    imagePicker: () => createBrowserImagePicker(),
+    linkedin: () => createBrowserLinkedIn({ http, clock }),
+    beacons: () => createBrowserBeacons(),
+    location: () => createBrowserLocation(),
+    calendar: () => createBrowserCalendar({ storage: createAsyncStorage(CALENDAR_DATABASE), now: () => clock.now() }),
+    share: () => createBrowserShare({ toast }),
+    // The video service's relay answers beside the platform API (the sandbox serves it).
+    video: () => createBrowserVideo({ endpoint: new URL('/__video/', ApiSettings.API_HOST).href, logger }),
+    camera: () => createBrowserCamera(logger),
+    qrScanner: () => createBrowserQrScanner(),
+    keepAwake: () => createBrowserKeepAwake(logger),
+  });
+  const eager: Pick<BrowserPlatform, EagerPort> = {
     http,
     connectivity: createBrowserConnectivity(),
     keyValue,
@@ -60,25 +84,11 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
     alerts: new AlertQueue(),
     toast,
     logger,
-    permissions: createBrowserPermissions(),
-    files: createBrowserFiles({ name: FILES_DATABASE, indexedDB, IDBKeyRange, clock }),
     push: createBrowserPush(),
     analytics: createBrowserAnalytics(logger),
     device: createBrowserDevice(appVersion),
     linking: createBrowserLinking(),
     backButton: createBrowserBackButton(),
-    chat: createChatRelayClient({ endpoint: ServiceSettings.chat.apiEndpoint, clock }),
-    cookies: createBrowserCookies(),
-    imagePicker: createBrowserImagePicker(),
-    linkedin: createBrowserLinkedIn({ http, clock }),
-    beacons: createBrowserBeacons(),
-    location: createBrowserLocation(),
-    calendar: createBrowserCalendar({ storage: createAsyncStorage(CALENDAR_DATABASE), now: () => clock.now() }),
-    share: createBrowserShare({ toast }),
-    // The video service's relay answers beside the platform API (the sandbox serves it).
-    video: createBrowserVideo({ endpoint: new URL('/__video/', ApiSettings.API_HOST).href, logger }),
-    camera: createBrowserCamera(logger),
-    qrScanner: createBrowserQrScanner(),
-    keepAwake: createBrowserKeepAwake(logger),
   };
+  return Object.assign(onDemand, eager);
 }
