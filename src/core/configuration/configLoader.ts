@@ -184,8 +184,7 @@ export class ConfigLoader {
         return undefined;
       }
     };
-    const home = await read(ASYNCSTORAGEKEYS.HOMESCREEN);
-    const splash = await read(ASYNCSTORAGEKEYS.SPLASHSCREEN);
+    const [home, splash] = await Promise.all([read(ASYNCSTORAGEKEYS.HOMESCREEN), read(ASYNCSTORAGEKEYS.SPLASHSCREEN)]);
     if (ConferenceConfig.template === '1') {
       const shown = home !== undefined && home.uri === ConferenceConfig.home_screen && (await this.showCached(home, false));
       if (!shown) this.pending.push(this.downloadImage(ConferenceConfig.home_screen, false));

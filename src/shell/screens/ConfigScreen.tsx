@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ConfigLoader } from '../../core/configuration/configLoader';
 import { ImageTable } from '../../core/images/ImageTable';
@@ -15,7 +15,8 @@ export function ConfigScreen() {
   const services = useServices();
   const navigation = useAppNavigation();
   const [loading, setLoading] = useState(true);
-  useEffect(() => {
+  // Started before the screen's first paint rather than after it: the request is on the way while the picture draws.
+  useLayoutEffect(() => {
     // The store keeps the root handle: deep links, logout and "home" work from anywhere.
     const loader = new ConfigLoader(services, { ...rootNavigation, navigate: navigation.navigate });
     void loader.getConfigurationDetails().finally(() => setLoading(false));

@@ -90,12 +90,12 @@ export class SplashFlow {
     this.global.setFocusedColor(typeof theme.icon_color === 'string' ? theme.icon_color : '');
     this.global.setUnFocusedColor(typeof theme.button_tab_default_color === 'string' ? theme.button_tab_default_color : '');
     const { platform, storage } = this.services.env;
-    try {
-      await checkPermission({ platform, storage });
-    } catch {
+    // The push check asks the browser and storage only: the restore does not wait for it.
+    const push = checkPermission({ platform, storage }).catch(() => {
       // Push refused or unavailable: the app goes on without it.
-    }
+    });
     await this.checkSignIn();
+    await push;
   }
 
   selectAppTheme(): void {
@@ -137,12 +137,10 @@ export class SplashFlow {
 
   async checkSignIn(): Promise<void> {
     const { storage, api } = this.services.env;
-    await this.setStoreFromAsync();
-    const token = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN));
+    const [, tokenText] = await Promise.all([this.setStoreFromAsync(), storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN)]);
+    const token = parseJson(tokenText);
     const loginToken = typeof token === 'string' ? token : '';
     if (this.stopped) return;
-    // The likely first screen: the sign-in without a token, else the main screens.
-    this.preload(loginToken === '' ? NAVIGATIONKEYS.SIGNINSTACK : mainRouteFor(ConferenceConfig.template));
     this.global.setLoginToken(loginToken);
     this.services.stores.EditProfileStore.setToken(loginToken);
     if ((await api.checkConnectivity()) !== false) await this.refreshVersioning();
@@ -169,8 +167,14 @@ export class SplashFlow {
       onBoardJourneyStatus: journeyText,
       preferenceSaved: preference,
     });
+    // The first screen's code is fetched now, while the splash waits: earlier, its evaluation
+    // would hold up the versioning answer that the wait itself waits for.
     const expected = chooseFirstRoute(firstRouteInput());
     if (expected.kind !== 'link') this.preload(expected.route);
+    // Bound for the main screens: the programme is fetched while the splash waits too, so a
+    // tap on it as soon as the home screen shows finds its code loaded.
+    const programmeNow = expected.kind !== 'link' && expected.route === mainRouteFor(ConferenceConfig.template);
+    if (programmeNow) this.preload(NAVIGATIONKEYS.PROGRAMLIST);
 
     this.done = new Promise<void>((resolve) => {
       this.timer = this.services.env.platform.clock.setTimeout(() => {
@@ -180,7 +184,7 @@ export class SplashFlow {
           return;
         }
         const choice = chooseFirstRoute(firstRouteInput());
-        this.preloadProgramme();
+        if (!programmeNow) this.preloadProgramme();
         if (choice.kind === 'link') {
           void this.navigateToPartScreen().then(resolve, resolve);
           return;

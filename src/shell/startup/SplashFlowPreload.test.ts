@@ -30,29 +30,39 @@ beforeEach(() => {
 });
 
 describe('the splash screen fetches the first screen while it waits', () => {
-  it('fetches the sign-in screens before the wait, not after it, and the programme once the first screen had its turn', async () => {
+  it('fetches the sign-in screens once the versioning answered, before the wait ends, and the programme once the first screen had its turn', async () => {
+    const requests: string[] = [];
+    services.platform.http.handler = (request) => {
+      requests.push(`${request.url.includes('versioning') ? 'versioning' : request.url} (${events.length} preloads before)`);
+      return envelope({ program: 1 });
+    };
     const splash = flow();
     await splash.start();
-    expect(events).toEqual(['preload SigninStack', 'preload SigninStack']);
+    expect(requests).toEqual(['versioning (0 preloads before)']);
+    expect(events).toEqual(['preload SigninStack']);
     await services.platform.clock.advance(SPLASH_WAIT_MS);
     await splash.done;
-    expect(events.slice(2)).toEqual(['replace SigninStack']);
+    expect(events.slice(1)).toEqual(['replace SigninStack']);
     await services.platform.clock.advance(PROGRAMME_PRELOAD_DELAY_MS);
-    expect(events.slice(3)).toEqual(['preload ProgramList']);
+    expect(events.slice(2)).toEqual(['preload ProgramList']);
   });
 
   it.each([
-    ['a delegate with nothing due, template "2"', { template: '2', app_settings: {}, feature_list: {} }, 'Home', 'replace Home'],
-    ['a delegate with the profile step due', { template: '1', app_settings: { show_delegate_profile_wizard: 1 }, feature_list: {} }, 'onBoardProfile', 'open onBoardProfile'],
+    ['a delegate with nothing due, template "2"', { template: '2', app_settings: {}, feature_list: {} }, ['Home', 'ProgramList'], 'replace Home'],
+    ['a delegate with nothing due, template "1"', { template: '1', app_settings: {}, feature_list: {} }, ['AppStack', 'ProgramList'], 'replace AppStack'],
+    ['a delegate with the profile step due', { template: '1', app_settings: { show_delegate_profile_wizard: 1 }, feature_list: {} }, ['onBoardProfile'], 'open onBoardProfile'],
   ])('fetches what the first-route rules choose for %s', async (_name, configuration, expected, move) => {
     await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
     await services.env.storage.setAsync('LoginData', { api_token: 'tok', user_type: 'Delegate' });
     mergeServerConfiguration(configuration);
     const splash = flow();
     await splash.start();
-    expect(events.at(-1)).toBe(`preload ${expected}`);
+    expect(events.slice(-expected.length)).toEqual(expected.map((route) => `preload ${route}`));
     await services.platform.clock.advance(SPLASH_WAIT_MS);
     await splash.done;
     expect(events.at(-1)).toBe(move);
+    // The programme is asked for once: during the wait for the main screens, after the first screen otherwise.
+    await services.platform.clock.advance(PROGRAMME_PRELOAD_DELAY_MS);
+    expect(events.filter((event) => event === 'preload ProgramList')).toHaveLength(1);
   });
 });
