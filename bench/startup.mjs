@@ -104,14 +104,16 @@ function phasesOf(run, apiOrigin, initialScripts, splashWaitMs) {
   };
 }
 
-export async function benchStartup({ browser, appUrl, pagesUrl, apiOrigin, appDir, splashWaitMs, median, fmt }) {
+export async function benchStartup({ browser, appUrl, pagesUrl, apiOrigin, appDir, splashWaitMs, median, fmt, chainQuery }) {
   const html = readFileSync(join(appDir, 'index.html'), 'utf8');
   const initialScripts = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   const baseTimes = [];
+  const chainTimes = [];
   const appPhases = [];
   // Alternating, so both pages meet the same machine load.
   for (let i = 0; i < RUNS; i++) {
     baseTimes.push((await measure(browser, `${pagesUrl}/baselineStack.html`, 'bare page')).typableAt);
+    chainTimes.push((await measure(browser, `${pagesUrl}/startupChain.html?${chainQuery}`, 'start-up chain page')).typableAt - splashWaitMs);
     const run = await measure(browser, `${appUrl}/`, 'app');
     appPhases.push(phasesOf(run, apiOrigin, initialScripts, splashWaitMs));
   }
@@ -119,7 +121,10 @@ export async function benchStartup({ browser, appUrl, pagesUrl, apiOrigin, appDi
   const baseStart = median(baseTimes);
   const appStart = pick('total') - splashWaitMs;
   console.log(`\nStart-up, empty storage: navigation start to the sign-in screen's first input accepting typing, less the ${splashWaitMs} ms splash wait (median of ${RUNS})`);
+  const chainStart = median(chainTimes);
   console.log(`  bare page (one navigator, one input)   ${fmt(baseStart)}`);
+  console.log(`  start-up chain page                    ${fmt(chainStart)}  (${(chainStart / baseStart).toFixed(2)}x the bare page: the configuration, splash and sign-in`);
+  console.log('                                         screens, the storage reads and both platform calls, with the same libraries and nothing else)');
   console.log(`  app                                    ${fmt(appStart)}`);
   console.log('  app phases:');
   console.log(`    script (first script to its first request)  ${fmt(pick('script'))}`);
@@ -133,5 +138,5 @@ export async function benchStartup({ browser, appUrl, pagesUrl, apiOrigin, appDi
   const raw = bytes.reduce((sum, b) => sum + b.length, 0);
   const gzip = bytes.reduce((sum, b) => sum + gzipSync(b).length, 0);
   console.log(`  first script: ${(raw / 1024).toFixed(1)} kB raw, ${(gzip / 1024).toFixed(1)} kB gzip (${initialScripts.length} files)`);
-  return { ratio: appStart / baseStart };
+  return { ratio: appStart / baseStart, chainRatio: chainStart / baseStart };
 }

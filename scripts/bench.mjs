@@ -82,6 +82,11 @@ try {
     await benchStartup({
       browser, appUrl: app.url, pagesUrl: pages.url, apiOrigin: `http://127.0.0.1:${sandboxPort}`,
       appDir: join(root, 'bench-results', 'app'), splashWaitMs: SPLASH_WAIT_MS, median, fmt,
+      chainQuery: new URLSearchParams({
+        api: `http://127.0.0.1:${sandboxPort}/api/delegate/v8/`,
+        conference: sandbox.state.conference.conference_id,
+        key: sandbox.state.conference.shared_api_key,
+      }).toString(),
     });
   }
 } finally {
