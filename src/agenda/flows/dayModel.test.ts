@@ -32,6 +32,12 @@ const ROWS = [
 const ids = (entry: DayTabEntry | undefined) => entry?.session_list.map((r) => (r as SessionRow).session_id);
 
 describe('the day model', () => {
+  it('puts the last second of a day and the first of the next on their own days', () => {
+    const days = constructDateArray([session(7, '2027-06-16T00:00:00'), session(8, '2027-06-15T23:59:59'), session(9, '2027-06-15T00:00:00')]);
+    expect(days.map((d) => d.date)).toEqual(['Jun 15, 2027', 'Jun 16, 2027']);
+    expect(days.map(ids)).toEqual([[9, 8], [7]]);
+  });
+
   it('groups sessions by their UTC day, sorted, leaving out rows without a time', () => {
     const days = constructDayArray(ROWS);
     expect(days.map((d) => d.day)).toEqual(['Tue', 'Wed', 'Tue']);

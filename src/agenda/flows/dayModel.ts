@@ -38,11 +38,27 @@ function sortedByDate(rows: readonly ProgrammeRow[]): { row: ProgrammeRow; at: n
     .sort((a, b) => a.at - b.at);
 }
 
-/** Groups by the UTC day text of `keyPattern`, in the order of each group's first row. */
+const SECONDS_PER_DAY = 86_400;
+
+/** The UTC calendar day of session seconds, as a day count from the epoch. */
+function utcDay(seconds: number): number {
+  return Math.floor(seconds / SECONDS_PER_DAY);
+}
+
+/**
+ * Groups by the UTC day text of `keyPattern` (a pattern of the date alone), in the order of each
+ * group's first row. The text is formatted once per day, not once per row.
+ */
 function groupByDay(rows: readonly ProgrammeRow[], keyPattern: string): { key: string; items: { row: ProgrammeRow; at: number }[] }[] {
   const groups = new Map<string, { row: ProgrammeRow; at: number }[]>();
+  const dayKeys = new Map<number, string>();
   for (const item of sortedByDate(rows)) {
-    const key = formatSessionTime(item.at, keyPattern);
+    const day = utcDay(item.at);
+    let key = dayKeys.get(day);
+    if (key === undefined) {
+      key = formatSessionTime(item.at, keyPattern);
+      dayKeys.set(day, key);
+    }
     const list = groups.get(key);
     if (list) list.push(item);
     else groups.set(key, [item]);
@@ -123,11 +139,11 @@ function findDefaultDay(entries: readonly DayTabEntry[], template: string, now: 
     const later = entries.findIndex((e) => e.timestamp !== undefined && e.timestamp > now);
     return later >= 0 ? later : 0;
   }
-  const today = formatSessionTime(now, TIMEFORMATS.MMDDYY);
+  const today = utcDay(now);
   const current = entries.findIndex((e) =>
     e.session_list.some((row) => {
       const at = dateOf(row);
-      return at !== undefined && (at > now || formatSessionTime(at, TIMEFORMATS.MMDDYY) === today);
+      return at !== undefined && (at > now || utcDay(at) === today);
     }),
   );
   if (current >= 0) return current;
