@@ -56,6 +56,16 @@ describe('configuration load', () => {
     expect(navigated).toEqual(['splashScreen']);
   });
 
+  it.each([
+    ['a stored user whose token the root has not restored yet', JSON.stringify('tok-7'), 'Bearer tok-7'],
+    ['nobody signed in', null, 'Bearer '],
+  ])('asks as %s', async (_name, stored, authorization) => {
+    if (stored !== null) await services.env.storage.setAsync('loginToken', stored);
+    services.platform.http.handler = () => envelope(serverConfig());
+    await load();
+    expect(services.platform.http.requests[0]?.headers.Authorization).toBe(authorization);
+  });
+
   it('keeps the template when the answer lacks it', async () => {
     const { template: _t, ...withoutTemplate } = serverConfig();
     services.platform.http.handler = () => envelope(withoutTemplate);

@@ -10,7 +10,7 @@ import { getUrl } from '../utils/urls';
 import { isChatFeatureAvailable } from '../chat/chatAvailability';
 import { fileNameFor } from '../utils/fileNames';
 import type { AppServices } from '../../stores';
-import { isRecord, isSet } from '../utils/values';
+import { isRecord, isSet, parseJson } from '../utils/values';
 
 /** The cached picture record kept under "SplashScreen" and "HomeScreen". */
 export interface CachedScreenImage {
@@ -94,6 +94,7 @@ export class ConfigLoader {
     const { env } = this.services;
     this.global.setConferenceId(BuildSettings.conferenceId);
     await this.global.setNavigationProps(this.navigation);
+    await this.restoreStoredToken();
     let data: Record<string, unknown> = {};
     if ((await env.api.checkConnectivity()) !== false) {
       const url = getUrl(ApiEndpoints.getConfiguration, [
@@ -116,6 +117,16 @@ export class ConfigLoader {
     }
     // No configuration ever loaded: the labels come from the configuration in force.
     this.global.setConfigurationKeys(ConferenceConfig.dynamic_menu);
+  }
+
+  /**
+   * The configuration call goes out as the stored user's, so that the platform can end that
+   * session on it: the root restores the token at start too, but this load may be first.
+   */
+  private async restoreStoredToken(): Promise<void> {
+    if (this.global.loginToken !== '') return;
+    const stored = parseJson(await this.services.env.storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN));
+    if (typeof stored === 'string' && stored !== '' && this.global.loginToken === '') this.global.setLoginToken(stored);
   }
 
   /** Keeps the merged configuration for a start whose load fails. */
