@@ -21,6 +21,8 @@ const SPLASH_WAIT_MS = 1000;
 /** As many keys as the splash screen restores at start, the login token among them. */
 const KEYS = ['userName', 'programLastUpdate', 'programGroupLastUpdate', 'session_groups_feat', 'show_nested_session', 'isSessionGroupAvailable', 'sessionLastUpdate', 'LoginData', 'profilePic', 'keyboardHeight', 'loginToken'];
 const storage = createAsyncStorage('startup-chain');
+// Opened at once, as the app opens its storage while the first screen draws.
+void storage.getItem('loginToken');
 const PICTURE = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="%230f2a4a"/></svg>';
 
 class Conference {
