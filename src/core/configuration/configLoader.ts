@@ -124,9 +124,14 @@ export class ConfigLoader {
    * session on it: the root restores the token at start too, but this load may be first.
    */
   private async restoreStoredToken(): Promise<void> {
-    if (this.global.loginToken !== '') return;
+    if (this.hasToken()) return;
     const stored = parseJson(await this.services.env.storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN));
-    if (typeof stored === 'string' && stored !== '' && this.global.loginToken === '') this.global.setLoginToken(stored);
+    // Set meanwhile (by the root's own restore or a sign-in): that one stands.
+    if (typeof stored === 'string' && stored !== '' && !this.hasToken()) this.global.setLoginToken(stored);
+  }
+
+  private hasToken(): boolean {
+    return this.global.loginToken !== '';
   }
 
   /** Keeps the merged configuration for a start whose load fails. */
