@@ -160,12 +160,16 @@ test('a hunt whose end has passed ends the game with "Hunt Over" at the first ti
   expect(await sandbox.requests('storeHuntResult')).toHaveLength(0);
 });
 
-/** The task page whose title this is sits whole inside the window: the list has settled on it. */
+/**
+ * The list has settled on the task page whose title this is: the centred title stands at the
+ * window's middle. (Merely inside the window is true while the page is still sliding in, and a
+ * swipe sent then is overtaken by the slide.)
+ */
 async function expectPageShown(page: Page, title: string) {
   const heading = page.getByText(title, { exact: true });
   await expect(async () => {
     const box = await heading.boundingBox();
-    expect(box !== null && box.x >= 0 && box.x + box.width <= 390).toBe(true);
+    expect(box !== null && Math.abs(box.x + box.width / 2 - 195) <= 1).toBe(true);
   }).toPass();
 }
 
