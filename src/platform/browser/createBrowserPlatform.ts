@@ -51,7 +51,7 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
   const logger = createLogger();
   const http = createFetchHttp(clock);
   const keyValue = createAsyncStorage(KEY_VALUE_DATABASE);
-  const secureStore = createWebCryptoSecureStore({ name: SECURE_DATABASE, indexedDB, IDBKeyRange });
+  const secureStore = createWebCryptoSecureStore({ name: SECURE_DATABASE, indexedDB });
   // Opening a database costs more than reading from it: open both stores while the first screen draws.
   void keyValue.getItem('loginToken').catch(() => undefined);
   void secureStore.getItem('loginToken').catch(() => undefined);

@@ -1,4 +1,5 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { Dexie } from 'dexie';
 import { describe, expect, it } from 'vitest';
 import { createWebCryptoSecureStore } from './secureStore';
 
@@ -29,7 +30,7 @@ async function rawContents(factory: IDBFactory, name: string): Promise<string> {
 describe('secure store', () => {
   it('round-trips values and leaves no plaintext in storage', async () => {
     const indexedDB = new IDBFactory();
-    const store = createWebCryptoSecureStore({ name: 'secure-test', indexedDB, IDBKeyRange });
+    const store = createWebCryptoSecureStore({ name: 'secure-test', indexedDB });
     await store.setItem('loginToken', '"tok-very-secret-123"');
     await store.setItem('LoginData', '{"chat_password":"pw-very-secret-456"}');
     expect(await store.getItem('loginToken')).toBe('"tok-very-secret-123"');
@@ -39,7 +40,7 @@ describe('secure store', () => {
     expect(raw).not.toContain('pw-very-secret');
 
     // A second store over the same database reads the values with the kept key.
-    const again = createWebCryptoSecureStore({ name: 'secure-test', indexedDB, IDBKeyRange });
+    const again = createWebCryptoSecureStore({ name: 'secure-test', indexedDB });
     expect(await again.getItem('LoginData')).toBe('{"chat_password":"pw-very-secret-456"}');
     expect((await again.getAllKeys()).sort()).toEqual(['LoginData', 'loginToken']);
     await again.clear();
@@ -48,10 +49,40 @@ describe('secure store', () => {
 
   it('uses a fresh nonce for every write', async () => {
     const indexedDB = new IDBFactory();
-    const store = createWebCryptoSecureStore({ name: 'nonce-test', indexedDB, IDBKeyRange });
+    const store = createWebCryptoSecureStore({ name: 'nonce-test', indexedDB });
     await store.setItem('a', 'same');
     await store.setItem('b', 'same');
     const raw = (await rawContents(indexedDB, 'nonce-test')).split('\n');
     expect(raw[0]?.slice(2)).not.toBe(raw[1]?.slice(2));
+  });
+
+  it('opens the file an earlier build wrote through its IndexedDB library, and keeps its values', async () => {
+    const indexedDB = new IDBFactory();
+    // The layout the library made: stores "keys" (by id) and "values" (by name), at its own version number.
+    const earlier = new Dexie('kept-test', { indexedDB, IDBKeyRange });
+    earlier.version(1).stores({ keys: 'id', values: 'name' });
+    await earlier.open();
+    earlier.close();
+    const store = createWebCryptoSecureStore({ name: 'kept-test', indexedDB });
+    await store.setItem('loginToken', '"tok-1"');
+    const again = createWebCryptoSecureStore({ name: 'kept-test', indexedDB });
+    expect(await again.getItem('loginToken')).toBe('"tok-1"');
+    expect(await again.getItem('missing')).toBeNull();
+    await again.removeItem('loginToken');
+    expect(await again.getAllKeys()).toEqual([]);
+  });
+
+  it('adds its stores to a file of the same name that lacks them', async () => {
+    const indexedDB = new IDBFactory();
+    const bare = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('bare-test', 3);
+      request.onupgradeneeded = () => request.result.createObjectStore('other');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+    bare.close();
+    const store = createWebCryptoSecureStore({ name: 'bare-test', indexedDB });
+    await store.setItem('a', 'b');
+    expect(await store.getItem('a')).toBe('b');
   });
 });

@@ -1,5 +1,3 @@
-import type { Dexie, Table } from 'dexie';
-import { loadDexie } from '../loadDexie';
 import type { SecureStorePort } from '../types';
 
 interface KeyRow {
@@ -13,23 +11,47 @@ interface ValueRow {
   data: ArrayBuffer;
 }
 
-type SecureDatabase = Dexie & {
-  keys: Table<KeyRow, string>;
-  values: Table<ValueRow, string>;
-};
+/** The database's stores and their keys (the layout earlier builds wrote, so their files open as they are). */
+const STORES = { keys: 'id', values: 'name' } as const;
+type StoreName = keyof typeof STORES;
 
-/** Opens the file's database; the library is fetched on first use. */
-async function openSecureDatabase(name: string, indexedDB: IDBFactory, keyRange: typeof IDBKeyRange): Promise<SecureDatabase> {
-  const Dexie = await loadDexie();
-  const db = new Dexie(name, { indexedDB, IDBKeyRange: keyRange }) as SecureDatabase;
-  db.version(1).stores({ keys: 'id', values: 'name' });
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** Opens the database at its own version (or at `version`), adding the stores it lacks. */
+function openAt(factory: IDBFactory, name: string, version?: number): Promise<IDBDatabase> {
+  const request = version === undefined ? factory.open(name) : factory.open(name, version);
+  request.onupgradeneeded = () => {
+    const db = request.result;
+    for (const [store, keyPath] of Object.entries(STORES)) {
+      if (!db.objectStoreNames.contains(store)) db.createObjectStore(store, { keyPath });
+    }
+  };
+  return settle(request);
+}
+
+/**
+ * Plain IndexedDB, with no library to fetch first: the store is read before the first
+ * platform call of every start. A file without the stores is upgraded by one version.
+ */
+async function openSecureDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+  let db = await openAt(factory, name);
+  const missing = Object.keys(STORES).some((store) => !db.objectStoreNames.contains(store));
+  if (missing) {
+    const next = db.version + 1;
+    db.close();
+    db = await openAt(factory, name, next);
+  }
   return db;
 }
 
 export interface SecureStoreOptions {
   name?: string;
   indexedDB: IDBFactory;
-  IDBKeyRange: typeof IDBKeyRange;
   subtle?: SubtleCrypto;
   getRandomValues?: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
 }
@@ -44,22 +66,43 @@ const MASTER_KEY_ID = 'master';
 export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureStorePort {
   const subtle = options.subtle ?? globalThis.crypto.subtle;
   const random = options.getRandomValues ?? ((a) => globalThis.crypto.getRandomValues(a));
-  let opened: Promise<SecureDatabase> | undefined;
-  const database = (): Promise<SecureDatabase> =>
-    (opened ??= openSecureDatabase(options.name ?? 'moravel-secure', options.indexedDB, options.IDBKeyRange).catch((error: unknown) => {
-      opened = undefined;
-      throw error;
-    }));
+  let opened: Promise<IDBDatabase> | undefined;
+  const database = (): Promise<IDBDatabase> =>
+    (opened ??= openSecureDatabase(options.indexedDB, options.name ?? 'moravel-secure').then(
+      (db) => {
+        // Another tab's upgrade or a deletion: let it go ahead, and open afresh next time.
+        db.onversionchange = () => {
+          db.close();
+          opened = undefined;
+        };
+        return db;
+      },
+      (error: unknown) => {
+        opened = undefined;
+        throw error;
+      },
+    ));
+  /** One request in a transaction of its own, settled when the transaction has. */
+  async function run<T>(store: StoreName, mode: IDBTransactionMode, work: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+    const transaction = (await database()).transaction(store, mode);
+    const done = new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    });
+    const result = settle(work(transaction.objectStore(store)));
+    await Promise.all([result, done]);
+    return result;
+  }
   let keyPromise: Promise<CryptoKey> | undefined;
 
   function masterKey(): Promise<CryptoKey> {
     keyPromise ??= (async () => {
-      const existing = await (await database()).keys.get(MASTER_KEY_ID);
+      const existing = (await run('keys', 'readonly', (keys) => keys.get(MASTER_KEY_ID))) as KeyRow | undefined;
       if (existing) return existing.key;
       const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       // Another tab may have won the race: keep whichever key was stored first.
-      await (await database()).keys.add({ id: MASTER_KEY_ID, key }).catch(() => undefined);
-      const stored = await (await database()).keys.get(MASTER_KEY_ID);
+      await run('keys', 'readwrite', (keys) => keys.add({ id: MASTER_KEY_ID, key } satisfies KeyRow)).catch(() => undefined);
+      const stored = (await run('keys', 'readonly', (keys) => keys.get(MASTER_KEY_ID))) as KeyRow | undefined;
       return stored?.key ?? key;
     })().catch((error: unknown) => {
       keyPromise = undefined;
@@ -73,7 +116,7 @@ export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureS
 
   return {
     async getItem(name) {
-      const row = await (await database()).values.get(name);
+      const row = (await run('values', 'readonly', (values) => values.get(name))) as ValueRow | undefined;
       if (!row) return null;
       const key = await masterKey();
       const iv = new Uint8Array(row.iv);
@@ -84,17 +127,17 @@ export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureS
       const key = await masterKey();
       const iv = random(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(value));
-      await (await database()).values.put({ name, iv, data });
+      await run('values', 'readwrite', (values) => values.put({ name, iv, data } satisfies ValueRow));
     },
     async removeItem(name) {
-      await (await database()).values.delete(name);
+      await run('values', 'readwrite', (values) => values.delete(name));
     },
     async clear() {
       // The master key stays: it holds no user data and is reused by the next sign-in.
-      await (await database()).values.clear();
+      await run('values', 'readwrite', (values) => values.clear());
     },
     async getAllKeys() {
-      return (await (await database()).values.toCollection().primaryKeys()).map(String);
+      return (await run('values', 'readonly', (values) => values.getAllKeys())).map(String);
     },
   };
 }
