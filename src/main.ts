@@ -5,10 +5,13 @@ import { APP_VERSION } from './core/settings/buildEnv';
 import { createAppServices } from './stores';
 import { AppRoot } from './shell/AppRoot';
 import { APP_RECORD_NAME } from './shell/appRecord';
+import { STARTUP_STORAGE_KEYS } from './shell/startup/startupKeys';
 
 // Native entry: the host starts the root registered under the app record name.
 // The ports are the browser's until phone implementations of them are written.
 const platform = createBrowserPlatform(APP_VERSION);
 const services = createAppServices(platform);
+// Opens both stores and reads what the start needs while the first screen draws.
+services.env.storage.readAhead(STARTUP_STORAGE_KEYS);
 
 AppRegistry.registerComponent(APP_RECORD_NAME, () => () => createElement(AppRoot, { platform, services }));

@@ -5,10 +5,13 @@ import { APP_VERSION, buildSetting } from './core/settings/buildEnv';
 import { createAppServices } from './stores';
 import { AppRoot } from './shell/AppRoot';
 import { APP_RECORD_NAME } from './shell/appRecord';
+import { STARTUP_STORAGE_KEYS } from './shell/startup/startupKeys';
 import { rootNavigation } from './shell/navigators/appNavigation';
 
 const platform = createBrowserPlatform(APP_VERSION);
 const services = createAppServices(platform);
+// Opens both stores and reads what the start needs while the first screen draws.
+services.env.storage.readAhead(STARTUP_STORAGE_KEYS);
 installOfflineApp(platform.logger);
 
 if (buildSetting('E2E_HOOKS') === 'true') {

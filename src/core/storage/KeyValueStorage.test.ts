@@ -65,4 +65,38 @@ describe('key-value storage', () => {
     expect(platform.logger.text).toContain('Async Error set error');
     expect(platform.logger.text).toContain('Async clear remove error');
   });
+
+  describe('read-ahead', () => {
+    it('answers a key read ahead from that read, and from storage once the key was written, removed or cleared', async () => {
+      await storage.setAsync('userName', 'Ann');
+      await storage.setAsync('loginToken', '"tok-1"');
+      storage.readAhead(['userName', 'loginToken', 'profilePic']);
+      // Written behind the storage's back: the read made ahead still answers.
+      platform.keyValue.data.set('userName', 'Changed elsewhere');
+      expect(await storage.getAsync('userName')).toBe('Ann');
+      expect(await storage.getAsync('loginToken', true)).toBe('tok-1');
+      expect(await storage.getAsync('profilePic')).toBeNull();
+
+      await storage.setAsync('userName', 'Pat');
+      expect(await storage.getAsync('userName')).toBe('Pat');
+      await storage.removeAsync('loginToken');
+      expect(await storage.getAsync('loginToken')).toBeNull();
+      storage.readAhead(['profilePic']);
+      await storage.setAsync('profilePic', 'a.png');
+      expect(await storage.getAsync('profilePic')).toBe('a.png');
+      storage.readAhead(['profilePic']);
+      await storage.clearAsync();
+      expect(await storage.getAsync('profilePic')).toBeNull();
+    });
+
+    it('reads a key afresh when its read-ahead failed', async () => {
+      await storage.setAsync('userName', 'Ann');
+      const getItem = platform.keyValue.getItem.bind(platform.keyValue);
+      let fail = true;
+      platform.keyValue.getItem = (key) => (fail ? Promise.reject(new Error('not open yet')) : getItem(key));
+      storage.readAhead(['userName']);
+      fail = false;
+      expect(await storage.getAsync('userName')).toBe('Ann');
+    });
+  });
 });

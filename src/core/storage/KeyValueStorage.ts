@@ -18,14 +18,22 @@ export interface KeyValueStorage {
   removeAsync(key: string): Promise<void>;
   /** Removes every key of both stores, "fcmToken" included. Never rejects. */
   clearAsync(): Promise<void>;
+  /**
+   * Starts reading these keys now, so that reads at start find them done: a later read of such a
+   * key is answered from this read until the key is written, removed or cleared through this storage.
+   */
+  readAhead(keys: Iterable<string>): void;
 }
 
 export function createKeyValueStorage(platform: Pick<Platform, 'keyValue' | 'secureStore' | 'logger'>): KeyValueStorage {
   const storeFor = (key: string): KeyValuePort =>
     SECRET_STORAGE_KEYS.has(key) ? platform.secureStore : platform.keyValue;
+  /** Reads started by `readAhead`, kept until their key changes. */
+  const ahead = new Map<string, Promise<string | null>>();
 
   return {
     async setAsync(key, value) {
+      ahead.delete(key);
       try {
         const text = typeof value === 'string' ? value : JSON.stringify(value);
         await storeFor(key).setItem(key, text);
@@ -36,7 +44,8 @@ export function createKeyValueStorage(platform: Pick<Platform, 'keyValue' | 'sec
 
     async getAsync(key, parse = false) {
       try {
-        const text = await storeFor(key).getItem(key);
+        const early = ahead.get(key);
+        const text = early ? await early.catch(() => storeFor(key).getItem(key)) : await storeFor(key).getItem(key);
         if (text == null) return null;
         return parse ? (JSON.parse(text) as unknown) : text;
       } catch (error) {
@@ -46,6 +55,7 @@ export function createKeyValueStorage(platform: Pick<Platform, 'keyValue' | 'sec
     },
 
     async removeAsync(key) {
+      ahead.delete(key);
       try {
         await storeFor(key).removeItem(key);
       } catch (error) {
@@ -54,9 +64,22 @@ export function createKeyValueStorage(platform: Pick<Platform, 'keyValue' | 'sec
     },
 
     async clearAsync() {
+      ahead.clear();
       const results = await Promise.allSettled([platform.keyValue, platform.secureStore].map(async (store) => store.clear()));
       for (const result of results) {
         if (result.status === 'rejected') platform.logger.log('Async clear remove error', result.reason);
+      }
+    },
+
+    readAhead(keys) {
+      for (const key of keys) {
+        if (ahead.has(key)) continue;
+        const read = storeFor(key).getItem(key);
+        ahead.set(key, read);
+        // A failed read-ahead is dropped: the key is read afresh when it is asked for.
+        read.catch(() => {
+          if (ahead.get(key) === read) ahead.delete(key);
+        });
       }
     },
   };

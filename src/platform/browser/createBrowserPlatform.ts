@@ -52,9 +52,6 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
   const http = createFetchHttp(clock);
   const keyValue = createAsyncStorage(KEY_VALUE_DATABASE);
   const secureStore = createWebCryptoSecureStore({ name: SECURE_DATABASE, indexedDB });
-  // Opening a database costs more than reading from it: open both stores while the first screen draws.
-  void keyValue.getItem('loginToken').catch(() => undefined);
-  void secureStore.getItem('loginToken').catch(() => undefined);
   const toast = new ToastQueue(() => clock.now());
   // The ports that start-up does not use are made on first use.
   const onDemand = lazyRegistry<Omit<BrowserPlatform, EagerPort>>({

@@ -49,6 +49,23 @@ const CATALOGUE_RESTORES: [string, LastUpdateKey][] = [
   [ASYNCSTORAGEKEYS.DEMOLASTUPDATE, 'demos'],
 ];
 
+/** Every key the splash screen reads, in no particular order. */
+export const SPLASH_STORAGE_KEYS: readonly string[] = [
+  ASYNCSTORAGEKEYS.USERNAME,
+  ...STAMP_RESTORES.map(([key]) => key),
+  ASYNCSTORAGEKEYS.SESSION_GROUPS_FEAT,
+  ASYNCSTORAGEKEYS.SHOW_NESTED_SESSIONS,
+  ASYNCSTORAGEKEYS.IS_SESSION_GROUP_AVAIL,
+  ...CATALOGUE_RESTORES.map(([key]) => key),
+  ASYNCSTORAGEKEYS.LOGINDATA,
+  ASYNCSTORAGEKEYS.PROFILEPIC,
+  ASYNCSTORAGEKEYS.KEYBOARDHEIGHT,
+  ASYNCSTORAGEKEYS.LOGINTOKEN,
+  ASYNCSTORAGEKEYS.ONBOARDSTATUS,
+  ASYNCSTORAGEKEYS.ONBOARDJOURNESTATUS,
+  ASYNCSTORAGEKEYS.PREFERENCE_SAVED,
+];
+
 /**
  * The splash screen's work: theme colours, the restore from storage, push,
  * versioning, and a second later the first route.

@@ -3,6 +3,8 @@ import { createTestServices, envelope, type TestServices } from '../../../test-s
 import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { PROGRAMME_PRELOAD_DELAY_MS, SPLASH_WAIT_MS, SplashFlow } from './SplashFlow';
+import { ConfigLoader } from '../../core/configuration/configLoader';
+import { STARTUP_STORAGE_KEYS } from './startupKeys';
 
 let services: TestServices;
 let events: string[];
@@ -64,5 +66,26 @@ describe('the splash screen fetches the first screen while it waits', () => {
     // The programme is asked for once: during the wait for the main screens, after the first screen otherwise.
     await services.platform.clock.advance(PROGRAMME_PRELOAD_DELAY_MS);
     expect(events.filter((event) => event === 'preload ProgramList')).toHaveLength(1);
+  });
+});
+
+describe('the keys read ahead at start', () => {
+  it('hold every key the configuration and splash screens read on the way to the first screen', async () => {
+    const read = new Set<string>();
+    const getAsync = services.env.storage.getAsync.bind(services.env.storage);
+    services.env.storage.getAsync = (key, parse) => {
+      read.add(key);
+      return getAsync(key, parse);
+    };
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
+    await services.env.storage.setAsync('LoginData', { api_token: 'tok', user_type: 'Delegate' });
+    services.platform.http.handler = () => envelope({ template: '2', dynamic_menu: [] });
+    await new ConfigLoader(services, navigation).getConfigurationDetails();
+    const splash = flow();
+    await splash.start();
+    await services.platform.clock.advance(SPLASH_WAIT_MS);
+    await splash.done;
+    expect(read.size).toBeGreaterThan(10);
+    expect([...read].filter((key) => !STARTUP_STORAGE_KEYS.includes(key))).toEqual([]);
   });
 });
