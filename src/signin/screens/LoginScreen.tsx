@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
@@ -76,8 +76,9 @@ export const LoginScreen = observer(function LoginScreen({ linkedin }: LoginScre
     });
   }, [services, navigation, toast, linkedin, platform]);
 
-  // The configuration's sign-in kind is copied on every drawing.
-  useEffect(() => {
+  // The configuration's sign-in kind is copied on every drawing, before it is painted: the
+  // first frame already shows the fields of that kind.
+  useLayoutEffect(() => {
     flow.syncAuthType();
   });
 
