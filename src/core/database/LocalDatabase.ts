@@ -3,6 +3,7 @@ import { loadDexie } from '../../platform/loadDexie';
 import type { DatabasePort, LoggerPort } from '../../platform/types';
 import { dexieStoreSpec, InvalidKeyError, normaliseRecord, primaryKeyValue, type DbRecord, type TableDefinition } from './schema';
 import { ALL_TABLES, LOCAL_SCHEMA_VERSION } from './tables';
+import { sharedAttempt } from '../utils/sharedAttempt';
 
 export interface DbConfig {
   schema: readonly TableDefinition[];
@@ -79,7 +80,8 @@ export function createLocalDatabase(
   tables: readonly TableDefinition[] = ALL_TABLES,
   version = LOCAL_SCHEMA_VERSION,
 ): LocalDatabase {
-  let opening: Promise<Dexie> | undefined;
+  // One shared connection. A failed open is tried afresh by the next caller.
+  const opening = sharedAttempt(() => openFile(true));
   const changes = new Map<string, number>();
   const changed = (...names: string[]) => {
     for (const name of names) changes.set(name, (changes.get(name) ?? 0) + 1);
@@ -121,13 +123,8 @@ export function createLocalDatabase(
     return holdsLayout(dexie, tables) ? dexie : rebuild(dexie, 'stored layout differs');
   }
 
-  /** One shared connection. A failed open is tried afresh by the next caller. */
   function connection(): Promise<Dexie> {
-    opening ??= openFile(true).catch((error: unknown) => {
-      opening = undefined;
-      throw error;
-    });
-    return opening;
+    return opening.get();
   }
 
   function definitionOf(db: DbHandle, table: string): TableDefinition {

@@ -2,6 +2,7 @@ import type { Dexie, Table } from 'dexie';
 import { loadDexie } from '../loadDexie';
 import type { ClockPort, FilesPort } from '../types';
 import { REQUEST_TIME_LIMIT_MS } from './http';
+import { sharedAttempt } from '../../core/utils/sharedAttempt';
 
 interface FileRow {
   path: string;
@@ -68,12 +69,8 @@ export function createBrowserFiles(options: {
   /** The window that opens files; the page's own by default. */
   win?: Window;
 }): FilesPort {
-  let opened: Promise<FileDatabase> | undefined;
-  const database = (): Promise<FileDatabase> =>
-    (opened ??= openFileDatabase(options.name, options.indexedDB, options.IDBKeyRange).catch((error: unknown) => {
-      opened = undefined;
-      throw error;
-    }));
+  const opened = sharedAttempt(() => openFileDatabase(options.name, options.indexedDB, options.IDBKeyRange));
+  const database = (): Promise<FileDatabase> => opened.get();
   const fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   const objectUrls = new Map<string, string>();
   const win = options.win ?? window;

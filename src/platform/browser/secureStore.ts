@@ -1,4 +1,5 @@
 import type { SecureStorePort } from '../types';
+import { sharedAttempt, type SharedAttempt } from '../../core/utils/sharedAttempt';
 
 interface KeyRow {
   id: string;
@@ -66,22 +67,16 @@ const MASTER_KEY_ID = 'master';
 export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureStorePort {
   const subtle = options.subtle ?? globalThis.crypto.subtle;
   const random = options.getRandomValues ?? ((a) => globalThis.crypto.getRandomValues(a));
-  let opened: Promise<IDBDatabase> | undefined;
-  const database = (): Promise<IDBDatabase> =>
-    (opened ??= openSecureDatabase(options.indexedDB, options.name ?? 'moravel-secure').then(
-      (db) => {
-        // Another tab's upgrade or a deletion: let it go ahead, and open afresh next time.
-        db.onversionchange = () => {
-          db.close();
-          opened = undefined;
-        };
-        return db;
-      },
-      (error: unknown) => {
-        opened = undefined;
-        throw error;
-      },
-    ));
+  const opened: SharedAttempt<IDBDatabase> = sharedAttempt(async () => {
+    const db = await openSecureDatabase(options.indexedDB, options.name ?? 'moravel-secure');
+    // Another tab's upgrade or a deletion: let it go ahead, and open afresh next time.
+    db.onversionchange = () => {
+      db.close();
+      opened.forget();
+    };
+    return db;
+  });
+  const database = (): Promise<IDBDatabase> => opened.get();
   /** One request in a transaction of its own, settled when the transaction has. */
   async function run<T>(store: StoreName, mode: IDBTransactionMode, work: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const transaction = (await database()).transaction(store, mode);
@@ -93,22 +88,18 @@ export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureS
     await Promise.all([result, done]);
     return result;
   }
-  let keyPromise: Promise<CryptoKey> | undefined;
+  const master = sharedAttempt(async (): Promise<CryptoKey> => {
+    const existing = (await run('keys', 'readonly', (keys) => keys.get(MASTER_KEY_ID))) as KeyRow | undefined;
+    if (existing) return existing.key;
+    const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    // Another tab may have won the race: keep whichever key was stored first.
+    await run('keys', 'readwrite', (keys) => keys.add({ id: MASTER_KEY_ID, key } satisfies KeyRow)).catch(() => undefined);
+    const stored = (await run('keys', 'readonly', (keys) => keys.get(MASTER_KEY_ID))) as KeyRow | undefined;
+    return stored?.key ?? key;
+  });
 
   function masterKey(): Promise<CryptoKey> {
-    keyPromise ??= (async () => {
-      const existing = (await run('keys', 'readonly', (keys) => keys.get(MASTER_KEY_ID))) as KeyRow | undefined;
-      if (existing) return existing.key;
-      const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      // Another tab may have won the race: keep whichever key was stored first.
-      await run('keys', 'readwrite', (keys) => keys.add({ id: MASTER_KEY_ID, key } satisfies KeyRow)).catch(() => undefined);
-      const stored = (await run('keys', 'readonly', (keys) => keys.get(MASTER_KEY_ID))) as KeyRow | undefined;
-      return stored?.key ?? key;
-    })().catch((error: unknown) => {
-      keyPromise = undefined;
-      throw error;
-    });
-    return keyPromise;
+    return master.get();
   }
 
   const encoder = new TextEncoder();
