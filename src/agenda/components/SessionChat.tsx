@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { CONSTANTMESSAGES, HEADERTITLES } from '../../core/constants/AppConstants';
+import { HEADERTITLES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePathWithDefault, isImageValid } from '../../core/utils/images';
-import { MentionInput } from '../../ui/html/MentionInput';
 import { useStores } from '../../ui/StoreContext';
 import type { ProgramDetailFlow } from '../flows/ProgramDetailFlow';
-import { commentWords, initialsOf, shownComments } from '../flows/sessionDetailModel';
-import type { GroupChatComment, MentionParticipant } from '../stores/records';
+import { ParticipantMentionInput } from './ParticipantMentionInput';
+import { commentWords, shownComments } from '../flows/sessionDetailModel';
+import type { GroupChatComment } from '../stores/records';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -95,41 +95,17 @@ export const SessionChat = observer(function SessionChat({ flow, onInputFocus }:
       ))}
       <View style={styles.inputRow}>
         <View style={styles.inputBox}>
-          <MentionInput<MentionParticipant>
+          <ParticipantMentionInput
             value={ProgramStore.message}
             onChangeText={(text) => flow.setMessage(text)}
-            trigger="@"
-            triggerLocation="anywhere"
-            triggerCallback={(keyword) => flow.onMentionKeyword(keyword)}
-            suggestionsData={ProgramStore.suggestionList}
-            keyExtractor={(item, index) => `${textOf(item.id)}-${String(index)}`}
-            suggestionRowHeight={45}
-            horizontal={false}
-            MaxVisibleRowCount={5}
-            textInputMinHeight={30}
-            textInputMaxHeight={80}
-            placeholder={CONSTANTMESSAGES.ENTERMESSAGE}
-            accessibilityLabel={CONSTANTMESSAGES.ENTERMESSAGE}
+            onMentionKeyword={(keyword) => flow.onMentionKeyword(keyword)}
+            suggestions={ProgramStore.suggestionList}
+            onPick={(item, closePanel) => {
+              closePanel();
+              flow.pickSuggestion(item);
+            }}
             onFocus={onInputFocus}
-            textInputStyle={[styles.input, { color: colours.text_color, borderColor: colours.divider }]}
-            suggestionsPanelStyle={[styles.panel, { backgroundColor: colours.list_background }]}
-            loadingComponent={null}
-            renderSuggestionsRow={({ item }, stopTracking) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Mention ${textOf(item.name)}`}
-                style={styles.suggestion}
-                onPress={() => {
-                  stopTracking();
-                  flow.pickSuggestion(item);
-                }}
-              >
-                <View style={[styles.initials, { backgroundColor: colours.button_tab_color }]}>
-                  <Text style={[styles.initialsText, { color: colours.button_text_color }]}>{initialsOf(item.name)}</Text>
-                </View>
-                <Text style={[styles.suggestionName, { color: colours.text_color }]}>{textOf(item.name)}</Text>
-              </Pressable>
-            )}
+            panelStyle={[styles.panel, { backgroundColor: colours.list_background }]}
           />
         </View>
         <Pressable
@@ -172,12 +148,7 @@ const styles = StyleSheet.create({
   mention: { fontWeight: 'bold', fontSize: 18 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 12, gap: 8 },
   inputBox: { flex: 1 },
-  input: { borderWidth: 1, borderRadius: 6, fontSize: 15, paddingHorizontal: 10, paddingVertical: 6 },
   panel: { overflow: 'hidden', borderRadius: 6 },
-  suggestion: { height: 45, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 8 },
-  initials: { width: 32, height: 32, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  initialsText: { fontWeight: 'bold', fontSize: 13 },
-  suggestionName: { fontSize: 15 },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   sendIcon: { width: 26, height: 26 },
   history: { alignSelf: 'flex-start', paddingVertical: 10 },

@@ -1,18 +1,17 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { CONSTANTMESSAGES, NAVIGATIONKEYS } from '../../core/constants/AppConstants';
+import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePathWithDefault } from '../../core/utils/images';
-import { commentWords, initialsOf } from '../../agenda/flows/sessionDetailModel';
-import type { GroupChatComment, MentionParticipant } from '../../agenda/stores/records';
-import { MentionInput } from '../../ui/html/MentionInput';
+import { commentWords } from '../../agenda/flows/sessionDetailModel';
+import type { GroupChatComment } from '../../agenda/stores/records';
+import { ParticipantMentionInput } from '../../agenda/components/ParticipantMentionInput';
 import { Loader } from '../../ui/Loader';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices } from '../../ui/StoreContext';
-import { valueText } from '../chatTexts';
 import { SessionChatFlow } from '../flows/SessionChatFlow';
 import { textOf } from '../stores/records';
 
@@ -116,38 +115,14 @@ const SessionChatDialog = observer(function SessionChatDialog() {
       />
       <View style={[styles.inputRow, { borderTopColor: colours.divider }]}>
         <View style={styles.inputBox}>
-          <MentionInput<MentionParticipant>
+          <ParticipantMentionInput
             value={flow.text}
             onChangeText={(text) => flow.setText(text)}
-            trigger="@"
-            triggerLocation="anywhere"
-            triggerCallback={(keyword) => flow.onMentionKeyword(keyword)}
-            suggestionsData={ChatStore.suggestionList}
-            keyExtractor={(item, index) => `${valueText(item.id)}-${String(index)}`}
-            suggestionRowHeight={45}
-            horizontal={false}
-            MaxVisibleRowCount={5}
-            textInputMinHeight={30}
-            textInputMaxHeight={80}
-            placeholder={CONSTANTMESSAGES.ENTERMESSAGE}
-            accessibilityLabel={CONSTANTMESSAGES.ENTERMESSAGE}
+            onMentionKeyword={(keyword) => flow.onMentionKeyword(keyword)}
+            suggestions={ChatStore.suggestionList}
+            onPick={(item, closePanel) => flow.onSuggestionTap(item, closePanel)}
             placeholderTextColor={colours.grey}
-            textInputStyle={[styles.input, { color: colours.text_color, borderColor: colours.divider }]}
-            suggestionsPanelStyle={{ backgroundColor: colours.customTextInputColor }}
-            loadingComponent={null}
-            renderSuggestionsRow={({ item }, closePanel) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Mention ${textOf(item.name)}`}
-                style={styles.suggestion}
-                onPress={() => flow.onSuggestionTap(item, closePanel)}
-              >
-                <View style={[styles.initials, { backgroundColor: colours.button_tab_color }]}>
-                  <Text style={[styles.initialsText, { color: colours.button_text_color }]}>{initialsOf(item.name)}</Text>
-                </View>
-                <Text style={[styles.suggestionName, { color: colours.text_color }]}>{textOf(item.name)}</Text>
-              </Pressable>
-            )}
+            panelStyle={{ backgroundColor: colours.customTextInputColor }}
           />
         </View>
         <Pressable
@@ -190,12 +165,7 @@ const styles = StyleSheet.create({
   mention: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth },
   inputBox: { flex: 1 },
-  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, fontSize: 15 },
   send: { marginLeft: 10, marginBottom: 4 },
   disabled: { opacity: 0.4 },
   sendIcon: { width: 26, height: 26 },
-  suggestion: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  initials: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  initialsText: { fontWeight: 'bold' },
-  suggestionName: { marginLeft: 10, fontSize: 15 },
 });
