@@ -137,22 +137,33 @@ describe('TabRootHeader', () => {
 
 describe('header form by template', () => {
   it.each([
-    { template: '1', fromInfo: undefined, back: true, profile: false },
-    { template: '2', fromInfo: undefined, back: false, profile: true },
-    { template: '2', fromInfo: 1, back: true, profile: false },
-    { template: '3', fromInfo: undefined, back: false, profile: false },
-    { template: '4', fromInfo: 1, back: false, profile: false },
-  ] as const)('template $template, fromInfo $fromInfo', ({ template, fromInfo, back, profile }) => {
-    renderWithApp(<FeatureHeader title="Sponsors" />, { config: { template }, params: { fromInfo } });
-    expect(button('Back') !== null).toBe(back);
-    expect(button('Profile') !== null).toBe(profile);
-    expect(screen.queryByText('Sponsors') !== null).toBe(back || profile);
-    if (back) expect(button('Menu')).not.toBeNull();
+    { template: '1', fromInfo: undefined, otherTemplates: 'none', form: 'stack' },
+    { template: '2', fromInfo: undefined, otherTemplates: 'none', form: 'tabRoot' },
+    { template: '2', fromInfo: 1, otherTemplates: 'none', form: 'stack' },
+    // Under the other templates the screen's own choice holds, whatever `fromInfo` says.
+    { template: '3', fromInfo: undefined, otherTemplates: 'stack', form: 'stack' },
+    { template: '4', fromInfo: 1, otherTemplates: 'stack', form: 'stack' },
+    { template: '3', fromInfo: undefined, otherTemplates: 'none', form: 'none' },
+    { template: '4', fromInfo: 1, otherTemplates: 'none', form: 'none' },
+    { template: '4', fromInfo: 1, otherTemplates: 'tabRoot', form: 'tabRoot' },
+  ] as const)('template $template, fromInfo $fromInfo, other templates $otherTemplates: $form', ({ template, fromInfo, otherTemplates, form }) => {
+    renderWithApp(<FeatureHeader title="Sponsors" otherTemplates={otherTemplates} />, { config: { template }, params: { fromInfo } });
+    expect(button('Back') !== null).toBe(form === 'stack');
+    expect(button('Profile') !== null).toBe(form === 'tabRoot');
+    // Without chat, both forms end in the menu icon.
+    expect(button('Menu') !== null).toBe(form !== 'none');
+    expect(screen.queryByText('Sponsors') !== null).toBe(form !== 'none');
   });
 
   it('the stack header menu pops its stack to the first screen', () => {
-    const app = renderWithApp(<FeatureHeader title="Sponsors" />, { config: { template: '1' }, underneath: ['home', 'Other'] });
+    const app = renderWithApp(<FeatureHeader title="Sponsors" otherTemplates="none" />, { config: { template: '1' }, underneath: ['home', 'Other'] });
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(app.routeNames()).toEqual(['home']);
+  });
+
+  it('under template "3" the back arrow of the stack header goes back a screen', () => {
+    const app = renderWithApp(<FeatureHeader title="Speakers" otherTemplates="stack" />, { config: { template: '3' }, underneath: ['home'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(app.routeNames()).toEqual(['home']);
   });
 

@@ -129,13 +129,10 @@ export const DocumentsScreen = observer(function DocumentsScreen() {
   const emptyText = GlobalStore.isSearching
     ? (messages.search_result_no_data_found ?? 'No search result found!')
     : (messages.document_no_data_found ?? 'No Data Found');
-  const template = currentTemplate();
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      {(template === '1' || template === '2') && (
-        <FeatureHeader title={params.headerTitle || HEADERTITLES.DOCUMENTS} fromInfo={params.fromInfo} />
-      )}
+      <FeatureHeader title={params.headerTitle || HEADERTITLES.DOCUMENTS} fromInfo={params.fromInfo} otherTemplates="none" />
       <ListSearchBar
         searchArray={rows}
         searchKey="title"

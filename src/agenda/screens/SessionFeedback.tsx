@@ -43,7 +43,7 @@ export const SessionFeedback = observer(function SessionFeedback() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <FeatureHeader title={GlobalStore.SessionFeedbackTitle} />
+      <FeatureHeader title={GlobalStore.SessionFeedbackTitle} otherTemplates="stack" />
       {questions.length > 0 ? (
         <ScrollView
           ref={(view) => SurveyStore.setScrollViewRef(view)}

@@ -27,7 +27,7 @@ export const DemoScreen = observer(function DemoScreen() {
   const colours = Theme.colorCodes;
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <FeatureHeader title={GlobalStore.demoList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} />
+      <FeatureHeader title={GlobalStore.demoList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} otherTemplates="stack" />
       {flow.showGrid && (
         <View style={styles.grid}>
           <WaterfallImageGrid dataList={flow.tiles} noDataMessage={flow.noDataText} onImagePress={(tile) => flow.open(tile)} />

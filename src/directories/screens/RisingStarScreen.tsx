@@ -38,7 +38,7 @@ export const RisingStarScreen = observer(function RisingStarScreen() {
   const voted = flow.voted;
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <FeatureHeader title={GlobalStore.risingStarList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} />
+      <FeatureHeader title={GlobalStore.risingStarList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} otherTemplates="stack" />
       {flow.showVoteButton && (
         <Pressable
           accessibilityRole="button"

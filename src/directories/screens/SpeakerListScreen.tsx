@@ -29,7 +29,7 @@ export const SpeakerListScreen = observer(function SpeakerListScreen() {
   const colours = Theme.colorCodes;
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <FeatureHeader title={GlobalStore.speakerList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} />
+      <FeatureHeader title={GlobalStore.speakerList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} otherTemplates="stack" />
       <ListSearchBar<SpeakerRow>
         searchArray={store.speakerList}
         getSearchedArray={(rows) => flow.showSearchResult(rows)}

@@ -28,7 +28,7 @@ export const SponsorListScreen = observer(function SponsorListScreen() {
   const colours = Theme.colorCodes;
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <FeatureHeader title={GlobalStore.sponsorList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} chatAllowed={flow.chatAllowed} />
+      <FeatureHeader title={GlobalStore.sponsorList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} chatAllowed={flow.chatAllowed} otherTemplates="none" />
       <ListSearchBar<SponsorRow>
         searchArray={store.sponsorList}
         getSearchedArray={(rows) => flow.showSearchResult(rows)}

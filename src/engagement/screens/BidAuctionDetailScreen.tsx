@@ -35,7 +35,7 @@ export const BidAuctionDetailScreen = observer(function BidAuctionDetailScreen()
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <FeatureHeader title={GlobalStore.BidDetail ?? ''} fromInfo={GlobalStore.fromInfo === 1 ? 1 : 0} />
+      <FeatureHeader title={GlobalStore.BidDetail ?? ''} fromInfo={GlobalStore.fromInfo === 1 ? 1 : 0} otherTemplates="stack" />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={getValidImagePathWithDefault(item.image, ImageTable.bid_default)} style={styles.picture} resizeMode="contain" />
         <Text style={[styles.title, { color: colours.text_color }]}>{item.title ?? ''}</Text>

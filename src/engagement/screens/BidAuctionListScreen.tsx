@@ -33,7 +33,7 @@ export const BidAuctionListScreen = observer(function BidAuctionListScreen() {
   const detailAllowed = flow.detailAllowed;
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <FeatureHeader title={GlobalStore.BidAuctionListHeader ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : 0} />
+      <FeatureHeader title={GlobalStore.BidAuctionListHeader ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : 0} otherTemplates="stack" />
       <ListSearchBar<AuctionItem>
         searchArray={store.BidList}
         searchKey="title"

@@ -27,7 +27,7 @@ export const FaqListScreen = observer(function FaqListScreen() {
   const empty = flow.faqListData.length === 0;
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <FeatureHeader title={SCREENNAMES.FAQSCREEN} fromInfo={Number(fromInfo) === 1 ? 1 : 0} />
+      <FeatureHeader title={SCREENNAMES.FAQSCREEN} fromInfo={Number(fromInfo) === 1 ? 1 : 0} otherTemplates="stack" />
       {empty && !GlobalStore.showLoader && (
         <Text style={[styles.noData, { color: colours.text_color }]}>{CONSTANTMESSAGES.noFaqDataList}</Text>
       )}

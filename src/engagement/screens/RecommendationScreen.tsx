@@ -33,7 +33,7 @@ export const RecommendationScreen = observer(function RecommendationScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <FeatureHeader title={HEADERTITLES.RECOMMENDATION} />
+      <FeatureHeader title={HEADERTITLES.RECOMMENDATION} otherTemplates="stack" />
       <ScrollView
         ref={(view) => store.setScrollViewRef(view)}
         onScroll={(event) => store.setCurrentYoffset(event.nativeEvent.contentOffset.y)}

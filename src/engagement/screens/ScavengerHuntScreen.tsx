@@ -52,6 +52,7 @@ export const ScavengerHuntScreen = observer(function ScavengerHuntScreen() {
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <FeatureHeader
         title={GlobalStore.scavengerHuntDetail ?? ''}
+        otherTemplates="tabRoot"
         headerRightImage2={ImageTable.crown}
         headerRightImage2Label={GlobalStore.scavengerHuntLeaderboard ?? 'Leaderboard'}
         headerRightImage2Style={undefined}

@@ -38,7 +38,7 @@ export const SurveyScreen = observer(function SurveyScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <FeatureHeader title={HEADERTITLES.SURVEY} />
+      <FeatureHeader title={HEADERTITLES.SURVEY} otherTemplates="stack" />
       <ScrollView
         ref={(view) => store.setScrollViewRef(view)}
         onScroll={(event) => store.setCurrentYoffset(event.nativeEvent.contentOffset.y)}

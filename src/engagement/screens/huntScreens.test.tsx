@@ -7,6 +7,7 @@ import { createAppServices } from '../../stores';
 import type { HuntQuestion } from '../stores/huntRecords';
 import { HuntGameScreen } from './HuntGameScreen';
 import { HuntResultsScreen } from './HuntResultsScreen';
+import { ScavengerHuntScreen } from './ScavengerHuntScreen';
 
 const MENU = [
   {
@@ -100,5 +101,28 @@ describe('the leaderboard screen', () => {
     expect(screen.getAllByText(/^[12]$/).map((n) => n.textContent)).toEqual(['1', '2']);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(view.currentRoute()).toBe('ScavengerHunt');
+  });
+});
+
+describe('the hunt start header', () => {
+  // The crown always holds the right-hand place; the left is the back arrow only under template "1".
+  it.each([
+    { template: '1', left: 'Back' },
+    { template: '3', left: 'Profile' },
+    { template: '4', left: 'Profile' },
+  ])('template $template: $left on the left, the leaderboard crown on the right, no menu icon', async ({ template, left }) => {
+    const { platform, services: built } = services({ getHunts: {} });
+    const view = renderWithApp(<ScavengerHuntScreen />, {
+      platform,
+      services: built,
+      otherRoutes: ['profileScreen', 'HuntResults'],
+      config: { template, dynamic_menu: CONFIG_MENU },
+    });
+    await act(() => platform.clock.advance(0));
+    expect(screen.getByRole('button', { name: left })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: left === 'Back' ? 'Profile' : 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Leaderboard' }));
+    expect(view.currentRoute()).toBe('HuntResults');
   });
 });

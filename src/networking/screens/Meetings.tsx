@@ -46,7 +46,7 @@ export const Meetings = observer(function Meetings() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <FeatureHeader title={flow.labels.list} fromInfo={backAnyway ? 1 : (params.fromInfo)} />
+      <FeatureHeader title={flow.labels.list} fromInfo={backAnyway ? 1 : (params.fromInfo)} otherTemplates="stack" />
       {MeetingStore.limitMessage !== '' && (
         <Text style={[styles.limit, { color: colours.button_text_color, backgroundColor: colours.button_tab_color }]}>{MeetingStore.limitMessage}</Text>
       )}
