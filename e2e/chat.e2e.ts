@@ -174,6 +174,8 @@ test('in the dark scheme, "Show History" of a session opens its whole group chat
   await showHistory.scrollIntoViewIfNeeded();
   await showHistory.click();
 
+  // Titled with the share text ("At " and the session's name unless the user edited it).
+  await expect(page.getByRole('heading', { name: `At ${KEYNOTE}`, exact: true })).toBeVisible();
   await expect(page.getByTestId('group-chat-comment')).toHaveCount(3);
   const pages = (await sandbox.requests('getGroupChatsBySession')).map((r) => r.query);
   expect(pages.at(-1)).toMatchObject({ session_id: '102', page: '1' });

@@ -299,17 +299,19 @@ describe('group chat', () => {
 });
 
 describe('share and rating', () => {
-  it('shares the text as edited; the full chat is titled with the plain session name', async () => {
+  it('shares the text as set at opening and as edited, and titles the full chat with it', async () => {
     const h = agendaHarness();
     conference(h);
     const { flow } = await opened(h);
+    flow.showHistory();
+    expect(h.moves.at(-1)).toEqual({ route: 'SessionChatDialog', params: { session: { session_id: 42, name: 'At Session 42' } } });
     flow.openShare();
     flow.setShareText('Join me at Session 42');
     flow.confirmShare();
     expect(h.stores.ProgramStore.openShareModal).toBe(false);
     expect(h.platform.share.shared).toEqual([{ message: 'Join me at Session 42', title: 'Join me at Session 42' }]);
     flow.showHistory();
-    expect(h.moves.at(-1)).toEqual({ route: 'SessionChatDialog', params: { session: { session_id: 42, name: 'Session 42' } } });
+    expect(h.moves.at(-1)).toEqual({ route: 'SessionChatDialog', params: { session: { session_id: 42, name: 'Join me at Session 42' } } });
   });
 
   it('rates after "Yes" only when the platform accepts; "No" keeps the stars', async () => {

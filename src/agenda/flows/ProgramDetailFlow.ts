@@ -403,7 +403,8 @@ export class ProgramDetailFlow {
       showAlert(this.platform, CONSTANTMESSAGES.SHOWHISTORY_ALERTMSG);
       return;
     }
-    this.deps.navigation.navigate(N.SESSIONCHATDIALOG, { session: { session_id: this.sessionId, name: textOf(this.session?.name) } });
+    // The full chat is titled with the share text, as the user may have edited it.
+    this.deps.navigation.navigate(N.SESSIONCHATDIALOG, { session: { session_id: this.sessionId, name: this.program.sessionName } });
   }
 
   isOwnComment(comment: GroupChatComment): boolean {
