@@ -46,8 +46,10 @@ describe('poll results', () => {
     [3, 3, '100%'],
     [0, 3, '0%'],
     [5, 0, '0%'],
-    // The quotient first, then times 100, then down: 29 / 100 * 100 is 28.999... in double precision.
-    [29, 100, '28%'],
+    // Whole counts give whole percents: the quotient taken first would land just under them (28.999...).
+    [29, 100, '29%'],
+    [57, 100, '57%'],
+    [1, 7, '14%'],
   ])('%i of %i votes is %s', (votes, total, percent) => {
     expect(optionPercent(votes, total)).toBe(percent);
   });

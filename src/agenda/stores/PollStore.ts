@@ -36,12 +36,16 @@ export function isAnswerable(poll: PollRecord): boolean {
   return poll.delegate_voted === false && poll.status === 1;
 }
 
-/** An option's share of the votes, "0%" when nobody voted, else the quotient times 100 rounded down. */
+/**
+ * An option's share of the votes, "0%" when nobody voted, else votes times 100 over the total,
+ * rounded down. Multiplying first keeps whole counts exact: the quotient first would give 28%
+ * for 29 of 100 (0.29 * 100 is 28.999... in double precision).
+ */
 export function optionPercent(voteCount: unknown, totalVote: unknown): string {
   const total = Number(totalVote);
   const votes = Number(voteCount);
   if (!Number.isFinite(total) || total === 0 || !Number.isFinite(votes)) return '0%';
-  return `${String(Math.floor((votes / total) * 100))}%`;
+  return `${String(Math.floor((votes * 100) / total))}%`;
 }
 
 /** The poll records of an answer; anything that is no record is left out. */
