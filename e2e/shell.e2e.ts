@@ -39,6 +39,27 @@ test('a "Meetings" link opens the programme stack for a signed-in user', async (
   await expect(page.getByRole('heading', { name: 'Programme', exact: true })).toBeVisible();
 });
 
+test('after a "Meetings" link, the back button leads from the programme to the home screen, inside the app', async ({ page }) => {
+  await mainScreensDue('1');
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.goto('/?link=moravelconferences://Meetings/5');
+  await expect(page.getByRole('heading', { name: 'Programme', exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The same page throughout: the press is taken by the app, not by the browser loading another page.
+  await page.evaluate(() => {
+    (window as unknown as { stayed?: boolean }).stayed = true;
+  });
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Ann Example', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+  await shot(page, 'link-back-home');
+  // The link is spent: the programme opened from the menu goes back the usual way.
+  await page.getByRole('button', { name: 'Programme', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Programme', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Ann Example', exact: true })).toBeVisible();
+});
+
 test('a change of colour scheme rebuilds the app once from the configuration screen', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto('/');

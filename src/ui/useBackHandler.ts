@@ -3,10 +3,10 @@ import { usePlatform } from './PlatformContext';
 
 /**
  * Installs a back-button handler while the component is shown and `active` holds; it returns
- * true when it took the press. It runs before the navigation's own going back, and keeps the
- * press inside the app even on a first screen.
+ * true when it took the press. It runs before the navigation's own going back and, while
+ * `holds` is set, keeps the press inside the app even on a first screen.
  */
-export function useBackHandler(handler: () => boolean, active = true): void {
+export function useBackHandler(handler: () => boolean, active = true, holds = true): void {
   const { backButton } = usePlatform();
   const latest = useRef(handler);
   useEffect(() => {
@@ -14,6 +14,6 @@ export function useBackHandler(handler: () => boolean, active = true): void {
   });
   useEffect(() => {
     if (!active) return undefined;
-    return backButton.addListener(() => latest.current(), { holds: true });
-  }, [backButton, active]);
+    return backButton.addListener(() => latest.current(), { holds });
+  }, [backButton, active, holds]);
 }

@@ -19,6 +19,7 @@ import { useServices } from '../../ui/StoreContext';
 import { TabRootHeader, isHeaderChatAllowed } from '../../ui/TabRootHeader';
 import { TemplateHeader } from '../../ui/TemplateHeader';
 import { useToast } from '../../ui/Toast';
+import { useBackHandler } from '../../ui/useBackHandler';
 import { MeetingRow } from '../components/MeetingRow';
 import { SessionGroupList } from '../components/SessionGroupList';
 import { SessionRow } from '../components/SessionRow';
@@ -47,6 +48,10 @@ const ProgramList = observer(function ProgramList() {
   useLayoutEffect(() => {
     void flow.open();
   }, [flow]);
+
+  // After a deep link, back leads to the main screens (this list may be the only screen then);
+  // otherwise the press is left to the navigation.
+  useBackHandler(() => GlobalStore.androidBackPress() === true, true, GlobalStore.openFromLink);
 
   const firstFocus = useRef(true);
   useFocusEffect(

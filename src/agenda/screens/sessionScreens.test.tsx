@@ -6,6 +6,7 @@ import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { envelope } from '../../../test-support/services';
 import { renderWithApp } from '../../../test-support/renderWithApp';
 import { DocumentsScreen } from './DocumentsScreen';
+import ProgramList from './ProgramList';
 import { PollsScreen } from './PollsScreen';
 import { QandAScreen } from './QandAScreen';
 
@@ -126,5 +127,43 @@ describe('DocumentsScreen as the first tab of template 2', () => {
     act(() => app.navigationRef.goBack());
     await waitFor(() => expect(paths.filter((p) => p === 'delegateSessionAttachment')).toHaveLength(2));
     expect(paths.filter((p) => p === 'versioning').length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('ProgramList and the back button', () => {
+  function shown() {
+    const platform = createTestPlatform();
+    platform.http.handler = () => envelope({});
+    const services = createAppServices(platform);
+    const replace = vi.fn();
+    Object.assign(services.stores.GlobalStore.navigation, { replace });
+    const app = renderWithApp(<ProgramList />, { platform, services, config: { template: '1' } });
+    return { app, replace, global: services.stores.GlobalStore };
+  }
+
+  it('after a deep link, takes the press, even as the only screen, and leads to the main screens once', () => {
+    const { app, replace, global } = shown();
+    act(() => global.setDeepLink('Meetings', undefined, 0));
+    expect(app.platform.backButton.holding.size).toBe(1);
+    let taken = false;
+    act(() => {
+      taken = app.platform.backButton.press();
+    });
+    expect(taken).toBe(true);
+    expect(replace).toHaveBeenCalledExactlyOnceWith('AppStack');
+    expect([global.openFromLink, global.routeName]).toEqual([false, '']);
+    // The link is spent: the next press is the navigation's again.
+    expect(app.platform.backButton.press()).toBe(false);
+    expect(app.platform.backButton.holding.size).toBe(0);
+  });
+
+  it('without a deep link, leaves the press to the navigation, and lets go of the button when closed', () => {
+    const { app, replace, global } = shown();
+    expect(app.platform.backButton.press()).toBe(false);
+    expect(app.platform.backButton.holding.size).toBe(0);
+    expect(replace).not.toHaveBeenCalled();
+    app.unmount();
+    act(() => global.setDeepLink('Meetings', undefined, 0));
+    expect(app.platform.backButton.press()).toBe(false);
   });
 });
