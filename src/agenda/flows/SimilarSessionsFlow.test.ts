@@ -28,6 +28,17 @@ describe('similar sessions', () => {
   });
 
   it.each([
+    ['102', '102'],
+    ['', ''],
+    [undefined, ''],
+    [{ id: 102 }, ''],
+  ])('asks for the similar sessions of the route id %j as %j', async (routeId, sent) => {
+    const { flow, h } = open(routeId, okAnswer([]));
+    await flow.mount();
+    expect(h.queries('getSimilarSessionBySessionId')).toEqual([{ conference_id: '273', session_id: sent }]);
+  });
+
+  it.each([
     ['a refusal', refusal()],
     ['a server error', undefined],
     ['a list of junk', okAnswer([null, 'x', 3])],

@@ -36,7 +36,8 @@ export class SimilarSessionsFlow {
     const { GlobalStore } = this.deps.services.stores;
     GlobalStore.setShowLoader(true);
     setCurrentScreenAnalytics(this.deps.services.env.platform, SCREENNAMES.PROGRAMLIST);
-    const list = await GlobalStore.getSimilarSessionBySessionId(Number(this.sessionId));
+    // Sent as the route gave it: a missing id goes out as "", not as a made-up session 0.
+    const list = await GlobalStore.getSimilarSessionBySessionId(this.sessionId);
     this.setRows(Array.isArray(list) ? (list.filter(isRecord)) : []);
   }
 

@@ -411,7 +411,7 @@ export class GlobalStore {
   getContainerTheme(url: string): Promise<Record<string, unknown> | false> {
     return this.lookups.getContainerTheme(url);
   }
-  getSimilarSessionBySessionId(sessionId: number): Promise<unknown[]> {
+  getSimilarSessionBySessionId(sessionId: number | string): Promise<unknown[]> {
     return this.lookups.getSimilarSessionBySessionId(sessionId);
   }
   /**

@@ -72,7 +72,7 @@ export class Lookups {
     return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
   }
 
-  async getSimilarSessionBySessionId(sessionId: number): Promise<unknown[]> {
+  async getSimilarSessionBySessionId(sessionId: number | string): Promise<unknown[]> {
     const { api } = this.env;
     this.host.setShowLoader(true);
     const url = getUrl(ApiEndpoints.getSimilarSessionBySessionId, [
