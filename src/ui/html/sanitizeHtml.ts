@@ -16,26 +16,58 @@ function harmlessStyle(style: CSSStyleDeclaration): string {
     .join('; ');
 }
 
+/** Pictures and players: never wider than the text's box, their height following their width. */
+const SIZED_TO_BOX = new Set(['IMG', 'VIDEO']);
+const FIT_TO_BOX = 'max-width: 100%; height: auto';
+
 function keepHarmlessStyle(node: Element): void {
-  if (!(node instanceof HTMLElement) || !node.hasAttribute('style')) return;
-  const kept = harmlessStyle(node.style);
-  if (kept === '') node.removeAttribute('style');
-  else node.setAttribute('style', kept);
+  if (!(node instanceof HTMLElement)) return;
+  if (node.hasAttribute('style')) {
+    const kept = harmlessStyle(node.style);
+    if (kept === '') node.removeAttribute('style');
+    else node.setAttribute('style', kept);
+  }
+  if (SIZED_TO_BOX.has(node.tagName)) {
+    const kept = node.getAttribute('style');
+    node.setAttribute('style', kept === null ? FIT_TO_BOX : `${kept}; ${FIT_TO_BOX}`);
+  }
+  // Sound and video start only when the reader asks, and can always be stopped.
+  if (node.tagName === 'AUDIO' || node.tagName === 'VIDEO') node.setAttribute('controls', '');
 }
+
+/**
+ * Elements that are not kept. Besides scripts' and forms' ways in: frames, style
+ * sheets, image maps, and `dialog`, which the browser draws outside the text's box
+ * over the rest of the screen.
+ */
+export const FORBIDDEN_TAGS: readonly string[] = [
+  'style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed', 'base', 'meta',
+  'link', 'map', 'area', 'dialog',
+];
+
+/**
+ * Attributes that are not kept: those that reach the app's style rules or the
+ * page's forms and windows, `popover` (drawn above everything), `autoplay`
+ * (sound nobody asked for) and `height` (a box taller than its content).
+ */
+export const FORBIDDEN_ATTRIBUTES: readonly string[] = [
+  'formaction', 'target', 'class', 'id', 'popover', 'popovertarget', 'autoplay', 'height',
+];
 
 /**
  * HTML from the platform made safe to put in the page: no scripts, no event-handler
  * attributes, no `javascript:` or other script-capable addresses, no frames, forms
  * or style sheets of its own; no class or id that could reach the app's own style
- * rules, and inline styles only for how text looks (`KEPT_STYLES`).
+ * rules, and inline styles only for how text looks (`KEPT_STYLES`). Nothing is drawn
+ * outside the text's box or wider than it, and nothing plays by itself.
  */
 export function sanitizeHtml(html: string): string {
   DOMPurify.addHook('afterSanitizeAttributes', keepHarmlessStyle);
   try {
     return DOMPurify.sanitize(html, {
       USE_PROFILES: { html: true },
-      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link', 'map', 'area'],
-      FORBID_ATTR: ['formaction', 'target', 'class', 'id'],
+      FORBID_TAGS: [...FORBIDDEN_TAGS],
+      FORBID_ATTR: [...FORBIDDEN_ATTRIBUTES],
     });
   } finally {
     DOMPurify.removeHook('afterSanitizeAttributes');
