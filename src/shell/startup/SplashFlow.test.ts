@@ -95,6 +95,21 @@ describe('splash screen', () => {
     expect(services.platform.linking.followed).toBe(1);
   });
 
+  it('opens a meeting request link for someone else, and drops one to the signed-in user', async () => {
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
+    await services.env.storage.setAsync('LoginData', { api_token: 'tok', user_type: 'Delegate', id: 1001 });
+    // The representative numbered 1001 is someone else.
+    services.stores.GlobalStore.setDeepLink('CreateMeeting', 1001, 1);
+    await run();
+    expect(moves).toEqual([`reset CreateMeeting ${JSON.stringify({ toUserId: 1001, isMeetingToSR: 1, meeting: '' })}`]);
+
+    moves = [];
+    services.stores.GlobalStore.setDeepLink('CreateMeeting', 1001, 0);
+    await run();
+    expect(moves).toEqual(['reset AppStack']);
+    expect(services.stores.GlobalStore.openFromLink).toBe(false);
+  });
+
   it('offline: no versioning request, and the rules still apply', async () => {
     services.platform.connectivity.connected = false;
     await run();

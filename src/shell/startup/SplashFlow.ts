@@ -8,6 +8,7 @@ import type { NavigationHandle, RouteName } from '../../core/store/navigationHan
 import type { AppServices } from '../../stores';
 import { mainRouteFor } from '../../core/store/mainRoute';
 import { chooseFirstRoute } from './firstRoute';
+import { isLinkToSelf } from './deepLinks';
 import { isRecord, parseJson } from '../../core/utils/values';
 
 /** Wait between the splash screen's preparations and its choice of the first route. */
@@ -272,7 +273,9 @@ export class SplashFlow {
           return;
         }
         case NAVIGATIONKEYS.CREATEMEETING: {
-          if (id === undefined) {
+          // Nobody books a meeting with themselves.
+          const self = { id: global.loginData.id, isSR: global.isLoggedInUserIsSR() === true };
+          if (id === undefined || isLinkToSelf({ routeName: NAVIGATIONKEYS.CREATEMEETING, paramForRoute: id, isMeetingToSR: global.isMeetingToSR }, self)) {
             fallBack();
             return;
           }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDeepLink } from './deepLinks';
+import { isLinkToSelf, parseDeepLink } from './deepLinks';
 
 describe('incoming links', () => {
   it.each([
@@ -23,6 +23,11 @@ describe('incoming links', () => {
     ['moravelconferences://meetings/5', 'a route in other letter case'],
     ['moravelconferences://Meetings/9007199254740993', 'an id beyond the safe integer range'],
     ['moravelconferences://CreateMeeting/12/9007199254740993', 'a second parameter beyond the safe integer range'],
+    ['moravelconferences://CreateMeeting/12/2', 'a meeting kind other than 0 or 1'],
+    ['moravelconferences://CreateMeeting/12/01', 'a meeting kind written with a leading zero'],
+    ['moravelconferences://ChatDialog/77/1', 'a second parameter on a link that takes one'],
+    ['moravelconferences://Meetings/5/0', 'a second parameter on a meetings link'],
+    ['moravelconferences://CreateMeeting/12/1/3', 'a third parameter'],
     ['javascript://Meetings/1', 'a script address'],
     ['http://evil.example/Meetings/1', 'a web address'],
     ['https://Meetings/1', 'a web address naming the route as its host'],
@@ -46,5 +51,19 @@ describe('incoming links', () => {
     expect(parseDeepLink('MoravelConferences://Meetings/5', schemes)?.paramForRoute).toBe(5);
     expect(parseDeepLink('javascript://ChatDialog/77', schemes)).toBeUndefined();
     expect(parseDeepLink('://Meetings/5', [undefined, ''])).toBeUndefined();
+  });
+
+  it.each([
+    ['a delegate asking for a meeting with themselves', 'CreateMeeting/1001/0', { id: 1001, isSR: false }, true],
+    ['a representative asking for a meeting with themselves', 'CreateMeeting/3001/1', { id: 3001, isSR: true }, true],
+    ['the own id stored as text', 'CreateMeeting/1001', { id: '1001', isSR: false }, true],
+    ['a delegate and a representative who share a number', 'CreateMeeting/1001/1', { id: 1001, isSR: false }, false],
+    ['a representative and a delegate who share a number', 'CreateMeeting/3001/0', { id: 3001, isSR: true }, false],
+    ['another delegate', 'CreateMeeting/1002/0', { id: 1001, isSR: false }, false],
+    ['a chat with the same number', 'ChatDialog/1001', { id: 1001, isSR: false }, false],
+  ])('%s: to oneself %s', (_case, path, user, self) => {
+    const link = parseDeepLink(`moravelconferences://${path}`);
+    expect(link).toBeDefined();
+    if (link) expect(isLinkToSelf(link, user)).toBe(self);
   });
 });

@@ -25,8 +25,8 @@ function safeInteger(segment: string): number | undefined {
 /**
  * Reads `<scheme>://<Route>/<id>[/<toSR>]` strictly: only the app's own
  * schemes (`APP_SCHEME`, or those it is given, in any letter case), only the three routes, only
- * base-10 whole numbers within the safe integer range, a missing `toSR`
- * counting as 0. Anything else (another scheme, a web address, a bare path)
+ * base-10 whole numbers within the safe integer range, `toSR` only on a meeting request and
+ * only 0 or 1, a missing `toSR` counting as 0. Anything else (another scheme, a web address, a bare path)
  * is not a link the app follows. In the browser the page address carries the
  * app's links; the linking port hands them on in this form.
  */
@@ -50,9 +50,26 @@ export function parseDeepLink(
   let isMeetingToSR = 0;
   if (second !== undefined && second !== '') {
     if (routeName !== NAVIGATIONKEYS.CREATEMEETING) return undefined;
-    const toSR = safeInteger(second);
-    if (toSR === undefined) return undefined;
-    isMeetingToSR = toSR;
+    // 1: the meeting is with a sponsor representative; 0: with a delegate. Nothing else has a meaning.
+    if (second !== '0' && second !== '1') return undefined;
+    isMeetingToSR = Number(second);
   }
   return { routeName, paramForRoute, isMeetingToSR };
+}
+
+/** Who is signed in, as a meeting request link names people: an id and whether it is a sponsor representative's. */
+export interface LinkUser {
+  id: unknown;
+  isSR: boolean;
+}
+
+/**
+ * Whether a meeting request link names the signed-in user: a request to oneself.
+ * Delegates and sponsor representatives are numbered apart, so a delegate and a
+ * representative can share a number; only the same number of the same kind is oneself.
+ */
+export function isLinkToSelf(link: ParsedLink, user: LinkUser): boolean {
+  if (link.routeName !== NAVIGATIONKEYS.CREATEMEETING) return false;
+  const own = typeof user.id === 'number' ? user.id : typeof user.id === 'string' && INTEGER.test(user.id) ? Number(user.id) : undefined;
+  return own === link.paramForRoute && (link.isMeetingToSR === 1) === user.isSR;
 }
