@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveBuildSettings } from './tools/buildSettings.ts';
-import { contentSecurityPolicyPlugin } from './tools/contentSecurityPolicy.ts';
+import { contentSecurityPolicyPlugin, FRAME_HEADERS } from './tools/contentSecurityPolicy.ts';
 import { offlineAppPlugin } from './tools/offlineApp.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -38,8 +38,8 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: { rolldownOptions: { resolve: { extensions }, onLog: quietLog } },
     // Pictures stay files of their own, loaded when drawn, rather than text inside the first script.
     build: { assetsInlineLimit: 0, rolldownOptions: { onLog: quietLog } },
-    server: { host: '127.0.0.1' },
-    preview: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1', headers: FRAME_HEADERS },
+    preview: { host: '127.0.0.1', headers: FRAME_HEADERS },
     test: {
       server: { deps: { inline: [/@react-navigation\//, /react-native-/, /@react-native-async-storage\//] } },
       projects: [

@@ -7,25 +7,32 @@ import { AppRoot } from './shell/AppRoot';
 import { APP_RECORD_NAME } from './shell/appRecord';
 import { STARTUP_STORAGE_KEYS } from './shell/startup/startupKeys';
 import { rootNavigation } from './shell/navigators/appNavigation';
+import { isFramedByAnotherOrigin } from './platform/browser/frameGuard';
 
-const platform = createBrowserPlatform(APP_VERSION);
-const services = createAppServices(platform);
-// Opens both stores and reads what the start needs while the first screen draws.
-services.env.storage.readAhead(STARTUP_STORAGE_KEYS);
-installOfflineApp(platform.logger);
+/** Starts the app: its ports and stores, then the first screen. */
+function start(): void {
+  const platform = createBrowserPlatform(APP_VERSION);
+  const services = createAppServices(platform);
+  // Opens both stores and reads what the start needs while the first screen draws.
+  services.env.storage.readAhead(STARTUP_STORAGE_KEYS);
+  installOfflineApp(platform.logger);
 
-if (buildSetting('E2E_HOOKS') === 'true') {
-  // End-to-end test builds only: lets a test seed the app's own storage as a returning user would have it.
-  (window as unknown as { __moravelE2E?: unknown }).__moravelE2E = {
-    storage: services.env.storage,
-    navigate: rootNavigation.navigate,
-  };
+  if (buildSetting('E2E_HOOKS') === 'true') {
+    // End-to-end test builds only: lets a test seed the app's own storage as a returning user would have it.
+    (window as unknown as { __moravelE2E?: unknown }).__moravelE2E = {
+      storage: services.env.storage,
+      navigate: rootNavigation.navigate,
+    };
+  }
+
+  function Root() {
+    return <AppRoot platform={platform} services={services} />;
+  }
+
+  AppRegistry.registerComponent(APP_RECORD_NAME, () => Root);
+  const rootTag = document.getElementById('root');
+  if (rootTag) AppRegistry.runApplication(APP_RECORD_NAME, { rootTag });
 }
 
-function Root() {
-  return <AppRoot platform={platform} services={services} />;
-}
-
-AppRegistry.registerComponent(APP_RECORD_NAME, () => Root);
-const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication(APP_RECORD_NAME, { rootTag });
+// Inside another site's page the app does not start at all: nothing to trick a person into tapping.
+if (!isFramedByAnotherOrigin(window)) start();

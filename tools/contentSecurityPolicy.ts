@@ -93,3 +93,13 @@ export function contentSecurityPolicyPlugin(settings: BuildSettingValues): Plugi
     },
   };
 }
+
+/**
+ * Headers every server of the app sends with every answer: no page of any site may
+ * show the app in a frame (a `<meta>` policy cannot say this). `X-Frame-Options` is
+ * for browsers that do not read `frame-ancestors`.
+ */
+export const FRAME_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};

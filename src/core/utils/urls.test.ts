@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getUrl } from './urls';
+import { getUrl, isFrameableAddress } from './urls';
 
 const BASE = 'https://host/api/delegate/v8/sessionList';
 
@@ -76,5 +76,21 @@ describe('getUrl', () => {
     } finally {
       if (own) Object.defineProperty(String.prototype, 'toWellFormed', own);
     }
+  });
+});
+
+describe('addresses the app frames', () => {
+  const APP = 'https://app.example';
+  it.each([
+    ['a page of another site', 'https://cms.example/venue.html', true],
+    ['the same host on another port', 'https://app.example:8443/page', true],
+    ['the same host over http', 'http://app.example/page', true],
+    ["a page of the app's own origin", 'https://app.example/index.html', false],
+    ["the app's origin with its default port written out", 'https://app.example:443/', false],
+    ["the app's origin in capitals", 'HTTPS://APP.EXAMPLE/x', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['no address', undefined, false],
+  ])('%s', (_case, address, frameable) => {
+    expect(isFrameableAddress(address, APP)).toBe(frameable);
   });
 });

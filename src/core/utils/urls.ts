@@ -65,3 +65,28 @@ export function isWebAddress(address: unknown): address is string {
     return false;
   }
 }
+
+/** The origin of an address, or undefined when it has none (not absolute, or opaque). */
+function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The origin of the page the app runs in; undefined outside a browser. */
+function pageOrigin(): string | undefined {
+  return (globalThis as { location?: Location }).location?.origin;
+}
+
+/**
+ * Whether a web address may be shown in a frame of the app: an http or https page of
+ * another origin than the app's. A frame that may run scripts with its own origin's
+ * rights would, on the app's origin, have the app's rights: its storage, its sign-in.
+ */
+export function isFrameableAddress(address: unknown, appOrigin: string | undefined = pageOrigin()): address is string {
+  if (!isWebAddress(address)) return false;
+  return appOrigin === undefined || originOf(address) !== originOf(appOrigin);
+}

@@ -1,4 +1,5 @@
 import { AppConstants } from '../constants/AppConstants';
+import { isFrameableAddress } from './urls';
 
 /** What plays a session stream: a frame for the hosted players, a video element otherwise. */
 export type StreamPage = { kind: 'frame'; src: string } | { kind: 'video'; src: string };
@@ -24,7 +25,8 @@ export function streamPage(address: unknown): StreamPage | undefined {
     return undefined;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-  if (!isEmbeddableHost(url.hostname)) return { kind: 'video', src: url.toString() };
+  // A page of the app's own origin is never framed: its scripts would have the app's rights.
+  if (!isEmbeddableHost(url.hostname) || !isFrameableAddress(url.toString())) return { kind: 'video', src: url.toString() };
   url.searchParams.set('playsinline', '1');
   return { kind: 'frame', src: url.toString() };
 }

@@ -46,6 +46,17 @@ describe('WebPageScreen', () => {
     },
   );
 
+  it.each([
+    ['the app\'s own page', () => `${location.origin}/`],
+    ['a file of the app', () => `${location.origin}/assets/index.js?x=1`],
+    ['the app\'s origin written in capitals', () => location.origin.toUpperCase() + '/'],
+  ])('does not frame %s, whose scripts would have the app\'s rights', (_case, address) => {
+    renderWithApp(<WebPageScreen />, { params: { url: address(), headerTitle: 'Page' } });
+    expect(frame()).toBeNull();
+    expect(screen.getByText("This address is one of the app's own, not a page to show inside it.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Open in browser' })).toBeNull();
+  });
+
   it('shows an empty title when none is given', () => {
     renderWithApp(<WebPageScreen />, { params: { url: PAGE } });
     const titles = screen.getAllByRole('heading').map((h) => h.textContent);

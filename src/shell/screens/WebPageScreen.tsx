@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
-import { isWebAddress } from '../../core/utils/urls';
+import { isFrameableAddress, isWebAddress } from '../../core/utils/urls';
 import { usePlatform } from '../../ui/PlatformContext';
 import { Loader } from '../../ui/Loader';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
@@ -23,6 +23,7 @@ export const WEB_PAGE_LOADER_MS = 4000;
 
 const INVALID_ADDRESS_TITLE = "This page can't be shown";
 const INVALID_ADDRESS_TEXT = 'Only web addresses starting with http:// or https:// can be opened in the app.';
+const OWN_ADDRESS_TEXT = "This address is one of the app's own, not a page to show inside it.";
 const OPEN_IN_BROWSER = 'Open in browser';
 
 /** The address as a reader would name the site: its host. */
@@ -38,12 +39,14 @@ function siteName(address: string): string {
  * A web page inside the app under the stack header: CMS pages, audio and video documents,
  * profiles and the sites of sponsors and demos. The page runs in a sandboxed frame; a bar
  * below it opens the page in the browser, for sites that refuse to be shown in a frame.
- * Anything but an http or https address is not loaded, and the screen says so.
+ * Anything but an http or https address is not loaded, nor a page of the app's own origin
+ * (which the frame would run with the app's own rights), and the screen says so.
  */
 export const WebPageScreen = observer(function WebPageScreen() {
   const params = useRouteParams(NAVIGATIONKEYS.WEBVIEW);
   const { linking, clock } = usePlatform();
-  const url = isWebAddress(params.url) ? params.url : undefined;
+  const url = isFrameableAddress(params.url) ? params.url : undefined;
+  const refusal = isWebAddress(params.url) ? OWN_ADDRESS_TEXT : INVALID_ADDRESS_TEXT;
   const title = typeof params.headerTitle === 'string' ? params.headerTitle : '';
   const [isLoading, setIsLoading] = useState(url !== undefined);
   const colours = Theme.colorCodes;
@@ -74,7 +77,7 @@ export const WebPageScreen = observer(function WebPageScreen() {
             <Text role="heading" style={[styles.noticeTitle, { color: colours.text_color }]}>
               {INVALID_ADDRESS_TITLE}
             </Text>
-            <Text style={[styles.noticeText, { color: colours.secondary_text_color }]}>{INVALID_ADDRESS_TEXT}</Text>
+            <Text style={[styles.noticeText, { color: colours.secondary_text_color }]}>{refusal}</Text>
           </View>
         )}
         {isLoading && <Loader />}
