@@ -157,3 +157,113 @@ test("a link of another scheme is not followed; the app's own forms are", async 
   await page.goto('/#Meetings/5');
   await expect(page.getByRole('heading', { name: PROGRAMME })).toBeVisible();
 });
+
+/** Opens a route of the app as a screen of it would. */
+async function openRoute(page: Page, route: string, params: object) {
+  await page.evaluate(([name, values]) => {
+    (window as unknown as { __moravelE2E: { navigate(route: string, params?: object): void } }).__moravelE2E.navigate(name, values);
+  }, [route, params] as const);
+}
+
+test("the platform's HTML stays in its box: a dialog stays in the text, a tall picture is as wide as the box", async ({ page }) => {
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
+  const html =
+    '<p>Kestrel Data builds analytics.</p><dialog open><p>Win a prize: tap here</p></dialog>' +
+    `<img src="${SANDBOX}/assets/banner-1.png" height="30000" width="5000" alt="Banner">` +
+    '<audio src="https://media.example/track.mp3" autoplay loop></audio><p>After the picture.</p>';
+  const touched = await fetch(`${SANDBOX}/__sandbox/directories/touch`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ catalogue: 'sponsor', id: 501, changes: { custom_description: 1, html_description: html } }),
+  });
+  expect(touched.ok).toBe(true);
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+  await openRoute(page, 'SponsorDetail', { sponsor: { sponsor_id: 501, name: 'Kestrel Data Ltd' } });
+  const description = page.getByTestId('html-description');
+  await expect(description.getByText('After the picture.')).toBeAttached();
+  const picture = description.getByRole('img', { name: 'Banner' });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const [box, pictureBox, prize] = await Promise.all([description.boundingBox(), picture.boundingBox(), description.getByText('Win a prize: tap here').boundingBox()]);
+  expect(box && pictureBox && prize).toBeTruthy();
+  if (box && pictureBox && prize) {
+    expect(pictureBox.width).toBeLessThanOrEqual(box.width + 0.5);
+    // The banner's own shape (1200 x 400 or so), not 30,000 pixels high.
+    expect(pictureBox.height).toBeLessThan(box.width);
+    expect(box.height).toBeLessThan(1000);
+    // The dialog's text is part of the description, inside its box.
+    expect(prize.y).toBeGreaterThanOrEqual(box.y);
+    expect(prize.y + prize.height).toBeLessThanOrEqual(box.y + box.height);
+  }
+  expect(await description.locator('dialog, audio[autoplay]').count()).toBe(0);
+  await description.scrollIntoViewIfNeeded();
+  await shot(page, 'html-dialog-and-tall-picture');
+});
+
+test("a meeting request link is followed for someone else, not with a kind other than 0 or 1, nor to oneself", async ({ page }) => {
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  // Ann is delegate 1001.
+  for (const link of ['moravelconferences://CreateMeeting/1001/0', 'moravelconferences://CreateMeeting/1001', 'moravelconferences://CreateMeeting/5002/2', 'moravelconferences://ChatDialog/77/1']) {
+    await page.goto(`/?link=${encodeURIComponent(link)}`);
+    await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^(Meeting Request|CreateMeeting)$/ })).toHaveCount(0);
+  }
+  await page.goto(`/?link=${encodeURIComponent('moravelconferences://CreateMeeting/5002/0')}`);
+  await expect(page.getByRole('heading', { name: /^(Meeting Request|CreateMeeting)$/ })).toBeVisible();
+  await shot(page, 'link-meeting-request-other');
+});
+
+test("a content page of the app's own origin is not framed; one of another origin is", async ({ page, baseURL }) => {
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+  await openRoute(page, 'webView', { url: new URL('/?page=1', baseURL).toString(), headerTitle: 'Own page' });
+  await expect(page.getByText("This address is one of the app's own, not a page to show inside it.")).toBeVisible();
+  expect(await page.locator('iframe').count()).toBe(0);
+  await shot(page, 'webview-own-origin');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+  await openRoute(page, 'webView', { url: `${SANDBOX}/assets/banner-1.png`, headerTitle: 'Other page' });
+  await expect(page.locator('iframe')).toHaveAttribute('src', `${SANDBOX}/assets/banner-1.png`);
+});
+
+test("another site cannot show the app in a frame: the server forbids it, and without its headers the app does not start", async ({ page, baseURL }) => {
+  const app = new URL('/', baseURL).toString();
+  const headers = (await page.request.get(app)).headers();
+  expect([headers['content-security-policy'], headers['x-frame-options']]).toEqual(["frame-ancestors 'none'", 'DENY']);
+  const framer = `<!doctype html><html><body style="margin:0;background:#fff"><iframe id="app" src="${app}" style="display:block;width:390px;height:844px;border:0"></iframe></body></html>`;
+  await page.route('http://framer.test/**', (route) => route.fulfill({ contentType: 'text/html', body: framer }));
+
+  const framedApp = async () => {
+    await page.goto('http://framer.test/', { waitUntil: 'load' });
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    expect(frame).toBeDefined();
+    // The app's script, when it runs, sets its test handle as it starts and draws into its root.
+    return frame?.evaluate(() => ({
+      started: (window as unknown as { __moravelE2E?: unknown }).__moravelE2E !== undefined,
+      drawn: (document.getElementById('root')?.childElementCount ?? 0) > 0,
+      script: document.querySelector('script[type="module"]') !== null,
+    }));
+  };
+
+  // As the preview server answers: the browser does not load the app into the frame.
+  expect(await framedApp()).toEqual({ started: false, drawn: false, script: false });
+  await shot(page, 'framed-app-refused-by-headers');
+
+  // A host that forgets the headers: the page arrives, its script runs, and the app does not start.
+  await page.route(app, async (route) => {
+    const answer = await route.fetch();
+    const kept = Object.fromEntries(Object.entries(answer.headers()).filter(([name]) => !['content-security-policy', 'x-frame-options'].includes(name)));
+    await route.fulfill({ response: answer, headers: kept });
+  });
+  expect(await framedApp()).toEqual({ started: false, drawn: false, script: true });
+  expect(await page.evaluate(() => document.elementFromPoint(195, 400)?.id)).toBe('app');
+  await shot(page, 'framed-app-refused-by-app');
+
+  // The same page on its own starts as always.
+  await page.goto(app);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __moravelE2E?: unknown }).__moravelE2E !== undefined)).toBe(true);
+});
