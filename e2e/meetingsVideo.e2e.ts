@@ -146,6 +146,29 @@ test('a delegate accepts a virtual meeting with a time, both people join its cal
   await expect(third.getByRole('tab', { name: 'Booked', exact: true })).toBeVisible();
   const after = (await (await fetch(`${SANDBOX}/__sandbox/video/rooms`)).json()) as Record<string, string[]>;
   expect(after.meeting_9108?.sort()).toEqual(['Ann Example', 'Pat Public']);
+
+  // The third page learns Ann's and Pat's ids, as anyone in the room would, but not what only each of them was given:
+  // it can neither open Ann's stream, nor send to Pat as Ann, nor throw Ann out.
+  const known = (await (await fetch(`${SANDBOX}/__sandbox/video/participants`)).json()) as Record<string, { sid: string; identity: string; user_id: number }[]>;
+  const annSid = known.meeting_9108?.find((p) => p.user_id === 1001)?.sid;
+  const patSid = known.meeting_9108?.find((p) => p.user_id === 1002)?.sid;
+  expect(annSid && patSid).toBeTruthy();
+  const answers = await third.evaluate(
+    async ({ relay, ann, pat }) => {
+      const post = async (op: string, body: object) => (await fetch(`${relay}${op}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).status;
+      return [
+        await post('events', { participant_sid: ann }),
+        await post('signal', { participant_sid: ann, to: pat, data: { description: { type: 'offer', sdp: 'v=0\r\n' } } }),
+        await post('leave', { participant_sid: ann, secret: 'guessed' }),
+      ];
+    },
+    { relay: `${SANDBOX}/__video/`, ann: annSid, pat: patSid },
+  );
+  expect(answers).toEqual([403, 403, 403]);
+  const still = (await (await fetch(`${SANDBOX}/__sandbox/video/rooms`)).json()) as Record<string, string[]>;
+  expect(still.meeting_9108?.sort()).toEqual(['Ann Example', 'Pat Public']);
+  await expectRemoteVideoPlaying(page);
+  await expectRemoteVideoPlaying(pat);
   await thirdContext.close();
 
   // Pat switches the camera off, then leaves: Pat is back on the list, and Ann's tile of Pat goes.

@@ -23,12 +23,15 @@ async function relay(op: string, body: unknown): Promise<{ status: number; body:
   return { status: res.status, body: (await res.json()) as Row };
 }
 
+/** What a join gave a participant: its sid and the secret it proves itself with. */
+const as = (joined: Row) => ({ participant_sid: joined.participant_sid, secret: joined.secret });
+
 /** Opens a participant's event stream and collects its events. */
-async function listen(sid: string): Promise<{ events: { event: string; data: Row }[]; close: () => void }> {
+async function listen(who: Row): Promise<{ events: { event: string; data: Row }[]; close: () => void }> {
   const controller = new AbortController();
-  const res = await fetch(`${sandbox.url}/__video/events`, { method: 'POST', body: JSON.stringify({ participant_sid: sid }), signal: controller.signal });
+  const res = await fetch(`${sandbox.url}/__video/events`, { method: 'POST', body: JSON.stringify(who), signal: controller.signal });
   const events: { event: string; data: Row }[] = [];
-  if (!res.body) throw new Error('the event stream has no body');
+  if (!res.body || res.status !== 200) throw new Error(`the event stream answered ${String(res.status)}`);
   const reader = res.body.getReader();
   let text = '';
   void (async () => {
@@ -94,37 +97,39 @@ describe('video rooms in the sandbox', () => {
     expect((await relay('join', { room, token: 'made-up' })).status).toBe(403);
 
     const ann = (await relay('join', { room, token: annToken })).body;
-    expect(ann).toMatchObject({ identity: 'Ann Example', participants: [] });
-    const annEvents = await listen(String(ann.participant_sid));
+    expect(ann).toMatchObject({ identity: 'Ann Example', user_id: 1001, participants: [], secret: expect.stringMatching(/^[\w-]{32}$/) as unknown });
+    const annEvents = await listen(as(ann));
     const pat = (await relay('join', { room, token: patToken })).body;
-    expect(pat.participants).toEqual([{ sid: ann.participant_sid, identity: 'Ann Example' }]);
-    const patEvents = await listen(String(pat.participant_sid));
+    // What others learn of Ann: her sid, name and user id, never her secret.
+    expect(pat.participants).toEqual([{ sid: ann.participant_sid, identity: 'Ann Example', user_id: 1001 }]);
+    const patEvents = await listen(as(pat));
     await until(() => annEvents.events.some((e) => e.event === 'participant-joined' && e.data.identity === 'Pat Public'));
+    expect(JSON.stringify(annEvents.events)).not.toContain(String(pat.secret));
 
     const sdp = ['v=0', 'a=candidate:1 1 udp 2122260223 127.0.0.1 50000 typ host', 'a=candidate:2 1 udp 2122194687 10.1.2.3 50001 typ host', ''].join('\r\n');
-    await relay('signal', { participant_sid: pat.participant_sid, to: ann.participant_sid, data: { description: { type: 'offer', sdp } } });
-    await relay('signal', { participant_sid: pat.participant_sid, to: ann.participant_sid, data: { candidate: { candidate: 'candidate:2 1 udp 1 10.1.2.3 50001 typ host' } } });
-    await relay('signal', { participant_sid: pat.participant_sid, to: ann.participant_sid, data: { candidate: { candidate: 'candidate:1 1 udp 1 127.0.0.1 50000 typ host' } } });
+    await relay('signal', { ...as(pat), to: ann.participant_sid, data: { description: { type: 'offer', sdp } } });
+    await relay('signal', { ...as(pat), to: ann.participant_sid, data: { candidate: { candidate: 'candidate:2 1 udp 1 10.1.2.3 50001 typ host' } } });
+    await relay('signal', { ...as(pat), to: ann.participant_sid, data: { candidate: { candidate: 'candidate:1 1 udp 1 127.0.0.1 50000 typ host' } } });
     await until(() => annEvents.events.filter((e) => e.event === 'signal').length === 2);
     const signals = annEvents.events.filter((e) => e.event === 'signal').map((e) => e.data);
     expect(signals[0]).toEqual({ from: pat.participant_sid, data: { description: { type: 'offer', sdp: ['v=0', 'a=candidate:1 1 udp 2122260223 127.0.0.1 50000 typ host', ''].join('\r\n') } } });
     expect(signals[1]).toEqual({ from: pat.participant_sid, data: { candidate: { candidate: 'candidate:1 1 udp 1 127.0.0.1 50000 typ host' } } });
 
-    await relay('leave', { participant_sid: pat.participant_sid });
+    await relay('leave', as(pat));
     await until(() => annEvents.events.some((e) => e.event === 'participant-left' && e.data.sid === pat.participant_sid));
     expect(patEvents.events.at(-1)).toEqual({ event: 'disconnected', data: { error: '' } });
     annEvents.close();
     patEvents.close();
   });
 
-  it('refuses a full room and ends the older connection of the same identity', async () => {
+  it('refuses a full room and ends the older connection of the same person', async () => {
     await fetch(`${sandbox.url}/__sandbox/video/limit`, { method: 'POST', body: JSON.stringify({ max_participants: 1 }) });
     const room = await bookVirtualMeeting();
     const first = String(((await meetingToken(ANN, room)).response as { data: Row }).data.token);
     const second = String(((await meetingToken(ANN, room)).response as { data: Row }).data.token);
     const patToken = String(((await meetingToken(PAT, room)).response as { data: Row }).data.token);
     const ann = (await relay('join', { room, token: first })).body;
-    const annEvents = await listen(String(ann.participant_sid));
+    const annEvents = await listen(as(ann));
     expect(await relay('join', { room, token: patToken })).toEqual({ status: 403, body: { error: 'Room contains too many Participants' } });
 
     const again = await relay('join', { room, token: second });
@@ -133,6 +138,73 @@ describe('video rooms in the sandbox', () => {
     expect(annEvents.events.at(-1)?.data).toEqual({ error: 'Participant disconnected because of duplicate identity' });
     const rooms = (await (await fetch(`${sandbox.url}/__sandbox/video/rooms`)).json()) as Row;
     expect(rooms).toEqual({ [room]: ['Ann Example'] });
+    annEvents.close();
+  });
+
+  it('lets a participant who knows only the others\' sids neither listen, send nor leave as them', async () => {
+    const room = await bookVirtualMeeting();
+    const ann = (await relay('join', { room, token: String(((await meetingToken(ANN, room)).response as { data: Row }).data.token) })).body;
+    const annEvents = await listen(as(ann));
+    // Pat joins, and so learns Ann's sid, as anyone in the room would.
+    const pat = (await relay('join', { room, token: String(((await meetingToken(PAT, room)).response as { data: Row }).data.token) })).body;
+    const patEvents = await listen(as(pat));
+    const annSid = String(ann.participant_sid);
+    for (const secret of [undefined, '', pat.secret, String(ann.secret).slice(0, -1)]) {
+      const claim = { participant_sid: annSid, secret };
+      expect((await fetch(`${sandbox.url}/__video/events`, { method: 'POST', body: JSON.stringify(claim) })).status).toBe(403);
+      expect(await relay('signal', { ...claim, to: pat.participant_sid, data: { description: { type: 'offer', sdp: 'v=0' } } })).toEqual({ status: 403, body: { error: 'Unknown participant' } });
+      expect((await relay('leave', claim)).status).toBe(403);
+    }
+    // Not even Ann's own second stream takes the first one's messages.
+    expect((await fetch(`${sandbox.url}/__video/events`, { method: 'POST', body: JSON.stringify(as(ann)) })).status).toBe(409);
+    // Ann is still in, heard nothing of it, and Pat was sent nothing in her name.
+    await relay('signal', { ...as(pat), to: annSid, data: { candidate: { candidate: '' } } });
+    await until(() => annEvents.events.some((e) => e.event === 'signal'));
+    expect(patEvents.events.filter((e) => e.event === 'signal')).toEqual([]);
+    expect(annEvents.events.map((e) => e.event)).toEqual(['connected', 'participant-joined', 'signal']);
+    expect((await (await fetch(`${sandbox.url}/__sandbox/video/rooms`)).json()) as Row).toEqual({ [room]: ['Ann Example', 'Pat Public'] });
+    annEvents.close();
+    patEvents.close();
+  });
+
+  it('takes a token for an hour, and only while its meeting is booked and not over', async () => {
+    const clock = (now: number | null) => fetch(`${sandbox.url}/__sandbox/clock`, { method: 'POST', body: JSON.stringify({ now }) });
+    const room = await bookVirtualMeeting();
+    // Meeting 9108 is booked for its first time, 1798862400, for an hour.
+    await clock(1798862400 - 7200);
+    const token = async () => String(((await meetingToken(ANN, room)).response as { data: Row }).data.token);
+    const early = await token();
+    await clock(1798862400 - 7200 + 3601);
+    expect(await relay('join', { room, token: early })).toEqual({ status: 403, body: { error: 'Access Token expired' } });
+    await clock(1798862400 + 3600);
+    expect((await relay('join', { room, token: await token() })).status).toBe(200);
+    const late = await token();
+    await clock(1798862400 + 3601);
+    expect((await relay('join', { room, token: late })).status).toBe(403);
+
+    await clock(1798862400);
+    const before = await token();
+    const pat = (await relay('join', { room, token: String(((await meetingToken(PAT, room)).response as { data: Row }).data.token) })).body;
+    const patEvents = await listen(as(pat));
+    await api('cancelMeeting', ANN, { method: 'POST', body: { meeting_id: 9108 } });
+    expect((await relay('join', { room, token: before })).status).toBe(403);
+    // A call already in the room ends at its next word to the service.
+    expect(await relay('signal', { ...as(pat), to: pat.participant_sid, data: {} })).toEqual({ status: 403, body: { error: 'Room completed' } });
+    await until(() => patEvents.events.some((e) => e.event === 'disconnected'));
+    expect(patEvents.events.at(-1)?.data).toEqual({ error: 'Room completed' });
+    patEvents.close();
+  });
+
+  it('tells two people of one name apart: neither throws the other out', async () => {
+    await api('editProfileWithCustomField', PAT, { method: 'POST', query: { first_name: 'Ann', last_name: 'Example' } });
+    const room = await bookVirtualMeeting();
+    const ann = (await relay('join', { room, token: String(((await meetingToken(ANN, room)).response as { data: Row }).data.token) })).body;
+    const annEvents = await listen(as(ann));
+    const namesake = (await relay('join', { room, token: String(((await meetingToken(PAT, room)).response as { data: Row }).data.token) })).body;
+    expect([namesake.identity, namesake.user_id]).toEqual(['Ann Example', 1002]);
+    expect(namesake.participants).toEqual([{ sid: ann.participant_sid, identity: 'Ann Example', user_id: 1001 }]);
+    await until(() => annEvents.events.some((e) => e.event === 'participant-joined'));
+    expect(annEvents.events.map((e) => e.event)).toEqual(['connected', 'participant-joined']);
     annEvents.close();
   });
 

@@ -65,7 +65,7 @@ function setUp(join: { status: number; body: unknown }) {
   return { media, relay, events, video };
 }
 
-const JOINED = { status: 200, body: { participant_sid: 'PA1', identity: 'Ann Example', participants: [] } };
+const JOINED = { status: 200, body: { participant_sid: 'PA1', secret: 's3cret', identity: 'Ann Example', user_id: 1001, participants: [] } };
 const options = { roomName: 'meeting_1', accessToken: 'tok', enableAudio: false, enableVideo: true };
 
 describe('the browser video room', () => {
@@ -82,7 +82,7 @@ describe('the browser video room', () => {
     expect(media.tracks.map((t) => t.enabled)).toEqual([false, true]);
     expect(relay.calls.slice(0, 2)).toEqual([
       { op: 'join', body: { room: 'meeting_1', token: 'tok' } },
-      { op: 'events', body: { participant_sid: 'PA1' } },
+      { op: 'events', body: { participant_sid: 'PA1', secret: 's3cret' } },
     ]);
     relay.send('connected', { participant_sid: 'PA1', room: 'meeting_1' });
     await tick();
@@ -94,10 +94,18 @@ describe('the browser video room', () => {
     video.disconnect();
     relay.close();
     await tick();
-    expect(relay.calls.filter((c) => c.op === 'leave')).toEqual([{ op: 'leave', body: { participant_sid: 'PA1' } }]);
+    expect(relay.calls.filter((c) => c.op === 'leave')).toEqual([{ op: 'leave', body: { participant_sid: 'PA1', secret: 's3cret' } }]);
     expect(events.filter((e) => e.type === 'roomDidDisconnect')).toEqual([{ type: 'roomDidDisconnect', error: '' }]);
     expect(media.tracks.map((t) => t.stopped)).toEqual([true, true]);
     await expect(video.setLocalVideoEnabled(false)).rejects.toThrow();
+  });
+
+  it('takes a join that gives no secret as a failed one: nothing could be said in the call', async () => {
+    const { media, relay, events, video } = setUp({ status: 200, body: { participant_sid: 'PA1', participants: [] } });
+    await video.connect(options);
+    expect(events).toEqual([{ type: 'roomDidFailToConnect', error: 'The room could not be joined' }]);
+    expect(relay.calls.map((c) => c.op)).toEqual(['join']);
+    expect(media.tracks.every((t) => t.stopped)).toBe(true);
   });
 
   it('passes on the service ending the call with its reason, and a dropped stream as a plain disconnect', async () => {

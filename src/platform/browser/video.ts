@@ -23,6 +23,8 @@ interface Peer {
 interface Session {
   roomName: string;
   sid?: string;
+  /** What the service gave this participant alone at its join; every later request proves itself with it. */
+  secret?: string;
   local?: MediaStream;
   peers: Map<string, Peer>;
   abort: AbortController;
@@ -99,9 +101,12 @@ export function createBrowserVideo(options: BrowserVideoOptions): VideoPort {
     return fetchImpl(`${base}${op}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), signal });
   }
 
+  /** Who a request speaks for: the session's own participant, proved by its secret. */
+  const self = (current: Session) => ({ participant_sid: current.sid, secret: current.secret });
+
   function signal(current: Session, to: string, data: unknown): void {
     if (current.ended || !current.sid) return;
-    void post('signal', { participant_sid: current.sid, to, data }).catch((error: unknown) => logger.warn('video signal not sent', error));
+    void post('signal', { ...self(current), to, data }).catch((error: unknown) => logger.warn('video signal not sent', error));
   }
 
   function addPeer(current: Session, participant: VideoParticipant): Peer {
@@ -199,7 +204,7 @@ export function createBrowserVideo(options: BrowserVideoOptions): VideoPort {
   }
 
   async function listen(current: Session, existing: VideoParticipant[]): Promise<void> {
-    const response = await post('events', { participant_sid: current.sid }, current.abort.signal);
+    const response = await post('events', self(current), current.abort.signal);
     if (!response.ok || !response.body) throw new Error(`video events answered ${String(response.status)}`);
     const reader = response.body.getReader();
     const decoder = new TextDecoder();
@@ -244,12 +249,13 @@ export function createBrowserVideo(options: BrowserVideoOptions): VideoPort {
         end(current, { type: 'roomDidFailToConnect', error: error instanceof Error ? error.message : 'The video service could not be reached' });
         return;
       }
-      const body = (await answer.json().catch(() => ({}))) as { error?: unknown; participant_sid?: unknown; participants?: unknown };
-      if (!answer.ok || typeof body.participant_sid !== 'string') {
+      const body = (await answer.json().catch(() => ({}))) as { error?: unknown; participant_sid?: unknown; secret?: unknown; participants?: unknown };
+      if (!answer.ok || typeof body.participant_sid !== 'string' || typeof body.secret !== 'string' || body.secret === '') {
         end(current, { type: 'roomDidFailToConnect', error: typeof body.error === 'string' ? body.error : 'The room could not be joined' });
         return;
       }
       current.sid = body.participant_sid;
+      current.secret = body.secret;
       const existing = (Array.isArray(body.participants) ? body.participants : [])
         .filter((p): p is { sid: unknown; identity?: unknown } => typeof p === 'object' && p !== null && 'sid' in p)
         .map((p) => ({ sid: String(p.sid), identity: typeof p.identity === 'string' ? p.identity : '' }));
@@ -265,7 +271,7 @@ export function createBrowserVideo(options: BrowserVideoOptions): VideoPort {
     disconnect() {
       const current = session;
       if (!current) return;
-      if (current.sid) void post('leave', { participant_sid: current.sid }).catch(() => undefined);
+      if (current.sid) void post('leave', self(current)).catch(() => undefined);
       end(current, { type: 'roomDidDisconnect', error: '' });
     },
 
