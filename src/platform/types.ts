@@ -139,19 +139,29 @@ export interface PermissionsPort {
   request(kinds: readonly PermissionKind[]): Promise<Record<PermissionKind, PermissionStatus>>;
 }
 
+/**
+ * Why a download kept nothing: the server answered another status than 200 (`refused`),
+ * no whole answer came (no connection, a broken transfer, or nothing heard for too long:
+ * `no-answer`), the file was larger than the app keeps (`too-large`), or the device
+ * could not keep it (`storage`).
+ */
+export type DownloadFailure = 'refused' | 'no-answer' | 'too-large' | 'storage';
+
 export interface DownloadedFile {
-  /** HTTP status of the answer. */
+  /** 200 when the whole file was kept; a refusal's HTTP status; 0 when no whole answer was kept. */
   status: number;
-  /** Local address of the kept file (kept only for a 200 answer). */
+  /** Local address of the file (kept only when `status` is 200). */
   path: string;
-  /** Media type the answer declared. */
+  /** Media type the answer declared ('' without an answer). */
   mimeType: string;
+  /** What went wrong, for any download that kept nothing. */
+  failure?: DownloadFailure;
 }
 
 export interface FilesPort {
   /**
-   * Downloads a URL into the app's cache. Only a complete 200 answer is kept;
-   * rejects when no answer arrives.
+   * Downloads a URL into the app's cache. Only a complete 200 answer is kept.
+   * Never rejects: a download that kept nothing resolves with its `failure`.
    */
   download(url: string, options: { fileName: string }): Promise<DownloadedFile>;
   /** An address the UI can draw or open for a kept file; undefined when it is gone. */

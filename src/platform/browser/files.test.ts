@@ -1,7 +1,8 @@
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
+import { Dexie } from 'dexie';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../testing/FakeClock';
-import { createBrowserFiles, VIEWABLE_TYPES } from './files';
+import { createBrowserFiles, DOWNLOAD_SILENCE_LIMIT_MS, DOWNLOAD_SIZE_LIMIT, VIEWABLE_TYPES } from './files';
 
 /** What the browser was asked to do with a kept file. */
 interface Shown {
@@ -110,5 +111,146 @@ describe('opening a kept document', () => {
     popupsBlocked = false;
     expect(await port.open('cache/gone.pdf')).toBe(false);
     expect(await port.open('cache/x.pdf')).toBe(true);
+  });
+});
+
+/** A server that sends its answer piece by piece when the test says, and stops when the app gives up. */
+function slowServer(headers: Record<string, string> = {}) {
+  let stream: ReadableStreamDefaultController<Uint8Array> | undefined;
+  let aborted = false;
+  const fetchImpl = (_input: unknown, init?: { signal?: AbortSignal }) => {
+    init?.signal?.addEventListener('abort', () => {
+      aborted = true;
+      try {
+        stream?.error(new DOMException('The operation was aborted.', 'AbortError'));
+      } catch {
+        // already closed
+      }
+    });
+    const body = new ReadableStream<Uint8Array>({ start: (controller) => void (stream = controller) });
+    return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/pdf', ...headers } }));
+  };
+  return {
+    fetchImpl: fetchImpl as unknown as typeof fetch,
+    send: (text: string) => stream?.enqueue(new TextEncoder().encode(text)),
+    end: () => stream?.close(),
+    get aborted() {
+      return aborted;
+    },
+  };
+}
+
+function portWith(fetchImpl: typeof fetch, extra: { sizeLimit?: number; indexedDB?: IDBFactory } = {}) {
+  const clock = new FakeClock();
+  const port = createBrowserFiles({ name: 'files-test', indexedDB: extra.indexedDB ?? new IDBFactory(), IDBKeyRange, clock, fetchImpl, win: fakeWindow(), sizeLimit: extra.sizeLimit });
+  return { clock, port };
+}
+
+describe('downloading a document', () => {
+  it('keeps a file that arrives slowly, as long as it never goes silent for the whole limit', async () => {
+    const server = slowServer();
+    const { clock, port } = portWith(server.fetchImpl);
+    const download = port.download('https://cdn.example/x.pdf', { fileName: 'x.pdf' });
+    for (const piece of ['%PDF', '-1.4', ' body']) {
+      await clock.advance(DOWNLOAD_SILENCE_LIMIT_MS - 1000);
+      server.send(piece);
+    }
+    server.end();
+    expect(await download).toEqual({ status: 200, path: 'cache/x.pdf', mimeType: 'application/pdf' });
+    expect(await port.readBase64('cache/x.pdf')).toBe(btoa('%PDF-1.4 body'));
+  });
+
+  it('gives up a download that goes silent, and keeps nothing of it', async () => {
+    const server = slowServer();
+    const { clock, port } = portWith(server.fetchImpl);
+    const download = port.download('https://cdn.example/x.pdf', { fileName: 'x.pdf' });
+    await clock.advance(10);
+    server.send('%PDF-1.4 half');
+    await clock.advance(DOWNLOAD_SILENCE_LIMIT_MS);
+    expect(await download).toMatchObject({ status: 0, failure: 'no-answer' });
+    expect(server.aborted).toBe(true);
+    expect(await port.exists('cache/x.pdf')).toBe(false);
+  });
+
+  it('gives up a file past the size limit as soon as it passes it, and keeps nothing of it', async () => {
+    expect(DOWNLOAD_SIZE_LIMIT).toBe(100 * 1024 * 1024);
+    const server = slowServer();
+    const { clock, port } = portWith(server.fetchImpl, { sizeLimit: 10 });
+    const download = port.download('https://cdn.example/x.pdf', { fileName: 'x.pdf' });
+    await clock.advance(10);
+    server.send('12345678');
+    server.send('901');
+    expect(await download).toMatchObject({ status: 0, failure: 'too-large' });
+    expect(server.aborted).toBe(true);
+    expect(await port.exists('cache/x.pdf')).toBe(false);
+
+    // A size the server declares beyond the limit is refused before a byte is read.
+    const declared = slowServer({ 'Content-Length': '11' });
+    const second = portWith(declared.fetchImpl, { sizeLimit: 10 });
+    expect(await second.port.download('https://cdn.example/x.pdf', { fileName: 'x.pdf' })).toMatchObject({ status: 0, failure: 'too-large' });
+    expect(declared.aborted).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(new Response('gone', { status: 404, headers: { 'Content-Type': 'text/html' } })), { status: 404, failure: 'refused', mimeType: 'text/html' }],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), { status: 0, failure: 'no-answer' }],
+  ])('resolves %s as a failure, never as an error, keeping nothing', async (_case, fetchImpl, failure) => {
+    const { port } = portWith(fetchImpl);
+    await expect(port.download('https://cdn.example/x.pdf', { fileName: 'x.pdf' })).resolves.toMatchObject(failure);
+    expect(await port.exists('cache/x.pdf')).toBe(false);
+  });
+});
+
+describe('keeping files where a blob cannot be kept', () => {
+  // Kept to be put back; it is always called on a store.
+  // eslint-disable-next-line @typescript-eslint/unbound-method
+  const realPut = IDBObjectStore.prototype.put;
+  afterEach(() => {
+    IDBObjectStore.prototype.put = realPut;
+  });
+
+  /** As WebKit in a private session: IndexedDB refuses any record holding a Blob. */
+  function refuseBlobs() {
+    IDBObjectStore.prototype.put = function put(this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (typeof value === 'object' && value !== null && Object.values(value).some((field) => field instanceof Blob)) {
+        throw new DOMException('Error preparing Blob/File data to be stored in object store', 'DataError');
+      }
+      return realPut.call(this, value, key);
+    } as typeof realPut;
+  }
+
+  it('keeps the bytes with their type, and opens, draws and reads them back', async () => {
+    refuseBlobs();
+    const { port } = portWith(answer('%PDF-1.4 kept', 'application/pdf'));
+    expect(await port.download('https://cdn.example/x.pdf', { fileName: 'x.pdf' })).toEqual({ status: 200, path: 'cache/x.pdf', mimeType: 'application/pdf' });
+    expect(await port.readBase64('cache/x.pdf')).toBe(btoa('%PDF-1.4 kept'));
+    const address = await port.resolve('cache/x.pdf');
+    expect(await blobs.get(address ?? '')?.text()).toBe('%PDF-1.4 kept');
+    expect(await port.open('cache/x.pdf')).toBe(true);
+    await flush();
+    expect(shown).toEqual([expect.objectContaining({ how: 'page', type: 'application/pdf', text: '%PDF-1.4 kept' })]);
+  });
+
+  it('says a file could not be kept when the device refuses it', async () => {
+    IDBObjectStore.prototype.put = function put() {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    } as typeof realPut;
+    const { port } = portWith(answer('%PDF-1.4', 'application/pdf'));
+    expect(await port.download('https://cdn.example/x.pdf', { fileName: 'x.pdf' })).toMatchObject({ status: 0, failure: 'storage' });
+    expect(await port.exists('cache/x.pdf')).toBe(false);
+  });
+
+  it('still opens the files an earlier build kept as blobs', async () => {
+    const indexedDB = new IDBFactory();
+    const earlier = new Dexie('files-test', { indexedDB, IDBKeyRange });
+    earlier.version(1).stores({ files: 'path' });
+    await earlier.table('files').put({ path: 'cache/old.pdf', blob: new Blob(['%PDF-1.3 old'], { type: 'application/pdf' }), mimeType: 'application/pdf' });
+    earlier.close();
+    const { port } = portWith(answer('', 'text/plain'), { indexedDB });
+    expect(await port.exists('cache/old.pdf')).toBe(true);
+    expect(await port.readBase64('cache/old.pdf')).toBe(btoa('%PDF-1.3 old'));
+    expect(await port.open('cache/old.pdf')).toBe(true);
+    await flush();
+    expect(shown).toEqual([expect.objectContaining({ how: 'page', type: 'application/pdf', text: '%PDF-1.3 old' })]);
   });
 });

@@ -1,13 +1,32 @@
 import type { Dexie, Table } from 'dexie';
 import { loadDexie } from '../loadDexie';
-import type { ClockPort, FilesPort } from '../types';
+import type { ClockPort, DownloadedFile, DownloadFailure, FilesPort } from '../types';
 import { REQUEST_TIME_LIMIT_MS } from './http';
 import { sharedAttempt } from '../../core/utils/sharedAttempt';
 
+/**
+ * A kept file. Its bytes are kept as an `ArrayBuffer` with their type: WebKit refuses
+ * to keep a `Blob` in IndexedDB in its private sessions. Files kept by earlier builds
+ * have a `blob` instead, and still open.
+ */
 interface FileRow {
   path: string;
-  blob: Blob;
+  bytes?: ArrayBuffer;
+  blob?: Blob;
   mimeType: string;
+}
+
+/** The bytes of a kept file as a blob of the given type (its own by default), or undefined for a row without bytes. */
+function blobOf(row: FileRow, type: string = row.mimeType): Blob | undefined {
+  if (row.bytes instanceof ArrayBuffer) return new Blob([row.bytes], { type });
+  if (row.blob instanceof Blob) return type === row.blob.type ? row.blob : new Blob([row.blob], { type });
+  return undefined;
+}
+
+async function bytesOf(row: FileRow): Promise<Uint8Array | undefined> {
+  if (row.bytes instanceof ArrayBuffer) return new Uint8Array(row.bytes);
+  if (row.blob instanceof Blob) return new Uint8Array(await row.blob.arrayBuffer());
+  return undefined;
 }
 
 type FileDatabase = Dexie & {
@@ -46,6 +65,26 @@ export const DOWNLOAD_EXTENSIONS: ReadonlySet<string> = new Set(['doc', 'docx', 
 /** How long an opened file's address stays valid: long enough for the new page or the download to read it. */
 const RELEASE_AFTER_MS = 60_000;
 
+/** The largest file a download keeps. */
+export const DOWNLOAD_SIZE_LIMIT = 100 * 1024 * 1024;
+
+/**
+ * How long a download may go without a byte arriving (or, before the answer, without
+ * the answer) before it is given up. A large file on a slow line may take longer in all.
+ */
+export const DOWNLOAD_SILENCE_LIMIT_MS = REQUEST_TIME_LIMIT_MS;
+
+/** Joins the received pieces into the bytes of one file. */
+function joined(chunks: readonly Uint8Array[], size: number): ArrayBuffer {
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes.buffer;
+}
+
 function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -57,8 +96,9 @@ function extensionOf(path: string): string {
 }
 
 /**
- * The app's file cache in the browser: downloaded bodies kept as blobs in
- * IndexedDB under a path, drawn through object URLs.
+ * The app's file cache in the browser: downloaded bodies kept as bytes in
+ * IndexedDB under a path, drawn through object URLs. A download never rejects:
+ * it resolves with what went wrong, and keeps nothing unless the whole file arrived.
  */
 export function createBrowserFiles(options: {
   name: string;
@@ -68,32 +108,91 @@ export function createBrowserFiles(options: {
   fetchImpl?: typeof fetch;
   /** The window that opens files; the page's own by default. */
   win?: Window;
+  /** The largest file kept, in bytes; `DOWNLOAD_SIZE_LIMIT` by default. */
+  sizeLimit?: number;
 }): FilesPort {
   const opened = sharedAttempt(() => openFileDatabase(options.name, options.indexedDB, options.IDBKeyRange));
   const database = (): Promise<FileDatabase> => opened.get();
   const fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   const objectUrls = new Map<string, string>();
   const win = options.win ?? window;
+  const sizeLimit = options.sizeLimit ?? DOWNLOAD_SIZE_LIMIT;
+  const { clock } = options;
 
-  /** An address for the file's bytes under the type given here, released a while after use. */
-  function shortLivedAddress(blob: Blob, type: string): string {
-    const address = URL.createObjectURL(new Blob([blob], { type }));
+  /** The kept row of a path; undefined when it is not there or the store cannot be read. */
+  async function rowOf(path: string): Promise<FileRow | undefined> {
+    try {
+      return await (await database()).files.get(path);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** An address for a file's bytes, released a while after use. */
+  function shortLivedAddress(blob: Blob): string {
+    const address = URL.createObjectURL(blob);
     win.setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
     return address;
   }
 
   return {
     async download(url, { fileName }) {
+      const path = `${CACHE_PREFIX}${fileName}`;
+      let mimeType = '';
+      const failed = (failure: DownloadFailure, status = 0): DownloadedFile => ({ status, path, mimeType, failure });
       const controller = new AbortController();
-      const timer = options.clock.setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
+      let timer: ReturnType<ClockPort['setTimeout']> | undefined;
+      // The time limit starts again with every piece that arrives.
+      const stillHearing = () => {
+        clock.clearTimeout(timer);
+        timer = clock.setTimeout(() => controller.abort(), DOWNLOAD_SILENCE_LIMIT_MS);
+      };
+      stillHearing();
       try {
-        const reply = await fetchImpl(url, { signal: controller.signal });
-        const mimeType = reply.headers.get('content-type')?.split(';')[0]?.trim() ?? '';
-        const path = `${CACHE_PREFIX}${fileName}`;
-        if (reply.status !== 200) return { status: reply.status, path, mimeType };
-        // Reading the whole body first means a broken transfer never leaves a partial file.
-        const blob = await reply.blob();
-        await (await database()).files.put({ path, blob, mimeType });
+        let reply: Response;
+        try {
+          reply = await fetchImpl(url, { signal: controller.signal });
+        } catch {
+          return failed('no-answer');
+        }
+        mimeType = reply.headers.get('content-type')?.split(';')[0]?.trim() ?? '';
+        if (reply.status !== 200) {
+          void reply.body?.cancel().catch(() => undefined);
+          return failed('refused', reply.status);
+        }
+        const declared = Number(reply.headers.get('content-length') ?? '');
+        if (Number.isFinite(declared) && declared > sizeLimit) {
+          controller.abort();
+          return failed('too-large');
+        }
+        stillHearing();
+        // Piece by piece, so a file past the limit is given up as soon as it passes it.
+        const chunks: Uint8Array[] = [];
+        let size = 0;
+        try {
+          const reader = reply.body?.getReader();
+          for (;;) {
+            if (!reader) break;
+            const piece = await reader.read();
+            if (piece.done) break;
+            size += piece.value.byteLength;
+            if (size > sizeLimit) {
+              controller.abort();
+              void reader.cancel().catch(() => undefined);
+              return failed('too-large');
+            }
+            chunks.push(piece.value);
+            stillHearing();
+          }
+        } catch {
+          // A broken or silent transfer: nothing of it is kept.
+          return failed('no-answer');
+        }
+        try {
+          await (await database()).files.put({ path, bytes: joined(chunks, size), mimeType });
+        } catch {
+          return failed('storage');
+        }
         const stale = objectUrls.get(path);
         if (stale) {
           URL.revokeObjectURL(stale);
@@ -101,23 +200,25 @@ export function createBrowserFiles(options: {
         }
         return { status: 200, path, mimeType };
       } finally {
-        options.clock.clearTimeout(timer);
+        clock.clearTimeout(timer);
       }
     },
     async resolve(path) {
       const known = objectUrls.get(path);
       if (known) return known;
-      const row = await (await database()).files.get(path);
-      if (!row) return undefined;
-      const address = URL.createObjectURL(row.blob);
+      const row = await rowOf(path);
+      const blob = row && blobOf(row);
+      if (!blob) return undefined;
+      const address = URL.createObjectURL(blob);
       objectUrls.set(path, address);
       return address;
     },
     async readBase64(path) {
-      const row = await (await database()).files.get(path);
+      const row = await rowOf(path);
       if (!row) return undefined;
       try {
-        const bytes = new Uint8Array(await row.blob.arrayBuffer());
+        const bytes = await bytesOf(row);
+        if (!bytes) return undefined;
         let binary = '';
         // In slices, so a large picture does not overflow the argument list.
         for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -127,19 +228,22 @@ export function createBrowserFiles(options: {
       }
     },
     async exists(path) {
-      return (await (await database()).files.get(path)) !== undefined;
+      const row = await rowOf(path);
+      return row !== undefined && blobOf(row) !== undefined;
     },
     async remove(path) {
       await (await database()).files.delete(path);
     },
     async open(path) {
-      const row = await (await database()).files.get(path);
+      const row = await rowOf(path);
       if (!row) return false;
       const extension = extensionOf(path);
       const type = VIEWABLE_TYPES[extension];
       if (type !== undefined) {
+        const blob = blobOf(row, type);
+        if (!blob) return false;
         // Opened without "noopener" so that a refused page is seen (the call then gives null).
-        const viewer = win.open(shortLivedAddress(row.blob, type), '_blank');
+        const viewer = win.open(shortLivedAddress(blob), '_blank');
         if (!viewer) return false;
         try {
           viewer.opener = null;
@@ -149,8 +253,10 @@ export function createBrowserFiles(options: {
         return true;
       }
       if (DOWNLOAD_EXTENSIONS.has(extension)) {
+        const blob = blobOf(row, 'application/octet-stream');
+        if (!blob) return false;
         const link = win.document.createElement('a');
-        link.href = shortLivedAddress(row.blob, 'application/octet-stream');
+        link.href = shortLivedAddress(blob);
         link.download = fileNameOf(path);
         link.rel = 'noopener';
         link.click();

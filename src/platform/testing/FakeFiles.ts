@@ -1,26 +1,32 @@
-import type { DownloadedFile, FilesPort } from '../types';
+import type { DownloadedFile, DownloadFailure, FilesPort } from '../types';
 
 export interface FakeDownload {
   status: number;
   mimeType?: string;
   body?: string;
+  /** Why nothing was kept; a status other than 200 alone means `refused`. */
+  failure?: DownloadFailure;
 }
 
 /** An in-memory file cache; tests say what each URL answers. */
 export class FakeFiles implements FilesPort {
   readonly files = new Map<string, { body: string; mimeType: string }>();
   readonly downloads: string[] = [];
+  /** What each URL answers; `transport-error`: no answer at all. */
   answers = new Map<string, FakeDownload | 'transport-error'>();
 
   async download(url: string, { fileName }: { fileName: string }): Promise<DownloadedFile> {
     this.downloads.push(url);
     await Promise.resolve();
     const answer = this.answers.get(url) ?? { status: 404 };
-    if (answer === 'transport-error') throw new Error('download failed');
     const path = `cache/${fileName}`;
+    // As the browser's port: a download that kept nothing resolves with why, it never rejects.
+    if (answer === 'transport-error') return { status: 0, path, mimeType: '', failure: 'no-answer' };
     const mimeType = answer.mimeType ?? 'image/png';
-    if (answer.status === 200) this.files.set(path, { body: answer.body ?? 'data', mimeType });
-    return { status: answer.status, path, mimeType };
+    if (answer.failure !== undefined) return { status: 0, path, mimeType, failure: answer.failure };
+    if (answer.status !== 200) return { status: answer.status, path, mimeType, failure: 'refused' };
+    this.files.set(path, { body: answer.body ?? 'data', mimeType });
+    return { status: 200, path, mimeType };
   }
 
   resolve(path: string): Promise<string | undefined> {
