@@ -267,3 +267,37 @@ test("another site cannot show the app in a frame: the server forbids it, and wi
   await page.goto(app);
   await expect.poll(() => page.evaluate(() => (window as unknown as { __moravelE2E?: unknown }).__moravelE2E !== undefined)).toBe(true);
 });
+
+test('where IndexedDB refuses to keep a Blob (as WebKit in a private session), a document still downloads and opens', async ({ page, context }) => {
+  await context.addInitScript(() => {
+    // Put back on the store it was taken from, below.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function refuseBlobs(this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (typeof value === 'object' && value !== null && Object.values(value).some((field) => field instanceof Blob)) {
+        throw new DOMException('Error preparing Blob/File data to be stored in object store', 'UnknownError');
+      }
+      return put.call(this, value, key);
+    };
+  });
+  await documentMenu([{ key: 'attendee_guide', name: 'Attendee Guide', url: `${SANDBOX}/documents/attendee-guide.pdf` }]);
+  await seedSignedIn(page, { email: 'ann@example.com' });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+  const guide = await openEntry(page, context, 'Attendee Guide');
+  expect(await guide.evaluate(() => document.contentType)).toBe('application/pdf');
+  await guide.close();
+  // Kept as bytes with their type.
+  const kept = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('moravel-files');
+        open.onerror = () => reject(new Error('no files database'));
+        open.onsuccess = () => {
+          const all = open.result.transaction('files').objectStore('files').getAll();
+          all.onsuccess = () => resolve((all.result as { path: string; bytes?: unknown; mimeType: string }[]).map((row) => `${row.path} ${row.bytes instanceof ArrayBuffer ? 'bytes' : 'other'} ${row.mimeType}`));
+        };
+      }),
+  );
+  expect(kept).toContainEqual(expect.stringMatching(/\.pdf bytes application\/pdf$/));
+});
