@@ -102,9 +102,14 @@ test('a sponsor: its stand, buttons, a request for information and its documents
   await page.getByRole('button', { name: 'Representatives', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Representatives', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sam Stand' })).toBeVisible();
+  // Each representative's job title stands under the name.
+  await expect(page.getByRole('button', { name: 'Sam Stand' }).getByText('Partner Manager', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Rui Amaral' }).getByText('Solutions Architect', { exact: true })).toBeVisible();
   await shot(page, 'directories-representatives');
   await page.getByRole('button', { name: 'Rui Amaral' }).click();
   await expect(page.getByRole('heading', { name: 'Representative', exact: true })).toBeVisible();
+  // The detail (drawn over the list) shows it too.
+  await expect(page.getByText('Solutions Architect', { exact: true }).last()).toBeVisible();
   await expect(page.getByText("Demonstrates Kestrel's freight data platform at stand 12.")).toBeVisible();
   await expect(page.getByRole('button', { name: 'Request meeting' })).toBeVisible();
   await shot(page, 'directories-representative-detail');

@@ -160,6 +160,19 @@ test('a hunt whose end has passed ends the game with "Hunt Over" at the first ti
   expect(await sandbox.requests('storeHuntResult')).toHaveLength(0);
 });
 
+test('a closed hunt is told with an alert also when the platform sends no text for it', async ({ page }) => {
+  await signIn(page);
+  await sandbox.post('hunt', { changes: { status: 0, message: '' } });
+  await openFromHome(page, 'Treasure Trail', 'Treasure Trail');
+  const alert = page.getByRole('alert');
+  await expect(alert).toBeVisible();
+  await expect(alert).toHaveAccessibleName(/^Moravel\.\s*$/);
+  await shot(page, 'engagement-hunt-closed');
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Leaderboard', exact: true }).filter({ hasText: 'Leaderboard' })).toBeVisible();
+});
+
 /**
  * The list has settled on the task page whose title this is: the centred title stands at the
  * window's middle. (Merely inside the window is true while the page is still sliding in, and a

@@ -168,6 +168,33 @@ test('the FAQ lists categories as 42, Travel, Venue, Badges, with answers that r
   await shot(page, 'faq-travel');
 });
 
+/** The picture the arrow with this accessible name draws. */
+function arrowPicture(row: Locator, name: 'Expand' | 'Collapse'): Promise<string> {
+  return row.getByLabel(name, { exact: true }).evaluate((element) => {
+    const img = element.querySelector('img');
+    return img?.getAttribute('src') ?? getComputedStyle(element.querySelector('div') ?? element).backgroundImage;
+  });
+}
+
+test('a FAQ category unfolds under the collapse arrow, and a question it lists twice is shown and numbered twice', async ({ page }) => {
+  // The platform lists the Wi-Fi question under Venue twice.
+  await page.route('**/api/delegate/v8/faqItemsList*', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { response: { data: { id: number; category: unknown[] }[] } };
+    const wifi = answer.response.data.find((item) => item.id === 6);
+    if (wifi) wifi.category = [...wifi.category, { category_name: 'Venue' }];
+    await route.fulfill({ json: answer });
+  });
+  await signIn(page);
+  await openFromHome(page, 'FAQ', 'Faq List');
+  const venue = page.getByRole('button', { name: 'Venue', exact: true });
+  expect(await arrowPicture(venue, 'Expand')).toContain('chevron-down-circle-outline');
+  await venue.click();
+  expect(await arrowPicture(venue, 'Collapse')).toContain('chevron-up-circle-outline');
+  await expect(page.getByText('Is the Wi-Fi free?')).toHaveCount(2);
+  await expect(page.getByText(/^ ?Question [1-3]\. ?$/)).toHaveText([/Question 1\./, /Question 2\./, /Question 3\./]);
+  await shot(page, 'faq-venue-twice');
+});
+
 test('the venue maps page through the configured maps and zoom', async ({ page }) => {
   await signIn(page);
   await openFromHome(page, 'Venue Maps', 'Venue Maps');

@@ -173,3 +173,23 @@ test('a representative sees no "Show Interested", and the meeting icon asks the 
   await expect(page.getByRole('heading', { name: 'Attendee List' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('a filtered page the platform refuses leaves the directory empty, with its no-data text', async ({ page }) => {
+  await mainScreensDue();
+  await openAttendees(page, 'ann@example.com');
+  await sandbox.fault('conferenceDelegate', 'status-false', { message: 'Try again later' });
+  await page.getByRole('button', { name: 'filter by' }).click();
+  const panel = page.getByTestId('delegate-filter-panel');
+  // Only the directory itself is left to show: the match sections are unticked.
+  await panel.getByRole('checkbox', { name: 'Connections' }).click();
+  await panel.getByRole('checkbox', { name: 'Recommended' }).click();
+  await panel.getByRole('button', { name: 'Industry Sector' }).click();
+  await panel.getByRole('checkbox', { name: 'Maritime' }).click();
+  await panel.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await sandbox.requests('conferenceDelegate')).map((r) => r.query.industry_sector)).toEqual(['', '7']);
+  // The conference's own no-data text.
+  await expect(page.getByText('No attendees to show', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('delegate-card')).toHaveCount(0);
+  await shot(page, 'networking-filter-refused');
+});

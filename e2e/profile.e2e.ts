@@ -101,6 +101,22 @@ test('a new delegate passes the profile wizard, the journey and the aims in orde
   await expect(page.getByRole('button', { name: "Let's Go" })).toHaveCount(0);
 });
 
+test('a wizard save the platform refuses is told, and its OK moves on to the next step with the wizard passed', async ({ page }) => {
+  await configure('1', { aims: 0 });
+  await sandbox.fault('editProfileWithCustomField', 'status-false', { message: 'Profiles are locked' });
+  await signInAsAnn(page);
+  await expect(page.getByLabel('Bio')).toHaveValue(/Twenty years of running container terminals/);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.getByLabel('Bio').fill('A bio the platform will not take.');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Profile cannot be updated at this time')).toBeVisible();
+  await shot(page, 'profile-onboarding-refused');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('button', { name: "Let's Go" })).toBeVisible();
+  expect(await sandbox.requests('editProfileWithCustomField')).toHaveLength(1);
+  expect(await stored(page, 'OnBoardStatus')).toBe('true');
+});
+
 /** The address the picture with this accessible name draws (on the screen in front). */
 function pictureOf(page: Page, name: string): Promise<string> {
   return page.getByLabel(name, { exact: true }).last().evaluate((element) => {

@@ -108,3 +108,33 @@ describe('meetings and the permission table', () => {
     expect((await get('checkSrMeetingAndChatAcess', { sponsor_representative_id: 3001, type: 'meeting' }, SAM)).response.status).toBe(false);
   });
 });
+
+describe('what others see of the demo users and representatives', () => {
+  it('every demo user has the chat id of their chat account, before and after they first sign in, and no one else\'s chat credentials', async () => {
+    // Ann registers her chat account before anyone looks at the directory; Pat never signs in to chat.
+    const ann = (await post('registerChatUser', {})).response.data as Row;
+    const annSeen = (await get('delegateDetail', { delegate_id: 1001 }, 'sandbox-token-lena')).response.data as Row;
+    expect(annSeen.chat_id).toBe(ann.chat_id);
+    expect(Object.keys(annSeen).filter((k) => k.startsWith('chat_'))).toEqual(['chat_id']);
+
+    const patSeen = (await get('delegateDetail', { delegate_id: 1002 })).response.data as Row;
+    expect(typeof patSeen.chat_id).toBe('number');
+    const pat = (await post('registerChatUser', {}, 'sandbox-token-pat')).response.data as Row;
+    expect(pat.chat_id).toBe(patSeen.chat_id);
+
+    const samListed = ((await get('getSponsorRepresentative', { sponsor_id: 501 })).response.data as Row[]).find((r) => r.id === 3001);
+    const sam = (await post('registerChatUser', {}, SAM)).response.data as Row;
+    expect(samListed?.chat_id).toBe(sam.chat_id);
+  });
+
+  it('gives representatives their job title as job_title and as designation', async () => {
+    const listed = (await get('getSponsorRepresentative', { sponsor_id: 501 })).response.data as Row[];
+    expect(listed.length).toBeGreaterThan(0);
+    for (const rep of listed) {
+      expect(typeof rep.job_title === 'string' && rep.job_title !== '').toBe(true);
+      expect(rep.designation).toBe(rep.job_title);
+    }
+    const detail = (await get('getSponsorRepresentativeDetails', { sponsor_representative_id: 3002 })).response.data as Row;
+    expect([detail.job_title, detail.designation]).toEqual(['Solutions Architect', 'Solutions Architect']);
+  });
+});

@@ -10,6 +10,7 @@
 // industry 7 ("Maritime"), so that filter gives a short list of a known length.
 import { fail, ok } from '../envelope.mjs';
 import { HttpError } from '../http-error.mjs';
+import { chatAccountFor } from './chatRelay.mjs';
 import { blocks } from './profile.mjs';
 
 const PERMISSIONS = {
@@ -83,8 +84,13 @@ function generatedDelegate(seed, i) {
   return delegate;
 }
 
-function userRecord(user) {
-  const p = user.profile;
+/**
+ * A demo user as others see them. Every demo user has a chat account from the start (the one
+ * their own registerChatUser hands out later), so others can chat with them before they first
+ * sign in; their own chat credentials are never shown to anyone else.
+ */
+function userRecord(state, user) {
+  const { chat_login: _login, chat_password: _password, ...p } = user.profile;
   return {
     ...p,
     delegate_id: p.user_type === 'SR' ? undefined : p.id,
@@ -94,11 +100,21 @@ function userRecord(user) {
     description: '',
     industry_sector: [],
     aims: [],
+    chat_id: chatAccountFor(state, user).id,
   };
 }
 
-function representativeRecord(rep) {
-  return { ...rep, user_type: 'SR' };
+/** A representative: the job title under the platform's `job_title` and the directory card's `designation`. */
+function representativeRecord(state, rep) {
+  const id = rep.sr_id ?? rep.id;
+  const user = state.users.users.find((u) => u.profile.user_type === 'SR' && u.profile.id === id);
+  return {
+    ...rep,
+    job_title: rep.job_title ?? rep.designation,
+    designation: rep.designation ?? rep.job_title,
+    ...(user ? { chat_id: chatAccountFor(state, user).id } : {}),
+    user_type: 'SR',
+  };
 }
 
 /** The whole directory, built once per state. */
@@ -106,14 +122,14 @@ function directory(state) {
   const n = state.networking;
   if (n.built) return n.built;
   const delegates = Array.from({ length: n.directory_size }, (_, i) => generatedDelegate(n, i));
-  const demo = state.users.users.filter((u) => u.active && u.profile.user_type !== 'SR').map(userRecord);
-  const reps = n.representatives.map(representativeRecord);
+  const demo = state.users.users.filter((u) => u.active && u.profile.user_type !== 'SR').map((u) => userRecord(state, u));
+  const reps = n.representatives.map((rep) => representativeRecord(state, rep));
   const rows = [...delegates];
   rows.splice(4, 0, ...demo.slice(0, 1));
   rows.splice(6, 0, ...demo.slice(1));
   for (const [k, at] of n.representatives_in_directory_at.entries()) if (reps[k]) rows.splice(at, 0, reps[k]);
   const byKey = new Map();
-  for (const row of [...rows, ...reps, ...state.users.users.map(userRecord)]) byKey.set(keyOf(row), row);
+  for (const row of [...rows, ...reps, ...state.users.users.map((u) => userRecord(state, u))]) byKey.set(keyOf(row), row);
   n.built = { rows, byKey };
   return n.built;
 }
@@ -576,7 +592,7 @@ export const routes = {
   }),
   getOnetoOneMeeting: token(oneToOne),
   getSponsorRepresentative: token(({ state, params }) =>
-    ok(state.networking.representatives.filter((r) => String(r.sponsor_id) === text(params.sponsor_id)).map(representativeRecord)),
+    ok(state.networking.representatives.filter((r) => String(r.sponsor_id) === text(params.sponsor_id)).map((rep) => representativeRecord(state, rep))),
   ),
   getSponsorRepresentativeDetails: token(({ state, params, user }) => {
     const rep = find(state, personKey(params.sponsor_representative_id, true));

@@ -7,7 +7,9 @@ import {
   getRecommendationList,
   isActionAlreadyTaken,
   isIconHighlighted,
+  setFromInfo,
   showFilterCategory,
+  sortRecommendations,
   srMatchMaking,
 } from './matchmaking';
 import { networkingHarness, type NetworkingHarness } from '../../test-support/networkingHarness';
@@ -59,7 +61,8 @@ describe('which sections show', () => {
     const rows = [{ delegate_id: 1, order_id: 3 }, { delegate_id: 2, order_id: 1 }, { delegate_id: 3, order_id: 2 }];
     expect(canShowRecommendations(h.stores, rows, 0)).toBe(1);
     expect(h.stores.GlobalStore.sortedRecommendations.map((r) => r.delegate_id)).toEqual([2, 3, 1]);
-    expect(rows.map((r) => r.delegate_id)).toEqual([1, 2, 3]);
+    // The caller's list itself is sorted.
+    expect(rows.map((r) => r.delegate_id)).toEqual([2, 3, 1]);
     expect(canShowRecommendations(h.stores, rows, 1)).toBe(0);
     h.configure('feature_list', { feat_moravel_engine: 0 });
     expect(canShowRecommendations(h.stores, rows, 0)).toBe(0);
@@ -67,6 +70,24 @@ describe('which sections show', () => {
 });
 
 describe('small rules', () => {
+  it('sorts the given recommendations in place by rank, smallest first, unranked rows last', () => {
+    const rows = [{ delegate_id: 1, order_id: 10 }, { delegate_id: 2 }, { delegate_id: 3, order_id: 2 }, { delegate_id: 4, order_id: 9 }];
+    const sorted = sortRecommendations(rows);
+    expect(sorted).toBe(rows);
+    expect(rows.map((r) => r.delegate_id)).toEqual([3, 4, 1, 2]);
+  });
+
+  it.each([
+    [1, 1],
+    [0, -1],
+    ['1', -1],
+    [undefined, -1],
+  ])('tells the main store the directory was opened from Info only for fromInfo 1: %s', (value, expected) => {
+    h.stores.GlobalStore.isFromInfo(1);
+    setFromInfo(h.stores.GlobalStore, value);
+    expect(h.stores.GlobalStore.fromInfo).toBe(expected);
+  });
+
   it('answers an action already taken with the configuration text', () => {
     h.configure('app_messages', { skipped_msg: 'Skipped before', intrested_msg: 'Interested before' });
     expect([0, 1, 2, 3, undefined].map(isActionAlreadyTaken)).toEqual(['', 'Skipped before', 'Interested before', '', '']);

@@ -47,10 +47,15 @@ export function srMatchMaking(): boolean {
   return value === undefined || isSet(value);
 }
 
+/** Sorts the caller's list in place by the engine's rank `order_id`, smallest first, and gives the same list back. */
+export function sortRecommendations(rows: DelegateRecord[]): DelegateRecord[] {
+  return sortArray(rows, 'order_id', true);
+}
+
 /** The recommended section may show; with representative match-making the rows are sorted into `sortedRecommendations`. */
 export function canShowRecommendations(stores: MatchStores, rows: DelegateRecord[], hide: unknown): 0 | 1 {
   if (!isSet(stores.ConnectStore.showRecommended) || !isMatchEngineOn() || isSet(hide)) return 0;
-  if (isSet(appSettings().sr_match_making)) stores.GlobalStore.sortedRecommendations = sortArray([...rows], 'order_id', true);
+  if (isSet(appSettings().sr_match_making)) stores.GlobalStore.sortedRecommendations = sortRecommendations(rows);
   return 1;
 }
 

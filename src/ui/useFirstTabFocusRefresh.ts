@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { AppServices } from '../stores';
+import { getMessageCount } from '../core/chat/chatAvailability';
 import { VERSIONING_REUSE_MS } from '../core/store/ProgrammeCache';
 import { useServices } from './StoreContext';
 import { currentTemplate } from './TemplateHeader';
@@ -29,10 +30,7 @@ export async function firstTabFocusRefresh(
   options: FirstTabRefreshOptions = {},
 ): Promise<boolean> {
   if (!isFirstTabScreen(services, menuKey)) return false;
-  const global = services.stores.GlobalStore;
-  const connected = await services.chat.isChatConnected(global.loginData);
-  await global.versioningApiHit(options.showLoader ?? true, { reuseWithinMs: options.reuseWithinMs });
-  if (connected === true) global.getTotalMessages(await services.chat.getDialogs());
+  await getMessageCount(services.chat, services.stores.GlobalStore, { showLoader: options.showLoader ?? true, reuseWithinMs: options.reuseWithinMs });
   return true;
 }
 

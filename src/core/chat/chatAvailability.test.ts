@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
-import { isChatFeatureAvailable } from './chatAvailability';
+import { getMessageCount, isChatFeatureAvailable } from './chatAvailability';
 
 let services: TestServices;
 
@@ -30,5 +30,32 @@ describe('chat availability', () => {
     services.stores.GlobalStore.setLoginData({ id: 1, user_type: userType });
     switches(settings);
     expect(await isChatFeatureAvailable(services.stores.GlobalStore)).toBe(expected);
+  });
+});
+
+describe('the unread count', () => {
+  it.each([
+    ['connected', true, ['connected?', 'versioning', 'dialogs'], 5],
+    ['not connected', false, ['connected?', 'versioning'], 4],
+    ['answered with a text, not exactly true', 'true', ['connected?', 'versioning'], 4],
+  ])('%s: the connection, then the versioning data, then the dialogs only on true', async (_case, connected, steps, count) => {
+    const log: string[] = [];
+    const global = services.stores.GlobalStore;
+    global.setMessageCounter(4);
+    services.platform.http.handler = () => {
+      log.push('versioning');
+      return envelope({});
+    };
+    services.chat.isChatConnected = vi.fn(() => {
+      log.push('connected?');
+      return Promise.resolve(connected as boolean);
+    });
+    services.chat.getDialogs = vi.fn(() => {
+      log.push('dialogs');
+      return Promise.resolve({ dialogs: [{ unreadMessagesCount: 2 }, { unreadMessagesCount: 3 }] } as never);
+    });
+    await getMessageCount(services.chat, global);
+    expect(log).toEqual(steps);
+    expect(global.messageCount).toBe(count);
   });
 });

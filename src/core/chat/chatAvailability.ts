@@ -1,5 +1,6 @@
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
 import type { GlobalStore } from '../store/GlobalStore';
+import type { VersioningOptions } from '../store/ProgrammeCache';
 import { isSet } from '../utils/values';
 import type { ChatService } from './ChatService';
 
@@ -22,10 +23,20 @@ export async function isChatFeatureAvailable(global: GlobalStore): Promise<unkno
   return settings.delegate_can_chat;
 }
 
-/** Refreshes the unread-chat badge: connection check, versioning, then the dialogs, one after another. */
-export async function getMessageCount(chat: ChatService, global: GlobalStore): Promise<void> {
+/** How the versioning refresh inside `getMessageCount` runs: with the loader (the default), or reusing a recent call. */
+export interface MessageCountOptions extends VersioningOptions {
+  showLoader?: boolean;
+}
+
+/**
+ * Refreshes the unread-chat badge: the connection check, the versioning data, then, only
+ * when the connection stands (exactly true), the dialogs summed into the count; one after
+ * another, never side by side.
+ */
+export async function getMessageCount(chat: ChatService, global: GlobalStore, options: MessageCountOptions = {}): Promise<void> {
+  const { showLoader = true, ...versioning } = options;
   const connected = await chat.isChatConnected(global.loginData);
-  await global.versioningApiHit();
+  await global.versioningApiHit(showLoader, versioning);
   if (connected !== true) return;
   global.getTotalMessages(await chat.getDialogs());
 }

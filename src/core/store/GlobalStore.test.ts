@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { observable, runInAction } from 'mobx';
+import { autorun, observable, runInAction, spy } from 'mobx';
 import { createTestServices, type TestServices } from '../../../test-support/services';
 import { ConferenceConfig, createBuiltInConfig, mergeServerConfiguration } from '../configuration/ConferenceConfig';
 import type { GlobalStore } from './GlobalStore';
@@ -41,16 +41,36 @@ describe('small operations', () => {
     expect(store.fromInfo).toBe(expected);
   });
 
-  it('tells a sponsor representative, keeping the last answer without login data', () => {
+  it('tells a sponsor representative, and keeps isUserSR with the login data, not with the reads', () => {
     expect(store.isLoggedInUserIsSR()).toBeUndefined();
     store.setLoginData({ user_type: 'SR' });
-    expect(store.isLoggedInUserIsSR()).toBe(true);
-    store.setLoginData({});
-    expect(store.isLoggedInUserIsSR()).toBeUndefined();
     expect(store.isUserSR).toBe(true);
-    store.setLoginData({ user_type: 'Delegate' });
-    expect(store.isLoggedInUserIsSR()).toBe(false);
-    expect(store.isUserSR).toBe(false);
+    expect(store.isLoggedInUserIsSR()).toBe(true);
+    store.updateLoginData('user_type', 'Delegate');
+    expect([store.isUserSR, store.isLoggedInUserIsSR()]).toEqual([false, false]);
+    store.setLoginData({ user_type: 'SR' });
+    store.resetStore();
+    expect([store.isUserSR, store.isLoggedInUserIsSR()]).toEqual([false, undefined]);
+    store.setLoginData({ user_type: 'SR' });
+    store.setLoginData({});
+    expect([store.isUserSR, store.isLoggedInUserIsSR()]).toEqual([false, undefined]);
+  });
+
+  it('writes nothing when read, so a screen may read it while drawing', () => {
+    // Login data put in place without the setter, as a stale isUserSR would leave it.
+    runInAction(() => {
+      store.loginData = { user_type: 'SR' };
+    });
+    const writes: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'update') writes.push(event.debugObjectName);
+    });
+    const seen: unknown[] = [];
+    const dispose = autorun(() => seen.push(store.isLoggedInUserIsSR()));
+    dispose();
+    stop();
+    expect(seen).toEqual([true]);
+    expect(writes).toEqual([]);
   });
 
   it('takes the meeting duration off the conference end, and keeps the date without an end', () => {

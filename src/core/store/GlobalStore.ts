@@ -237,9 +237,10 @@ export class GlobalStore {
   }
   setLoginData(data: LoginData): void {
     this.loginData = data;
+    this.isUserSR = data.user_type === AppConstants.SR;
   }
   updateLoginData(key: string, value: unknown): void {
-    this.loginData = { ...this.loginData, [key]: value };
+    this.setLoginData({ ...this.loginData, [key]: value });
   }
   setUserName(name: string): void {
     this.userName = name;
@@ -356,11 +357,13 @@ export class GlobalStore {
     this.confEndDate = new Date((end - duration * 3600) * 1000);
   }
 
-  /** true for a sponsor representative, false for another user, undefined without login data. */
+  /**
+   * true for a sponsor representative, false for another user, undefined without login data.
+   * Screens read it while drawing, so it writes nothing: `isUserSR` is kept by the login-data setters.
+   */
   isLoggedInUserIsSR(): boolean | undefined {
     if (Object.keys(this.loginData).length === 0) return undefined;
-    this.isUserSR = this.loginData.user_type === AppConstants.SR;
-    return this.isUserSR;
+    return this.loginData.user_type === AppConstants.SR;
   }
 
   /** The main route: the bottom tabs under template "2", else the stack whose first screen is home. */
@@ -509,5 +512,7 @@ export class GlobalStore {
     for (const field of RESET_FIELDS) Object.assign(fields, { [field]: start[field] });
     for (const label of RESET_LABELS) fields[label] = labels[label];
     Object.assign(this, fields, AFTER_RESET);
+    // The signed-in user is gone with the login data.
+    this.isUserSR = false;
   }
 }

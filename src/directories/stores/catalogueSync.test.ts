@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, envelope, queryPairs, type TestServices } from '../../../test-support/services';
 import type { HttpRequest } from '../../platform/types';
+import { CATALOGUE_TABLES } from '../../core/database/CatalogueSchemas';
+import type { DbHandle } from '../../core/database/LocalDatabase';
 import { ORDER_FILL } from './catalogueSync';
 
 type Row = Record<string, unknown>;
@@ -100,6 +102,22 @@ describe.each(MEMBERS)('catalogue delta sync of $name', (m) => {
     global().setProgrammeState({ versioningApiData: { [m.stampKey]: nextVersioning } });
   };
 
+  const tableName = () => ({ speakers: 'Speaker', sponsors: 'Sponsor', 'rising stars': 'RisingStar', demos: 'Demo' })[m.name] ?? '';
+  const withTable = async <T,>(task: (db: DbHandle) => Promise<T>): Promise<T> => {
+    const { localDb } = services.env;
+    const db = await localDb.openDataBase({ schema: CATALOGUE_TABLES.filter((t) => t.name === tableName()) });
+    try {
+      return await task(db);
+    } finally {
+      await localDb.closeDataBase(db);
+    }
+  };
+  /** The table as stored, read past every copy the stores keep. */
+  const tableRows = () => withTable((db) => services.env.localDb.getAllDataFromDB(db, tableName()));
+  const tableIds = async () => (await tableRows()).map((r) => r[m.key]);
+  /** Another writer of the same table (as logout's clear or a second app instance would be). */
+  const otherWriterDeletes = (id: number) => withTable((db) => services.env.localDb.deleteManyFromDB(db, tableName(), [id]));
+
   beforeEach(() => {
     services = createTestServices();
     global().setConferenceId('273');
@@ -168,12 +186,25 @@ describe.each(MEMBERS)('catalogue delta sync of $name', (m) => {
     expect(m.rows(services).find((r) => r[m.key] === 2)?.order).toBe(m.fillsOrder ? ORDER_FILL : 0);
   });
 
-  it('a row with missing fields is stored with their empty defaults, never dropped', async () => {
+  it('takes a new row in only when `deleted` is exactly 0, and stores missing fields with their empty defaults', async () => {
     setStamps(100, -1);
-    replies.push(envelope([{ [m.key]: 7, updated_at: 3 }, { [m.key]: '8', updated_at: 2, name: null }]));
+    replies.push(
+      envelope([
+        { [m.key]: 7, updated_at: 3, deleted: 0 },
+        { [m.key]: '8', updated_at: 2, name: null, deleted: 0 },
+        { [m.key]: 9, updated_at: 1 },
+        { [m.key]: 10, updated_at: 1, deleted: null },
+        { [m.key]: 11, updated_at: 1, deleted: '0' },
+      ]),
+    );
     await m.check(services);
     expect(ids()).toEqual([7, 8]);
     expect(m.rows(services)[1]?.name).toBe('');
+
+    global().setProgrammeState({ versioningApiData: { [m.stampKey]: 500 } });
+    replies.push(envelope([{ [m.key]: 12, updated_at: 40, name: 'No flag' }, row(7, 41, { name: 'Still here' })]));
+    await m.check(services);
+    expect(await tableIds()).toEqual([7, 8]);
   });
 
   it(`an answer without rows ${m.emptyStoresZero ? 'stores the stamp 0' : 'keeps the stamp'} and keeps the table`, async () => {
@@ -221,15 +252,32 @@ describe.each(MEMBERS)('catalogue delta sync of $name', (m) => {
 
   it('a table written by someone else is read again, not taken from the copy in memory', async () => {
     await seed([row(1, 5), row(2, 6)]);
-    const { localDb } = services.env;
-    const table = { speakers: 'Speaker', sponsors: 'Sponsor', 'rising stars': 'RisingStar', demos: 'Demo' }[m.name] ?? '';
-    const { CATALOGUE_TABLES } = await import('../../core/database/CatalogueSchemas');
-    const db = await localDb.openDataBase({ schema: CATALOGUE_TABLES.filter((t) => t.name === table) });
-    await localDb.deleteManyFromDB(db, table, [1]);
-    await localDb.closeDataBase(db);
+    await otherWriterDeletes(1);
     replies.push(envelope([row(3, 30)]));
     await m.check(services);
     expect(ids()).toEqual([2, 3]);
+  });
+
+  it('equal stamps after someone else wrote the table read it afresh', async () => {
+    await seed([row(1, 5), row(2, 6)]);
+    await otherWriterDeletes(1);
+    setStamps(42, 42);
+    await m.check(services);
+    expect(listRequests()).toHaveLength(1);
+    expect(ids()).toEqual([2]);
+  });
+
+  it.each([
+    ['with the copy in memory current', false, [1, 3, 4, 5]],
+    ['after someone else wrote the table', true, [1, 3, 5]],
+  ])('a delta reaches the table itself, %s', async (_label, otherWriter, expected) => {
+    await seed([row(1, 5), row(2, 6), row(3, 7, { name: 'Old' }), row(4, 8)]);
+    if (otherWriter) await otherWriterDeletes(4);
+    replies.push(envelope([row(2, 20, { deleted: 1 }), row(3, 21, { name: 'New' }), row(5, 22)]));
+    await m.check(services);
+    expect(await tableIds()).toEqual(expected);
+    expect((await tableRows()).find((r) => r[m.key] === 3)?.name).toBe('New');
+    expect(ids()).toEqual(expected);
   });
 
   it('the clear empties only its own table, and a database error stays inside it', async () => {

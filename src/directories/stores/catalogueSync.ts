@@ -76,11 +76,19 @@ function stampOf(row: WireRow): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Whether the platform removed the row: a missing, null, false or 0 `deleted` is a live row. */
+/** Whether the platform removed a stored row: a missing, null, false or 0 `deleted` keeps it. */
 export function isDeletedRow(row: WireRow): boolean {
   const flag = row.deleted;
   if (flag === undefined || flag === null || flag === false || flag === '') return false;
   return Number(flag) !== 0;
+}
+
+/**
+ * Whether a row the table does not hold yet is taken in: only with `deleted` exactly 0. A row
+ * that does not say it is live (no `deleted` at all, null, "0") is not stored.
+ */
+export function isNewLiveRow(row: WireRow): boolean {
+  return row.deleted === 0;
 }
 
 /** The row's primary key as a whole number, or undefined when it has none usable. */
@@ -227,7 +235,7 @@ export class CatalogueSync {
         stored = new Set(ids.filter((_, i) => existing[i] !== undefined));
       }
       for (const [id, row] of byKey) {
-        if (isDeletedRow(row)) {
+        if (stored.has(id) ? isDeletedRow(row) : !isNewLiveRow(row)) {
           if (stored.has(id)) changes.set(id, null);
           continue;
         }

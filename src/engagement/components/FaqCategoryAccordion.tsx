@@ -28,15 +28,18 @@ export const FaqCategoryAccordion = observer(function FaqCategoryAccordion({ tit
       >
         <Text style={[styles.title, { color: colours.text_color }]}>{title}</Text>
         <Image
-          source={ImageTable.downArrow}
-          style={[styles.arrow, { tintColor: colours.icon_color, transform: [{ rotate: expanded ? '180deg' : '0deg' }] }]}
+          source={expanded ? ImageTable.documentsupArrow : ImageTable.documentsdownArrow}
+          style={[styles.arrow, { tintColor: colours.icon_color }]}
+          resizeMode="contain"
+          accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
         />
       </Pressable>
       {expanded &&
         questions.map((item, index) => {
           const answer = faqAnswer(item);
           return (
-            <View key={item.id !== undefined ? String(item.id) : `q-${String(index)}`} style={[styles.question, index === 0 && styles.first]}>
+            // Keyed by position with the id: the same question may be listed twice in a category.
+            <View key={`${String(index)}-${String(item.id ?? '')}`} style={[styles.question, index === 0 && styles.first]}>
               <Text style={[styles.text, { color: colours.text_color }]}>
                 <Text style={styles.bold}>{` Question ${String(index + 1)}. `}</Text>
                 {item.question ?? ''}

@@ -43,8 +43,8 @@ export function categoryWiseArray(items: readonly unknown[]): FaqCategory[] {
       if (typeof name !== 'string' || name === '') continue;
       const group = groups.get(name) ?? [];
       if (!groups.has(name)) groups.set(name, group);
-      // A question named twice in one category is listed once there.
-      if (!group.includes(item)) group.push(item);
+      // A question that names a category twice is listed there twice, as the platform lists it.
+      group.push(item);
     }
   }
   const names = [...groups.keys()];

@@ -86,7 +86,8 @@ export class HuntStartFlow {
     await this.checkHuntStatus(true);
     if (Number(hunt.status) === 0) {
       this.setHuntOver();
-      if (typeof hunt.message === 'string' && hunt.message !== '') showAlertWithDelay(this.env.platform, hunt.message);
+      // The hunt is over whatever the platform says about it: the alert shows even without a text.
+      showAlertWithDelay(this.env.platform, typeof hunt.message === 'string' ? hunt.message : '');
     }
   }
 

@@ -75,10 +75,11 @@ describe('the start screen decides', () => {
     ['closed, no leaderboard for the role: the alert, then a disabled start', 0, [1, 0], [0, 0], { title: 'Start', isDisable: true }, ['The trail has closed']],
     ['completed, no leaderboard: start stays enabled', 1, [1, 0], [0, 0], { title: 'Start', isDisable: false }, []],
     ['neither allowed: no button', 1, [0, 0], [0, 0], undefined, []],
-  ])('%s', async (_case, status, startFlags, boardFlags, button, alerts) => {
+    ['closed without a text of its own: the alert all the same', 0, [1, 0], [0, 0], { title: 'Start', isDisable: true }, [''], ''],
+  ])('%s', async (_case, status, startFlags, boardFlags, button, alerts, message = 'The trail has closed') => {
     useMenu(inner(startFlags as [number, number], boardFlags as [number, number]));
     await h.services.env.storage.setAsync('comleatedHuntLevels', JSON.stringify({ level: 3, id: 7 }));
-    h.answer('getHunts', okAnswer(hunt({ status, message: 'The trail has closed' })));
+    h.answer('getHunts', okAnswer(hunt({ status, message })));
     const flow = start();
     await flow.getHuntData();
     expect(flow.button).toEqual(button);

@@ -219,19 +219,19 @@ describe('skip and interest', () => {
     expect(await h.alerts()).toEqual(['Your interest has been sent']);
   });
 
-  it('go through GRIP while GRIP serves, with the delegate id, and refresh the banner', async () => {
+  it('go through the own engine also while GRIP serves the lists', async () => {
     h.configure('feature_list', { feat_grip: 1, feat_moravel_engine: 0 });
     h.configure('registration', { register_on_grip: 1 });
-    h.answer('gripMatchAction', okAnswer([], 'Your interest has been sent to Bea'));
+    h.answer('setDelegateMatchEngineRequest', okAnswer({ message: 'Bea has been skipped' }));
     h.answer('guestRecommendation', okAnswer({ type: 'interested', recommended_text: 'Bea is interested' }));
-    h.answer('gripMatchMaking', okAnswer([]));
     const flow = await open({ ...BEA, grip_match_status: 1 });
     await flow.handleClick('skip');
-    expect(h.bodies('gripMatchAction')).toEqual([{ match_delegate_id: 5001, status: 0 }]);
-    expect(h.requests('setDelegateMatchEngineRequest')).toEqual([]);
-    expect(h.requests('guestRecommendation')).toHaveLength(2);
+    expect(h.requests('setDelegateMatchEngineRequest')).toHaveLength(1);
+    expect(h.queries('setDelegateMatchEngineRequest')[0]).toContainEqual(['interest', '0']);
+    expect(h.bodies('setDelegateMatchEngineRequest')).toEqual([{ delegate_id: 5001 }]);
+    expect(h.requests('gripMatchAction')).toEqual([]);
     expect(flow.buttons.find((b) => b.title === 'skip')?.highlighted).toBe(true);
-    expect(await h.alerts()).toEqual(['Your interest has been sent to Bea']);
+    expect(await h.alerts()).toEqual(['Bea has been skipped']);
   });
 
   it('updates the directory row it was opened from, and no other row', async () => {

@@ -7,7 +7,7 @@ import { alertWithYesNo, showAlertWithDelay } from '../../core/utils/alerts';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import type { CustomField } from '../../ui/form/customField';
-import { activeEngine, isActionAlreadyTaken, isGripInUse, isOwnEngineInUse } from '../matchmaking';
+import { isGripInUse, isOwnEngineInUse } from '../matchmaking';
 import { permissionRowHolds } from '../permissions';
 import { recordList, textOf, type DelegateDetailRecord, type Id, type OneToOneMeetingSummary } from '../stores/records';
 import { innerMenuAllows, menuEntryAt } from './menuRules';
@@ -327,39 +327,17 @@ export class ConnectDetailFlow {
   }
 
   /**
-   * Skip (0) or interest (1) through the engine in use: GRIP's action while GRIP serves,
-   * else the platform's own engine. The record is put back as a new record, so the icons re-tint.
+   * Skip (0) or interest (1), always through the platform's own engine, also while GRIP
+   * serves the lists (GRIP's action belongs to the banner). The record is put back as a new
+   * record, so the icons re-tint.
    */
   async match(interest: 0 | 1): Promise<void> {
     const connect = this.stores.ConnectStore;
     const record = this.record;
-    if (activeEngine() === 'grip') {
-      await this.gripMatch(interest, record);
-      return;
-    }
     // The directory row is updated only when it is this delegate's: the detail may have been opened elsewhere since.
     const fromDirectoryRow = connect.selectedDelId !== undefined && connect.selectedDelId === record.delegate_id;
     await connect.handleMatchAction(interest, record, this.delegateId, false, 0, null, fromDirectoryRow);
     if (connect.delegate === record) connect.setFields({ delegate: { ...record } });
-  }
-
-  private async gripMatch(interest: 0 | 1, record: DelegateDetailRecord): Promise<void> {
-    const { platform } = this.services.env;
-    const taken = isActionAlreadyTaken(record.moravel_match_status);
-    if (taken !== '') {
-      showAlertWithDelay(platform, taken);
-      return;
-    }
-    const grip = this.stores.GripStore;
-    const result = await grip.gripMatchActionResult(interest, this.guestDelegateId);
-    if (!result.accepted) return;
-    const connect = this.stores.ConnectStore;
-    if (record.moravel_match_status === 0 && connect.delegate === record) {
-      connect.setFields({ delegate: { ...record, moravel_match_status: interest === 1 ? 2 : 1 } });
-    }
-    if (result.message !== '') showAlertWithDelay(platform, result.message);
-    await grip.saveUpdatedRecommendations(this.guestDelegateId);
-    if (!this.closed) await this.reloadBanner();
   }
 
   // ── The GRIP banner ──

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { getMessageCount } from '../../core/chat/chatAvailability';
 import { ASYNCSTORAGEKEYS, CONSTANTMESSAGES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
@@ -404,9 +405,6 @@ export class ConnectListFlow {
   async getCounterValue(): Promise<void> {
     const first = this.global.dynamicMenuB[0];
     if (first?.name !== 'connect') return;
-    const { chat } = this.deps.services;
-    const connected = await chat.isChatConnected(this.global.loginData);
-    await this.global.versioningApiHit();
-    if (connected === true) this.global.getTotalMessages(await chat.getDialogs());
+    await getMessageCount(this.deps.services.chat, this.global);
   }
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { networkingHarness, okAnswer, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
+import { networkingHarness, okAnswer, refusal, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import type { FilterCategory } from '../stores/records';
 import { DelegateFilterPanelFlow } from './DelegateFilterPanelFlow';
 
@@ -57,6 +57,33 @@ describe('submitting', () => {
     panel.open();
     await panel.submit();
     expect([cleared, connect().showCancelButton, connect().isSearching, connect().showDropdown]).toEqual([1, false, 0, 0]);
+  });
+
+  it('a refused filtered page empties the directory, so its no-data text shows instead of the unfiltered rows', async () => {
+    connect().setFields({ delegateList: [{ delegate_id: 1 }, { delegate_id: 2 }], totalCount: 60, totalPages: 3 });
+    h.answer('conferenceDelegate', refusal('Try later'));
+    panel.open();
+    panel.toggleOption('filterindustry_sector', 7);
+    await panel.submit();
+    expect([connect().delegateList, connect().totalCount, connect().totalPages]).toEqual([[], 0, 0]);
+  });
+
+  it.each([
+    ['refused', refusal('Try later')],
+    ['answered', okAnswer([{ delegate_id: 5 }], 'Success', { total_count: 1, record_per_page: 25 })],
+  ])('a filtered page overtaken by a newer list leaves the newer list as it is: %s', async (_case, late) => {
+    const pages = h.hold('conferenceDelegate');
+    panel.open();
+    const filtered = panel.submit();
+    await settle();
+    const refresh = connect().DelegateListApiHit(1, 'https://sandbox.test/api/delegate/v8/conferenceDelegate?page=1');
+    await settle();
+    pages.release(1, okAnswer([{ delegate_id: 40 }, { delegate_id: 41 }], 'Success', { total_count: 2, record_per_page: 25 }));
+    await refresh;
+    pages.release(0, late);
+    await filtered;
+    expect(connect().delegateList.map((r) => r.delegate_id)).toEqual([40, 41]);
+    expect(connect().totalCount).toBe(2);
   });
 
   it('closes the panel and clears the selections without a request when there is nothing to choose from', async () => {

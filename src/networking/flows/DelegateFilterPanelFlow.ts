@@ -147,7 +147,7 @@ export class DelegateFilterPanelFlow {
     if (groups.size > 0) {
       connect.setFields({ pageNum: 1 });
       const url = directoryUrl(this.services.stores.GlobalStore.conferenceId, 1, { aims, sectors, custom, interested: connect.showInterestedDelegates });
-      load = connect.DelegateListApiHit(1, url);
+      load = connect.getApplyFilteredData(url);
     }
     connect.setFields({
       aimsSelectedValues: aims,

@@ -71,6 +71,10 @@ describe('the steps', () => {
     h.answer('checkSrMeetingAndChatAcess', okAnswer([]));
     await flow.requestMeeting();
     expect(moves).toHaveLength(1);
+    // The platform's status 1 grants as true does.
+    h.answer('checkSrMeetingAndChatAcess', { status: true, message: 'Allowed', response: { status: 1, message: 'Allowed', data: [] } });
+    await flow.requestMeeting();
+    expect(moves).toHaveLength(2);
   });
 
   it('alerts the delegate text when no chat can be started, the loader down again', async () => {

@@ -96,7 +96,7 @@ export class HandshakeFlow {
     if (global.isUserSR) {
       const own = global.loginData.id;
       const granted = await this.stores.SRStore.checkAccessForChatMeet(typeof own === 'number' || typeof own === 'string' ? own : undefined, 'meeting');
-      if (!granted) return;
+      if (!isSet(granted)) return;
     }
     // A representative is asked by `sr_id`, or by `id` where the record has none (absent, empty or 0).
     const srId: unknown = person.sr_id;

@@ -174,12 +174,35 @@ export class ConnectStore {
 
   /** One directory page. Page 1 starts a fresh list; an answer overtaken by a newer fresh list or search is dropped. */
   async DelegateListApiHit(page: number, url: string): Promise<DelegateRecord[]> {
+    return (await this.loadPage(page, url)).rows;
+  }
+
+  /**
+   * The filtered first page after the filter panel's SUBMIT. A refused answer leaves the
+   * directory empty (its no-data text shows), never the unfiltered rows under the new
+   * filters; an answer overtaken by a newer list changes nothing.
+   */
+  async getApplyFilteredData(url: string): Promise<DelegateRecord[]> {
+    const result = await this.loadPage(1, url);
+    if (result.outcome === 'failed') {
+      runInAction(() => {
+        this.delegateList = [];
+        this.totalCount = 0;
+        this.totalPages = 0;
+      });
+    }
+    return result.rows;
+  }
+
+  private async loadPage(page: number, url: string): Promise<{ rows: DelegateRecord[]; outcome: 'loaded' | 'failed' | 'overtaken' }> {
     const generation = page === 1 ? this.startFreshList() : this.listGeneration;
     this.showLoader = true;
     const answer = await this.env.api.getAPIData(url, this.global.loginToken);
     this.toggleLoader(false);
-    if (!(await this.judge(answer))) return [];
-    if (!this.isCurrentList(generation)) return [];
+    const judged = await this.judge(answer);
+    // A newer list was asked for meanwhile: this answer, good or not, is no longer the directory's.
+    if (!this.isCurrentList(generation)) return { rows: [], outcome: 'overtaken' };
+    if (!judged) return { rows: [], outcome: 'failed' };
     const response = recordOf(answer.response);
     const rows = recordList<DelegateRecord>(response.data);
     const total = Number(response.total_count);
@@ -193,7 +216,7 @@ export class ConnectStore {
       this.recordPerPage = Number.isFinite(perPage) && perPage > 0 ? perPage : size;
       this.delegateList = page === 1 ? rows : [...this.delegateList, ...rows];
     });
-    return rows;
+    return { rows, outcome: 'loaded' };
   }
 
   async getDelegateDetail(delegateId: Id | null | undefined): Promise<DelegateDetailRecord> {

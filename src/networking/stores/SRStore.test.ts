@@ -16,8 +16,14 @@ describe('the representative access check', () => {
     expect(h.requests('checkSrMeetingAndChatAcess')).toHaveLength(0);
   });
 
+  const withStatus = (status: unknown) => ({ status: true, message: 'Checked', response: { status, message: 'Checked', data: [] } });
+
   it.each([
     ['granted', okAnswer([], 'Allowed'), 1],
+    ['granted by a status of 1', withStatus(1), 1],
+    ['granted by a status of "1"', withStatus('1'), 1],
+    ['a status of 0', withStatus(0), 0],
+    ['no status', withStatus(undefined), 0],
     ['refused', refusal('Not allowed'), 0],
     ['unanswered', undefined, 0],
   ])('asks with the representative\'s own id and kind: %s', async (_case, answer, expected) => {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
+import { isSet } from '../../core/utils/values';
 import { idText, recordList, recordOf, type Id, type SponsorRepresentativeRecord } from './records';
 
 function defaults() {
@@ -50,10 +51,10 @@ export class SRStore {
     Object.assign(this, fields);
   }
 
-  /** A representative user must pass the platform's check; anyone else may go on without a request. */
+  /** A representative user must pass the platform's check (any true status); anyone else may go on without a request. */
   async canSRChatorMeet(id: Id | null | undefined, mustCheck: boolean, type: 'chat' | 'meeting'): Promise<boolean> {
     if (!mustCheck) return true;
-    return this.checkAccessForChatMeet(id, type);
+    return isSet(await this.checkAccessForChatMeet(id, type));
   }
 
   async getSRList(sponsorId: Id | null | undefined): Promise<SponsorRepresentativeRecord[]> {
@@ -82,8 +83,12 @@ export class SRStore {
     return recordOf<SponsorRepresentativeRecord>(answer.response?.data);
   }
 
-  /** Whether this representative may chat or request meetings: `response.status`; false when refused or unanswered. */
-  async checkAccessForChatMeet(id: Id | null | undefined, type: 'chat' | 'meeting'): Promise<boolean> {
+  /**
+   * Whether this representative may chat or request meetings: the answer's `response.status`
+   * as the platform sent it (true, 1, ...), for the caller to test for truth; false when refused.
+   * An answer without a status (offline) gives undefined, which counts as refused.
+   */
+  async checkAccessForChatMeet(id: Id | null | undefined, type: 'chat' | 'meeting'): Promise<unknown> {
     const { api } = this.env;
     this.showLoader = true;
     const url = getUrl(ApiEndpoints.checkSrMeetingAndChatAcess, [
@@ -94,7 +99,7 @@ export class SRStore {
     const answer = await api.getAPIData(url, this.global.loginToken);
     this.toggleLoader(false);
     if (!(await api.onFailure(answer))) return false;
-    return answer.response?.status === true;
+    return answer.response?.status;
   }
 
   /** As `canSRChatorMeet`, with 1 or 0. */

@@ -25,9 +25,8 @@ export interface ProfileEditorDeps {
 
 /**
  * The profile wizard, the first onboarding step: loads the profile, checks and saves the
- * form when it changed, and moves on by the route order. A save that fails keeps the user
- * here with the entries kept; the wizard counts as passed only once a save went through or
- * nothing needed saving.
+ * form when it changed, and moves on by the route order. A save that fails is told, and the
+ * wizard still counts as passed: the profile screen is where the profile is completed later.
  */
 export class OnBoardProfileFlow {
   constructor(private readonly deps: ProfileEditorDeps) {}
@@ -75,8 +74,10 @@ export class OnBoardProfileFlow {
       alertWithOkCallback(this.platform, text(answer.message), () => void this.moveOn());
       return;
     }
-    // Nothing was saved: the user stays with the entries as typed, and can submit again.
-    alertWithOkCallback(this.platform, DIALOGTITLES.PROFILEUPDATEERROR, () => undefined);
+    // Nothing was saved: the user is told and moves on all the same; the profile screen is
+    // the place to complete the profile later, so a platform that keeps refusing never holds
+    // anyone on the wizard.
+    alertWithOkCallback(this.platform, DIALOGTITLES.PROFILEUPDATEERROR, () => void this.moveOn());
   }
 
   /** The wizard is passed: records it and opens the next due step or the main screens. */

@@ -104,24 +104,23 @@ describe('onboarding profile editor', () => {
     expect(store().profileChanged).toBe(false);
   });
 
-  it('a failed save keeps the user on the wizard, not passed, and a second submit can save', async () => {
-    h.answer('editProfileWithCustomField', refusal('Try later'));
+  it.each([
+    ['refused', refusal('Try later')],
+    ['answered without data', okAnswer([], 'Saved')],
+  ])('a save %s is told, and its "OK" moves on with the wizard passed', async (_case, answer) => {
+    h.answer('editProfileWithCustomField', answer);
     const flow = onboarding();
     await flow.open();
     store().setProfileChanged(true);
     await flow.submit(form({ Bio: 'New bio', job: 'Ops' }));
+    expect(store().showLoader).toBe(false);
     await h.platform.clock.advance(1000);
     expect(h.platform.alerts.current?.message).toBe('Profile cannot be updated at this time');
-    await pressAlert('OK');
     expect(h.moves).toEqual([]);
-    expect(await stored('OnBoardStatus')).toBeNull();
-    expect(store().profileChanged).toBe(true);
-    expect(store().showLoader).toBe(false);
-
-    h.answer('editProfileWithCustomField', SAVED);
-    await flow.submit(form({ Bio: 'New bio', job: 'Ops' }));
     await pressAlert('OK');
     expect(h.moves).toEqual(['push onBoardJourney']);
+    expect(await stored('OnBoardStatus')).toBe('true');
+    expect(store().profileChanged).toBe(false);
   });
 
   interface Given {
