@@ -64,6 +64,9 @@ async function expectRemoteVideoPlaying(page: Page) {
 test('a delegate accepts a virtual meeting with a time, both people join its call and see each other, a forged token is refused, and one leaves', async ({ page, browser, baseURL }) => {
   test.setTimeout(120_000);
   await conferenceWithVideo();
+  // The relay lets a room be joined only before the booked slot (2 January, 04:00 UTC) has ended:
+  // pin the platform's clock on the day before it, so the run does not depend on today's date.
+  await fetch(`${SANDBOX}/__sandbox/clock`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now: Date.UTC(2027, 0, 1, 12, 0, 0) / 1000 }) });
   await openMeetings(page, 'ann@example.com');
 
   // Received: Pat's virtual request with its two times, the limit strip, both tab rows.
