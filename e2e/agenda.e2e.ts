@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { SANDBOX, answerAlert, expect, expectTappable, sandbox, seedSignedIn, shot, test } from './support';
 
 /** 09:00 in London on Wednesday 16 June 2027, the conference's second day. */
@@ -76,7 +77,11 @@ test('template "1": the day of the clock, the stream filter, adding a session to
   // Add "Observability on a Budget": a calendar file, the registration with its id, the message.
   const download = page.waitForEvent('download');
   await row(page, 115).getByRole('button', { name: 'addToSchedule' }).click();
-  expect((await download).suggestedFilename()).toBe('Observability on a Budget.ics');
+  const calendarFile = await download;
+  expect(calendarFile.suggestedFilename()).toBe('Observability on a Budget.ics');
+  const fileText = await readFile(await calendarFile.path(), 'utf8');
+  expect(fileText).toMatch(/^BEGIN:VCALENDAR\r\n[\s\S]*\r\nSUMMARY:Observability on a Budget\r\n[\s\S]*END:VCALENDAR\r\n$/);
+  expect(fileText.split('\r\n').filter((line) => Buffer.byteLength(line) > 75)).toEqual([]);
   await answerAlert(page, 'Added to your agenda', 'OK');
   await expect(row(page, 115).getByRole('button', { name: 'addToSchedule' })).toHaveCount(0);
   const [registration] = await sandbox.requests('sessionRegistration');

@@ -27,31 +27,74 @@ export function icsText(value: string | undefined): string {
     .replace(/\r\n|\r|\n/g, '\\n');
 }
 
-/** "2027-06-15T08:00:00.000Z" as "20270615T080000Z"; '' when it is no date. */
-export function icsDate(iso: string): string {
-  const time = Date.parse(iso);
+/** An instant as "20270615T080000Z"; '' when it is no date a calendar file can hold (years 0 to 9999). */
+function icsInstant(time: number): string {
   if (!Number.isFinite(time)) return '';
-  return new Date(time).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  const date = new Date(time);
+  if (Number.isNaN(date.getTime())) return '';
+  const text = date.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return /^\d{8}T\d{6}Z$/.test(text) ? text : '';
 }
 
-/** One event as an .ics calendar file. */
-export function toIcs(id: string, details: CalendarEventDetails, stamp: number): string {
+/** "2027-06-15T08:00:00.000Z" as "20270615T080000Z"; '' when it is no date. */
+export function icsDate(iso: string): string {
+  return icsInstant(Date.parse(iso));
+}
+
+const MAX_LINE_OCTETS = 75;
+const encoder = new TextEncoder();
+
+/**
+ * One content line folded to lines of at most 75 octets: each break is CRLF and one
+ * space (the space counts towards the next line's 75), and falls between characters,
+ * never inside a character's UTF-8 bytes.
+ */
+export function foldLine(line: string): string {
+  if (encoder.encode(line).length <= MAX_LINE_OCTETS) return line;
+  const parts: string[] = [];
+  let current = '';
+  let octets = 0;
+  for (const char of line) {
+    const size = encoder.encode(char).length;
+    // Continuation lines start with the space that marks them.
+    const limit = parts.length === 0 ? MAX_LINE_OCTETS : MAX_LINE_OCTETS - 1;
+    if (octets + size > limit) {
+      parts.push(current);
+      current = '';
+      octets = 0;
+    }
+    current += char;
+    octets += size;
+  }
+  parts.push(current);
+  return parts.join('\r\n ');
+}
+
+/**
+ * One event as an .ics calendar file; undefined when its start or end is no date,
+ * since a calendar refuses an event without both.
+ */
+export function toIcs(id: string, details: CalendarEventDetails, stamp: number): string | undefined {
+  const start = icsDate(details.startDate);
+  const end = icsDate(details.endDate);
+  const stampText = icsInstant(stamp);
+  if (start === '' || end === '' || stampText === '') return undefined;
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
     'PRODID:-//Moravel//Agenda//EN',
     'BEGIN:VEVENT',
     `UID:${icsText(id)}`,
-    `DTSTAMP:${icsDate(new Date(stamp).toISOString())}`,
-    `DTSTART:${icsDate(details.startDate)}`,
-    `DTEND:${icsDate(details.endDate)}`,
+    `DTSTAMP:${stampText}`,
+    `DTSTART:${start}`,
+    `DTEND:${end}`,
     `SUMMARY:${icsText(details.title)}`,
     `LOCATION:${icsText(details.location)}`,
     `DESCRIPTION:${icsText(details.notes ?? details.description)}`,
     'END:VEVENT',
     'END:VCALENDAR',
   ];
-  return `${lines.join('\r\n')}\r\n`;
+  return `${lines.map(foldLine).join('\r\n')}\r\n`;
 }
 
 /** Offers a text file to the user as a download. */
@@ -88,15 +131,16 @@ export function createBrowserCalendar({ storage, now = Date.now, offerFile = dow
     requestPermissions: authorized,
     findCalendars: () => Promise.resolve([{ ...BROWSER_CALENDAR }]),
     async saveEvent(details) {
-      if (icsDate(details.startDate) === '' || icsDate(details.endDate) === '') return undefined;
       const id = newId();
+      const file = toIcs(id, details, now());
+      if (file === undefined) return undefined;
       try {
         await storage.setItem(EVENT_PREFIX + id, JSON.stringify({ ...details, id }));
       } catch {
         return undefined;
       }
       try {
-        offerFile(`${details.title.replace(/[^\w -]+/g, '').trim().slice(0, 60) || 'session'}.ics`, toIcs(id, details, now()));
+        offerFile(`${details.title.replace(/[^\w -]+/g, '').trim().slice(0, 60) || 'session'}.ics`, file);
       } catch {
         // The copy is kept all the same; only the file could not be offered.
       }
