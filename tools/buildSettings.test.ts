@@ -67,6 +67,25 @@ describe('the built app', () => {
     }
   }, 60_000);
 
+  it('opens the connection to the platform host before the first script, to a host its policy allows', () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'moravel-build-'));
+    try {
+      execFileSync(process.execPath, [vite, 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
+        env: { ...process.env, IS_LIVE: 'true', API_HOST: 'https://platform.example:8443/api/delegate/v8/', API_KEY: 'k' },
+        stdio: 'pipe',
+      });
+      const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+      const head = html.slice(0, html.indexOf('<script'));
+      expect(head).toContain('<link rel="preconnect" href="https://platform.example:8443" crossorigin />');
+      expect(head).toContain('<link rel="dns-prefetch" href="https://platform.example:8443" />');
+      const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(head)?.[1] ?? '';
+      const connect = policy.split(';').map((part) => part.trim().split(/\s+/)).find(([name]) => name === 'connect-src') ?? [];
+      expect(connect).toContain('https://platform.example:8443');
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 60_000);
+
   it('a live build without its platform fails with a clear message', () => {
     const outDir = mkdtempSync(join(tmpdir(), 'moravel-build-'));
     try {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { resolveBuildSettings } from './buildSettings';
-import { contentSecurityPolicy, contentSecurityPolicyPlugin, inlineScriptHashes } from './contentSecurityPolicy';
+import { contentSecurityPolicy, contentSecurityPolicyPlugin, inlineScriptHashes, platformConnectionHints } from './contentSecurityPolicy';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(policy.split(';').map((part) => {
@@ -55,5 +55,13 @@ describe('Content-Security-Policy', () => {
     const hook = plugin.transformIndexHtml as { handler: (html: string) => string };
     const out = hook.handler(html);
     expect(out).toMatch(/^<head>\s*<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self' 'sha256-[^']+'/);
+  });
+
+  it.each([
+    ['the origin of an http sandbox', 'http://127.0.0.1:9130/api/delegate/v8/', 'http://127.0.0.1:9130'],
+    ['no hint for an address that is not one', 'platform.example/api', undefined],
+  ])('hints the platform connection: %s', (_case, host, origin) => {
+    const hints = platformConnectionHints(resolveBuildSettings({ API_HOST: host }).settings);
+    expect(hints).toEqual(origin === undefined ? [] : [`<link rel="preconnect" href="${origin}" crossorigin />`, `<link rel="dns-prefetch" href="${origin}" />`]);
   });
 });

@@ -56,6 +56,20 @@ export function contentSecurityPolicy(settings: BuildSettingValues, options: Pol
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
+/**
+ * Tags that open the connection to the platform host while the first script still
+ * loads, so the configuration request does not wait for DNS, TCP and TLS: a
+ * preconnect (anonymous, as the API's cross-origin requests are) and a DNS
+ * prefetch beside it for browsers without preconnect. The host is one that
+ * `connect-src` allows; none when `API_HOST` is no absolute address.
+ */
+export function platformConnectionHints(settings: BuildSettingValues): string[] {
+  const platform = originOf(settings.API_HOST);
+  if (platform === undefined) return [];
+  const href = escapeAttribute(platform);
+  return [`<link rel="preconnect" href="${href}" crossorigin />`, `<link rel="dns-prefetch" href="${href}" />`];
+}
+
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
 /** The CSP hashes of the inline scripts of a page. */
@@ -68,7 +82,8 @@ function escapeAttribute(text: string): string {
 }
 
 /**
- * Puts the policy into the page's head, before any script. It runs after the
+ * Puts the policy into the page's head, before any script, with the hints that
+ * open the connection to the platform host early. It runs after the
  * other page transforms, so the inline scripts the dev server (or another
  * plugin) adds are known and allowed by their hashes; a built page has none.
  * A plugin that adds an inline script must run before it.
@@ -82,7 +97,7 @@ export function contentSecurityPolicyPlugin(settings: BuildSettingValues): Plugi
       order: 'post',
       handler(html) {
         const policy = contentSecurityPolicy(settings, { scriptHashes: inlineScriptHashes(html) });
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+        const meta = [`<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`, ...platformConnectionHints(settings)].join('\n    ');
         // First in the head, before any script (the dev server puts its own at the top), and after the
         // character set, which must stay within the page's first bytes.
         const charsetTag = /<meta\s+charset=[^>]*>\s*/i;
