@@ -195,3 +195,61 @@ test('in the dark scheme, "Show History" of a session opens its whole group chat
   expect(await contrast(page.getByRole('tab', { name: 'Session Chat' }).getByText('Session Chat'))).toBeGreaterThan(3);
   await shot(page, 'chat-history-dark');
 });
+
+/** Signs the seeded representative Sam in at the chat relay, as his phone would. */
+async function samAtChatRelay() {
+  const post = async (path: string, token: string | undefined, body: object) => {
+    const reply = await fetch(`${SANDBOX}/__chat/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }) },
+      body: JSON.stringify(body),
+    });
+    expect(reply.ok).toBe(true);
+    return (await reply.json()) as Record<string, unknown>;
+  };
+  const app = await post('session', undefined, { app_id: 'sandbox-chat-app', authorization_key: 'sandbox-chat-auth-key', authorization_secret: 'sandbox-chat-auth-secret', account_key: 'sandbox-chat-account' });
+  const { token } = (await post('login', String(app.token), { login: 'moravel_273_3001', password: 'chat-demo-sam' })) as { token: string };
+  const dialog = await post('dialogs', token, { occupants_ids: [5001] });
+  return { say: (body: string) => post('messages', token, { dialog_id: dialog.id, body }) };
+}
+
+test('a long chat opens at its newest message, scrolls back to its first, and takes a new one at the bottom', async ({ page }) => {
+  test.setTimeout(90_000);
+  await chatDue();
+  const sam = await samAtChatRelay();
+  // The chat service gives the newest 100 messages of a history: all of these.
+  const TOTAL = 90;
+  for (let n = 1; n <= TOTAL; n++) await sam.say(`Stand note ${String(n)}`);
+
+  await openChatList(page, 'ann@example.com');
+  await page.getByTestId('chat-dialog-row').filter({ hasText: 'Sam Stand' }).click();
+  await expect(page.getByRole('heading', { name: 'Sam Stand' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const note = (n: number) => page.getByTestId('chat-peer-message').filter({ hasText: new RegExp(`^Stand note ${String(n)}$`) });
+  const newest = await seenBox(page, note(TOTAL));
+  const input = await page.getByRole('textbox', { name: 'Enter Your Message' }).boundingBox();
+  expect(newest.y + newest.height).toBeLessThanOrEqual(input?.y ?? 0); // just above the input bar
+  // Only the rows near the visible ones are in the page.
+  expect(await page.getByTestId('chat-peer-message').count()).toBeLessThan(TOTAL);
+  await shot(page, 'chat-dialog-long');
+
+  // Scrolling back draws the older rows, down to the first message under its day label.
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 60 && (await note(1).count()) === 0; i++) {
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(80);
+  }
+  await note(1).scrollIntoViewIfNeeded();
+  await seenBox(page, note(1));
+  await expect(page.getByText('Today', { exact: true })).toBeVisible();
+  await shot(page, 'chat-dialog-long-first');
+
+  // Back at the bottom, a new message arrives under the others.
+  await page.mouse.wheel(0, 100_000);
+  await expect(async () => seenBox(page, note(TOTAL))).toPass();
+  await sam.say(`Stand note ${String(TOTAL + 1)}`);
+  const arrived = await seenBox(page, note(TOTAL + 1));
+  const before = await seenBox(page, note(TOTAL));
+  expect(arrived.y).toBeGreaterThan(before.y);
+  await shot(page, 'chat-dialog-long-new');
+});

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root, run } from './setup.mjs';
 
 ensurePackages();
-// BENCH_ONLY=startup,programme runs only those (cache, directory, programme, catalogue, startup).
+// BENCH_ONLY=startup,programme runs only those (cache, directory, programme, chat, catalogue, startup).
 const only = (process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean);
 const wanted = (name) => only.length === 0 || only.includes(name);
 const executablePath = ensureChromium();
@@ -33,6 +33,7 @@ const app = await serveDirectory(join(root, 'bench-results', 'app'));
 const appHooks = await serveDirectory(join(root, 'bench-results', 'app-hooks'));
 const { benchDirectory } = await import('../bench/directory.mjs');
 const { benchProgramme } = await import('../bench/programme.mjs');
+const { benchChat } = await import('../bench/chat.mjs');
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -73,6 +74,9 @@ try {
 
   // Programme screen.
   if (wanted('programme')) await benchProgramme({ browser, appUrl: appHooks.url, pagesUrl: pages.url, sandbox, median, fmt });
+
+  // An open chat while messages arrive.
+  if (wanted('chat')) await benchChat({ browser, appUrl: appHooks.url, sandbox, median, fmt });
 
   // Catalogue delta sync.
   if (wanted('catalogue')) await benchCatalogue({ browser, pagesUrl: pages.url, median, fmt });

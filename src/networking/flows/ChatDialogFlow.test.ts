@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
-import type { ChatDialogRecord } from '../../platform/chat';
+import type { ChatDialogRecord, ChatMessageRecord, MessageListAnswer } from '../../platform/chat';
 import { networkingHarness, okAnswer, pathOf, recordingNavigation, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { ChatDialogFlow, type ChatDialogParams } from './ChatDialogFlow';
+import { getSectionsOfMessages } from './chatDates';
 
 const ANN = { id: 1001, first_name: 'Ann', last_name: 'Example', chat_id: 5001, chat_login: 'ann-chat', chat_password: 'pw-ann' };
 const BEA_CHAT = 5002;
@@ -113,6 +114,33 @@ describe('new messages', () => {
     next.onNewMessage({ id: 'early', dialogId: late.id, body: 'Early bird', senderId: 5003, dateSent: Date.now() });
     await mounting;
     expect(shown()).toEqual(['Early bird']);
+  });
+
+  it('keeps the history and its days as a full regrouping would, and an arrival of the newest message changes only the newest day', () => {
+    const at = (day: number, hour: number) => new Date(2027, 2, day, hour, 0).getTime();
+    const arrivals: [string, number | undefined][] = [
+      ['first', at(6, 10)],
+      ['same day, newer', at(6, 11)],
+      ['next day', at(7, 9)],
+      ['late, on the first day', at(6, 12)],
+      ['as old as the newest', at(7, 9)],
+      ['without a time', undefined],
+      ['newest again', at(7, 10)],
+    ];
+    const all: ChatMessageRecord[] = [];
+    let before = store().messageSections;
+    for (const [body, dateSent] of arrivals) {
+      const message = { id: body, dialogId: dialog.id, body, senderId: BEA_CHAT, dateSent };
+      all.push(message);
+      before = store().messageSections;
+      flow.onNewMessage(message);
+      const regrouped = [...all];
+      expect(store().messageSections).toEqual(getSectionsOfMessages(regrouped));
+      expect((store().chatHistory as MessageListAnswer).messages).toEqual(regrouped);
+    }
+    expect(shown()).toEqual(['newest again', 'next day', 'as old as the newest', 'late, on the first day', 'same day, newer', 'first', 'without a time']);
+    // The last arrival was the newest of today: yesterday's section is the one drawn before.
+    expect(store().messageSections[1]).toBe(before[1]);
   });
 
   it('stops listening and empties the sections when it closes', () => {

@@ -9,7 +9,7 @@ import type { AppServices } from '../../stores';
 import { CHATTEXTS, valueText } from '../chatTexts';
 import type { ChatLinkRegistration } from '../stores/ChatStore';
 import { textOf } from '../stores/records';
-import { getSectionsOfMessages } from './chatDates';
+import { getSectionsOfMessages, withNewestMessage, type MessageSection } from './chatDates';
 
 /** What the openers of a one-to-one chat hand it (every field may be absent). */
 export interface ChatDialogParams {
@@ -78,8 +78,15 @@ export class ChatDialogFlow {
   private readonly isDelegate: boolean;
   private unsubscribe: (() => void) | undefined;
   private closed = false;
-  /** The messages this chat shows; kept here too, so a chat under another one can show them again. */
+  /**
+   * The messages this chat shows, newest first, and their day sections; kept here too, so
+   * a chat under another one can show them again. Both are replaced, never changed, once
+   * stored.
+   */
   private messages: ChatMessageRecord[] = [];
+  private sections: MessageSection[] = [];
+  /** The ids of `messages`, so an arrival is checked against the history at once. */
+  private readonly knownIds = new Set<string>();
   private loaded = false;
   /** Messages that arrived before the history: they join it when it comes. */
   private early: ChatMessageRecord[] = [];
@@ -194,20 +201,35 @@ export class ChatDialogFlow {
     this.mergeMessages([message]);
   }
 
+  /**
+   * Adds the messages not in the history yet (each id once) and stores the history and its
+   * day sections again. One message newer than all the others, the usual arrival in an open
+   * chat, only heads the newest day; anything else regroups the whole history.
+   */
   private mergeMessages(incoming: ChatMessageRecord[]): void {
-    const known = new Set(this.messages.map((m) => m.id));
-    const fresh = incoming.filter((m) => m.id === undefined || !known.has(m.id));
+    const fresh = incoming.filter((m) => {
+      if (m.id === undefined) return true;
+      if (this.knownIds.has(m.id)) return false;
+      this.knownIds.add(m.id);
+      return true;
+    });
     if (fresh.length === 0 && this.loaded) return;
-    this.messages = [...this.messages, ...fresh];
+    const only = fresh.length === 1 ? fresh[0] : undefined;
+    const appended = only === undefined ? undefined : withNewestMessage(this.sections, only);
+    if (only !== undefined && appended !== undefined) {
+      this.messages = [only, ...this.messages];
+      this.sections = appended;
+    } else {
+      const messages = [...this.messages, ...fresh];
+      this.sections = getSectionsOfMessages(messages);
+      this.messages = messages;
+    }
     this.storeMessages();
   }
 
   private storeMessages(): void {
-    const messages = [...this.messages];
-    const sections = getSectionsOfMessages(messages);
-    this.messages = messages;
-    this.store.updateMessageSections(sections);
-    this.store.setChatHistory({ messages: [...messages] });
+    this.store.updateMessageSections(this.sections);
+    this.store.setChatHistory({ messages: this.messages });
   }
 
   private applyToStore(): void {

@@ -8,7 +8,8 @@ export interface MessageSection {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
-const sentAt = (message: ChatMessageRecord): number => (typeof message.dateSent === 'number' && Number.isFinite(message.dateSent) ? message.dateSent : 0);
+/** The send time of a message in ms; 0 when it has none. */
+export const sentAt = (message: ChatMessageRecord): number => (typeof message.dateSent === 'number' && Number.isFinite(message.dateSent) ? message.dateSent : 0);
 
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -35,6 +36,24 @@ export function getSectionsOfMessages(messages: ChatMessageRecord[]): MessageSec
     else sections.push({ title: sentAt(message), data: [message] });
   }
   return sections;
+}
+
+/**
+ * The sections with one more message that is newer than every message in them, as
+ * `getSectionsOfMessages` would give them for the whole history: the message heads the
+ * newest day, or starts a new newest day. Only that day is a new object; the others
+ * are the same ones. Undefined when the message is not strictly the newest (or there
+ * is no section yet), which takes the whole regrouping.
+ */
+export function withNewestMessage(sections: readonly MessageSection[], message: ChatMessageRecord): MessageSection[] | undefined {
+  const newestDay = sections[0];
+  const newest = newestDay?.data[0];
+  if (newestDay === undefined || newest === undefined || !(sentAt(message) > sentAt(newest))) return undefined;
+  const time = sentAt(message);
+  if (sameLocalDay(new Date(newestDay.title), new Date(time))) {
+    return [{ title: time, data: [message, ...newestDay.data] }, ...sections.slice(1)];
+  }
+  return [{ title: time, data: [message] }, ...sections];
 }
 
 /** The label above a day of the open chat: "Today", "Yesterday", "Mar 07", or "Mar 07 2025" in another year. */

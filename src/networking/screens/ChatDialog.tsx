@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
@@ -22,7 +22,10 @@ const ChatLoader = observer(function ChatLoader() {
   return useServices().stores.ChatStore.showLoader ? <Loader /> : null;
 });
 
-function MessageRow({ message, kind }: { message: ChatMessageRecord; kind: ReturnType<ChatDialogFlow['kindOf']> }) {
+type MessageKind = ReturnType<ChatDialogFlow['kindOf']>;
+
+/** One message; drawn again only when it or its kind changes, not when another one arrives. */
+const MessageRow = memo(function MessageRow({ message, kind }: { message: ChatMessageRecord; kind: MessageKind }) {
   const colours = Theme.colorCodes;
   const own = kind === 'own';
   if (kind === 'system') {
@@ -39,7 +42,58 @@ function MessageRow({ message, kind }: { message: ChatMessageRecord; kind: Retur
       </View>
     </View>
   );
-}
+});
+
+/** The label above a day: "Today", "Yesterday" or its date, against the day `today` starts. */
+const DayLabel = memo(function DayLabel({ title, today }: { title: number; today: number }) {
+  return (
+    <View style={styles.dayRow}>
+      <Text style={styles.day}>{getDateString(title, new Date(today))}</Text>
+    </View>
+  );
+});
+
+const messageKey = (item: ChatMessageRecord, index: number) => item.id ?? String(index);
+
+/** How many rows are drawn at first, per batch while scrolling, and kept around the visible ones. */
+const FIRST_ROWS = 20;
+const ROWS_PER_BATCH = 10;
+const WINDOW_SCREENS = 5;
+
+/**
+ * The day sections of the open chat, newest at the bottom. Only the rows near the visible
+ * ones are drawn, and an arriving message draws its own row (and its day's label) only.
+ */
+const ChatMessages = observer(function ChatMessages({ flow }: { flow: ChatDialogFlow }) {
+  const services = useServices();
+  const { ChatStore } = services.stores;
+  const colours = Theme.colorCodes;
+  const now = new Date(services.env.platform.clock.now());
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const sections = ChatStore.messageSections;
+  const renderItem = useCallback(({ item }: { item: ChatMessageRecord }) => <MessageRow message={item} kind={flow.kindOf(item)} />, [flow]);
+  // The list is inverted: a section's footer stands above its messages.
+  const renderDay = useCallback(({ section }: { section: MessageSection }) => <DayLabel title={section.title} today={today} />, [today]);
+  const messages = ConferenceConfig.app_messages as Record<string, unknown> | undefined;
+  const noData = textOf(messages?.chat_history_no_data_found) || CHATTEXTS.NOCHATHISTORY;
+
+  if (sections.length === 0 && !ChatStore.showLoader) return <Text style={[styles.noData, { color: colours.text_color }]}>{noData}</Text>;
+  return (
+    <SectionList<ChatMessageRecord, MessageSection>
+      inverted
+      sections={sections}
+      keyExtractor={messageKey}
+      renderItem={renderItem}
+      renderSectionFooter={renderDay}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
+      contentContainerStyle={styles.content}
+      testID="chat-messages"
+    />
+  );
+});
 
 /** One-to-one chat with one peer: the messages by day, newest at the bottom, and the input bar. */
 const ChatDialog = observer(function ChatDialog() {
@@ -56,18 +110,7 @@ const ChatDialog = observer(function ChatDialog() {
   }, [flow]);
   useFocusEffect(useCallback(() => flow.onFocus(), [flow]));
 
-  const now = new Date(services.env.platform.clock.now());
-  const sections = ChatStore.messageSections;
   const peer = ChatStore.userDetail[0];
-  const renderItem = useCallback(({ item }: { item: ChatMessageRecord }) => <MessageRow message={item} kind={flow.kindOf(item)} />, [flow]);
-  // The list is inverted: a section's footer stands above its messages.
-  const renderDay = ({ section }: { section: MessageSection }) => (
-    <View style={styles.dayRow}>
-      <Text style={styles.day}>{getDateString(section.title, now)}</Text>
-    </View>
-  );
-  const messages = ConferenceConfig.app_messages as Record<string, unknown> | undefined;
-  const noData = textOf(messages?.chat_history_no_data_found) || CHATTEXTS.NOCHATHISTORY;
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
@@ -83,20 +126,7 @@ const ChatDialog = observer(function ChatDialog() {
         onRightImage2Press={() => flow.onAvatarPress()}
       />
       <View style={styles.list}>
-        {sections.length === 0 && !ChatStore.showLoader ? (
-          <Text style={[styles.noData, { color: colours.text_color }]}>{noData}</Text>
-        ) : (
-          <SectionList<ChatMessageRecord, MessageSection>
-            inverted
-            sections={sections}
-            keyExtractor={(item, index) => item.id ?? String(index)}
-            renderItem={renderItem}
-            renderSectionFooter={renderDay}
-            stickySectionHeadersEnabled={false}
-            contentContainerStyle={styles.content}
-            testID="chat-messages"
-          />
-        )}
+        <ChatMessages flow={flow} />
       </View>
       <ChatMessageInput flow={flow} />
       <ChatLoader />
