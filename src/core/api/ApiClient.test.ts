@@ -84,6 +84,56 @@ describe('requests', () => {
   });
 });
 
+describe('results that say they failed', () => {
+  it.each([
+    ['200 with an object', { status: 200, body: '{"status":true}' }, false],
+    ['500', { status: 500, body: 'oops' }, 'refused'],
+    ['201', { status: 201, body: '{"status":true}' }, 'refused'],
+    ['200 that is not JSON', { status: 200, body: '<html>' }, 'refused'],
+    ['200 that is JSON but not an object', { status: 200, body: '[1,2]' }, 'refused'],
+    ['transport failure (time-out, network)', 'transport-error' as const, 'no-answer'],
+  ])('%s: failed = %s, and the same answer as the plain calls', async (_name, reply, failed) => {
+    platform.http.handler = () => reply;
+    const get = await api.getResult(URL, 't');
+    const post = await api.postResult(URL, 't', {});
+    expect([get.failed, post.failed]).toEqual([failed, failed]);
+    expect(get.answer).toEqual(await api.getAPIData(URL, 't'));
+    expect(post.answer).toEqual(await api.postAPIData(URL, 't', {}));
+  });
+
+  it('offline is no answer, with the alert and no request', async () => {
+    platform.connectivity.connected = false;
+    expect(await api.postResult(URL, 't', {})).toEqual({ failed: 'no-answer', answer: undefined });
+    expect(await api.getResult(URL, 't')).toEqual({ failed: 'no-answer', answer: {} });
+    expect(platform.http.requests).toHaveLength(0);
+    await platform.clock.advance(100);
+    expect(platform.alerts.queue).toHaveLength(2);
+  });
+
+  it.each([
+    ['an accepted answer', { failed: false, answer: { status: true, response: { status: true, data: 1 } } }, { ok: true }],
+    ['an empty answer of 200', { failed: false, answer: {} }, { ok: true }],
+    ['a refusal in the top-level message', { failed: false, answer: { status: false, message: 'Bidding closed' } }, { ok: false, failure: 'refused', message: 'Bidding closed' }],
+    ['a refusal in the inner message', { failed: false, answer: { status: true, response: { status: false, message: 'Too low' } } }, { ok: false, failure: 'refused', message: 'Too low' }],
+    ['a refusal with no message', { failed: false, answer: { status: false } }, { ok: false, failure: 'refused', message: '' }],
+    ['a failed request, though its empty answer would pass', { failed: 'refused', answer: {} }, { ok: false, failure: 'refused', message: '' }],
+    ['no answer', { failed: 'no-answer', answer: undefined }, { ok: false, failure: 'no-answer', message: '' }],
+  ] as const)('judges %s', async (_name, result, verdict) => {
+    const signOut = vi.fn(() => Promise.resolve());
+    api.setSignOutHandler(signOut);
+    expect(await api.judge(result)).toMatchObject(verdict);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('judges "DELEGATE_INACTIVE" as signed out, after the sign-out, with nothing to tell', async () => {
+    const signOut = vi.fn(() => Promise.resolve());
+    api.setSignOutHandler(signOut);
+    const verdict = await api.judge({ failed: false, answer: { status: false, message: 'DELEGATE_INACTIVE' } });
+    expect(verdict).toEqual({ ok: false, failure: 'signed-out', message: '' });
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('onFailure', () => {
   it.each([
     ['no answer', undefined, true],
@@ -121,6 +171,24 @@ describe('onFailure', () => {
     await Promise.all([first, second]);
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['signed out', 'first false', 'second false']);
+  });
+
+  it.each([
+    ['ended', () => Promise.resolve()],
+    ['failed', () => Promise.reject(new Error('boom'))],
+    [
+      'threw at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('a sign-out that %s is forgotten, so a later "DELEGATE_INACTIVE" in the same run signs out again', async (_name, run) => {
+    const signOut = vi.fn(run);
+    api.setSignOutHandler(signOut);
+    const answer = { status: false, message: 'DELEGATE_INACTIVE' };
+    expect(await api.onFailure(answer)).toBe(false);
+    expect(await api.onFailure(answer)).toBe(false);
+    expect(signOut).toHaveBeenCalledTimes(2);
   });
 
   it('a failing sign-out still ends the check with false', async () => {

@@ -1,7 +1,7 @@
 import type { Platform } from '../../platform/types';
 import { CONSTANTMESSAGES } from '../constants/AppConstants';
 import { showAlertWithDelay } from '../utils/alerts';
-import type { ApiAnswerEnvelope, GetAnswer, PostAnswer } from './types';
+import type { ApiAnswerEnvelope, ApiResult, GetAnswer, PostAnswer, Verdict } from './types';
 import { isRecord } from '../utils/values';
 import { redactText } from '../../platform/redact';
 
@@ -19,18 +19,42 @@ export interface ApiClient {
   getAPIData<T = unknown>(url: string, token: string | null | undefined): Promise<GetAnswer<T>>;
   postAPIData<T = unknown>(url: string, token: string | null | undefined, body: unknown): Promise<PostAnswer<T>>;
   onFailure(answer: ApiAnswerEnvelope | null | undefined, options?: OnFailureOptions): Promise<boolean>;
+  /**
+   * The same requests, for what a person does: the result also says whether the request
+   * failed, and how (`no-answer`: offline, time-out, network; `refused`: a status other
+   * than 200 or a body that cannot be read). Never rejects.
+   */
+  getResult<T = unknown>(url: string, token: string | null | undefined): Promise<ApiResult<T>>;
+  postResult<T = unknown>(url: string, token: string | null | undefined, body: unknown): Promise<ApiResult<T>>;
+  /**
+   * Judges a result as `onFailure` judges an answer (signing out on "DELEGATE_INACTIVE"),
+   * but never counts a failed request as a success, and keeps the platform's own message.
+   */
+  judge<T>(result: ApiResult<T>, options?: OnFailureOptions): Promise<Verdict<T>>;
   checkConnectivity(): Promise<boolean | null>;
   /** Filled in by the main store once it exists: the sign-out a "DELEGATE_INACTIVE" answer asks for. */
   setSignOutHandler(handler: SignOutHandler | undefined): void;
 }
 
-type Outcome = { kind: 'answer'; answer: ApiAnswerEnvelope } | { kind: 'non-200' } | { kind: 'offline' | 'transport' };
+type Outcome =
+  | { kind: 'answer'; answer: ApiAnswerEnvelope }
+  | { kind: 'non-200' | 'unreadable' }
+  | { kind: 'offline' | 'transport' };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The platform's own words in a refusal: the top-level message, else the inner one. */
+function refusalMessage(answer: ApiAnswerEnvelope): string {
+  if (answer.status === false && text(answer.message)) return text(answer.message);
+  return isRecord(answer.response) ? text(answer.response.message) : '';
+}
 
 
 /**
  * The only road to the platform API. It never rejects: failures come back as
  * the empty answer of the method (GET: `{}`; POST: `{}` after a non-200
- * status, nothing when offline or when the transport failed).
+ * status, nothing when offline or when the transport failed), or, through
+ * `getResult` / `postResult`, as a result that says it failed.
  */
 export function createApiClient(platform: Platform): ApiClient {
   let signOut: SignOutHandler | undefined;
@@ -67,26 +91,54 @@ export function createApiClient(platform: Platform): ApiClient {
       }
       const parsed: unknown = JSON.parse(reply.body);
       // An answer that is not a JSON object cannot be read as an envelope.
-      if (!isRecord(parsed)) return { kind: 'transport' };
+      if (!isRecord(parsed)) return { kind: 'unreadable' };
       return { kind: 'answer', answer: parsed };
-    } catch {
-      return { kind: 'transport' };
+    } catch (error) {
+      return { kind: error instanceof SyntaxError ? 'unreadable' : 'transport' };
+    }
+  }
+
+  /** The result of an outcome; `empty` is the legacy empty answer of the method. */
+  function resultOf<T>(outcome: Outcome, empty: PostAnswer<T>): ApiResult<T> {
+    switch (outcome.kind) {
+      case 'answer':
+        return { failed: false, answer: outcome.answer as ApiAnswerEnvelope<T> };
+      case 'non-200':
+      case 'unreadable':
+        return { failed: 'refused', answer: empty };
+      default:
+        return { failed: 'no-answer', answer: empty };
     }
   }
 
   function runSignOut(): Promise<void> {
     if (!signOut) return Promise.resolve();
+    if (signOutRun) return signOutRun;
     const handler = signOut;
-    signOutRun ??= (async () => {
+    const run = (async () => {
       try {
         await handler();
       } catch (error) {
         platform.logger.error('sign-out failed', error);
-      } finally {
-        signOutRun = undefined;
       }
     })();
-    return signOutRun;
+    signOutRun = run;
+    // Forgotten once it ended (even when the handler threw at once), so a later
+    // "DELEGATE_INACTIVE" in the same run signs out again.
+    void run.finally(() => {
+      if (signOutRun === run) signOutRun = undefined;
+    });
+    return run;
+  }
+
+  async function onFailure(answer: ApiAnswerEnvelope | null | undefined, options: OnFailureOptions = {}): Promise<boolean> {
+    if (answer == null || !isRecord(answer)) return true;
+    if (answer.status === false) {
+      if (answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE && !options.duringSignOut) await runSignOut();
+      return false;
+    }
+    if (isRecord(answer.response) && answer.response.status === false) return false;
+    return true;
   }
 
   return {
@@ -101,14 +153,23 @@ export function createApiClient(platform: Platform): ApiClient {
       return outcome.kind === 'non-200' ? {} : undefined;
     },
 
-    async onFailure(answer, options = {}) {
-      if (answer == null || !isRecord(answer)) return true;
-      if (answer.status === false) {
-        if (answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE && !options.duringSignOut) await runSignOut();
-        return false;
-      }
-      if (isRecord(answer.response) && answer.response.status === false) return false;
-      return true;
+    async getResult<T>(url: string, token: string | null | undefined) {
+      return resultOf<T>(await send('GET', url, token), {});
+    },
+
+    async postResult<T>(url: string, token: string | null | undefined, body: unknown) {
+      const outcome = await send('POST', url, token, body);
+      return resultOf<T>(outcome, outcome.kind === 'non-200' ? {} : undefined);
+    },
+
+    onFailure,
+
+    async judge<T>(result: ApiResult<T>, options: OnFailureOptions = {}): Promise<Verdict<T>> {
+      if (result.failed) return { ok: false, failure: result.failed, message: '' };
+      const { answer } = result;
+      if (await onFailure(answer, options)) return { ok: true, answer };
+      const signedOut = answer.status === false && answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE;
+      return { ok: false, failure: signedOut ? 'signed-out' : 'refused', message: signedOut ? '' : refusalMessage(answer) };
     },
 
     checkConnectivity,

@@ -22,3 +22,22 @@ export interface ApiAnswerEnvelope<T = unknown> {
 export type GetAnswer<T = unknown> = ApiAnswerEnvelope<T>;
 /** What a POST resolves to: also nothing at all when offline or when the transport failed. */
 export type PostAnswer<T = unknown> = ApiAnswerEnvelope<T> | undefined;
+
+/** How a request failed: no answer came (offline, time-out, network), or the platform refused it (a status other than 200, a body that cannot be read). */
+export type RequestFailure = 'no-answer' | 'refused';
+
+/**
+ * A request's result. `answer` is the method's answer as `getAPIData` / `postAPIData`
+ * give it (the empty answer after a failure), so code that reads only the answer keeps working.
+ */
+export type ApiResult<T = unknown> =
+  | { failed: false; answer: ApiAnswerEnvelope<T> }
+  | { failed: RequestFailure; answer: PostAnswer<T> };
+
+/**
+ * The judgement of a result. `signed-out`: the platform answered "DELEGATE_INACTIVE" and the
+ * sign-out has run (nothing more to tell). `message`: the platform's own words in a refusal, or ''.
+ */
+export type Verdict<T = unknown> =
+  | { ok: true; answer: ApiAnswerEnvelope<T> }
+  | { ok: false; failure: RequestFailure | 'signed-out'; message: string };
