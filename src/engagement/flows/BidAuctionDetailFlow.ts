@@ -8,6 +8,7 @@ import { isRecord } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import type { LocationMapRecord } from '../../ui/pinPlacement';
 import { previousBids, shownValue, type AuctionItem, type BidRecord } from '../stores/auctionRecords';
+import { ENGAGEMENTTEXTS } from '../engagementTexts';
 import { engagementMenuIndex, innerItemAllows } from './engagementMenu';
 
 /** An earlier bid's time: the hour on the 12-hour clock with am or pm, then day and month ("10pm, 14/11"), in UTC. */
@@ -151,7 +152,14 @@ export class BidAuctionDetailFlow {
       });
       return;
     }
-    // A refusal is said in the platform's words; the amount stays for another try.
-    if (result.status === false && result.message) showAlertWithDelay(this.platform, result.message);
+    // Whatever went wrong is told, and the amount stays for another try.
+    if (result.failure === 'signed-out') return;
+    if (result.failure === 'no-answer') {
+      // The platform may have taken the bid: the item shows whether it did.
+      showAlertWithDelay(this.platform, ENGAGEMENTTEXTS.BIDNOANSWER);
+      void this.reload();
+      return;
+    }
+    showAlertWithDelay(this.platform, result.message || ENGAGEMENTTEXTS.BIDFAILED);
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { searchList } from '../../ui/ListSearchBar';
 import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../../../test-support/engagementHarness';
@@ -197,16 +197,47 @@ describe('an auction item', () => {
     expect(flow.value).toBe('100');
   });
 
-  it('a bid that got no answer says nothing and keeps the amount', async () => {
-    h.answer('getAuctionDetails', okAnswer([ITEM]));
-    h.platform.http.handler = () => {
-      throw new Error('offline');
+  it.each([
+    ['answered 500', { status: 500, body: '{"status":true}' }],
+    ['answered with a body that is not JSON', { status: 200, body: '<html>oops' }],
+    ['refused with no message', { status: 200, body: JSON.stringify({ status: false, response: {} }) }],
+    ['answered without an inner status', { status: 200, body: JSON.stringify({ status: true }) }],
+  ] as const)('a bid %s says it could not be placed and keeps the amount', async (_case, reply) => {
+    const flow = detail();
+    h.platform.http.handler = (request) => (request.url.includes('bidAuction') ? reply : { status: 200, body: JSON.stringify(okAnswer([ITEM])) });
+    await flow.open({ auction_item_id: 7 });
+    flow.changeValue('100');
+    await flow.sendBids();
+    expect(await h.alerts()).toEqual(['Your bid could not be placed. Please try again.']);
+    expect(flow.value).toBe('100');
+  });
+
+  it('a bid with no answer in time says it may have been placed, reloads the item and keeps the amount', async () => {
+    let loads = 0;
+    h.platform.http.handler = (request) => {
+      if (request.url.includes('bidAuction')) return 'transport-error';
+      loads += 1;
+      return { status: 200, body: JSON.stringify(okAnswer([{ ...ITEM, current_highest_bid: loads === 1 ? 250 : 100 }])) };
     };
+    const flow = detail();
+    await flow.open({ auction_item_id: 7 });
+    flow.changeValue('100');
+    await flow.sendBids();
+    expect(await h.alerts()).toEqual(['No answer came in time: your bid may have been placed. Check the item before bidding again.']);
+    expect(h.requests('getAuctionDetails')).toHaveLength(2);
+    expect(flow.bidDetail.current_highest_bid).toBe(100);
+    expect(flow.value).toBe('100');
+  });
+
+  it('a bid answered "DELEGATE_INACTIVE" signs out and tells nothing more', async () => {
+    const signOut = vi.fn(() => Promise.resolve());
+    h.services.env.api.setSignOutHandler(signOut);
+    h.answer('bidAuction', { status: false, message: 'DELEGATE_INACTIVE' });
     const flow = detail();
     flow.changeValue('100');
     await flow.sendBids();
+    expect(signOut).toHaveBeenCalledTimes(1);
     expect(await h.alerts()).toEqual([]);
-    expect(flow.value).toBe('100');
   });
 
   it('offers the documents and the map by role and record, with the item\'s documents loaded by the list', async () => {

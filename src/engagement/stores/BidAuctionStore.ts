@@ -93,21 +93,18 @@ export class BidAuctionStore {
   }
 
   /**
-   * Sends a bid. Accepted: the platform's `response`. Refused: `status` false with the
-   * platform's reason, so the user is told why; no answer at all: an empty object.
+   * Sends a bid. Accepted: the platform's `response`. Otherwise `status` false with how it
+   * failed and the platform's reason where it gave one, so the user is told.
    */
   async bidAuction(url: string, body: Record<string, unknown>): Promise<BidOutcome> {
     const { api } = this.env;
     this.showLoader = true;
-    const answer = await api.postAPIData(url, this.token, body);
+    const result = await api.postResult(url, this.token, body);
     this.setLoader(false);
-    const accepted = await api.onFailure(answer);
-    const response = isRecord(answer) && isRecord(answer.response) ? answer.response : undefined;
-    if (!accepted) {
-      const reason = text(response?.message) || (isRecord(answer) ? text(answer.message) : '');
-      return { status: false, message: reason };
-    }
-    return response ? { status: response.status, message: text(response.message), data: response.data } : {};
+    const verdict = await api.judge(result);
+    if (!verdict.ok) return { status: false, message: verdict.message, failure: verdict.failure };
+    const response = verdict.answer.response;
+    return isRecord(response) ? { status: response.status, message: text(response.message), data: response.data } : {};
   }
 
   /** The item's documents as the documents list shows them; an empty list when they could not be read. */

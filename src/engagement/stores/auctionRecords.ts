@@ -27,6 +27,8 @@ export interface BidOutcome {
   status?: unknown;
   message?: string;
   data?: unknown;
+  /** Set when the bid was not taken: how it failed (`signed-out`: the sign-out has run). */
+  failure?: 'no-answer' | 'refused' | 'signed-out';
 }
 
 /** An item's earlier bids; an empty list when the record has none or they are not a list. */
