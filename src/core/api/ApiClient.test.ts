@@ -101,10 +101,10 @@ describe('results that say they failed', () => {
     expect(post.answer).toEqual(await api.postAPIData(URL, 't', {}));
   });
 
-  it('offline is no answer, with the alert and no request', async () => {
+  it('offline is told apart from no answer: nothing was sent, and the alert says so', async () => {
     platform.connectivity.connected = false;
-    expect(await api.postResult(URL, 't', {})).toEqual({ failed: 'no-answer', answer: undefined });
-    expect(await api.getResult(URL, 't')).toEqual({ failed: 'no-answer', answer: {} });
+    expect(await api.postResult(URL, 't', {})).toEqual({ failed: 'offline', answer: undefined });
+    expect(await api.getResult(URL, 't')).toEqual({ failed: 'offline', answer: {} });
     expect(platform.http.requests).toHaveLength(0);
     await platform.clock.advance(100);
     expect(platform.alerts.queue).toHaveLength(2);

@@ -21,8 +21,7 @@ export interface ApiClient {
   onFailure(answer: ApiAnswerEnvelope | null | undefined, options?: OnFailureOptions): Promise<boolean>;
   /**
    * The same requests, for what a person does: the result also says whether the request
-   * failed, and how (`no-answer`: offline, time-out, network; `refused`: a status other
-   * than 200 or a body that cannot be read). Never rejects.
+   * failed, and how (`RequestFailure`). Never rejects.
    */
   getResult<T = unknown>(url: string, token: string | null | undefined): Promise<ApiResult<T>>;
   postResult<T = unknown>(url: string, token: string | null | undefined, body: unknown): Promise<ApiResult<T>>;
@@ -106,6 +105,8 @@ export function createApiClient(platform: Platform): ApiClient {
       case 'non-200':
       case 'unreadable':
         return { failed: 'refused', answer: empty };
+      case 'offline':
+        return { failed: 'offline', answer: empty };
       default:
         return { failed: 'no-answer', answer: empty };
     }

@@ -23,8 +23,12 @@ export type GetAnswer<T = unknown> = ApiAnswerEnvelope<T>;
 /** What a POST resolves to: also nothing at all when offline or when the transport failed. */
 export type PostAnswer<T = unknown> = ApiAnswerEnvelope<T> | undefined;
 
-/** How a request failed: no answer came (offline, time-out, network), or the platform refused it (a status other than 200, a body that cannot be read). */
-export type RequestFailure = 'no-answer' | 'refused';
+/**
+ * How a request failed: `offline`, not sent (the client has already said so); `no-answer`, sent
+ * but no answer came (time-out, network), so the platform may have acted on it; `refused`, the
+ * platform answered with a status other than 200 or a body that cannot be read.
+ */
+export type RequestFailure = 'offline' | 'no-answer' | 'refused';
 
 /**
  * A request's result. `answer` is the method's answer as `getAPIData` / `postAPIData`

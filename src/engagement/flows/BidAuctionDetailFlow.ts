@@ -153,7 +153,8 @@ export class BidAuctionDetailFlow {
       return;
     }
     // Whatever went wrong is told, and the amount stays for another try.
-    if (result.failure === 'signed-out') return;
+    // Offline, nothing was sent and the client has said so; signed out, there is no one to tell.
+    if (result.failure === 'signed-out' || result.failure === 'offline') return;
     if (result.failure === 'no-answer') {
       // The platform may have taken the bid: the item shows whether it did.
       showAlertWithDelay(this.platform, ENGAGEMENTTEXTS.BIDNOANSWER);

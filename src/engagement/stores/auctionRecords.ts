@@ -28,7 +28,7 @@ export interface BidOutcome {
   message?: string;
   data?: unknown;
   /** Set when the bid was not taken: how it failed (`signed-out`: the sign-out has run). */
-  failure?: 'no-answer' | 'refused' | 'signed-out';
+  failure?: 'offline' | 'no-answer' | 'refused' | 'signed-out';
 }
 
 /** An item's earlier bids; an empty list when the record has none or they are not a list. */

@@ -270,6 +270,55 @@ describe('a suggestion on a meeting', () => {
   });
 });
 
+describe('a request or suggestion that fails', () => {
+  const MEETING: MeetingRecord = { meeting_id: 9101, parent_id: 0, type: 1, purpose: 'Freight data standards', from_delegate_id: 5002, to_delegate_id: 1001, from_sr_id: 0, to_sr_id: 0, is_virtual_meeting: 1 };
+  const FAULTS = [
+    ['500', { status: 500, body: '' }, 'not sent'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'not sent'],
+    ['a refusal without words', { status: 200, body: JSON.stringify({ status: false, response: { status: false } }) }, 'not sent'],
+    ['no answer', 'transport-error', 'no answer'],
+  ] as const;
+  const TEXTS = {
+    request: {
+      'not sent': 'Your meeting request was not sent. Please try again.',
+      'no answer': 'No answer came in time: your meeting request may not have been sent. Check your meetings before sending it again.',
+    },
+    suggestion: {
+      'not sent': 'Your suggested times were not sent. Please try again.',
+      'no answer': 'No answer came in time: your suggested times may not have been sent. Check your meetings before sending them again.',
+    },
+  };
+
+  it.each(FAULTS.flatMap(([name, reply, told]) => (['request', 'suggestion'] as const).map((kind) => [kind, name, reply, told] as const)))(
+    'a %s answered with %s is told, and the screen keeps what was entered',
+    async (kind, _name, reply, told) => {
+      const path = kind === 'request' ? 'createMeeting' : 'suggestMeeting';
+      h.answer('delegateMeeting', okAnswer({ received: [], send: [], booked: [] }));
+      const answerOthers = h.platform.http.handler;
+      h.platform.http.handler = (request) => (request.url.endsWith(`/${path}`) ? reply : answerOthers(request));
+      const flow = kind === 'request' ? flowFor() : flowFor({ toUserId: 5002, meeting: MEETING });
+      flow.setPurpose('Freight data');
+      pick(flow, 0, '2027-01-02', '10:00');
+      await flow.submit();
+      expect(h.requests(path)).toHaveLength(1);
+      expect(await h.alerts()).toEqual([TEXTS[kind][told]]);
+      expect(moves).toEqual([]);
+      expect(flow.rowTimes[0]).toBe('02 Jan 2027 10:00');
+      expect(flow.meetingPurpose).toBe(kind === 'request' ? 'Freight data' : 'Freight data standards');
+    },
+  );
+
+  it('offline, only the client\'s no-network alert shows and the form stays', async () => {
+    h.platform.connectivity.connected = false;
+    const flow = flowFor();
+    flow.setPurpose('Freight data');
+    pick(flow, 0, '2027-01-02', '10:00');
+    await flow.submit();
+    expect(await h.alerts()).toEqual(['You are disconnected! Please connect to Internet']);
+    expect(flow.meetingPurpose).toBe('Freight data');
+  });
+});
+
 describe('the counterpart of a meeting', () => {
   it.each([
     ['an SR receiving a type 2 request', { type: 2, from_delegate_id: 5004, to_sr_id: 3001 }, 3001, true, { id: 5004, isSR: false }],

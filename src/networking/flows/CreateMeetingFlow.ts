@@ -9,7 +9,8 @@ import { alertWithOkCallback, showAlert, showAlertWithDelay } from '../../core/u
 import { isRecord, isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
-import { meetingRequestType, type MeetingRequestBody } from '../stores/MeetingStore';
+import { MEETINGTEXTS } from '../meetingTexts';
+import { meetingRequestType, type MeetingRequestBody, type MeetingSendOutcome } from '../stores/MeetingStore';
 import { textOf, type LocationSlot, type MeetingRecord } from '../stores/records';
 
 /** The number of suggested-time rows. */
@@ -328,19 +329,30 @@ export class CreateMeetingFlow {
       return;
     }
     if (!this.isSuggestion) {
-      const text = await this.stores.MeetingStore.sendMeetingRequest(this.newRequestBody());
-      if (text !== '') alertWithOkCallback(platform, text, () => this.leave());
+      const sent = await this.stores.MeetingStore.sendMeetingRequest(this.newRequestBody());
+      if (sent.message !== '') alertWithOkCallback(platform, sent.message, () => this.leave());
+      else this.tellNotSent(sent.failure, MEETINGTEXTS.REQUESTNOTSENT, MEETINGTEXTS.REQUESTNOANSWER);
       return;
     }
     const body = this.suggestionBody();
     if (!body) return;
-    const answer = await this.stores.MeetingStore.suggestMeeting(body);
-    if (Object.keys(answer).length === 0) return;
+    const sent = await this.stores.MeetingStore.suggestMeeting(body);
+    if (sent.message === '') {
+      this.tellNotSent(sent.failure, MEETINGTEXTS.SUGGESTIONNOTSENT, MEETINGTEXTS.SUGGESTIONNOANSWER);
+      return;
+    }
     const twoBack = this.stores.MeetingStore.isSchedule !== 1;
-    alertWithOkCallback(platform, textOf(answer.message), () => {
+    alertWithOkCallback(platform, sent.message, () => {
       this.navigation.goBack();
       if (twoBack) this.navigation.goBack();
     });
+  }
+
+  /** A request that failed is told; the screen and what was entered stay for another try. */
+  private tellNotSent(failure: MeetingSendOutcome['failure'], notSent: string, noAnswer: string): void {
+    // Offline, the client has said so already; signed out, there is no one to tell.
+    if (failure === undefined || failure === 'signed-out' || failure === 'offline') return;
+    showAlertWithDelay(this.services.env.platform, failure === 'no-answer' ? noAnswer : notSent);
   }
 
   /** Back one screen, or the main screens when the screen was opened from a link. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { meetingRequestType } from './MeetingStore';
 
@@ -60,21 +60,33 @@ describe('requests and answers', () => {
     expect([meetingRequestType(false, false), meetingRequestType(false, true), meetingRequestType(true, true), meetingRequestType(true, false)]).toEqual([1, 2, 3, 4]);
   });
 
-  it('gives the refusal text or the answer text of a new request, and "" offline', async () => {
-    h.answer('createMeeting', { status: false, message: 'Limit reached', response: { status: false, message: 'x' } });
-    expect(await store().sendMeetingRequest({ to_delegate_id: 2 })).toBe('Limit reached');
-    h.answer('createMeeting', okAnswer([], 'Meeting request sent'));
-    expect(await store().sendMeetingRequest({ to_delegate_id: 2 })).toBe('Meeting request sent');
-    h.platform.connectivity.connected = false;
-    expect(await store().sendMeetingRequest({ to_delegate_id: 2 })).toBe('');
+  it.each([
+    ['a refusal in the platform\'s words', { status: 200, body: JSON.stringify({ status: false, message: 'Limit reached', response: { status: false, message: 'x' } }) }, { message: 'Limit reached' }],
+    ['an accepted request', { status: 200, body: JSON.stringify(okAnswer([], 'Meeting request sent')) }, { message: 'Meeting request sent' }],
+    ['a refusal without words', { status: 200, body: JSON.stringify({ status: false, response: {} }) }, { message: '', failure: 'refused' }],
+    ['a 500', { status: 500, body: '' }, { message: '', failure: 'refused' }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, { message: '', failure: 'refused' }],
+    ['no answer', 'transport-error' as const, { message: '', failure: 'no-answer' }],
+  ])('a new request or a suggestion answered with %s', async (_case, reply, outcome) => {
+    h.platform.http.handler = () => reply;
+    expect(await store().sendMeetingRequest({ to_delegate_id: 2 })).toEqual(outcome);
+    expect(await store().suggestMeeting({ meeting_id: 21 })).toEqual(outcome);
     expect(store().showLoader).toBe(false);
   });
 
-  it('resolves a suggestion to its response, or to the whole refusal', async () => {
-    h.answer('suggestMeeting', okAnswer([], 'Times suggested'));
-    expect(await store().suggestMeeting({ meeting_id: 21 })).toMatchObject({ status: true, message: 'Times suggested' });
-    h.answer('suggestMeeting', { status: false, message: 'Too late', response: { status: false } });
-    expect(await store().suggestMeeting({ meeting_id: 21 })).toMatchObject({ status: false, message: 'Too late' });
+  it('offline, a request is not sent and says so', async () => {
+    h.platform.connectivity.connected = false;
+    expect(await store().sendMeetingRequest({ to_delegate_id: 2 })).toEqual({ message: '', failure: 'offline' });
+  });
+
+  it('"DELEGATE_INACTIVE" on adding to the calendar signs out and shows no error', async () => {
+    const signOut = vi.fn(() => Promise.resolve());
+    h.services.env.api.setSignOutHandler(signOut);
+    h.answer('meetingAddToCalender', { status: false, message: 'DELEGATE_INACTIVE', type: 'error', response: { status: false, message: 'DELEGATE_INACTIVE' } });
+    expect(await store().addToCalendarApiHit(5, 'evt-1')).toBeUndefined();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    await h.platform.clock.advance(400);
+    expect(h.platform.alerts.queue).toEqual([]);
   });
 
   it('lowers the badge only when an answer to a pending received request is taken', async () => {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
-import type { ApiAnswerEnvelope } from '../../core/api/types';
+import type { ApiAnswerEnvelope, RequestFailure, Verdict } from '../../core/api/types';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { showAlertWithDelay } from '../../core/utils/alerts';
@@ -65,6 +65,15 @@ export interface MeetingRequestBody {
 export function meetingRequestType(userIsSR: boolean, otherIsSR: boolean): 1 | 2 | 3 | 4 {
   if (userIsSR) return otherIsSR ? 3 : 4;
   return otherIsSR ? 2 : 1;
+}
+
+/**
+ * What became of a request or suggestion: the platform's text to show (also for a refusal
+ * in its own words), or, with nothing to show, how it failed.
+ */
+export interface MeetingSendOutcome {
+  message: string;
+  failure?: RequestFailure | 'signed-out';
 }
 
 /** An answer the platform accepted: present, and neither status false. */
@@ -132,34 +141,31 @@ export class MeetingStore {
   }
 
   /** Suggests other times for a received request, or reschedules a booked meeting (`isSchedule` 1). */
-  async suggestMeeting(body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  async suggestMeeting(body: Record<string, unknown>): Promise<MeetingSendOutcome> {
     const answeringReceived = this.isSchedule === 0 && this.isPendingReceived(body.meeting_id);
     this.showLoader = true;
-    const answer = await this.env.api.postAPIData(ApiEndpoints.suggestMeeting, this.global.loginToken, body);
-    await this.afterAnswer(answer, answeringReceived);
-    // The judgement matters here only for the sign-out it may start: a refusal still carries the text to show.
-    await this.env.api.onFailure(answer);
-    if (!isRecord(answer) || Object.keys(answer).length === 0 || answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE) return {};
-    runInAction(() => {
-      this.meetingApiHit = true;
-    });
-    return answer.status === true ? recordOf(answer.response) : answer;
+    const result = await this.env.api.postResult(ApiEndpoints.suggestMeeting, this.global.loginToken, body);
+    await this.afterAnswer(result.answer, answeringReceived);
+    return this.outcomeOf(await this.env.api.judge(result));
   }
 
-  /** Sends a new request; the text to show: the refusal's message, the platform's answer, or '' without one. */
-  async sendMeetingRequest(body: MeetingRequestBody | Record<string, unknown>): Promise<string> {
+  /** Sends a new request: the text to show (the refusal's message or the platform's answer), or how it failed. */
+  async sendMeetingRequest(body: MeetingRequestBody | Record<string, unknown>): Promise<MeetingSendOutcome> {
     this.showLoader = true;
-    const answer = await this.env.api.postAPIData(ApiEndpoints.createMeeting, this.global.loginToken, body);
+    const result = await this.env.api.postResult(ApiEndpoints.createMeeting, this.global.loginToken, body);
     runInAction(() => {
       this.showLoader = false;
     });
-    await this.env.api.onFailure(answer);
-    if (!isRecord(answer) || Object.keys(answer).length === 0 || answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE) return '';
-    if (answer.status === false) return textOf(answer.message);
+    return this.outcomeOf(await this.env.api.judge(result));
+  }
+
+  /** A refusal in the platform's words is shown as an answer; one without words, or no answer, is a failure. */
+  private outcomeOf(verdict: Verdict): MeetingSendOutcome {
+    if (!verdict.ok && (verdict.failure !== 'refused' || verdict.message === '')) return { message: '', failure: verdict.failure };
     runInAction(() => {
       this.meetingApiHit = true;
     });
-    return textOf(answer.response?.message);
+    return { message: verdict.ok ? textOf(verdict.answer.response?.message) : verdict.message };
   }
 
   /** The bookable location slots of a day, with the caller's parameters in their order. */
@@ -181,6 +187,11 @@ export class MeetingStore {
       this.showLoader = false;
     });
     if (!isRecord(answer) || Object.keys(answer).length === 0) return undefined;
+    // A "DELEGATE_INACTIVE" signs out first, as on every call, and is not shown as an error.
+    if (answer.status === false && answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE) {
+      await this.env.api.onFailure(answer);
+      return undefined;
+    }
     if (answer.response?.status === true) showAlertWithDelay(this.env.platform, textOf(answer.response.message));
     if (answer.type === 'error') {
       showAlertWithDelay(this.env.platform, textOf(answer.response?.message));
