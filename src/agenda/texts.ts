@@ -2,4 +2,9 @@
 export const AGENDATEXTS = {
   SESSIONREGISTERFAILED: 'Session cannot be added to your agenda at this moment. Please try again later.',
   CALENDARCOPYKEPT: 'Its copy in your calendar could not be removed.',
+  VOTENOTCOUNTED: 'Your vote was not counted. Please try again.',
+  VOTENOANSWER: 'No answer came in time: your vote may not have been counted. Check the poll before voting again.',
+  QUESTIONNOTSENT: 'Your question was not sent. Please try again.',
+  QUESTIONNOANSWER: 'No answer came in time: your question may not have been sent. Check the questions before sending it again.',
+  DOCUMENTNOTDOWNLOADED: 'The document could not be downloaded. Please try again.',
 } as const;

@@ -84,10 +84,20 @@ describe('PollsFlow', () => {
     const { h, flow, store } = setUp('"7"');
     h.answer('listSessionPoll', okAnswer([poll(1)]));
     await flow.load();
-    h.answer('listSessionPoll', refusal());
+    // A refusal, a 500, an unreadable answer, no answer, offline: the polls read stay.
+    const answerPolls = h.platform.http.handler;
+    const faults = [{ status: 200, body: JSON.stringify(refusal()) }, { status: 500, body: '' }, { status: 200, body: '<html>' }, 'transport-error'] as const;
+    for (const fault of faults) {
+      h.platform.http.handler = () => fault;
+      await flow.load();
+      expect([store.questionData.length, store.showSubmitButton]).toEqual([1, true]);
+    }
+    h.platform.connectivity.connected = false;
     await flow.load();
-    expect(store.questionData).toHaveLength(1);
-    expect(store.showSubmitButton).toBe(true);
+    expect([store.questionData.length, store.showSubmitButton]).toEqual([1, true]);
+    h.platform.connectivity.connected = true;
+    h.platform.http.handler = answerPolls;
+    h.answer('listSessionPoll', refusal());
 
     // Another session whose load fails: nothing of session 7 stays to be shown or voted on.
     await new PollsFlow(h.services, '"8"').load();
@@ -122,7 +132,7 @@ describe('PollsFlow', () => {
     expect(second.getSelectedValue()).toBe('');
   });
 
-  it('alerts and sends nothing without a choice; a refused or empty vote keeps the choices', async () => {
+  it('alerts and sends nothing without a choice; an empty answer keeps the choices without a reload', async () => {
     const { h, flow } = setUp();
     h.answer('listSessionPoll', okAnswer([poll(1)]));
     await flow.open();
@@ -133,11 +143,33 @@ describe('PollsFlow', () => {
     expect(h.requests('pollVote')).toHaveLength(0);
 
     only.choose(11);
-    for (const answer of [refusal(), okAnswer([]), undefined]) {
-      h.answer('pollVote', answer);
-      await flow.submit();
-    }
-    expect(h.requests('pollVote')).toHaveLength(3);
+    h.answer('pollVote', okAnswer([]));
+    await flow.submit();
+    expect(h.requests('pollVote')).toHaveLength(1);
+    expect(h.requests('listSessionPoll')).toHaveLength(1);
+    expect(only.getSelectedValue()).toBe(11);
+  });
+
+  it.each([
+    ['refused in the platform\'s words', refusal('This poll is closed'), 'This poll is closed'],
+    ['refused without words', { status: 200, body: JSON.stringify({ status: false }) }, 'Your vote was not counted. Please try again.'],
+    ['answered 500', { status: 500, body: '{"status":true}' }, 'Your vote was not counted. Please try again.'],
+    ['answered with a body that is not JSON', { status: 200, body: '<html>' }, 'Your vote was not counted. Please try again.'],
+    ['not answered in time', 'transport-error', 'No answer came in time: your vote may not have been counted. Check the poll before voting again.'],
+  ] as const)('a vote %s is told, and the choice stays for another try', async (_case, reply, told) => {
+    const { h, flow } = setUp();
+    h.answer('listSessionPoll', okAnswer([poll(1)]));
+    await flow.open();
+    const only = group();
+    flow.registerGroup(1, only);
+    only.choose(11);
+    const answerOthers = h.platform.http.handler;
+    h.platform.http.handler = (request) => {
+      if (!request.url.endsWith('/pollVote')) return answerOthers(request);
+      return typeof reply === 'string' || 'body' in reply ? reply : { status: 200, body: JSON.stringify(reply) };
+    };
+    await flow.submit();
+    expect(await h.alerts()).toEqual([told]);
     expect(h.requests('listSessionPoll')).toHaveLength(1);
     expect(only.getSelectedValue()).toBe(11);
   });

@@ -1,11 +1,12 @@
 import { DIALOGTITLES, SCREENNAMES } from '../../core/constants/AppConstants';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
-import { showAlert } from '../../core/utils/alerts';
+import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
 import type { AppServices } from '../../stores';
 import type { RadioButtonGroupHandle } from '../../ui/form/RadioGroup';
 import type { PollRecord, PollVote } from '../stores/PollStore';
+import { AGENDATEXTS } from '../texts';
 import { sessionIdOfParam } from './routeSession';
 
 /** The registry key of a poll's option group. */
@@ -90,6 +91,14 @@ export class PollsFlow {
       conference_id: this.global.conferenceId,
       vote_data: votes,
     });
-    if (!isEmptyResult(result)) await this.load();
+    if (result.ok) {
+      if (!isEmptyResult(result.data)) await this.load();
+      return;
+    }
+    // The choices stay for another try.
+    if (result.failure === 'signed-out' || result.failure === 'offline') return;
+    const { platform } = this.services.env;
+    if (result.failure === 'no-answer') showAlertWithDelay(platform, AGENDATEXTS.VOTENOANSWER);
+    else showAlertWithDelay(platform, result.message || AGENDATEXTS.VOTENOTCOUNTED);
   }
 }

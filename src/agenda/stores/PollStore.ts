@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { withLoader } from './withLoader';
+import type { RequestFailure } from '../../core/api/types';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { ResettableStore } from '../../core/store/storeContracts';
 import { isRecord } from '../../core/utils/values';
@@ -30,6 +31,9 @@ export interface PollVote {
   poll_id: string;
   option_id: number | string;
 }
+
+/** What became of a vote: the answer's data, or how it failed with the platform's words where it gave some. */
+export type PollVoteOutcome = { ok: true; data: unknown } | { ok: false; failure: RequestFailure | 'signed-out'; message: string };
 
 /** A poll the user can still answer: not voted (exactly false) and open (exactly 1). */
 export function isAnswerable(poll: PollRecord): boolean {
@@ -112,9 +116,10 @@ export class PollStore implements ResettableStore {
       this.loadedSession = session;
     }
     const { api } = this.env;
-    const answer = await withLoader(this, () => api.getAPIData(url, token));
-    if (!(await api.onFailure(answer))) return {};
-    const list = pollsOf(answer.response?.data);
+    const verdict = await api.judge(await withLoader(this, () => api.getResult(url, token)));
+    // No answer, a 500 or an unreadable one fails like a refusal: what was shown stays.
+    if (!verdict.ok) return {};
+    const list = pollsOf(verdict.answer.response?.data);
     runInAction(() => {
       this.conditionalSubmit(list);
       this.questionData = list;
@@ -122,11 +127,11 @@ export class PollStore implements ResettableStore {
     return undefined;
   }
 
-  /** Sends the votes; the answer's `data` (an empty list when absent), an empty record when judged failed. */
-  async submitPolls(url: string, token: string, body: Record<string, unknown>): Promise<unknown> {
+  /** Sends the votes: the answer's `data` (an empty list when absent), or how the vote failed. */
+  async submitPolls(url: string, token: string, body: Record<string, unknown>): Promise<PollVoteOutcome> {
     const { api } = this.env;
-    const answer = await withLoader(this, () => api.postAPIData(url, token, body));
-    if (!(await api.onFailure(answer))) return {};
-    return answer?.response?.data ?? [];
+    const verdict = await api.judge(await withLoader(this, () => api.postResult(url, token, body)));
+    if (!verdict.ok) return { ok: false, failure: verdict.failure, message: verdict.message };
+    return { ok: true, data: verdict.answer.response?.data ?? [] };
   }
 }
