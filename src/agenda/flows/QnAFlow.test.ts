@@ -96,19 +96,32 @@ describe('QnAFlow', () => {
     expect(h.requests('sessionQuestion')).toHaveLength(0);
   });
 
-  it('toasts for an empty question, and keeps a text that was refused or got no message', async () => {
+  it('toasts for an empty question; an accepted one without a message keeps the text and says nothing', async () => {
     const { h, flow, store, toasts } = setUp();
     await flow.send();
     expect(toasts).toEqual(['Please enter your question']);
     expect(h.requests('postSessionQuestion')).toHaveLength(0);
 
     store.setEnteredQuestion('Slides?');
-    for (const answer of [refusal(), { status: true, response: { status: true } }, undefined]) {
-      h.answer('postSessionQuestion', answer);
-      await flow.send();
-    }
+    h.answer('postSessionQuestion', { status: true, response: { status: true } });
+    await flow.send();
     expect(store.enteredQuestion).toBe('Slides?');
     expect(await h.alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['refused in the platform\'s words', { status: 200, body: JSON.stringify(refusal('Questions are closed')) }, 'Questions are closed'],
+    ['refused without words', { status: 200, body: JSON.stringify({ status: false }) }, 'Your question was not sent. Please try again.'],
+    ['answered 500', { status: 500, body: '' }, 'Your question was not sent. Please try again.'],
+    ['answered with a body that is not JSON', { status: 200, body: 'oops' }, 'Your question was not sent. Please try again.'],
+    ['not answered in time', 'transport-error', 'No answer came in time: your question may not have been sent. Check the questions before sending it again.'],
+  ] as const)('a question %s is told and stays in its field', async (_case, reply, told) => {
+    const { h, flow, store } = setUp();
+    store.setEnteredQuestion('Slides?');
+    h.platform.http.handler = () => reply;
+    await flow.send();
+    expect(await h.alerts()).toEqual([told]);
+    expect(store.enteredQuestion).toBe('Slides?');
   });
 
   it('marks a question liked in both orders from the newest order, and sends its id', async () => {
@@ -145,9 +158,14 @@ describe('QnAFlow', () => {
     const { h, flow, store } = setUp({ sessionID: '5' });
     h.answer('sessionQuestion', okAnswer([question(1, 3, 10)]));
     await flow.open();
+    const answerAll = h.platform.http.handler;
+    for (const reply of [{ status: 200, body: JSON.stringify(refusal()) }, { status: 500, body: '' }, 'transport-error'] as const) {
+      h.platform.http.handler = () => reply;
+      await flow.load();
+      expect(store.questionData).toHaveLength(1);
+    }
+    h.platform.http.handler = answerAll;
     h.answer('sessionQuestion', refusal());
-    await flow.load();
-    expect(store.questionData).toHaveLength(1);
 
     const other = new QnAFlow({ services: h.services, params: { sessionID: '6' }, toast: () => undefined });
     await other.open();

@@ -9,6 +9,7 @@ import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import type { QuestionRecord } from '../stores/QnAStore';
+import { AGENDATEXTS } from '../texts';
 import { sessionIdOfParam } from './routeSession';
 
 /** A tab of the Q&A screen: its label and the order it shows (0 most liked, 1 newest). */
@@ -131,7 +132,14 @@ export class QnAFlow {
       session_id: this.sessionId,
       question,
     });
-    if (result === '') return;
+    if (!result.ok) {
+      // The question stays in its field for another try.
+      const { platform } = this.deps.services.env;
+      if (result.failure === 'no-answer') showAlertWithDelay(platform, AGENDATEXTS.QUESTIONNOANSWER);
+      else if (result.failure === 'refused') showAlertWithDelay(platform, result.message || AGENDATEXTS.QUESTIONNOTSENT);
+      return;
+    }
+    if (result.message === '') return;
     this.store.setEnteredQuestion('');
     showAlertWithDelay(this.deps.services.env.platform, AppConstants.SUBMITQUESTRESPONSE);
   }

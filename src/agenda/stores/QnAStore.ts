@@ -1,11 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { withLoader } from './withLoader';
+import type { RequestFailure } from '../../core/api/types';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { ResettableStore } from '../../core/store/storeContracts';
 import { isRecord } from '../../core/utils/values';
 import { sessionOfUrl } from './ProgramStore';
 
 /** One question of a session, with the platform's keys. */
+/** What became of a question: the platform's message, or how it failed with its words where it gave some. */
+export type QuestionOutcome = { ok: true; message: string } | { ok: false; failure: RequestFailure | 'signed-out'; message: string };
+
 export interface QuestionRecord {
   question_id: number | string;
   question?: string;
@@ -107,9 +111,10 @@ export class QnAStore implements ResettableStore {
       this.loadedSession = session;
     }
     const { api } = this.env;
-    const answer = await withLoader(this, () => api.getAPIData(url, token));
-    if (!(await api.onFailure(answer))) return [];
-    const data = answer.response?.data;
+    const verdict = await api.judge(await withLoader(this, () => api.getResult(url, token)));
+    // No answer, a 500 or an unreadable one fails like a refusal: what was shown stays.
+    if (!verdict.ok) return [];
+    const data = verdict.answer.response?.data;
     const list = Array.isArray(data) ? data.filter((q): q is QuestionRecord => isRecord(q)) : [];
     runInAction(() => {
       this.questionData = list;
@@ -120,13 +125,13 @@ export class QnAStore implements ResettableStore {
     return undefined;
   }
 
-  /** The platform's message; the empty text when it gave none or the answer was judged failed. */
-  async submitQuestion(url: string, token: string, body: Record<string, unknown>): Promise<string> {
+  /** The platform's message (the empty text when it gave none), or how the question failed. */
+  async submitQuestion(url: string, token: string, body: Record<string, unknown>): Promise<QuestionOutcome> {
     const { api } = this.env;
-    const answer = await withLoader(this, () => api.postAPIData(url, token, body));
-    if (!(await api.onFailure(answer))) return '';
-    const message = answer?.response?.message;
-    return typeof message === 'string' ? message : '';
+    const verdict = await api.judge(await withLoader(this, () => api.postResult(url, token, body)));
+    if (!verdict.ok) return { ok: false, failure: verdict.failure, message: verdict.message };
+    const message = verdict.answer.response?.message;
+    return { ok: true, message: typeof message === 'string' ? message : '' };
   }
 
   /** Likes the question at this position of the shown list once the platform confirmed it with a message. */
