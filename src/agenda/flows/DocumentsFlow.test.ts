@@ -92,26 +92,28 @@ describe('DocumentsFlow', () => {
 
   it.each([
     ['a 404', { status: 404 }],
-    ['a broken transfer', 'transport-error'],
-  ] as const)('opens nothing after %s and closes the loader', async (_case, answer) => {
+    ['a 500', { status: 500 }],
+    ['a broken transfer (no answer, storage full)', 'transport-error'],
+  ] as const)('says the document could not be downloaded after %s, opens nothing and closes the loader', async (_case, answer) => {
     const { h, flow, files, global } = setUp();
     files.answers.set(PDF.url, answer);
     await flow.openDocument(PDF);
     expect(files.openedFiles).toEqual([]);
     expect(global.showLoadingModal).toBe(false);
-    expect(await h.alerts()).toEqual([]);
+    expect(await h.alerts()).toEqual(['The document could not be downloaded. Please try again.']);
   });
 
-  it('closes the loader for a PDF without an address; alerts when no viewer can open a file', async () => {
+  it('closes the loader for a PDF without an address and says so; alerts when no viewer can open a file', async () => {
     const { h, flow, files, global } = setUp();
     await flow.openDocument({ attachment_id: 17, type: 'pdf' });
     expect(files.downloads).toEqual([]);
     expect(global.showLoadingModal).toBe(false);
+    expect(await h.alerts()).toEqual(['The document could not be downloaded. Please try again.']);
 
     files.answers.set(PDF.url, { status: 200 });
     files.viewerAvailable = false;
     await flow.openDocument(PDF);
-    expect(await h.alerts()).toEqual(['No available app to read the file']);
+    expect(await h.alerts()).toEqual(['The document could not be downloaded. Please try again.', 'No available app to read the file']);
   });
 
   it('opens audio and video as a page, does nothing for one without an address, and reports a sponsor\'s document first', async () => {

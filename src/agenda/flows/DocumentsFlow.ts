@@ -3,11 +3,12 @@ import { CONSTANTMESSAGES, NAVIGATIONKEYS as N, SCREENNAMES } from '../../core/c
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import type { ImageTable } from '../../core/images/ImageTable';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { showAlert } from '../../core/utils/alerts';
+import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { fileNameFor } from '../../core/utils/fileNames';
 import { isWebAddress } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
+import { AGENDATEXTS } from '../texts';
 
 /** A document as the platform sends it; each property may come under either of two keys. */
 export type DocumentRow = Record<string, unknown>;
@@ -180,7 +181,7 @@ export class DocumentsFlow {
     await this.download(url, path);
   }
 
-  /** Downloads to the kept path; only a whole, accepted file is opened. */
+  /** Downloads to the kept path; only a whole, accepted file is opened, and a failure is told. */
   private async download(url: string, path: string): Promise<void> {
     const { files, logger } = this.platform;
     this.global.setShowLoadingModal(true);
@@ -196,6 +197,7 @@ export class DocumentsFlow {
       this.global.setShowLoadingModal(false);
     }
     if (kept !== undefined) await this.handOver(kept);
+    else showAlertWithDelay(this.platform, AGENDATEXTS.DOCUMENTNOTDOWNLOADED);
   }
 
   private async handOver(path: string): Promise<void> {

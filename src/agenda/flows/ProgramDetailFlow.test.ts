@@ -5,6 +5,7 @@ import { setDeviceZoneForTests } from '../../core/utils/dates';
 import { agendaHarness, okAnswer, refusal, type AgendaHarness } from '../../../test-support/agendaHarness';
 import { at, configure, programMenu, session } from '../../../test-support/agendaProgramme';
 import { DETAILTEXTS } from '../detailTexts';
+import { AGENDATEXTS } from '../texts';
 import { ProgramDetailFlow, type ProgramDetailRoute } from './ProgramDetailFlow';
 
 const allow = { for_delegate: 1, for_sr: 1 };
@@ -419,7 +420,7 @@ describe('documents', () => {
     expect(h.stores.ProgramStore.showLoadingModal).toBe(false);
   });
 
-  it('says when no app opens the file, and shows nothing for a failed download', async () => {
+  it('says when no app opens the file, and when a download failed', async () => {
     const h = agendaHarness();
     conference(h);
     const { flow } = await opened(h);
@@ -428,8 +429,10 @@ describe('documents', () => {
     h.platform.files.viewerAvailable = false;
     await flow.openDocument(doc);
     expect(await h.alerts()).toEqual([CONSTANTMESSAGES.NOAVAILABlEAPP]);
+    h.platform.files.answers.set('https://files.example/broken.pdf', 'transport-error');
     await flow.openDocument({ attachment_id: 4, type: 'pdf', url: 'https://files.example/missing.pdf' });
-    expect(await h.alerts()).toHaveLength(1);
+    await flow.openDocument({ attachment_id: 5, type: 'pdf', url: 'https://files.example/broken.pdf' });
+    expect(await h.alerts()).toEqual([CONSTANTMESSAGES.NOAVAILABlEAPP, AGENDATEXTS.DOCUMENTNOTDOWNLOADED, AGENDATEXTS.DOCUMENTNOTDOWNLOADED]);
     expect(h.stores.ProgramStore.showLoadingModal).toBe(false);
   });
 

@@ -13,6 +13,7 @@ import { isRecord, isSet } from '../../core/utils/values';
 import { primaryWritableCalendar } from '../../platform/calendar';
 import type { AppServices } from '../../stores';
 import { DETAILTEXTS } from '../detailTexts';
+import { AGENDATEXTS } from '../texts';
 import type { DocumentRecord, GroupChatComment, MentionParticipant, SessionDetailRecord } from '../stores/records';
 import { conferenceWallClock } from './dayModel';
 import { videoServiceConfigured } from './ProgramListFlow';
@@ -559,22 +560,24 @@ export class ProgramDetailFlow {
     const { files, logger } = this.platform;
     const name = documentLocalName(doc);
     const path = `cache/${name}`;
-    if (await files.exists(path)) {
+    if (await files.exists(path).catch(() => false)) {
       await this.openFile(path);
       return;
     }
-    if (!/^https?:\/\//i.test(address)) return;
-    this.program.setFields({ showLoadingModal: true });
     let kept: string | undefined;
-    try {
-      const file = await files.download(address, { fileName: name });
-      if (file.status === 200) kept = file.path;
-    } catch (error) {
-      logger.log('document download failed', error);
-    } finally {
-      this.program.setFields({ showLoadingModal: false });
+    if (/^https?:\/\//i.test(address)) {
+      this.program.setFields({ showLoadingModal: true });
+      try {
+        const file = await files.download(address, { fileName: name });
+        if (file.status === 200) kept = file.path;
+      } catch (error) {
+        logger.log('document download failed', error);
+      } finally {
+        this.program.setFields({ showLoadingModal: false });
+      }
     }
     if (kept !== undefined) await this.openFile(kept);
+    else showAlertWithDelay(this.platform, AGENDATEXTS.DOCUMENTNOTDOWNLOADED);
   }
 
   private async openFile(path: string): Promise<void> {
