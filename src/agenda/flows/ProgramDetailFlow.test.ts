@@ -392,17 +392,21 @@ describe('adding to the agenda', () => {
     expect(await tableRow(h, 42)).toMatchObject({ is_registered: 1, calendar_id: '' });
   });
 
-  it('a refused registration keeps the row unregistered, removes the new event and says so', async () => {
+  it.each([
+    ['in the platform\'s words', refusal('This session is full'), 'This session is full'],
+    ['without words', { status: true, response: { status: false } }, DETAILTEXTS.REGISTERFAILED],
+    ['by a 500', undefined, DETAILTEXTS.REGISTERFAILED],
+  ])('a registration refused %s keeps the row unregistered, removes the new event and says so', async (_case, answer, told) => {
     const h = agendaHarness();
     conference(h);
     await withTableRow(h, 42);
-    h.answer('sessionRegistration', refusal('This session is full'));
+    h.answer('sessionRegistration', answer);
     const { flow } = await opened(h);
     await flow.addToAgenda();
     expect(h.platform.calendar.events.size).toBe(0);
     expect(await tableRow(h, 42)).toMatchObject({ is_registered: 0 });
     expect(flow.sections().addToSchedule).toBe(true);
-    expect(await h.alerts()).toEqual([DETAILTEXTS.REGISTERFAILED]);
+    expect(await h.alerts()).toEqual([told]);
   });
 });
 

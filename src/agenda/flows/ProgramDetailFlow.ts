@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { refusalMessage } from '../../core/api/ApiClient';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { CONSTANTMESSAGES, DIALOGTITLES, NAVIGATIONKEYS as N, SCREENNAMES, STRINGS } from '../../core/constants/AppConstants';
@@ -498,8 +499,7 @@ export class ProgramDetailFlow {
     });
     if (answer?.response?.status !== true) {
       if (eventId !== undefined) await this.platform.calendar.removeEvent(eventId).catch(() => false);
-      const refusal = answer?.response?.message;
-      showAlertWithDelay(this.platform, typeof refusal === 'string' && refusal !== '' ? refusal : DETAILTEXTS.REGISTERFAILED);
+      showAlertWithDelay(this.platform, refusalMessage(answer) || DETAILTEXTS.REGISTERFAILED);
       return;
     }
     await this.updateSessionInDB(eventId ?? '');

@@ -166,8 +166,10 @@ describe('adding to and removing from the agenda', () => {
   });
 
   it.each([
-    ['refused', refusal('Session is full'), AGENDATEXTS.SESSIONREGISTERFAILED],
-    ['unanswered', undefined, AGENDATEXTS.SESSIONREGISTERFAILED],
+    ['refused in the platform\'s words', refusal('Session is full'), 'Session is full'],
+    ['refused at the top level', { status: false, message: 'Registration has closed' }, 'Registration has closed'],
+    ['refused without words', { status: false }, AGENDATEXTS.SESSIONREGISTERFAILED],
+    ['answered 500', undefined, AGENDATEXTS.SESSIONREGISTERFAILED],
   ])('enters nothing when the registration is %s: the new calendar copy goes again and the user is told', async (_case, answer, message) => {
     const h = agendaHarness();
     signedInDelegate(h, { now: '2027-06-15T08:00:00' });

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { refusalMessage } from '../../core/api/ApiClient';
 import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgrammeCache';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
@@ -507,8 +508,7 @@ export class ProgramListFlow {
     });
     if (answer?.response?.status !== true) {
       if (eventId !== undefined) await this.removeCalendarEvent(eventId);
-      const refusal = answer?.response?.message;
-      showAlertWithDelay(this.platform, typeof refusal === 'string' && refusal !== '' ? refusal : AGENDATEXTS.SESSIONREGISTERFAILED);
+      showAlertWithDelay(this.platform, refusalMessage(answer) || AGENDATEXTS.SESSIONREGISTERFAILED);
       return;
     }
     await this.updateSessionInDB(eventId ?? '', sessionId, 1);

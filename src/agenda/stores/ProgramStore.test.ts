@@ -69,14 +69,19 @@ describe('ProgramStore: session data', () => {
     expect(h.queries('getSessionFilterData')[0]).toEqual({ selected_date: '1813050000', is_session_group: String(expected) });
   });
 
-  it('sends the registration body as given and hands back the whole answer, or nothing when refused', async () => {
+  it('sends the registration body as given and hands back the whole answer, a refusal too; nothing for a 500 or a sign-out', async () => {
     const h = agendaHarness();
     const body = { conference_id: '273', session_id: 7, calendar_id: 'e1', operation: 'register' };
     h.answer('sessionRegistration', okAnswer([]));
     expect(await h.stores.ProgramStore.sessionRegistration(ApiEndpoints.sessionRegistration, TOKEN, body)).toMatchObject({ response: { status: true } });
-    h.answer('sessionRegistration', refusal());
+    h.answer('sessionRegistration', refusal('Session is full'));
+    expect(await h.stores.ProgramStore.sessionRegistration(ApiEndpoints.sessionRegistration, TOKEN, body)).toMatchObject({ response: { status: false, message: 'Session is full' } });
+    h.answer('sessionRegistration', undefined);
     expect(await h.stores.ProgramStore.sessionRegistration(ApiEndpoints.sessionRegistration, TOKEN, body)).toBeUndefined();
-    expect(h.bodies('sessionRegistration')).toEqual([body, body]);
+    h.services.env.api.setSignOutHandler(() => Promise.resolve());
+    h.answer('sessionRegistration', { status: false, message: 'DELEGATE_INACTIVE' });
+    expect(await h.stores.ProgramStore.sessionRegistration(ApiEndpoints.sessionRegistration, TOKEN, body)).toBeUndefined();
+    expect(h.bodies('sessionRegistration')).toEqual([body, body, body, body]);
   });
 });
 

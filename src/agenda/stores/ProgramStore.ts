@@ -234,10 +234,18 @@ export class ProgramStore implements ProgramStoreContract {
 
   // ── Session data, registration, notes, rating, feedback ──
 
-  /** Registers or unregisters; the whole answer, or nothing when it was judged failed. */
+  /**
+   * Registers or unregisters: the whole answer, also a refusal (whose message the screens
+   * show); nothing when no readable answer came or the user was signed out.
+   */
   async sessionRegistration(url: string, token: string, body: Record<string, unknown>): Promise<ApiAnswerEnvelope | undefined> {
-    const { answer, ok } = await this.post(url, token, body);
-    return ok ? answer : undefined;
+    const { api } = this.env;
+    this.setLoader(true);
+    const result = await api.postResult(url, token, body);
+    this.setLoader(false);
+    const verdict = await api.judge(result);
+    if (result.failed || (!verdict.ok && verdict.failure === 'signed-out')) return undefined;
+    return result.answer;
   }
 
   async sessionDetailApiHit(url: string, token: string): Promise<SessionDetailRecord> {

@@ -42,10 +42,12 @@ type Outcome =
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The platform's own words in a refusal: the top-level message, else the inner one. */
-function refusalMessage(answer: ApiAnswerEnvelope): string {
+/** The platform's own words in a refusal (the top-level message, else the inner one); '' when the answer is no refusal or has none. */
+export function refusalMessage(answer: ApiAnswerEnvelope | null | undefined): string {
+  if (!isRecord(answer)) return '';
   if (answer.status === false && text(answer.message)) return text(answer.message);
-  return isRecord(answer.response) ? text(answer.response.message) : '';
+  const inner = answer.response;
+  return isRecord(inner) && (answer.status === false || inner.status === false) ? text(inner.message) : '';
 }
 
 
