@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
 
 let services: TestServices;
@@ -80,5 +80,17 @@ describe('look-ups', () => {
     expect(await global.getfaqItemsListApi('http://h/faq', 'tok')).toEqual([{ id: 1 }]);
     expect(await global.getSimilarSessionBySessionId(5)).toEqual([{ id: 1 }]);
     expect(services.platform.http.requests.at(-1)?.url).toMatch(/getSimilarSessionBySessionId\?conference_id=&session_id=5$/);
+  });
+
+  it.each([
+    ['the FAQ', (global: TestServices['stores']['GlobalStore']) => global.getfaqItemsListApi('http://h/faq', 'tok')],
+    ['a video token', (global: TestServices['stores']['GlobalStore']) => global.meetingJoinToken('http://h/meetingJoinToken?twilio_room_id=1')],
+  ])('"DELEGATE_INACTIVE" on %s signs out, with no raw alert', async (_case, ask) => {
+    const signOut = vi.fn(() => Promise.resolve());
+    services.env.api.setSignOutHandler(signOut);
+    services.platform.http.handler = () => errorAnswer('DELEGATE_INACTIVE');
+    expect(await ask(services.stores.GlobalStore)).toBe(false);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(await alerted()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { CONSTANTMESSAGES } from '../constants/AppConstants';
 import { getUrl } from '../utils/urls';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { isRecord } from '../utils/values';
+import type { ApiAnswerEnvelope } from '../api/types';
 
 /** What the look-ups read and write of the main store. */
 export interface LookupsHost {
@@ -25,6 +26,16 @@ export class Lookups {
     private readonly env: StoreEnv,
     private readonly host: LookupsHost,
   ) {}
+
+  /**
+   * A "DELEGATE_INACTIVE" signs out, as on every call, before a look-up shows an error
+   * answer's message: true when it did.
+   */
+  private async signedOut(answer: ApiAnswerEnvelope): Promise<boolean> {
+    if (answer.status !== false || answer.message !== CONSTANTMESSAGES.DELEGATEINACTIVE) return false;
+    await this.env.api.onFailure(answer);
+    return true;
+  }
 
   /** The configuration answer's `response`; an empty object when it failed. */
   async getConfiguration(url: string): Promise<{ data?: unknown; [extra: string]: unknown }> {
@@ -96,6 +107,7 @@ export class Lookups {
     this.host.setShowLoader(true);
     const answer = await api.getAPIData<{ token?: unknown }>(url, this.host.loginToken);
     this.host.setShowLoader(false);
+    if (await this.signedOut(answer)) return false;
     if (answer.type === 'error') {
       showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
       return false;
@@ -115,6 +127,7 @@ export class Lookups {
     this.host.setShowLoader(true);
     const answer = await api.getAPIData(url, token);
     this.host.setShowLoader(false);
+    if (await this.signedOut(answer)) return false;
     if (answer.type === 'error') {
       showAlertWithDelay(this.env.platform, typeof answer.message === 'string' ? answer.message : '');
       return false;
