@@ -10,7 +10,7 @@ import { getValidImagePath } from '../../core/utils/images';
 import { isRecord, isSet } from '../../core/utils/values';
 import { HtmlDescriptionView } from '../../ui/html/HtmlDescriptionView';
 import { InputDialog } from '../../ui/InputDialog';
-import { Loader } from '../../ui/Loader';
+import { LoaderBody } from '../../ui/Loader';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices } from '../../ui/StoreContext';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
@@ -124,210 +124,212 @@ const ProgramDetail = observer(function ProgramDetail() {
         title={GlobalStore.programDetail || 'Session'}
         {...(sections.share ? { headerRightImage1: ImageTable.share, onRightImage1Press: () => flow.openShare(), headerRightImage1Label: 'Share' } : {})}
       />
-      <ScrollView
-        ref={scroll}
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={ProgramStore.isRefreshing} onRefresh={() => void flow.refreshComments()} />}
-      >
-        {videoArea()}
+      <LoaderBody loading={ProgramStore.showLoader || ProgramStore.showLoadingModal}>
+        <ScrollView
+          ref={scroll}
+          style={styles.body}
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={ProgramStore.isRefreshing} onRefresh={() => void flow.refreshComments()} />}
+        >
+          {videoArea()}
 
-        <View style={styles.heading}>
-          <Text style={[styles.name, { color: colours.text_color }]} accessibilityRole="header">
-            {textOf(session.name)}
-          </Text>
-          <Text style={[styles.timing, { color: colours.text_color }]}>{sessionTimingText(session.start_date, session.end_date)}</Text>
-          {textOf(session.location) !== '' && <Text style={[styles.location, { color: colours.text_color }]}>{textOf(session.location)}</Text>}
-          {sections.streamBadges && (
-            <View style={styles.streams}>
-              {records(detail.display_stream).map((stream, index) => (
-                <Pressable
-                  key={String(index)}
-                  accessibilityRole="button"
-                  accessibilityLabel={textOf(stream.stream_name) || 'Stream'}
-                  onPress={() => flow.showStreamName(stream.stream_name)}
-                  style={[styles.streamMark, { backgroundColor: textOf(stream.circle_color) || colours.button_tab_color }]}
-                >
-                  <Text style={styles.streamMarkText}>{textOf(stream.circle_character).charAt(0)}</Text>
-                </Pressable>
-              ))}
-            </View>
-          )}
-          {textOf(session.description) !== '' && (
-            <View style={styles.description}>
-              {isSet(session.custom_description) ? (
-                <HtmlDescriptionView description={textOf(session.html_description)} />
-              ) : (
-                <Text style={[styles.descriptionText, { color: colours.text_color }]}>{textOf(session.description)}</Text>
-              )}
-            </View>
-          )}
-        </View>
-
-        {sections.questions &&
-          infoBox(GlobalStore.programQnA || 'Questions', questions.length > 0 ? questions : [noQuestions], () => flow.openQuestions(), GlobalStore.programQnA || 'Questions')}
-        {sections.polls &&
-          infoBox(GlobalStore.programPoll || 'Polls', records(detail.poll).map((p) => textOf(p.question)), () => flow.openPolls(), GlobalStore.programPoll || 'Polls')}
-
-        {showIconRow && (
-          <View style={styles.iconRow}>
-            {sections.addToSchedule && (
-              <Pressable accessibilityRole="button" accessibilityLabel="Add to my agenda" onPress={() => void flow.addToAgenda()} style={styles.rowButton}>
-                <Image source={ImageTable.addSchedule_new} style={iconStyle} />
-              </Pressable>
-            )}
-            {sections.location && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Show on the map"
-                accessibilityState={{ disabled: !sections.locationEnabled }}
-                disabled={!sections.locationEnabled}
-                onPress={() => flow.openLocation()}
-                style={[styles.rowButton, !sections.locationEnabled && styles.disabled]}
-              >
-                <Image source={ImageTable.location} style={iconStyle} />
-              </Pressable>
-            )}
-            {sections.like && (
-              <Pressable accessibilityRole="button" accessibilityLabel="Why this session" onPress={() => flow.showGripTag()} style={styles.rowButton}>
-                <Image source={ImageTable.sessionLike} style={iconStyle} />
-              </Pressable>
-            )}
-          </View>
-        )}
-        {divider}
-
-        {sections.speakers && (
-          <View style={styles.section}>
-            <Text style={[styles.sectionTitle, { color: colours.text_color }]} accessibilityRole="header">
-              Speakers
+          <View style={styles.heading}>
+            <Text style={[styles.name, { color: colours.text_color }]} accessibilityRole="header">
+              {textOf(session.name)}
             </Text>
-            <View style={styles.grid}>
-              {records(detail.speaker).map((speaker, index) => (
-                <Pressable
-                  key={textOf(speaker.speaker_id) || String(index)}
-                  accessibilityRole="button"
-                  accessibilityLabel={textOf(speaker.name) || 'Speaker'}
-                  disabled={isSet(route.fromSpeaker)}
-                  onPress={() => flow.openSpeaker(speaker)}
-                  style={[styles.gridCell, { width: circle }]}
-                >
-                  <Image source={getValidImagePath(speaker.image)} style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]} />
-                  <Text numberOfLines={2} style={[styles.gridName, { color: colours.text_color }]}>
-                    {textOf(speaker.name)}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        )}
-        {sections.speakers && divider}
-
-        {sections.sponsors && (
-          <View style={styles.section}>
-            <Text style={[styles.sectionTitle, { color: colours.text_color }]} accessibilityRole="header">
-              Sponsors
-            </Text>
-            <View style={styles.grid}>
-              {records(detail.sponsor).map((sponsor, index) => (
-                <Pressable
-                  key={textOf(sponsor.sponsor_id) || String(index)}
-                  accessibilityRole="button"
-                  accessibilityLabel={textOf(sponsor.name) || 'Sponsor'}
-                  onPress={() => flow.openSponsor(sponsor)}
-                  style={[styles.gridCell, { width: circle }]}
-                >
-                  <Image source={getValidImagePath(sponsor.logo)} style={[styles.circle, styles.logo, { width: circle, height: circle, borderRadius: circle / 2 }]} resizeMode="contain" />
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        )}
-        {sections.sponsors && divider}
-
-        {sections.documents && (
-          <View style={styles.section}>
-            <Text style={[styles.sectionTitle, { color: colours.text_color }]} accessibilityRole="header">
-              Documents, Audio & Video
-            </Text>
-            <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentContainerStyle={styles.documents}>
-              {ProgramStore.attachmentDocuments.map((doc, index) => (
-                <Pressable
-                  key={textOf(doc.attachment_id ?? doc.document_id) || String(index)}
-                  accessibilityRole="button"
-                  accessibilityLabel={textOf(doc.title) || 'Document'}
-                  onPress={() => void flow.openDocument(doc)}
-                  style={styles.document}
-                >
-                  <Image source={ImageTable[documentIcon(doc)]} style={[styles.documentIcon, { tintColor: colours.icon_color }]} />
-                  <Text numberOfLines={2} style={[styles.documentTitle, { color: colours.text_color }]}>
-                    {textOf(doc.title)}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        )}
-        {sections.documents && divider}
-
-        {sections.similar && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={GlobalStore.SimilarSessionTab || 'Similar Sessions'}
-            onPress={() => flow.openSimilar()}
-            style={styles.similar}
-          >
-            <Text style={[styles.similarText, { color: colours.button_tab_color }]}>{GlobalStore.SimilarSessionTab || 'Similar Sessions'}</Text>
-            <Image source={ImageTable.rightArrow} style={[styles.similarArrow, { tintColor: colours.button_tab_color }]} />
-          </Pressable>
-        )}
-        {sections.similar && divider}
-
-        {sections.chat && <SessionChat flow={flow} onInputFocus={scrollToEnd} />}
-      </ScrollView>
-
-      {(sections.feedback || sections.notes || sections.rating) && (
-        <View style={[styles.bottomBar, { backgroundColor: colours.app_background_color, borderTopColor: colours.divider }]}>
-          {(sections.feedback || sections.notes) && (
-            <View style={styles.bottomButtons}>
-              {sections.feedback && (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={GlobalStore.SessionFeedbackTitle || 'Feedback'}
-                  onPress={() => flow.openFeedback()}
-                  style={[styles.bottomButton, { backgroundColor: colours.button_tab_color }]}
-                >
-                  <Text style={[styles.bottomButtonText, { color: colours.button_text_color }]}>{GlobalStore.SessionFeedbackTitle || 'Feedback'}</Text>
-                </Pressable>
-              )}
-              {sections.notes && (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={STRINGS.MYNOTES}
-                  onPress={() => flow.openNotes()}
-                  style={[styles.bottomButton, { backgroundColor: colours.button_tab_color }]}
-                >
-                  <Text style={[styles.bottomButtonText, { color: colours.button_text_color }]}>{STRINGS.MYNOTES}</Text>
-                </Pressable>
-              )}
-            </View>
-          )}
-          {sections.rating && (
-            <View style={styles.rating}>
-              <View style={styles.stars} accessibilityLabel={`Rated ${String(rating)} of 5`}>
-                {[1, 2, 3, 4, 5].map((star) => (
-                  <Pressable key={star} accessibilityRole="button" accessibilityLabel={`Rate ${String(star)} stars`} onPress={() => flow.rate(star)} hitSlop={4}>
-                    <Image source={star <= rating ? ImageTable.starFill : ImageTable.starEmpty} style={[styles.star, star > rating && { tintColor: colours.icon_color }]} />
+            <Text style={[styles.timing, { color: colours.text_color }]}>{sessionTimingText(session.start_date, session.end_date)}</Text>
+            {textOf(session.location) !== '' && <Text style={[styles.location, { color: colours.text_color }]}>{textOf(session.location)}</Text>}
+            {sections.streamBadges && (
+              <View style={styles.streams}>
+                {records(detail.display_stream).map((stream, index) => (
+                  <Pressable
+                    key={String(index)}
+                    accessibilityRole="button"
+                    accessibilityLabel={textOf(stream.stream_name) || 'Stream'}
+                    onPress={() => flow.showStreamName(stream.stream_name)}
+                    style={[styles.streamMark, { backgroundColor: textOf(stream.circle_color) || colours.button_tab_color }]}
+                  >
+                    <Text style={styles.streamMarkText}>{textOf(stream.circle_character).charAt(0)}</Text>
                   </Pressable>
                 ))}
               </View>
-              <Text style={[styles.ratingLabel, { color: colours.text_color }]}>{GlobalStore.programRating || 'Rate this session'}</Text>
+            )}
+            {textOf(session.description) !== '' && (
+              <View style={styles.description}>
+                {isSet(session.custom_description) ? (
+                  <HtmlDescriptionView description={textOf(session.html_description)} />
+                ) : (
+                  <Text style={[styles.descriptionText, { color: colours.text_color }]}>{textOf(session.description)}</Text>
+                )}
+              </View>
+            )}
+          </View>
+
+          {sections.questions &&
+            infoBox(GlobalStore.programQnA || 'Questions', questions.length > 0 ? questions : [noQuestions], () => flow.openQuestions(), GlobalStore.programQnA || 'Questions')}
+          {sections.polls &&
+            infoBox(GlobalStore.programPoll || 'Polls', records(detail.poll).map((p) => textOf(p.question)), () => flow.openPolls(), GlobalStore.programPoll || 'Polls')}
+
+          {showIconRow && (
+            <View style={styles.iconRow}>
+              {sections.addToSchedule && (
+                <Pressable accessibilityRole="button" accessibilityLabel="Add to my agenda" onPress={() => void flow.addToAgenda()} style={styles.rowButton}>
+                  <Image source={ImageTable.addSchedule_new} style={iconStyle} />
+                </Pressable>
+              )}
+              {sections.location && (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Show on the map"
+                  accessibilityState={{ disabled: !sections.locationEnabled }}
+                  disabled={!sections.locationEnabled}
+                  onPress={() => flow.openLocation()}
+                  style={[styles.rowButton, !sections.locationEnabled && styles.disabled]}
+                >
+                  <Image source={ImageTable.location} style={iconStyle} />
+                </Pressable>
+              )}
+              {sections.like && (
+                <Pressable accessibilityRole="button" accessibilityLabel="Why this session" onPress={() => flow.showGripTag()} style={styles.rowButton}>
+                  <Image source={ImageTable.sessionLike} style={iconStyle} />
+                </Pressable>
+              )}
             </View>
           )}
-        </View>
-      )}
+          {divider}
 
+          {sections.speakers && (
+            <View style={styles.section}>
+              <Text style={[styles.sectionTitle, { color: colours.text_color }]} accessibilityRole="header">
+                Speakers
+              </Text>
+              <View style={styles.grid}>
+                {records(detail.speaker).map((speaker, index) => (
+                  <Pressable
+                    key={textOf(speaker.speaker_id) || String(index)}
+                    accessibilityRole="button"
+                    accessibilityLabel={textOf(speaker.name) || 'Speaker'}
+                    disabled={isSet(route.fromSpeaker)}
+                    onPress={() => flow.openSpeaker(speaker)}
+                    style={[styles.gridCell, { width: circle }]}
+                  >
+                    <Image source={getValidImagePath(speaker.image)} style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]} />
+                    <Text numberOfLines={2} style={[styles.gridName, { color: colours.text_color }]}>
+                      {textOf(speaker.name)}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          )}
+          {sections.speakers && divider}
+
+          {sections.sponsors && (
+            <View style={styles.section}>
+              <Text style={[styles.sectionTitle, { color: colours.text_color }]} accessibilityRole="header">
+                Sponsors
+              </Text>
+              <View style={styles.grid}>
+                {records(detail.sponsor).map((sponsor, index) => (
+                  <Pressable
+                    key={textOf(sponsor.sponsor_id) || String(index)}
+                    accessibilityRole="button"
+                    accessibilityLabel={textOf(sponsor.name) || 'Sponsor'}
+                    onPress={() => flow.openSponsor(sponsor)}
+                    style={[styles.gridCell, { width: circle }]}
+                  >
+                    <Image source={getValidImagePath(sponsor.logo)} style={[styles.circle, styles.logo, { width: circle, height: circle, borderRadius: circle / 2 }]} resizeMode="contain" />
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          )}
+          {sections.sponsors && divider}
+
+          {sections.documents && (
+            <View style={styles.section}>
+              <Text style={[styles.sectionTitle, { color: colours.text_color }]} accessibilityRole="header">
+                Documents, Audio & Video
+              </Text>
+              <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} contentContainerStyle={styles.documents}>
+                {ProgramStore.attachmentDocuments.map((doc, index) => (
+                  <Pressable
+                    key={textOf(doc.attachment_id ?? doc.document_id) || String(index)}
+                    accessibilityRole="button"
+                    accessibilityLabel={textOf(doc.title) || 'Document'}
+                    onPress={() => void flow.openDocument(doc)}
+                    style={styles.document}
+                  >
+                    <Image source={ImageTable[documentIcon(doc)]} style={[styles.documentIcon, { tintColor: colours.icon_color }]} />
+                    <Text numberOfLines={2} style={[styles.documentTitle, { color: colours.text_color }]}>
+                      {textOf(doc.title)}
+                    </Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          )}
+          {sections.documents && divider}
+
+          {sections.similar && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={GlobalStore.SimilarSessionTab || 'Similar Sessions'}
+              onPress={() => flow.openSimilar()}
+              style={styles.similar}
+            >
+              <Text style={[styles.similarText, { color: colours.button_tab_color }]}>{GlobalStore.SimilarSessionTab || 'Similar Sessions'}</Text>
+              <Image source={ImageTable.rightArrow} style={[styles.similarArrow, { tintColor: colours.button_tab_color }]} />
+            </Pressable>
+          )}
+          {sections.similar && divider}
+
+          {sections.chat && <SessionChat flow={flow} onInputFocus={scrollToEnd} />}
+        </ScrollView>
+
+        {(sections.feedback || sections.notes || sections.rating) && (
+          <View style={[styles.bottomBar, { backgroundColor: colours.app_background_color, borderTopColor: colours.divider }]}>
+            {(sections.feedback || sections.notes) && (
+              <View style={styles.bottomButtons}>
+                {sections.feedback && (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={GlobalStore.SessionFeedbackTitle || 'Feedback'}
+                    onPress={() => flow.openFeedback()}
+                    style={[styles.bottomButton, { backgroundColor: colours.button_tab_color }]}
+                  >
+                    <Text style={[styles.bottomButtonText, { color: colours.button_text_color }]}>{GlobalStore.SessionFeedbackTitle || 'Feedback'}</Text>
+                  </Pressable>
+                )}
+                {sections.notes && (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={STRINGS.MYNOTES}
+                    onPress={() => flow.openNotes()}
+                    style={[styles.bottomButton, { backgroundColor: colours.button_tab_color }]}
+                  >
+                    <Text style={[styles.bottomButtonText, { color: colours.button_text_color }]}>{STRINGS.MYNOTES}</Text>
+                  </Pressable>
+                )}
+              </View>
+            )}
+            {sections.rating && (
+              <View style={styles.rating}>
+                <View style={styles.stars} accessibilityLabel={`Rated ${String(rating)} of 5`}>
+                  {[1, 2, 3, 4, 5].map((star) => (
+                    <Pressable key={star} accessibilityRole="button" accessibilityLabel={`Rate ${String(star)} stars`} onPress={() => flow.rate(star)} hitSlop={4}>
+                      <Image source={star <= rating ? ImageTable.starFill : ImageTable.starEmpty} style={[styles.star, star > rating && { tintColor: colours.icon_color }]} />
+                    </Pressable>
+                  ))}
+                </View>
+                <Text style={[styles.ratingLabel, { color: colours.text_color }]}>{GlobalStore.programRating || 'Rate this session'}</Text>
+              </View>
+            )}
+          </View>
+        )}
+
+      </LoaderBody>
       <InputDialog
         visible={ProgramStore.openShareModal}
         dialogTitle="Share"
@@ -339,7 +341,6 @@ const ProgramDetail = observer(function ProgramDetail() {
         dialogButton2="Ok"
         onPressButton2={() => flow.confirmShare()}
       />
-      {(ProgramStore.showLoader || ProgramStore.showLoadingModal) && <Loader />}
     </View>
   );
 });

@@ -13,7 +13,7 @@ import { isSet } from '../../core/utils/values';
 import { CountBadge } from '../../ui/CountBadge';
 import { CustomHeader } from '../../ui/CustomHeader';
 import { OptionPicker } from '../../ui/form/OptionPicker';
-import { Loader } from '../../ui/Loader';
+import { LoaderBody } from '../../ui/Loader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices } from '../../ui/StoreContext';
 import { TabRootHeader, isHeaderChatAllowed } from '../../ui/TabRootHeader';
@@ -261,10 +261,11 @@ const ProgramList = observer(function ProgramList() {
         {template === '1' && tabs1()}
         {template === '2' && tabs2()}
       </View>
-      <StreamFilterRow flow={flow} />
-      {listArea()}
+      <LoaderBody loading={ProgramStore.showLoader || GlobalStore.showLoader || MeetingStore.showLoader}>
+        <StreamFilterRow flow={flow} />
+        {listArea()}
+      </LoaderBody>
       <StreamFilterPanel flow={flow} fromInfo={fromInfo === 1} />
-      <Loader visible={ProgramStore.showLoader || GlobalStore.showLoader || MeetingStore.showLoader} />
       <OptionPicker
         visible={pickerOpen}
         title={PICKERTITLES.SELECTDATE}

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Theme } from '../../core/theme/Theme';
 import { FeatureHeader } from '../../ui/FeatureHeader';
 import { ListSearchBar } from '../../ui/ListSearchBar';
-import { Loader } from '../../ui/Loader';
+import { LoaderBody } from '../../ui/Loader';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { ListRow, NoDataText, useFeatureListLoad } from '../components/DirectoryParts';
@@ -30,30 +30,31 @@ export const SpeakerListScreen = observer(function SpeakerListScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <FeatureHeader title={GlobalStore.speakerList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} otherTemplates="stack" />
-      <ListSearchBar<SpeakerRow>
-        searchArray={store.speakerList}
-        getSearchedArray={(rows) => flow.showSearchResult(rows)}
-        isSearching={() => flow.endSearch()}
-        underline
-      />
-      {flow.canList && (
-        <FlatList
-          data={store.speakerList}
-          keyExtractor={(item, index) => String(item.speaker_id ?? `row-${String(index)}`)}
-          showsVerticalScrollIndicator={false}
-          renderItem={({ item }) => (
-            <ListRow
-              kind="person"
-              image={item.image}
-              lines={[item.name, item.company, item.designation]}
-              label={item.name ?? ''}
-              onPress={() => flow.open(item)}
-            />
-          )}
-          ListEmptyComponent={<NoDataText text={flow.noDataText} />}
+      <LoaderBody loading={store.showLoader}>
+        <ListSearchBar<SpeakerRow>
+          searchArray={store.speakerList}
+          getSearchedArray={(rows) => flow.showSearchResult(rows)}
+          isSearching={() => flow.endSearch()}
+          underline
         />
-      )}
-      {store.showLoader && <Loader />}
+        {flow.canList && (
+          <FlatList
+            data={store.speakerList}
+            keyExtractor={(item, index) => String(item.speaker_id ?? `row-${String(index)}`)}
+            showsVerticalScrollIndicator={false}
+            renderItem={({ item }) => (
+              <ListRow
+                kind="person"
+                image={item.image}
+                lines={[item.name, item.company, item.designation]}
+                label={item.name ?? ''}
+                onPress={() => flow.open(item)}
+              />
+            )}
+            ListEmptyComponent={<NoDataText text={flow.noDataText} />}
+          />
+        )}
+      </LoaderBody>
     </View>
   );
 });

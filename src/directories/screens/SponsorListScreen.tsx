@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Theme } from '../../core/theme/Theme';
 import { FeatureHeader } from '../../ui/FeatureHeader';
 import { ListSearchBar } from '../../ui/ListSearchBar';
-import { Loader } from '../../ui/Loader';
+import { LoaderBody } from '../../ui/Loader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { ListRow, NoDataText, useFeatureListLoad } from '../components/DirectoryParts';
@@ -29,24 +29,25 @@ export const SponsorListScreen = observer(function SponsorListScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <FeatureHeader title={GlobalStore.sponsorList ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : undefined} chatAllowed={flow.chatAllowed} otherTemplates="none" />
-      <ListSearchBar<SponsorRow>
-        searchArray={store.sponsorList}
-        getSearchedArray={(rows) => flow.showSearchResult(rows)}
-        isSearching={() => flow.endSearch()}
-        underline
-      />
-      {flow.canList && (
-        <FlatList
-          data={store.sponsorList}
-          keyExtractor={(item, index) => String(item.sponsor_id ?? `row-${String(index)}`)}
-          showsVerticalScrollIndicator={false}
-          renderItem={({ item }) => (
-            <ListRow kind="logo" image={item.logo} lines={[item.name]} boldFirst={false} label={item.name ?? ''} onPress={() => flow.open(item)} />
-          )}
-          ListEmptyComponent={<NoDataText text={flow.noDataText} />}
+      <LoaderBody loading={store.showLoader}>
+        <ListSearchBar<SponsorRow>
+          searchArray={store.sponsorList}
+          getSearchedArray={(rows) => flow.showSearchResult(rows)}
+          isSearching={() => flow.endSearch()}
+          underline
         />
-      )}
-      {store.showLoader && <Loader />}
+        {flow.canList && (
+          <FlatList
+            data={store.sponsorList}
+            keyExtractor={(item, index) => String(item.sponsor_id ?? `row-${String(index)}`)}
+            showsVerticalScrollIndicator={false}
+            renderItem={({ item }) => (
+              <ListRow kind="logo" image={item.logo} lines={[item.name]} boldFirst={false} label={item.name ?? ''} onPress={() => flow.open(item)} />
+            )}
+            ListEmptyComponent={<NoDataText text={flow.noDataText} />}
+          />
+        )}
+      </LoaderBody>
     </View>
   );
 });

@@ -6,6 +6,7 @@ import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePathWithDefault } from '../../core/utils/images';
 import { FeatureHeader } from '../../ui/FeatureHeader';
+import { LoaderBody } from '../../ui/Loader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { BidAuctionDetailFlow, bidTime } from '../flows/BidAuctionDetailFlow';
@@ -36,72 +37,75 @@ export const BidAuctionDetailScreen = observer(function BidAuctionDetailScreen()
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <FeatureHeader title={GlobalStore.BidDetail ?? ''} fromInfo={GlobalStore.fromInfo === 1 ? 1 : 0} otherTemplates="stack" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Image source={getValidImagePathWithDefault(item.image, ImageTable.bid_default)} style={styles.picture} resizeMode="contain" />
-        <Text style={[styles.title, { color: colours.text_color }]}>{item.title ?? ''}</Text>
-        {buttons.length > 0 && (
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.label}
-                accessibilityRole="button"
-                accessibilityLabel={button.label}
-                onPress={button.onPress}
-                style={[styles.button, { backgroundColor: colours.button_tab_color }]}
-              >
-                <Text style={[styles.buttonText, { color: colours.button_text_color }]} numberOfLines={1}>
-                  {button.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
-        <Text style={[styles.description, { color: colours.text_color }]}>{item.description ?? ''}</Text>
-        <View style={[styles.line, { borderColor: colours.divider }]}>
-          <Text style={[styles.lineText, { color: colours.text_color }]}>{CONSTANTMESSAGES.HIGHESTBID}</Text>
-          <Text style={[styles.lineValue, { color: colours.text_color }]}>{`${currency} ${shownValue(item.current_highest_bid)}`}</Text>
-        </View>
-        {bids.length > 0 && (
-          <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CONSTANTMESSAGES.PREVIOUSBIDS}
-              accessibilityState={{ expanded: flow.collapse }}
-              onPress={() => flow.toggleCollapse()}
-              style={[styles.line, { borderColor: colours.divider }]}
-            >
-              <Text style={[styles.lineText, { color: colours.text_color }]}>{CONSTANTMESSAGES.PREVIOUSBIDS}</Text>
-              <Image
-                source={flow.collapse ? ImageTable.downArrow : ImageTable.rightArrow}
-                style={[styles.arrow, { tintColor: colours.icon_color }]}
-              />
-            </Pressable>
-            {flow.collapse &&
-              bids.map((bid, index) => (
-                <View key={String(index)} style={styles.bidRow} accessibilityLabel="Previous bid">
-                  <Text style={[styles.bidText, { color: colours.text_color }]}>{`${currency}${shownValue(bid.bid_price)}`}</Text>
-                  <Text style={[styles.bidText, { color: colours.text_color }]}>{bidTime(bid)}</Text>
-                </View>
+      {/* The item's own loader, over the body: the bid cannot be sent twice, and back still works. */}
+      <LoaderBody loading={services.stores.BidAuctionStore.showLoader}>
+        <ScrollView contentContainerStyle={styles.body}>
+          <Image source={getValidImagePathWithDefault(item.image, ImageTable.bid_default)} style={styles.picture} resizeMode="contain" />
+          <Text style={[styles.title, { color: colours.text_color }]}>{item.title ?? ''}</Text>
+          {buttons.length > 0 && (
+            <View style={styles.buttons}>
+              {buttons.map((button) => (
+                <Pressable
+                  key={button.label}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.label}
+                  onPress={button.onPress}
+                  style={[styles.button, { backgroundColor: colours.button_tab_color }]}
+                >
+                  <Text style={[styles.buttonText, { color: colours.button_text_color }]} numberOfLines={1}>
+                    {button.label}
+                  </Text>
+                </Pressable>
               ))}
-          </>
-        )}
-      </ScrollView>
-      <View style={[styles.bar, { borderColor: colours.divider, backgroundColor: colours.list_background }]}>
-        <Text style={[styles.barLabel, { color: colours.text_color }]}>{flow.bidLabel}</Text>
-        <View style={[styles.amountBox, { borderColor: colours.divider }]}>
-          <Text style={[styles.currency, { color: colours.text_color }]}>{currency}</Text>
-          <TextInput
-            accessibilityLabel="Bid amount"
-            value={flow.value}
-            onChangeText={(text) => flow.changeValue(text)}
-            inputMode="decimal"
-            style={[styles.amount, { color: colours.text_color }]}
-          />
+            </View>
+          )}
+          <Text style={[styles.description, { color: colours.text_color }]}>{item.description ?? ''}</Text>
+          <View style={[styles.line, { borderColor: colours.divider }]}>
+            <Text style={[styles.lineText, { color: colours.text_color }]}>{CONSTANTMESSAGES.HIGHESTBID}</Text>
+            <Text style={[styles.lineValue, { color: colours.text_color }]}>{`${currency} ${shownValue(item.current_highest_bid)}`}</Text>
+          </View>
+          {bids.length > 0 && (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={CONSTANTMESSAGES.PREVIOUSBIDS}
+                accessibilityState={{ expanded: flow.collapse }}
+                onPress={() => flow.toggleCollapse()}
+                style={[styles.line, { borderColor: colours.divider }]}
+              >
+                <Text style={[styles.lineText, { color: colours.text_color }]}>{CONSTANTMESSAGES.PREVIOUSBIDS}</Text>
+                <Image
+                  source={flow.collapse ? ImageTable.downArrow : ImageTable.rightArrow}
+                  style={[styles.arrow, { tintColor: colours.icon_color }]}
+                />
+              </Pressable>
+              {flow.collapse &&
+                bids.map((bid, index) => (
+                  <View key={String(index)} style={styles.bidRow} accessibilityLabel="Previous bid">
+                    <Text style={[styles.bidText, { color: colours.text_color }]}>{`${currency}${shownValue(bid.bid_price)}`}</Text>
+                    <Text style={[styles.bidText, { color: colours.text_color }]}>{bidTime(bid)}</Text>
+                  </View>
+                ))}
+            </>
+          )}
+        </ScrollView>
+        <View style={[styles.bar, { borderColor: colours.divider, backgroundColor: colours.list_background }]}>
+          <Text style={[styles.barLabel, { color: colours.text_color }]}>{flow.bidLabel}</Text>
+          <View style={[styles.amountBox, { borderColor: colours.divider }]}>
+            <Text style={[styles.currency, { color: colours.text_color }]}>{currency}</Text>
+            <TextInput
+              accessibilityLabel="Bid amount"
+              value={flow.value}
+              onChangeText={(text) => flow.changeValue(text)}
+              inputMode="decimal"
+              style={[styles.amount, { color: colours.text_color }]}
+            />
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Send bid" onPress={() => void flow.sendBids()} style={styles.send}>
+            <Image source={ImageTable.sendBid} style={[styles.sendIcon, { tintColor: colours.icon_color }]} />
+          </Pressable>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Send bid" onPress={() => void flow.sendBids()} style={styles.send}>
-          <Image source={ImageTable.sendBid} style={[styles.sendIcon, { tintColor: colours.icon_color }]} />
-        </Pressable>
-      </View>
+      </LoaderBody>
     </View>
   );
 });

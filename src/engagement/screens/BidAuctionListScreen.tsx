@@ -7,7 +7,7 @@ import { Theme } from '../../core/theme/Theme';
 import { getValidImagePathWithDefault } from '../../core/utils/images';
 import { FeatureHeader } from '../../ui/FeatureHeader';
 import { ListSearchBar } from '../../ui/ListSearchBar';
-import { Loader } from '../../ui/Loader';
+import { LoaderBody } from '../../ui/Loader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { BidAuctionListFlow } from '../flows/BidAuctionListFlow';
@@ -34,42 +34,43 @@ export const BidAuctionListScreen = observer(function BidAuctionListScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <FeatureHeader title={GlobalStore.BidAuctionListHeader ?? ''} fromInfo={Number(fromInfo) === 1 ? 1 : 0} otherTemplates="stack" />
-      <ListSearchBar<AuctionItem>
-        searchArray={store.BidList}
-        searchKey="title"
-        getSearchedArray={(list) => flow.showSearched(list)}
-        isSearching={() => flow.endSearch()}
-        underline
-      />
-      {flow.listAllowed && (
-        <FlatList
-          data={store.BidList}
-          keyExtractor={(item, index) => (item.auction_item_id !== undefined ? String(item.auction_item_id) : `item-${String(index)}`)}
-          showsVerticalScrollIndicator={false}
-          ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: colours.divider }]} />}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.title ?? ''}
-              disabled={!detailAllowed}
-              onPress={() => flow.pressRow(item)}
-              style={styles.row}
-            >
-              <Image
-                source={getValidImagePathWithDefault(item.image, ImageTable.bid_default)}
-                style={{ width: pictureSize, height: pictureSize }}
-                resizeMode="contain"
-              />
-              <Text style={[styles.title, { color: colours.text_color }]}>{item.title ?? ''}</Text>
-              <Image source={ImageTable.rightArrow} style={[styles.arrow, { tintColor: colours.icon_color }]} />
-            </Pressable>
-          )}
-          ListEmptyComponent={
-            store.showLoader ? null : <Text style={[styles.noData, { color: colours.text_color }]}>{flow.noDataText}</Text>
-          }
+      <LoaderBody loading={store.showLoader}>
+        <ListSearchBar<AuctionItem>
+          searchArray={store.BidList}
+          searchKey="title"
+          getSearchedArray={(list) => flow.showSearched(list)}
+          isSearching={() => flow.endSearch()}
+          underline
         />
-      )}
-      {store.showLoader && <Loader />}
+        {flow.listAllowed && (
+          <FlatList
+            data={store.BidList}
+            keyExtractor={(item, index) => (item.auction_item_id !== undefined ? String(item.auction_item_id) : `item-${String(index)}`)}
+            showsVerticalScrollIndicator={false}
+            ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: colours.divider }]} />}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.title ?? ''}
+                disabled={!detailAllowed}
+                onPress={() => flow.pressRow(item)}
+                style={styles.row}
+              >
+                <Image
+                  source={getValidImagePathWithDefault(item.image, ImageTable.bid_default)}
+                  style={{ width: pictureSize, height: pictureSize }}
+                  resizeMode="contain"
+                />
+                <Text style={[styles.title, { color: colours.text_color }]}>{item.title ?? ''}</Text>
+                <Image source={ImageTable.rightArrow} style={[styles.arrow, { tintColor: colours.icon_color }]} />
+              </Pressable>
+            )}
+            ListEmptyComponent={
+              store.showLoader ? null : <Text style={[styles.noData, { color: colours.text_color }]}>{flow.noDataText}</Text>
+            }
+          />
+        )}
+      </LoaderBody>
     </View>
   );
 });

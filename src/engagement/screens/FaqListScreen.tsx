@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { CONSTANTMESSAGES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
 import { FeatureHeader } from '../../ui/FeatureHeader';
-import { Loader } from '../../ui/Loader';
+import { LoaderBody } from '../../ui/Loader';
 import { useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { FaqCategoryAccordion } from '../components/FaqCategoryAccordion';
@@ -28,17 +28,18 @@ export const FaqListScreen = observer(function FaqListScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <FeatureHeader title={SCREENNAMES.FAQSCREEN} fromInfo={Number(fromInfo) === 1 ? 1 : 0} otherTemplates="stack" />
-      {empty && !GlobalStore.showLoader && (
-        <Text style={[styles.noData, { color: colours.text_color }]}>{CONSTANTMESSAGES.noFaqDataList}</Text>
-      )}
-      {!empty && flow.listAllowed && (
-        <FlatList
-          data={flow.faqListData}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => <FaqCategoryAccordion title={item.title} data={item.data} />}
-        />
-      )}
-      {GlobalStore.showLoader && <Loader />}
+      <LoaderBody loading={GlobalStore.showLoader}>
+        {empty && !GlobalStore.showLoader && (
+          <Text style={[styles.noData, { color: colours.text_color }]}>{CONSTANTMESSAGES.noFaqDataList}</Text>
+        )}
+        {!empty && flow.listAllowed && (
+          <FlatList
+            data={flow.faqListData}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item }) => <FaqCategoryAccordion title={item.title} data={item.data} />}
+          />
+        )}
+      </LoaderBody>
     </View>
   );
 });

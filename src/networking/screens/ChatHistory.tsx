@@ -15,7 +15,7 @@ import { ChatHistoryFlow } from '../flows/ChatHistoryFlow';
 import { textOf } from '../stores/records';
 
 const HistoryLoader = observer(function HistoryLoader() {
-  return useServices().stores.ChatStore.showLoader ? <Loader /> : null;
+  return useServices().stores.ChatStore.showLoader ? <Loader covers="body" /> : null;
 });
 
 /** The chat list: the one-to-one dialogs and, for delegates, the session group chats. */
@@ -46,41 +46,43 @@ const ChatHistory = observer(function ChatHistory() {
         headerLeftImage2Label="Refresh"
         onLeftImage2Press={() => void flow.refresh('icon')}
       />
-      {flow.showTabs && (
-        <SegmentedTabs titles={flow.tabTitles} selectedIndex={tab} onChange={(index) => void flow.selectTab(index)} showBorder />
-      )}
-      {tab === 0 ? (
-        <FlatList<ChatDialogRecord>
-          data={flow.dialogs}
-          keyExtractor={(item, index) => item.id ?? String(index)}
-          renderItem={({ item }) => <ChatDialogRow dialog={item} now={now} onPress={() => flow.openDialog(item)} />}
-          ListEmptyComponent={ChatStore.showLoader ? null : empty}
-          refreshControl={<RefreshControl refreshing={ChatStore.isRefreshing} onRefresh={() => void flow.refresh('dialogPull')} />}
-          testID="chat-dialogs"
-        />
-      ) : (
-        <FlatList<GroupChatSession>
-          data={flow.groupChats}
-          keyExtractor={(item, index) => String(item.session_id ?? index)}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={textOf(item.name)}
-              onPress={() => flow.openGroupChat(item)}
-              style={[styles.groupRow, { borderBottomColor: colours.divider }]}
-            >
-              <Text numberOfLines={2} style={[styles.groupName, { color: colours.text_color }]}>
-                {textOf(item.name)}
-              </Text>
-              <Image source={ImageTable.rightArrow} style={[styles.arrow, { tintColor: colours.icon_color }]} />
-            </Pressable>
-          )}
-          ListEmptyComponent={ChatStore.showLoader ? null : empty}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void flow.refresh('groupPull')} />}
-          testID="chat-group-chats"
-        />
-      )}
-      <HistoryLoader />
+      <View style={styles.body}>
+        {flow.showTabs && (
+          <SegmentedTabs titles={flow.tabTitles} selectedIndex={tab} onChange={(index) => void flow.selectTab(index)} showBorder />
+        )}
+        {tab === 0 ? (
+          <FlatList<ChatDialogRecord>
+            data={flow.dialogs}
+            keyExtractor={(item, index) => item.id ?? String(index)}
+            renderItem={({ item }) => <ChatDialogRow dialog={item} now={now} onPress={() => flow.openDialog(item)} />}
+            ListEmptyComponent={ChatStore.showLoader ? null : empty}
+            refreshControl={<RefreshControl refreshing={ChatStore.isRefreshing} onRefresh={() => void flow.refresh('dialogPull')} />}
+            testID="chat-dialogs"
+          />
+        ) : (
+          <FlatList<GroupChatSession>
+            data={flow.groupChats}
+            keyExtractor={(item, index) => String(item.session_id ?? index)}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={textOf(item.name)}
+                onPress={() => flow.openGroupChat(item)}
+                style={[styles.groupRow, { borderBottomColor: colours.divider }]}
+              >
+                <Text numberOfLines={2} style={[styles.groupName, { color: colours.text_color }]}>
+                  {textOf(item.name)}
+                </Text>
+                <Image source={ImageTable.rightArrow} style={[styles.arrow, { tintColor: colours.icon_color }]} />
+              </Pressable>
+            )}
+            ListEmptyComponent={ChatStore.showLoader ? null : empty}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void flow.refresh('groupPull')} />}
+            testID="chat-group-chats"
+          />
+        )}
+        <HistoryLoader />
+      </View>
     </View>
   );
 });
@@ -88,6 +90,7 @@ const ChatHistory = observer(function ChatHistory() {
 export default ChatHistory;
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   screen: { flex: 1 },
   noData: { textAlign: 'center', fontSize: 18, marginTop: 40, paddingHorizontal: 20 },
   groupRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth },

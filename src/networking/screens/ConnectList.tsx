@@ -38,7 +38,7 @@ const rowKey = (item: DelegateRecord | null, index: number) =>
 /** The loader over the directory while a request of its stores runs (its own observer: the list does not redraw for it). */
 const DirectoryLoader = observer(function DirectoryLoader() {
   const { ConnectStore, GripStore } = useServices().stores;
-  return ConnectStore.showLoader || GripStore.showLoader ? <Loader /> : null;
+  return ConnectStore.showLoader || GripStore.showLoader ? <Loader covers="body" /> : null;
 });
 
 const DirectoryHandshake = observer(function DirectoryHandshake({ navigation }: { navigation: ReturnType<typeof useAppNavigation> }) {
@@ -146,33 +146,36 @@ const ConnectList = observer(function ConnectList() {
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <ConnectListHeader navigation={navigation} fromInfoValue={fromInfo} messageCount={GlobalStore.messageCount} />
-      <ConnectSearchBar
-        reference={registerInput}
-        filterData={flow.filterData}
-        showCancelButton={ConnectStore.showCancelButton}
-        onCancelPress={() => flow.onCancelPress()}
-        searchDelegate={(text) => flow.searchDelegate(text)}
-        onPressFilter={toggleFilter}
-      />
-      <View style={styles.listArea}>
-        <SectionList<DelegateRecord | null, Section>
-          ref={list}
-          sections={sections}
-          keyExtractor={rowKey}
-          stickySectionHeadersEnabled={false}
-          showsVerticalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={SCROLL_THROTTLE_MS}
-          refreshControl={<RefreshControl refreshing={flow.refreshing} onRefresh={onRefresh} />}
-          renderSectionHeader={renderSectionHeader}
-          renderSectionFooter={renderSectionFooter}
-          initialNumToRender={12}
-          windowSize={7}
-          renderItem={renderItem}
+      {/* The loader covers the body only: the header's back button works during a wait. */}
+      <View style={styles.body}>
+        <ConnectSearchBar
+          reference={registerInput}
+          filterData={flow.filterData}
+          showCancelButton={ConnectStore.showCancelButton}
+          onCancelPress={() => flow.onCancelPress()}
+          searchDelegate={(text) => flow.searchDelegate(text)}
+          onPressFilter={toggleFilter}
         />
-        {ConnectStore.showDropdown === 1 && <DelegateFilterPanel panel={panel} fromInfo={fromInfo} />}
+        <View style={styles.listArea}>
+          <SectionList<DelegateRecord | null, Section>
+            ref={list}
+            sections={sections}
+            keyExtractor={rowKey}
+            stickySectionHeadersEnabled={false}
+            showsVerticalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={SCROLL_THROTTLE_MS}
+            refreshControl={<RefreshControl refreshing={flow.refreshing} onRefresh={onRefresh} />}
+            renderSectionHeader={renderSectionHeader}
+            renderSectionFooter={renderSectionFooter}
+            initialNumToRender={12}
+            windowSize={7}
+            renderItem={renderItem}
+          />
+          {ConnectStore.showDropdown === 1 && <DelegateFilterPanel panel={panel} fromInfo={fromInfo} />}
+        </View>
+        <DirectoryLoader />
       </View>
-      <DirectoryLoader />
       <DirectoryHandshake navigation={navigation} />
     </View>
   );
@@ -186,6 +189,7 @@ const NoData = observer(function NoData({ flow }: { flow: ConnectListFlow }) {
 export default ConnectList;
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   screen: { flex: 1 },
   listArea: { flex: 1 },
   sectionHeader: { flexDirection: 'row', paddingTop: 10 },

@@ -6,7 +6,7 @@ import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { ButtonArray } from '../../ui/ButtonArray';
 import { FeatureHeader } from '../../ui/FeatureHeader';
-import { Loader } from '../../ui/Loader';
+import { LoaderBody } from '../../ui/Loader';
 import { SegmentedTabs } from '../../ui/SegmentedTabs';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices } from '../../ui/StoreContext';
@@ -47,38 +47,39 @@ export const Meetings = observer(function Meetings() {
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <FeatureHeader title={flow.labels.list} fromInfo={backAnyway ? 1 : (params.fromInfo)} otherTemplates="stack" />
-      {MeetingStore.limitMessage !== '' && (
-        <Text style={[styles.limit, { color: colours.button_text_color, backgroundColor: colours.button_tab_color }]}>{MeetingStore.limitMessage}</Text>
-      )}
-      {flow.showUserTypeTabs() && flow.userTypeTabs.length > 0 && (
-        <SegmentedTabs tabOptions={flow.userTypeTabs} onSelectIndex={flow.userTypeInitialIndex} onTabChange={(index) => void flow.selectUserType(flow.userTypeTabs[index] ?? '')} showBorder />
-      )}
-      {flow.meetingTabsShown && (
-        <SegmentedTabs
-          tabOptions={tabs}
-          onSelectIndex={flow.meetingTabInitialIndex}
-          meetingCount={MeetingStore.receivedMeetings.length}
-          onTabChange={(index) => flow.selectMeetingTab(tabs[index] ?? '')}
-          showBorder
-        />
-      )}
-      {flow.listAllowed && (
-        <FlatList
-          data={list}
-          keyExtractor={(item, index) => String(item.meeting_id ?? `row-${String(index)}`)}
-          contentContainerStyle={list.length === 0 ? styles.emptyList : styles.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          ListEmptyComponent={
-            loading ? null : (
-              <Text style={[styles.noData, { color: colours.text_color }]} accessibilityRole="text">
-                {flow.noDataText}
-              </Text>
-            )
-          }
-          renderItem={({ item }) => <MeetingRow flow={flow} meeting={item} kind={kind} />}
-        />
-      )}
-      {loading && <Loader />}
+      <LoaderBody loading={loading}>
+        {MeetingStore.limitMessage !== '' && (
+          <Text style={[styles.limit, { color: colours.button_text_color, backgroundColor: colours.button_tab_color }]}>{MeetingStore.limitMessage}</Text>
+        )}
+        {flow.showUserTypeTabs() && flow.userTypeTabs.length > 0 && (
+          <SegmentedTabs tabOptions={flow.userTypeTabs} onSelectIndex={flow.userTypeInitialIndex} onTabChange={(index) => void flow.selectUserType(flow.userTypeTabs[index] ?? '')} showBorder />
+        )}
+        {flow.meetingTabsShown && (
+          <SegmentedTabs
+            tabOptions={tabs}
+            onSelectIndex={flow.meetingTabInitialIndex}
+            meetingCount={MeetingStore.receivedMeetings.length}
+            onTabChange={(index) => flow.selectMeetingTab(tabs[index] ?? '')}
+            showBorder
+          />
+        )}
+        {flow.listAllowed && (
+          <FlatList
+            data={list}
+            keyExtractor={(item, index) => String(item.meeting_id ?? `row-${String(index)}`)}
+            contentContainerStyle={list.length === 0 ? styles.emptyList : styles.list}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+            ListEmptyComponent={
+              loading ? null : (
+                <Text style={[styles.noData, { color: colours.text_color }]} accessibilityRole="text">
+                  {flow.noDataText}
+                </Text>
+              )
+            }
+            renderItem={({ item }) => <MeetingRow flow={flow} meeting={item} kind={kind} />}
+          />
+        )}
+      </LoaderBody>
     </View>
   );
 });
