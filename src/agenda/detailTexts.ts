@@ -8,4 +8,5 @@ export const DETAILTEXTS = {
   VIDEOTOKENFAILED: 'Unable to join the breakout session at this moment. Please try again later.',
   REGISTERFAILED: 'Session cannot be added to your agenda at this moment. Please try again later.',
   REGISTERED: 'Session has been successfully registered',
+  DETAILSNOTLOADED: 'The session details could not be loaded.',
 } as const;

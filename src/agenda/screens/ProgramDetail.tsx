@@ -10,11 +10,13 @@ import { getValidImagePath } from '../../core/utils/images';
 import { isRecord, isSet } from '../../core/utils/values';
 import { HtmlDescriptionView } from '../../ui/html/HtmlDescriptionView';
 import { InputDialog } from '../../ui/InputDialog';
+import { RETRY_LABEL } from '../../ui/ScreenErrorBoundary';
 import { LoaderBody } from '../../ui/Loader';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices } from '../../ui/StoreContext';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useToast } from '../../ui/Toast';
+import { DETAILTEXTS } from '../detailTexts';
 import { SessionChat } from '../components/SessionChat';
 import { BreakoutButton, StreamBadge, VideoWindow, type VideoWindowHandle } from '../components/SessionVideo';
 import { ProgramDetailFlow } from '../flows/ProgramDetailFlow';
@@ -166,7 +168,21 @@ const ProgramDetail = observer(function ProgramDetail() {
             )}
           </View>
 
-          {sections.questions &&
+          {ProgramStore.sessionDetailFailed && (
+          <View style={[styles.failed, { borderColor: colours.divider }]} accessibilityRole="alert">
+            <Text style={[styles.failedText, { color: colours.text_color }]}>{DETAILTEXTS.DETAILSNOTLOADED}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={RETRY_LABEL}
+              onPress={() => void flow.load()}
+              style={[styles.retry, { backgroundColor: colours.button_tab_color }]}
+            >
+              <Text style={[styles.retryText, { color: colours.button_text_color }]}>{RETRY_LABEL}</Text>
+            </Pressable>
+          </View>
+        )}
+
+        {sections.questions &&
             infoBox(GlobalStore.programQnA || 'Questions', questions.length > 0 ? questions : [noQuestions], () => flow.openQuestions(), GlobalStore.programQnA || 'Questions')}
           {sections.polls &&
             infoBox(GlobalStore.programPoll || 'Polls', records(detail.poll).map((p) => textOf(p.question)), () => flow.openPolls(), GlobalStore.programPoll || 'Polls')}
@@ -348,6 +364,10 @@ const ProgramDetail = observer(function ProgramDetail() {
 export default ProgramDetail;
 
 const styles = StyleSheet.create({
+  failed: { marginHorizontal: 16, marginVertical: 10, padding: 12, borderWidth: 1, borderRadius: 8, alignItems: 'center', gap: 10 },
+  failedText: { fontSize: 15, textAlign: 'center' },
+  retry: { borderRadius: 18, paddingHorizontal: 20, paddingVertical: 8 },
+  retryText: { fontSize: 15, fontWeight: '600' },
   screen: { flex: 1 },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 24 },

@@ -28,6 +28,24 @@ describe('ProgramStore: session data', () => {
   });
 
   it.each([
+    ['a 500', { status: 500, body: '' }, true],
+    ['an unreadable answer', { status: 200, body: '<html>' }, true],
+    ['no answer in time', 'transport-error' as const, true],
+    ['a refusal', { status: 200, body: JSON.stringify(refusal('No such session')) }, true],
+    ['an accepted answer', { status: 200, body: JSON.stringify(okAnswer({ session_id: 5, name: 'Keynote' })) }, false],
+  ])('after %s the store says whether the detail could be loaded', async (_case, reply, failed) => {
+    const h = agendaHarness();
+    const store = h.stores.ProgramStore;
+    const url = getUrl(ApiEndpoints.sessionDetail, [['conference_id', 273], ['session_id', 5]]);
+    h.platform.http.handler = () => ({ status: 500, body: '' });
+    await store.sessionDetailApiHit(url, TOKEN);
+    expect(store.sessionDetailFailed).toBe(true);
+    h.platform.http.handler = () => reply;
+    await store.sessionDetailApiHit(url, TOKEN);
+    expect(store.sessionDetailFailed).toBe(failed);
+  });
+
+  it.each([
     ['status true', okAnswer([], {}), true],
     ['no status in the answer', { status: true, response: {} }, false],
     ['refused', refusal(), false],

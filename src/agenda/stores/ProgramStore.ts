@@ -33,6 +33,8 @@ function defaults() {
     videoTag: '',
     mentionsList: [] as MentionParticipant[],
     sessionDetail: [] as SessionDetailRecord | never[],
+    /** The last load of the session detail failed (no answer, a 500, an unreadable or refused answer). */
+    sessionDetailFailed: false,
     guestList: [] as SessionGuestRecord[],
     canShowVideoButton: true,
     videoConfToken: '',
@@ -251,14 +253,21 @@ export class ProgramStore implements ProgramStoreContract {
   async sessionDetailApiHit(url: string, token: string): Promise<SessionDetailRecord> {
     this.moveToSessionOf(url);
     this.setLoader(true);
-    const answer = await this.env.api.getAPIData(url, token);
+    runInAction(() => {
+      this.sessionDetailFailed = false;
+    });
+    const result = await this.env.api.getResult(url, token);
     this.setLoader(false);
-    const data = answer.response?.data;
+    const data = result.answer?.response?.data;
     const detail = (isRecord(data) ? data : {}) as SessionDetailRecord;
     runInAction(() => {
       this.sessionDetail = detail;
     });
-    if (!(await this.env.api.onFailure(answer))) return {};
+    const verdict = await this.env.api.judge(result);
+    runInAction(() => {
+      this.sessionDetailFailed = !verdict.ok && verdict.failure !== 'signed-out';
+    });
+    if (!verdict.ok) return {};
     return detail;
   }
 
