@@ -6,5 +6,6 @@ export const AGENDATEXTS = {
   VOTENOANSWER: 'No answer came in time: your vote may not have been counted. Check the poll before voting again.',
   QUESTIONNOTSENT: 'Your question was not sent. Please try again.',
   QUESTIONNOANSWER: 'No answer came in time: your question may not have been sent. Check the questions before sending it again.',
+  PROGRAMMENOTLOADED: 'The programme could not be loaded. Please try again later.',
   DOCUMENTNOTDOWNLOADED: 'The document could not be downloaded. Please try again.',
 } as const;

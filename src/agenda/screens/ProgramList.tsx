@@ -27,6 +27,7 @@ import { StreamFilterPanel, StreamFilterRow } from '../components/StreamFilter';
 import { getSessionTiming } from '../flows/dayModel';
 import { ProgramListFlow } from '../flows/ProgramListFlow';
 import type { SessionRow as SessionRecordRow } from '../stores/records';
+import { AGENDATEXTS } from '../texts';
 
 const rowKey = (row: SessionRecordRow, index: number) => `${String(row.session_id)}-${String(index)}`;
 
@@ -204,9 +205,12 @@ const ProgramList = observer(function ProgramList() {
     );
   };
 
+  // A programme that failed to load is not said to be empty: rows kept from before still show.
   const emptyDay = () =>
     inAgenda || GlobalStore.showLoader ? null : (
-      <Text style={[styles.noData, { color: colours.text_color, marginTop: height / 3 }]}>{CONSTANTMESSAGES.NODATA}</Text>
+      <Text style={[styles.noData, { color: colours.text_color, marginTop: height / 3 }]}>
+        {GlobalStore.programmeLoadFailed ? AGENDATEXTS.PROGRAMMENOTLOADED : CONSTANTMESSAGES.NODATA}
+      </Text>
     );
 
   const renderRow = ({ item, index }: { item: SessionRecordRow; index: number }) => (

@@ -95,6 +95,8 @@ function defaults(now: Date) {
     lastUpdateAt: {} as Partial<Record<LastUpdateKey, number>>,
     stopLoader: false,
     programListFromAPI: [] as (SessionRecord | SessionGroupRecord)[],
+    /** The last versioning or programme request failed, so an empty programme is not known to be empty. */
+    programmeLoadFailed: false,
     userSessionFromDB: [] as (SessionRecord | SessionGroupRecord)[],
     session_group_feat: 0 as unknown,
     stored_show_nested_session: 0 as unknown,
@@ -467,6 +469,7 @@ export class GlobalStore {
     stored_show_nested_session?: unknown;
     isSessionGroupAvailable?: number;
     versioningApiData?: VersioningData;
+    programmeLoadFailed?: boolean;
   }): void {
     Object.assign(this, state);
   }

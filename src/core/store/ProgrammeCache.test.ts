@@ -168,9 +168,10 @@ describe('programme fetch', () => {
     ['a non-200 answer', { status: 500, body: 'oops' }],
     ['status false', { status: 200, body: '{"status":false,"message":"nope"}' }],
     ['data that is not a list', envelope({ not: 'a list' })],
-  ])('%s leaves tables, stamps, stored flags and the programme as they were', async (_name, failure) => {
+  ])('%s leaves tables, stamps, stored flags and the programme as they were, and says the load failed', async (_name, failure) => {
     sessionAnswers.push(envelope([row(1, 10)]));
     await refresh();
+    expect(store.programmeLoadFailed).toBe(false);
     const before = { ids: await tableIds(), stamps: storedStamps(), published: store.userSessionFromDB, last: store.lastUpdateAt };
     versioning = { program: 50 };
     await store.versioningApiHit();
@@ -178,6 +179,18 @@ describe('programme fetch', () => {
     await store.checkForProgramList();
     expect({ ids: await tableIds(), stamps: storedStamps(), published: store.userSessionFromDB, last: store.lastUpdateAt }).toEqual(before);
     expect(store.showLoader).toBe(false);
+    expect(store.programmeLoadFailed).toBe(true);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: '' }],
+    ['an unreadable answer', { status: 200, body: 'oops' }],
+    ['no answer', 'transport-error' as const],
+  ])('a first start whose versioning fails with %s says the empty programme could not be loaded', async (_name, failure) => {
+    services.platform.http.handler = () => failure;
+    await refresh();
+    expect(store.userSessionFromDB).toEqual([]);
+    expect(store.programmeLoadFailed).toBe(true);
   });
 
   it('a merge that fails half-way keeps the old table and the old stamps', async () => {

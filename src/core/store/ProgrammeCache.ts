@@ -16,7 +16,7 @@ import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { getUrl } from '../utils/urls';
 import type { StoreEnv } from './StoreEnv';
 import type { GlobalStore } from './GlobalStore';
-import { isSet } from '../utils/values';
+import { isRecord, isSet } from '../utils/values';
 
 export interface VersioningData {
   program?: number;
@@ -115,7 +115,13 @@ export class ProgrammeCache {
       this.store.loginToken,
     );
     this.store.setShowLoader(false);
-    if (!(await api.onFailure(answer))) return false;
+    const ok = await api.onFailure(answer);
+    // An empty answer is a failure here too: without the stamps the programme's state is unknown.
+    const failed = !ok || !isRecord(answer.response);
+    runInAction(() => {
+      this.store.setProgrammeState({ programmeLoadFailed: failed });
+    });
+    if (!ok) return false;
     const data = answer.response?.data;
     // Only a real answer replaces the stamps; an empty one keeps the last good data.
     if (data && typeof data === 'object' && !Array.isArray(data)) {
@@ -168,10 +174,18 @@ export class ProgrammeCache {
     // Nothing usable came back (no answer, an empty object, a failure): keep the cache as it is.
     if (!ok || !answer.response || !Array.isArray(data)) {
       this.store.setShowLoader(false);
+      if (!selectedDate) {
+        runInAction(() => {
+          this.store.setProgrammeState({ programmeLoadFailed: true });
+        });
+      }
       return selectedDate ? [] : undefined;
     }
     const rows = data.filter((row): row is WireRow => typeof row === 'object' && row !== null);
     if (selectedDate) return rows;
+    runInAction(() => {
+      this.store.setProgrammeState({ programmeLoadFailed: false });
+    });
 
     const groups = nested && rows.length > 0 && isSet(rows[0]?.session_group_updated_at);
     runInAction(() => {
