@@ -196,6 +196,19 @@ describe('the last configuration that loaded', () => {
     expect(navigated).toEqual([]);
   });
 
+  it('a load given up on (a retry replaced it) drops its late answer: nothing merged, nothing opened', async () => {
+    let answer: () => void = () => undefined;
+    services.platform.http.handler = () => new Promise((resolve) => (answer = () => resolve(envelope(serverConfig({ template: '4' })))));
+    const before = ConferenceConfig.template;
+    const loading = loader.getConfigurationDetails();
+    await vi.waitFor(() => expect(services.platform.http.requests).toHaveLength(1));
+    loader.stop();
+    answer();
+    await loading;
+    expect(ConferenceConfig.template).toBe(before);
+    expect(services.stores.GlobalStore.programList).not.toBe('Agenda');
+  });
+
   it('a load that throws part-way still goes on to the splash screen', async () => {
     services.platform.http.handler = () => envelope(serverConfig());
     vi.spyOn(services.env.storage, 'getAsync').mockRejectedValueOnce(new Error('storage gone'));

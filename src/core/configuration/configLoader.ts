@@ -85,7 +85,7 @@ export class ConfigLoader {
     if (!this.stopped) this.navigateSplash();
   }
 
-  /** The screen closed (a sign-out or a new start replaced it): the load opens nothing. */
+  /** The screen closed or a retry replaced this load: it applies and opens nothing more. */
   stop(): void {
     this.stopped = true;
   }
@@ -102,12 +102,15 @@ export class ConfigLoader {
         ['shared_api_key', ApiSettings.API_KEY],
       ]);
       const response = await this.global.getConfiguration(url);
+      // A load given up on (a retry replaced it, or the screen closed) drops its late answer.
+      if (this.stopped) return;
       data = isRecord(response.data) ? response.data : {};
     }
     const fromServer = Object.keys(data).length > 0;
     // Whatever went wrong (offline, 500, malformed, refused, unreachable), the conference goes on
     // as it last loaded: the sign-in kind and the switches must not change under a signed-in user.
     if (!fromServer) data = (await this.lastConfiguration()) ?? {};
+    if (this.stopped) return;
     if (Object.keys(data).length > 0) {
       await this.setConfigurationDetails(data);
       // Kept in the background: the next screen does not wait for the write.

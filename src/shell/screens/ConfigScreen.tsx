@@ -1,7 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ConfigLoader } from '../../core/configuration/configLoader';
 import { ImageTable } from '../../core/images/ImageTable';
+import { usePlatform } from '../../ui/PlatformContext';
+import { RETRY_LABEL } from '../../ui/ScreenErrorBoundary';
 import { useServices } from '../../ui/StoreContext';
 import { rootNavigation } from '../navigators/appNavigation';
 import { useAppNavigation } from '../../ui/screenNavigation';
@@ -9,23 +11,44 @@ import { WaitingSign } from '../../ui/WaitingSign';
 
 /** How long the configuration may take before the screen says it is waiting. */
 const CONFIG_WAITING_MS = 1500;
+/** How long one attempt may take before the screen says why it waits and offers to try again. */
+export const CONFIG_HELP_MS = 4000;
+export const CONFIG_SLOW_TEXT = 'The conference is taking long to answer. Check your connection, or try again.';
 
 /** The first screen of the splash stack: loads the conference configuration, then opens the splash screen. */
 export function ConfigScreen() {
   const services = useServices();
+  const { clock } = usePlatform();
   const navigation = useAppNavigation();
-  const [loading, setLoading] = useState(true);
+  /** Each retry is a new attempt; the one it replaces is stopped and its late answer dropped. */
+  const [attempt, setAttempt] = useState(0);
+  const [endedAttempt, setEndedAttempt] = useState<number | undefined>(undefined);
+  const [slowAttempt, setSlowAttempt] = useState<number | undefined>(undefined);
+  const loading = endedAttempt !== attempt;
+  const slow = slowAttempt === attempt;
   // Started before the screen's first paint rather than after it: the request is on the way while the picture draws.
   useLayoutEffect(() => {
     // The store keeps the root handle: deep links, logout and "home" work from anywhere.
     const loader = new ConfigLoader(services, { ...rootNavigation, navigate: navigation.navigate });
-    void loader.getConfigurationDetails().finally(() => setLoading(false));
+    void loader.getConfigurationDetails().finally(() => setEndedAttempt(attempt));
     return () => loader.stop();
-  }, [services, navigation]);
+  }, [services, navigation, attempt]);
+  useEffect(() => {
+    const timer = clock.setTimeout(() => setSlowAttempt(attempt), CONFIG_HELP_MS);
+    return () => clock.clearTimeout(timer);
+  }, [clock, attempt]);
   return (
     <View style={styles.screen} accessibilityLabel="Loading the conference">
       <Image source={ImageTable.config} style={styles.picture} resizeMode="contain" />
       {loading && <WaitingSign afterMs={CONFIG_WAITING_MS} />}
+      {loading && slow && (
+        <View style={styles.help} accessibilityRole="alert">
+          <Text style={styles.helpText}>{CONFIG_SLOW_TEXT}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={RETRY_LABEL} onPress={() => setAttempt((n) => n + 1)} style={styles.retry}>
+            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
@@ -35,4 +58,19 @@ export default ConfigScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0f2a4a' },
   picture: { flex: 1, width: '100%', height: '100%' },
+  // Above the waiting sign, on a dark box so the words read over any picture.
+  help: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 170,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    alignItems: 'center',
+    gap: 12,
+  },
+  helpText: { color: '#ffffff', fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  retry: { backgroundColor: '#ffffff', borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { color: '#0f2a4a', fontSize: 16, fontWeight: '700' },
 });
