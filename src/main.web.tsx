@@ -9,15 +9,23 @@ import { STARTUP_STORAGE_KEYS } from './shell/startup/startupKeys';
 import { rootNavigation } from './shell/navigators/appNavigation';
 import { isFramedByAnotherOrigin } from './platform/browser/frameGuard';
 
+const e2eHooks = buildSetting('E2E_HOOKS') === 'true';
+/** End-to-end test builds only: a test may shorten the request limit before the page loads. */
+function e2eRequestTimeLimit(): number | undefined {
+  if (!e2eHooks) return undefined;
+  const value = (window as unknown as { __moravelE2ERequestLimitMs?: unknown }).__moravelE2ERequestLimitMs;
+  return typeof value === 'number' && value > 0 ? value : undefined;
+}
+
 /** Starts the app: its ports and stores, then the first screen. */
 function start(): void {
-  const platform = createBrowserPlatform(APP_VERSION);
+  const platform = createBrowserPlatform(APP_VERSION, { requestTimeLimitMs: e2eRequestTimeLimit() });
   const services = createAppServices(platform);
   // Opens both stores and reads what the start needs while the first screen draws.
   services.env.storage.readAhead(STARTUP_STORAGE_KEYS);
   installOfflineApp(platform.logger);
 
-  if (buildSetting('E2E_HOOKS') === 'true') {
+  if (e2eHooks) {
     // End-to-end test builds only: lets a test seed the app's own storage as a returning user would have it.
     (window as unknown as { __moravelE2E?: unknown }).__moravelE2E = {
       storage: services.env.storage,

@@ -46,10 +46,15 @@ type EagerPort =
   | 'http' | 'connectivity' | 'keyValue' | 'secureStore' | 'database' | 'clock' | 'alerts' | 'toast' | 'logger'
   | 'push' | 'analytics' | 'device' | 'linking' | 'backButton';
 
-export function createBrowserPlatform(appVersion: string): BrowserPlatform {
+export interface BrowserPlatformOptions {
+  /** How long an API request may go unanswered (end-to-end builds shorten it); the default otherwise. */
+  requestTimeLimitMs?: number;
+}
+
+export function createBrowserPlatform(appVersion: string, options: BrowserPlatformOptions = {}): BrowserPlatform {
   const clock = createSystemClock();
   const logger = createLogger();
-  const http = createFetchHttp(clock);
+  const http = createFetchHttp(clock, undefined, options.requestTimeLimitMs);
   const keyValue = createAsyncStorage(KEY_VALUE_DATABASE);
   const secureStore = createWebCryptoSecureStore({ name: SECURE_DATABASE, indexedDB });
   const toast = new ToastQueue(() => clock.now());
@@ -57,7 +62,7 @@ export function createBrowserPlatform(appVersion: string): BrowserPlatform {
   const onDemand = lazyRegistry<Omit<BrowserPlatform, EagerPort>>({
     permissions: () => createBrowserPermissions(),
     files: () => createBrowserFiles({ name: FILES_DATABASE, indexedDB, IDBKeyRange, clock }),
-    chat: () => createChatRelayClient({ endpoint: ServiceSettings.chat.apiEndpoint, clock }),
+    chat: () => createChatRelayClient({ endpoint: ServiceSettings.chat.apiEndpoint, clock, timeLimitMs: options.requestTimeLimitMs }),
     cookies: () => createBrowserCookies(),
     imagePicker: () => createBrowserImagePicker(),
     linkedin: () => createBrowserLinkedIn({ http, clock }),
