@@ -270,7 +270,7 @@ test('the documents list from the menu: search by title, one description expande
   await shot(page, 'documents-video');
 });
 
-test("a sponsor's documents report each opening; a failed download closes the loader and opens nothing", async ({ page, context }) => {
+test("a sponsor's documents report each opening; a failed download is told, closes the loader and opens nothing", async ({ page, context }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Partners', exact: true }).click();
   await page.getByRole('button', { name: 'Kestrel Data Ltd' }).click();
@@ -283,8 +283,9 @@ test("a sponsor's documents report each opening; a failed download closes the lo
   let pages = 0;
   context.on('page', () => pages++);
   await page.getByRole('button', { name: 'Kestrel Data brochure' }).click();
+  // The person is told; by then the download has ended without a page.
+  await answerAlert(page, 'The document could not be downloaded. Please try again.');
   await expect(page.getByRole('progressbar', { name: 'Downloading...' })).toHaveCount(0);
-  await page.waitForTimeout(300);
   expect(pages).toBe(0);
   await expect.poll(async () => (await sandbox.requests('setDocumentDownloadInfo')).map((r) => r.body)).toEqual([{ document_id: 41, entity_id: 1 }]);
   await shot(page, 'documents-sponsor');

@@ -1,4 +1,5 @@
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+import type { Page } from '@playwright/test';
+import { SANDBOX, contrast, expect, expectTappable, sandbox, seedSignedIn, shot, test } from './support';
 
 test('a slow versioning call: the splash keeps its picture with a spinner, and the home screen does not wait for it again', async ({ page }) => {
   await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
@@ -40,4 +41,43 @@ test('a slow versioning call: the splash keeps its picture with a spinner, and t
   // The home screen went on with the splash's answer: still only the one call.
   expect(delayed).toBe(1);
   expect(await sandbox.requests('versioning')).toHaveLength(1);
+});
+
+test.describe('a configuration call that hangs', () => {
+  const SLOW = 'The conference is taking long to answer. Check your connection, or try again.';
+
+  async function startWithHangingConfiguration(page: Page, times: number, limitMs: number) {
+    await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
+    await seedSignedIn(page, { email: 'ann@example.com' });
+    await page.goto('about:blank');
+    await page.addInitScript((limit) => {
+      (window as unknown as { __moravelE2ERequestLimitMs: number }).__moravelE2ERequestLimitMs = limit;
+    }, limitMs);
+    await sandbox.fault('conferenceConfiguration', 'hang', { times });
+    await fetch(`${SANDBOX}/__sandbox/requests`, { method: 'DELETE' });
+    await page.goto('/');
+  }
+
+  test('says why it waits within a few seconds; Try again goes on without waiting for the first call', async ({ page }) => {
+    await startWithHangingConfiguration(page, 1, 30_000);
+    const started = Date.now();
+    await expect(page.getByText(SLOW)).toBeVisible({ timeout: 6000 });
+    expect(Date.now() - started).toBeLessThan(6000);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expectTappable(page, retry);
+    expect(await contrast(page.getByText(SLOW))).toBeGreaterThan(4.5);
+    await shot(page, 'slow-configuration');
+    await retry.click();
+    await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible({ timeout: 10_000 });
+    // One call given up on, one answered: the retry did not wait for the first.
+    expect(await sandbox.requests('conferenceConfiguration')).toHaveLength(2);
+    expect(Date.now() - started).toBeLessThan(20_000);
+  });
+
+  test('with no answer at all, the start goes on with the last configuration once the request limit ends', async ({ page }) => {
+    await startWithHangingConfiguration(page, 100, 7000);
+    await expect(page.getByText(SLOW)).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible({ timeout: 10_000 });
+    expect(await sandbox.requests('conferenceConfiguration')).toHaveLength(1);
+  });
 });

@@ -25,10 +25,16 @@ describe('fetch transport', () => {
     expect(clock.pendingTimers).toBe(0);
   });
 
-  it('hands back status and body of any reply and clears its timer', async () => {
+  it('hands back status and body of any reply and clears its timer, asking past the browser cache', async () => {
     const clock = new FakeClock();
-    const http = createFetchHttp(clock, () => Promise.resolve(new Response('{"a":1}', { status: 201 })));
+    const inits: (RequestInit | undefined)[] = [];
+    const http = createFetchHttp(clock, (_input, init) => {
+      inits.push(init);
+      return Promise.resolve(new Response('{"a":1}', { status: 201 }));
+    });
     expect(await http.send({ url: 'http://x/', method: 'POST', headers: {}, body: '{}' })).toEqual({ status: 201, body: '{"a":1}' });
     expect(clock.pendingTimers).toBe(0);
+    // An identical retry must not wait behind a request that hangs (the browser holds same-address GETs for its cache).
+    expect(inits[0]?.cache).toBe('no-store');
   });
 });

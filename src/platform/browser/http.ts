@@ -18,6 +18,9 @@ export function createFetchHttp(
           method: request.method,
           headers: request.headers,
           body: request.body,
+          // Never from or into the browser's cache: answers are live data, and an identical request
+          // (a retry) must not be held behind one that hangs.
+          cache: 'no-store',
           signal: controller.signal,
         });
         const body = await reply.text();
