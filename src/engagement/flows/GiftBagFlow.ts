@@ -32,9 +32,11 @@ export interface GiftBagFlowDeps {
 export class GiftBagFlow {
   giftBagStatus = 0;
   response: GiftBagAnswer = {};
+  /** The screen was left. */
+  private closed = false;
 
   constructor(private readonly deps: GiftBagFlowDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false, response: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'closed'>(this, { deps: false, closed: false, response: observableRef }, { autoBind: true });
   }
 
   private get stores() {
@@ -48,12 +50,17 @@ export class GiftBagFlow {
 
   async open(): Promise<void> {
     const answer = await this.stores.GiftBagStore.getQRDetailsApi();
-    if (!answer) return;
+    // Left during the wait: the late answer neither alerts nor takes a screen back.
+    if (!answer || this.closed) return;
     if (answer.data && (answer.data.gift_bag === 0 || answer.data.gift_bag === '0')) {
       alertWithOkCallback(this.deps.services.env.platform, answer.message ?? '', () => this.deps.navigation.goBack());
       return;
     }
     this.setAnswer(answer);
+  }
+
+  close(): void {
+    this.closed = true;
   }
 
   /** Whether `gift_bag_qr_code` of the gift-bag entry admits the user. */

@@ -31,9 +31,11 @@ export interface SurveyFlowDeps extends FormFlowDeps {
 export class SurveyFlow {
   survey: SurveyForm = emptySurvey();
   requiredFields: RequiredField[] = [];
+  /** The screen was left. */
+  private closed = false;
 
   constructor(private readonly deps: SurveyFlowDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false, survey: observableRef, requiredFields: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'closed'>(this, { deps: false, closed: false, survey: observableRef, requiredFields: observableRef }, { autoBind: true });
   }
 
   private get store() {
@@ -52,6 +54,8 @@ export class SurveyFlow {
   async open(): Promise<void> {
     setCurrentScreenAnalytics(this.platform, SCREENNAMES.SURVEY);
     const result = await this.store.getSurveyQuestions();
+    // Left during the wait: the late answer neither alerts nor takes a screen back.
+    if (this.closed) return;
     const data = result?.data;
     if (!isRecord(data) || !Array.isArray(data.questions)) return;
     if (Number(data.is_attempted) === 1) {
@@ -68,6 +72,7 @@ export class SurveyFlow {
   }
 
   close(): void {
+    this.closed = true;
     this.store.setScrollViewRef('');
     this.store.setCurrentYoffset(0);
   }

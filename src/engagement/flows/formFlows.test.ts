@@ -132,6 +132,16 @@ describe('the survey', () => {
     expect(h.requests('saveSurvey')).toHaveLength(0);
   });
 
+  it('an answered survey whose screen was left during the wait alerts nothing and moves nothing', async () => {
+    h.answer('getSurvey', okAnswer({ ...SURVEY, is_attempted: 1 }, 'You have already submitted this survey.'));
+    const f = flow();
+    const opening = f.open();
+    f.close();
+    await opening;
+    expect(await h.alerts()).toEqual([]);
+    expect(h.moves).toEqual([]);
+  });
+
   it('an open survey shows its questions; the body is the answers plus survey_id; "OK" goes back', async () => {
     h.answer('getSurvey', okAnswer(SURVEY));
     h.answer('saveSurvey', okAnswer([], 'Thanks for your feedback'));

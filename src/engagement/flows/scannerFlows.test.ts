@@ -151,6 +151,16 @@ describe('the gift bag', () => {
     expect(h.moves).toEqual(['back']);
   });
 
+  it('no gift bag, told after the screen was left: no alert and no move', async () => {
+    h.answer('getGiftBagQrCode', bag({ gift_bag: 0 }, 'You have no gift bag to collect.'));
+    const f = flow();
+    const opening = f.open();
+    f.close();
+    await opening;
+    expect(await h.alerts()).toEqual([]);
+    expect(h.moves).toEqual([]);
+  });
+
   it.each([
     ['a refused answer', refusal('Not now')],
     ['an answer without data', bag(undefined)],

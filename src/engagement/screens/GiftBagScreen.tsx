@@ -19,6 +19,7 @@ export const GiftBagScreen = observer(function GiftBagScreen() {
 
   useEffect(() => {
     void flow.open();
+    return () => flow.close();
   }, [flow]);
 
   const colours = Theme.colorCodes;
