@@ -49,13 +49,20 @@ beforeEach(() => {
 describe('the auction list', () => {
   const list = () => new BidAuctionListFlow({ services: h.services, navigation: h.navigation });
 
-  it('loads both lists, and a failed load keeps what was shown', async () => {
+  it('loads both lists, and a failed load (refused, 500, unreadable, no answer) keeps what was shown', async () => {
     await list().open(undefined);
     expect(store().BidList).toEqual(ITEMS);
     expect(store().BidListCpy).toEqual(ITEMS);
     h.answer('getAuctionItems', refusal('Closed'));
     await list().open(undefined);
     expect(store().BidList).toEqual(ITEMS);
+    const answerAll = h.platform.http.handler;
+    for (const reply of [{ status: 500, body: '' }, { status: 200, body: '<html>' }, 'transport-error'] as const) {
+      h.platform.http.handler = () => reply;
+      await list().open(undefined);
+      expect([store().BidList, store().BidListCpy]).toEqual([ITEMS, ITEMS]);
+    }
+    h.platform.http.handler = answerAll;
     h.answer('getAuctionItems', okAnswer(null));
     await list().open(undefined);
     expect(store().BidList).toEqual([]);

@@ -70,14 +70,15 @@ export class BidAuctionStore {
     this.BidListCpy = list;
   }
 
-  /** Every item; a failed answer keeps both lists and gives an empty list. */
+  /** Every item; a failed load (a refusal, a 500, an unreadable answer, none) keeps both lists and gives an empty list. */
   async getAuctionList(): Promise<AuctionItem[]> {
     const { api } = this.env;
     this.showLoader = true;
-    const answer = await api.getAPIData(ApiEndpoints.getAuctionItems, this.token);
+    const result = await api.getResult(ApiEndpoints.getAuctionItems, this.token);
     this.setLoader(false);
-    if (!(await api.onFailure(answer))) return [];
-    const items = itemsOf(answer.response?.data);
+    const verdict = await api.judge(result);
+    if (!verdict.ok) return [];
+    const items = itemsOf(verdict.answer.response?.data);
     this.setLists(items);
     return items;
   }
