@@ -91,16 +91,18 @@ describe('DocumentsFlow', () => {
   });
 
   it.each([
-    ['a 404', { status: 404 }],
-    ['a 500', { status: 500 }],
-    ['a broken transfer (no answer, storage full)', 'transport-error'],
-  ] as const)('says the document could not be downloaded after %s, opens nothing and closes the loader', async (_case, answer) => {
+    ['a 404', { status: 404 }, 'The document could not be downloaded. Please try again.'],
+    ['a 500', { status: 500 }, 'The document could not be downloaded. Please try again.'],
+    ['no answer or a broken transfer', 'transport-error', 'The document could not be downloaded. Please try again.'],
+    ['a file over the size limit', { status: 0, failure: 'too-large' }, 'The document could not be downloaded: it is larger than 100 MB.'],
+    ['a device that cannot keep it', { status: 0, failure: 'storage' }, 'The document could not be downloaded: there is not enough space on this device.'],
+  ] as const)('says why the document could not be downloaded after %s, opens nothing and closes the loader', async (_case, answer, told) => {
     const { h, flow, files, global } = setUp();
     files.answers.set(PDF.url, answer);
     await flow.openDocument(PDF);
     expect(files.openedFiles).toEqual([]);
     expect(global.showLoadingModal).toBe(false);
-    expect(await h.alerts()).toEqual(['The document could not be downloaded. Please try again.']);
+    expect(await h.alerts()).toEqual([told]);
   });
 
   it('closes the loader for a PDF without an address and says so; alerts when no viewer can open a file', async () => {

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { DownloadFailure } from '../../platform/types';
 import { CONSTANTMESSAGES, NAVIGATIONKEYS as N, SCREENNAMES } from '../../core/constants/AppConstants';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import type { ImageTable } from '../../core/images/ImageTable';
@@ -8,7 +9,7 @@ import { fileNameFor } from '../../core/utils/fileNames';
 import { isWebAddress } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
-import { AGENDATEXTS } from '../texts';
+import { downloadFailureText } from '../texts';
 
 /** A document as the platform sends it; each property may come under either of two keys. */
 export type DocumentRow = Record<string, unknown>;
@@ -186,10 +187,12 @@ export class DocumentsFlow {
     const { files, logger } = this.platform;
     this.global.setShowLoadingModal(true);
     let kept: string | undefined;
+    let failure: DownloadFailure | undefined;
     try {
       if (isWebAddress(url)) {
         const file = await files.download(url, { fileName: path.slice(DOCUMENTS_DIRECTORY.length) });
         if (file.status === 200) kept = file.path;
+        else failure = file.failure;
       }
     } catch (error) {
       logger.log('document download failed', error);
@@ -197,7 +200,7 @@ export class DocumentsFlow {
       this.global.setShowLoadingModal(false);
     }
     if (kept !== undefined) await this.handOver(kept);
-    else showAlertWithDelay(this.platform, AGENDATEXTS.DOCUMENTNOTDOWNLOADED);
+    else showAlertWithDelay(this.platform, downloadFailureText(failure));
   }
 
   private async handOver(path: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import type { DownloadFailure } from '../../platform/types';
 import { refusalMessage } from '../../core/api/ApiClient';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
@@ -14,7 +15,7 @@ import { isRecord, isSet } from '../../core/utils/values';
 import { primaryWritableCalendar } from '../../platform/calendar';
 import type { AppServices } from '../../stores';
 import { DETAILTEXTS } from '../detailTexts';
-import { AGENDATEXTS } from '../texts';
+import { downloadFailureText } from '../texts';
 import type { DocumentRecord, GroupChatComment, MentionParticipant, SessionDetailRecord } from '../stores/records';
 import { conferenceWallClock } from './dayModel';
 import { videoServiceConfigured } from './ProgramListFlow';
@@ -565,11 +566,13 @@ export class ProgramDetailFlow {
       return;
     }
     let kept: string | undefined;
+    let failure: DownloadFailure | undefined;
     if (/^https?:\/\//i.test(address)) {
       this.program.setFields({ showLoadingModal: true });
       try {
         const file = await files.download(address, { fileName: name });
         if (file.status === 200) kept = file.path;
+        else failure = file.failure;
       } catch (error) {
         logger.log('document download failed', error);
       } finally {
@@ -577,7 +580,7 @@ export class ProgramDetailFlow {
       }
     }
     if (kept !== undefined) await this.openFile(kept);
-    else showAlertWithDelay(this.platform, AGENDATEXTS.DOCUMENTNOTDOWNLOADED);
+    else showAlertWithDelay(this.platform, downloadFailureText(failure));
   }
 
   private async openFile(path: string): Promise<void> {
