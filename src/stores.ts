@@ -8,7 +8,7 @@ import { GlobalStore } from './core/store/GlobalStore';
 import type { StoreEnv } from './core/store/StoreEnv';
 import type { StoreContracts } from './core/store/storeContracts';
 import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
-import { lazyRegistry } from './core/utils/lazyRegistry';
+import { lazyRegistry } from './lib/lazyRegistry';
 import { LoginStore } from './signin/stores/LoginStore';
 import { RegisterStore } from './signin/stores/RegisterStore';
 import { ProgramStore } from './agenda/stores/ProgramStore';

@@ -5,8 +5,8 @@
  */
 
 import { REGEX } from '../core/constants/AppConstants';
-import { isWebAddress } from '../core/utils/urls';
-import { isRecord } from '../core/utils/values';
+import { isWebAddress } from '../lib/isWebAddress';
+import { isRecord } from '../lib/isRecord';
 
 export interface LinkedInDialogRequest {
   /** The app's LinkedIn client (build settings). */

@@ -28,7 +28,7 @@ import { createBrowserQrScanner } from './qrScanner';
 import { createBrowserKeepAwake } from './keepAwake';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 import { ApiSettings } from '../../core/settings/ApiSettings';
-import { lazyRegistry } from '../../core/utils/lazyRegistry';
+import { lazyRegistry } from '../../lib/lazyRegistry';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
 export const LOCAL_DATABASE = 'moravel-local';

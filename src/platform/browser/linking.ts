@@ -1,5 +1,5 @@
 import type { LinkingPort } from '../types';
-import { isWebAddress } from '../../core/utils/urls';
+import { isWebAddress } from '../../lib/isWebAddress';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 
 /**
