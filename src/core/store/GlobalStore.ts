@@ -516,3 +516,9 @@ export class GlobalStore {
     this.isUserSR = false;
   }
 }
+
+declare module './storeContracts' {
+  interface StoreContracts {
+    GlobalStore: GlobalStore;
+  }
+}

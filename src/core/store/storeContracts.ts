@@ -1,5 +1,3 @@
-import type { GlobalStore } from './GlobalStore';
-
 /**
  * What the core and the shell need of the feature stores: logout, the root
  * overlays, the custom-field form, the page-dwell tracker, the link opener and
@@ -78,10 +76,14 @@ export interface LoginStoreContract extends ResettableStore {
   createUser(): Promise<boolean>;
 }
 
-/** The registry as the core sees it: every registry name with what is asked of it. */
+/**
+ * The registry as the core sees it: every registry name with what is asked of it.
+ * `GlobalStore` is core's own store; `GlobalStore.ts` adds it to this interface
+ * (module augmentation), so this module imports nothing and no type circle runs
+ * through it.
+ */
 export interface StoreContracts {
   LoginStore: LoginStoreContract;
-  GlobalStore: GlobalStore;
   EditProfileStore: EditProfileStoreContract;
   ProgramStore: ProgramStoreContract;
   SpeakerStore: SpeakerStoreContract;
