@@ -5,7 +5,7 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { isRecord, isSet } from '../../core/utils/values';
 import { canOfferChat, canOfferMeeting, type ContactParties } from '../../networking/permissions';
-import type { SponsorRepresentativeRecord } from '../../networking/stores/records';
+import type { SponsorRepresentativeRecord } from '../../core/records/delegates';
 import type { AppServices } from '../../stores';
 import { entryAt, featureOn, featurePosition, appSettingOn, hasFields, isSRUser, itemAdmits, template, textOf } from './menuAccess';
 import { SPONSOR_MENU_KEY } from './SponsorFlows';

@@ -6,7 +6,7 @@ import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
 import { mentionedParticipants, replaceMention, suggestionsFor } from '../../agenda/flows/sessionDetailModel';
-import type { GroupChatComment, MentionParticipant } from '../../agenda/stores/records';
+import type { GroupChatComment, MentionParticipant } from '../../core/records/groupChat';
 import type { AppServices } from '../../stores';
 import { CHATTEXTS, valueText } from '../chatTexts';
 import { textOf } from '../stores/records';

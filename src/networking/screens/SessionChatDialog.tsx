@@ -6,7 +6,7 @@ import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePathWithDefault } from '../../core/utils/images';
 import { commentWords } from '../../agenda/flows/sessionDetailModel';
-import type { GroupChatComment } from '../../agenda/stores/records';
+import type { GroupChatComment } from '../../core/records/groupChat';
 import { ParticipantMentionInput } from '../../agenda/components/ParticipantMentionInput';
 import { Loader } from '../../ui/Loader';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
