@@ -4,7 +4,7 @@ import { BUTTONTEXTS, CONSTANTMESSAGES, NAVIGATIONKEYS, SCREENNAMES } from '../.
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { isRecord, isSet } from '../../core/utils/values';
-import { canOfferChat, canOfferMeeting, type ContactParties } from '../../networking/permissions';
+import { canOfferChat, canOfferMeeting, type ContactParties } from '../../core/contact/permissions';
 import type { SponsorRepresentativeRecord } from '../../core/records/delegates';
 import type { AppServices } from '../../stores';
 import { entryAt, featureOn, featurePosition, appSettingOn, hasFields, isSRUser, itemAdmits, template, textOf } from './menuAccess';

@@ -7,7 +7,7 @@ import { Theme } from '../../core/theme/Theme';
 import { getValidImagePathWithDefault } from '../../core/utils/images';
 import { commentWords } from '../../agenda/flows/sessionDetailModel';
 import type { GroupChatComment } from '../../core/records/groupChat';
-import { ParticipantMentionInput } from '../../agenda/components/ParticipantMentionInput';
+import { ParticipantMentionInput } from '../../ui/mentions/ParticipantMentionInput';
 import { Loader } from '../../ui/Loader';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';

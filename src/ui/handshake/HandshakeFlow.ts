@@ -4,8 +4,8 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert } from '../../core/utils/alerts';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
-import { canOfferChat, canOfferMeeting, hasSponsor, type ContactParties } from '../permissions';
-import type { DelegateRecord } from '../stores/records';
+import { canOfferChat, canOfferMeeting, hasSponsor, type ContactParties } from '../../core/contact/permissions';
+import type { DelegateRecord } from '../../networking/stores/records';
 
 export type HandshakeButton = typeof BUTTONTEXTS.LOCATIONMAP2 | typeof BUTTONTEXTS.SENDMESSAGE | typeof BUTTONTEXTS.REQUESTMEETING;
 
