@@ -5,7 +5,7 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
-import { mentionedParticipants, replaceMention, suggestionsFor } from '../../agenda/flows/sessionDetailModel';
+import { mentionedParticipants, replaceMention, suggestionsFor } from '../../ui/mentions/mentionRules';
 import type { GroupChatComment, MentionParticipant } from '../../core/records/groupChat';
 import type { AppServices } from '../../stores';
 import { CHATTEXTS, valueText } from '../chatTexts';

@@ -5,7 +5,7 @@ import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePathWithDefault } from '../../core/utils/images';
-import { commentWords } from '../../agenda/flows/sessionDetailModel';
+import { commentWords } from '../../ui/mentions/mentionRules';
 import type { GroupChatComment } from '../../core/records/groupChat';
 import { ParticipantMentionInput } from '../../ui/mentions/ParticipantMentionInput';
 import { Loader } from '../../ui/Loader';

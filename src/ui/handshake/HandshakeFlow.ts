@@ -3,9 +3,9 @@ import { BUTTONTEXTS, CONSTANTMESSAGES, NAVIGATIONKEYS } from '../../core/consta
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert } from '../../core/utils/alerts';
 import { isRecord, isSet } from '../../core/utils/values';
-import type { AppServices } from '../../stores';
 import { canOfferChat, canOfferMeeting, hasSponsor, type ContactParties } from '../../core/contact/permissions';
-import type { DelegateRecord } from '../../networking/stores/records';
+import type { DelegateRecord } from '../../core/records/delegates';
+import type { CoreServices } from '../../core/store/coreServices';
 
 export type HandshakeButton = typeof BUTTONTEXTS.LOCATIONMAP2 | typeof BUTTONTEXTS.SENDMESSAGE | typeof BUTTONTEXTS.REQUESTMEETING;
 
@@ -16,7 +16,7 @@ export type HandshakeButton = typeof BUTTONTEXTS.LOCATIONMAP2 | typeof BUTTONTEX
  */
 export class HandshakeFlow {
   constructor(
-    private readonly services: AppServices,
+    private readonly services: CoreServices,
     private readonly navigation: NavigationHandle,
   ) {}
 

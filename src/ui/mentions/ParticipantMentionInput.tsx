@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
 import { MentionInput } from '../html/MentionInput';
-import { initialsOf } from '../../agenda/flows/sessionDetailModel';
-import type { MentionParticipant } from '../../agenda/stores/records';
+import { initialsOf } from './mentionRules';
+import type { MentionParticipant } from '../../core/records/groupChat';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

@@ -8,7 +8,7 @@ import { getValidImagePath } from '../../core/utils/images';
 import { IconButtonArray, type IconButtonItem } from '../IconButtonArray';
 import { usePlatform } from '../PlatformContext';
 import { useStores } from '../StoreContext';
-import { pickProfilePhoto } from '../../signin/flows/profileEditing';
+import { pickProfilePhoto } from './pickProfilePhoto';
 
 /** What the card shows; every field may be missing. */
 export interface ProfileViewData {
