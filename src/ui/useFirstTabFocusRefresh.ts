@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { CoreServices } from '../core/store/coreServices';
 import { getMessageCount } from '../core/chat/chatAvailability';
-import { VERSIONING_REUSE_MS } from '../core/store/ProgrammeCache';
+import { VERSIONING_REUSE_MS } from '../core/store/ProgramCache';
 import { useServices } from './StoreContext';
 import { currentTemplate } from './TemplateHeader';
 

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgrammeCache';
+import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgramCache';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { videoServiceConfigured } from '../../core/configuration/videoService';

@@ -6,7 +6,7 @@ import type { StoreEnv } from './StoreEnv';
 import { createEmptyNavigationHandle, type NavigationHandle, type RouteName } from './navigationHandle';
 import { mainRouteFor } from './mainRoute';
 import { deriveMenuKeys, featurePermission, type LabelField, type PositionField } from './menuLabels';
-import { ProgrammeCache, type VersioningData, type VersioningOptions } from './ProgrammeCache';
+import { ProgramCache, type VersioningData, type VersioningOptions } from './ProgramCache';
 import { MenuNavigation, type DocumentRecord } from './menuNavigation';
 import { Logout } from './logout';
 import { Lookups } from './Lookups';
@@ -196,7 +196,7 @@ export class GlobalStore {
   /** The navigation handle the shell fills in; one object for the whole run. */
   readonly navigation: NavigationHandle = createEmptyNavigationHandle();
 
-  private readonly programme: ProgrammeCache;
+  private readonly programme: ProgramCache;
   private readonly menu: MenuNavigation;
   private readonly signOut: Logout;
   private readonly lookups: Lookups;
@@ -206,7 +206,7 @@ export class GlobalStore {
     chat: () => ChatService,
   ) {
     Object.assign(this, defaults(new Date(env.platform.clock.now())), initialLabels());
-    this.programme = new ProgrammeCache(env, this);
+    this.programme = new ProgramCache(env, this);
     this.menu = new MenuNavigation(env, this);
     this.signOut = new Logout({ env, chat });
     this.lookups = new Lookups(env, this);

@@ -17,7 +17,7 @@ import { useServices, useStores } from '../../ui/StoreContext';
 import { CountBadge } from '../../ui/CountBadge';
 import { CustomHeader } from '../../ui/CustomHeader';
 import { Loader } from '../../ui/Loader';
-import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgrammeCache';
+import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgramCache';
 import { currentTemplate } from '../../ui/TemplateHeader';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { homeEntryOpens, homeMenuRows, loginRole, menuBadge, receivedMeetingCount, userKind, type MenuRow } from './menus';

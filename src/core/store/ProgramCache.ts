@@ -71,7 +71,7 @@ export interface VersioningOptions {
  * programme must be fetched again, merges what arrives into the local tables
  * and publishes it.
  */
-export class ProgrammeCache {
+export class ProgramCache {
   /** The `Program` table as last read or written here, while no one else has changed it since. */
   private mirror: Map<number, DbRecord> | undefined;
   private mirrorChanges = -1;
