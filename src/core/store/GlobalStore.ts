@@ -1,15 +1,15 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
-import { AppConstants, type GlobalStoreKey } from '../constants/AppConstants';
+import { AppConstants } from '../constants/AppConstants';
 import type { SessionGroupRecord, SessionRecord } from '../database/ProgramSchemas';
 import type { StoreEnv } from './StoreEnv';
 import { createEmptyNavigationHandle, type NavigationHandle, type RouteName } from './navigationHandle';
 import { mainRouteFor } from './mainRoute';
 import { deriveMenuKeys, featurePermission, type LabelField, type PositionField } from './menuLabels';
-import { ProgramCache, type VersioningData, type VersioningOptions } from './ProgramCache';
+import { ProgramCache, type LastUpdateKey, type VersioningData, type VersioningOptions } from './ProgramCache';
 import { MenuNavigation, type DocumentRecord } from './menuNavigation';
 import { Logout } from './logout';
-import { Lookups } from './Lookups';
+import { Lookups, type ContainerConference } from './Lookups';
 import type { ChatService } from '../chat/ChatService';
 import { toggleInList } from '../utils/lists';
 
@@ -32,18 +32,9 @@ export interface TabMenuEntry {
 
 export type ImageSource = { uri: string; isStatic?: boolean } | number;
 
-export interface ContainerConference {
-  id?: number | string;
-  name?: string;
-  start_timestamp_utc?: number;
-  end_timestamp_utc?: number;
-  time_zone?: string;
-  shared_api_secret?: string;
-  [extra: string]: unknown;
-}
+export type { ContainerConference };
 
-/** Keys of `lastUpdateAt`: the catalogue stamps of `GLOBALSTOREKEYS`, and the session groups'. */
-export type LastUpdateKey = GlobalStoreKey | 'sessionGroup';
+export type { LastUpdateKey };
 
 /** The label fields of the menu and their values at start. */
 function initialLabels(): MenuLabels {
