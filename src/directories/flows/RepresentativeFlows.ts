@@ -77,7 +77,7 @@ export class RepresentativeListFlow {
       showAlert(this.services.env.platform, CONSTANTMESSAGES.EDITPROFILE);
       return;
     }
-    this.navigation.navigate(NAVIGATIONKEYS.SRDETAIL, { representativeId: row.id });
+    this.navigation.navigate(NAVIGATIONKEYS.SRDETAIL, { representativeId: row.id ?? '' });
   }
 }
 
