@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
-import { APP_VERSION } from './core/settings/buildEnv';
+import { browserPlatformSettings } from './core/settings/platformSettings';
 import { createAppServices } from './stores';
 import { AppRoot } from './shell/AppRoot';
 import { APP_RECORD_NAME } from './shell/appRecord';
@@ -9,7 +9,7 @@ import { STARTUP_STORAGE_KEYS } from './shell/startup/startupKeys';
 
 // Native entry: the host starts the root registered under the app record name.
 // The ports are the browser's until phone implementations of them are written.
-const platform = createBrowserPlatform(APP_VERSION);
+const platform = createBrowserPlatform(browserPlatformSettings());
 const services = createAppServices(platform);
 // Opens both stores and reads what the start needs while the first screen draws.
 services.env.storage.readAhead(STARTUP_STORAGE_KEYS);

@@ -1,7 +1,8 @@
 import { AppRegistry } from 'react-native-web';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 import { installOfflineApp } from './platform/browser/offlineApp';
-import { APP_VERSION, buildSetting } from './core/settings/buildEnv';
+import { buildSetting } from './core/settings/buildEnv';
+import { browserPlatformSettings } from './core/settings/platformSettings';
 import { createAppServices } from './stores';
 import { AppRoot } from './shell/AppRoot';
 import { APP_RECORD_NAME } from './shell/appRecord';
@@ -19,7 +20,7 @@ function e2eRequestTimeLimit(): number | undefined {
 
 /** Starts the app: its ports and stores, then the first screen. */
 function start(): void {
-  const platform = createBrowserPlatform(APP_VERSION, { requestTimeLimitMs: e2eRequestTimeLimit() });
+  const platform = createBrowserPlatform({ ...browserPlatformSettings(), requestTimeLimitMs: e2eRequestTimeLimit() });
   const services = createAppServices(platform);
   // Opens both stores and reads what the start needs while the first screen draws.
   services.env.storage.readAhead(STARTUP_STORAGE_KEYS);

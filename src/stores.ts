@@ -1,14 +1,14 @@
 import type { Platform } from './platform/types';
 import { createApiClient } from './core/api/ApiClient';
-import type { ChatService } from './core/chat/ChatService';
 import { createChatService } from './core/chat/createChatService';
 import { createLocalDatabase } from './core/database/LocalDatabase';
 import { createKeyValueStorage } from './core/storage/KeyValueStorage';
 import { GlobalStore } from './core/store/GlobalStore';
 import type { StoreEnv } from './core/store/StoreEnv';
 import type { StoreContracts } from './core/store/storeContracts';
-import { createPageTracker, type PageTracker } from './core/tracking/pageTracker';
-import { lazyRegistry } from './core/utils/lazyRegistry';
+import type { CoreServices } from './core/store/coreServices';
+import { createPageTracker } from './core/tracking/pageTracker';
+import { lazyRegistry } from './lib/lazyRegistry';
 import { LoginStore } from './signin/stores/LoginStore';
 import { RegisterStore } from './signin/stores/RegisterStore';
 import { ProgramStore } from './agenda/stores/ProgramStore';
@@ -62,13 +62,16 @@ export interface StoreRegistry extends StoreContracts {
 
 export type { StoreName } from './core/store/storeContracts';
 
-/** The app's services beside its stores. */
-export interface AppServices {
-  env: StoreEnv;
+/** The app's services beside its stores, each store with its full type. */
+export interface AppServices extends CoreServices {
   stores: StoreRegistry;
-  chat: ChatService;
-  /** The page-dwell tracker of the whole run. */
-  tracker: PageTracker;
+}
+
+// Screens take the services from the UI kit's context: it hands them out with these types.
+declare module './ui/StoreContext' {
+  interface RegisteredServices {
+    services: AppServices;
+  }
 }
 
 /** Builds the services over one platform, with a registry that makes each store on first use. */
@@ -82,14 +85,14 @@ export function createAppServices(platform: Platform): AppServices {
     stores: () => registry,
   };
   // Each store is made on its first use: the start-up pays only for the stores it touches.
-  const registry = lazyRegistry<StoreRegistry>({
+  const registry: StoreRegistry = lazyRegistry<StoreRegistry>({
     LoginStore: () => new LoginStore(env),
     GlobalStore: () => new GlobalStore(env, () => services.chat),
     EditProfileStore: () => new EditProfileStore(env),
     ProgramStore: () => new ProgramStore(env),
     SpeakerStore: () => new SpeakerStore(env),
     SponsorStore: () => new SponsorStore(env),
-    ConnectStore: () => new ConnectStore(env),
+    ConnectStore: () => new ConnectStore(env, () => registry.GripStore),
     RecommendationStore: () => new RecommendationStore(env),
     SurveyStore: () => new SurveyStore(env),
     MeetingStore: () => new MeetingStore(env),

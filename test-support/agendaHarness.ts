@@ -46,11 +46,17 @@ export function agendaHarness(): AgendaHarness {
     return body === undefined ? { status: 500, body: '' } : { status: 200, body: JSON.stringify(body) };
   };
   const navigation: NavigationHandle = {
-    navigate: (route, params) => moves.push({ route, params }),
-    replace: (route) => moves.push({ route: `replace ${route}` }),
+    navigate: (route, params?: unknown) => {
+      moves.push({ route, params });
+    },
+    replace: (route, _params?: unknown) => {
+      moves.push({ route: `replace ${route}` });
+    },
     goBack: () => moves.push({ route: 'back' }),
     popToTop: () => moves.push({ route: 'top' }),
-    resetRoot: (route) => moves.push({ route: `root ${route}` }),
+    resetRoot: (route, _params?: unknown) => {
+      moves.push({ route: `root ${route}` });
+    },
   };
   const requests = (path: string) => platform.http.requests.filter((r) => pathOf(r.url) === path);
   return {

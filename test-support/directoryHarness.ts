@@ -48,7 +48,9 @@ export function directoryHarness(): DirectoryHarness {
     replace: (route: string, params?: object) => calls.push([`replace:${route}`, params]),
     goBack: () => calls.push(['goBack', undefined]),
     popToTop: () => calls.push(['popToTop', undefined]),
-    resetRoot: (route: string) => calls.push([`reset:${route}`, undefined]),
+    resetRoot: (route: string, _params?: unknown) => {
+      calls.push([`reset:${route}`, undefined]);
+    },
   };
   return {
     services,

@@ -55,10 +55,10 @@ export function engagementHarness(): EngagementHarness {
     return { status: 200, body: JSON.stringify(body) };
   };
   const navigation: NavigationHandle = {
-    navigate(route, params) {
+    navigate(route, params?: unknown) {
       moves.push(params ? `push ${route} ${JSON.stringify(params)}` : `push ${route}`);
     },
-    replace(route) {
+    replace(route, _params?: unknown) {
       moves.push(`replace ${route}`);
     },
     goBack() {
@@ -67,7 +67,7 @@ export function engagementHarness(): EngagementHarness {
     popToTop() {
       moves.push('top');
     },
-    resetRoot(route) {
+    resetRoot(route, _params?: unknown) {
       moves.push(`root ${route}`);
     },
   };

@@ -22,7 +22,7 @@ export function recordingNavigation(log: () => string[]): NavigationHandle {
     navigate: (route: string, params?: object) => {
       log().push(`${route} ${JSON.stringify(params ?? {})}`);
     },
-    replace: (route: string) => {
+    replace: (route: string, _params?: unknown) => {
       log().push(`replace ${route}`);
     },
     goBack: () => {

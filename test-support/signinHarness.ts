@@ -46,11 +46,17 @@ export function signinHarness(): SigninHarness {
     return body === undefined ? { status: 404, body: '' } : { status: 200, body: JSON.stringify(body) };
   };
   const navigation: NavigationHandle = {
-    navigate: (route) => moves.push(`push ${route}`),
-    replace: (route) => moves.push(`replace ${route}`),
+    navigate: (route, _params?: unknown) => {
+      moves.push(`push ${route}`);
+    },
+    replace: (route, _params?: unknown) => {
+      moves.push(`replace ${route}`);
+    },
     goBack: () => moves.push('back'),
     popToTop: () => moves.push('top'),
-    resetRoot: (route) => moves.push(`root ${route}`),
+    resetRoot: (route, _params?: unknown) => {
+      moves.push(`root ${route}`);
+    },
   };
   const requests = (path: string) => platform.http.requests.filter((r) => pathOf(r.url) === path);
   return {

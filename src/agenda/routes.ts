@@ -1,14 +1,22 @@
 import { lazy } from 'react';
 import { NAVIGATIONKEYS as N } from '../core/constants/AppConstants';
 import type { MenuRouteParams } from '../core/store/navigationHandle';
+import type { CustomField } from '../ui/form/customField';
 import type { RouteScreens } from '../ui/screenNavigation';
 import ProgramListRoute from './screens/ProgramListRoute';
+
+/** The session a detail opens with: a programme row, or any record with at least `session_id`. */
+export interface SessionRouteRecord {
+  session_id?: number;
+  name?: string;
+  [extra: string]: unknown;
+}
 
 /** The programme, session and documents routes and their parameters (see `signin/routes.ts`). */
 export type AgendaRouteParams = {
   [N.PROGRAMLIST]: MenuRouteParams | undefined;
   [N.PROGRAMDETAIL]: {
-    session?: unknown;
+    session: SessionRouteRecord;
     /** Marks the session registered in the list that opened the detail. */
     updateUI?: (sessionId: number, position: number) => void;
     fromSpeaker?: number;
@@ -17,13 +25,15 @@ export type AgendaRouteParams = {
   [N.POLLS]: { sessionID?: string } | undefined;
   [N.SESSIONOTESLIST]: (MenuRouteParams & { sessionId?: number }) | undefined;
   [N.SESSIONFEEDBACK]:
-    | (MenuRouteParams & {
-        sessionFeedBackArray?: unknown[];
-        sessionFeedBackId?: unknown;
-        sessionId?: number;
-        sessionFeedbackIsSubmitted?: unknown;
-      })
-    | undefined;
+    MenuRouteParams & {
+      /** The questions (`session_feedback_questions.questions`). */
+      sessionFeedBackArray: CustomField[];
+      /** The questionnaire's id (`session_feedback_id`), where the session has one. */
+      sessionFeedBackId?: number | string;
+      sessionId: number;
+      /** 1 when the user has already answered (`session_feedback_is_submitted` as the platform sent it). */
+      sessionFeedbackIsSubmitted?: number | string | boolean;
+    };
   [N.SIMILARSESSIONLIST]: { session_id?: number | string; fromInfo?: number } | undefined;
   [N.DOCUMENTSSCREEN]:
     | (MenuRouteParams & {

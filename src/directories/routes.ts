@@ -1,6 +1,10 @@
 import { lazy } from 'react';
 import { NAVIGATIONKEYS as N } from '../core/constants/AppConstants';
 import type { MenuRouteParams } from '../core/store/navigationHandle';
+import type { SpeakerRow, SponsorRow } from './stores/records';
+
+/** A catalogue id as the platform sends it. */
+type Id = number | string;
 import type { RouteScreens } from '../ui/screenNavigation';
 
 /** The speaker, sponsor, representative, rising-star, demo and search routes and their parameters (see `signin/routes.ts`). */
@@ -8,24 +12,24 @@ export type DirectoriesRouteParams = {
   [N.SPEAKERLIST]: MenuRouteParams | undefined;
   [N.SPEAKERDETAIL]: {
     /** A speaker row, or a record with at least `speaker_id`. */
-    speaker?: unknown;
+    speaker: SpeakerRow;
     /** 1 when opened from a session detail: its session rows are then inert. */
     fromProgram?: number;
   };
   [N.SPONSORLIST]: MenuRouteParams | undefined;
   [N.SPONSORDETAIL]: {
     /** A sponsor row, at least `sponsor_id`. */
-    sponsor?: unknown;
+    sponsor: SponsorRow;
     /** The session's id as text when opened from a session detail. */
     sessionId?: string;
   };
-  [N.SRList]: { sponsorId?: unknown };
-  [N.SRDETAIL]: { representativeId?: unknown; isRecommendationSelected?: number };
+  [N.SRList]: { sponsorId: Id };
+  [N.SRDETAIL]: { representativeId: Id; isRecommendationSelected?: number };
   [N.RISINGSTARLIST]: MenuRouteParams | undefined;
   [N.VOTESCREEN]: undefined;
-  [N.RISINGSTARDETAIL]: { risingStarId?: unknown };
+  [N.RISINGSTARDETAIL]: { risingStarId: Id };
   [N.DEMO]: MenuRouteParams | undefined;
-  [N.DEMODETAIL]: { demoId?: unknown };
+  [N.DEMODETAIL]: { demoId: Id };
   [N.GLOBALSEARCH]: undefined;
 };
 

@@ -13,7 +13,7 @@ export type EngagementRouteParams = {
   [N.HUNTGAME]: { questions?: HuntQuestion[]; huntId?: HuntId };
   [N.HUNTRESULTS]: { skipGameScreen?: number } | undefined;
   [N.BIDAUCTIONSCREEN]: MenuRouteParams | undefined;
-  [N.BIDAUCITONDETAILSCREEN]: { bidDetail?: AuctionItem };
+  [N.BIDAUCITONDETAILSCREEN]: { bidDetail: AuctionItem };
   [N.GIFTBAGSCREEN]: MenuRouteParams | undefined;
   [N.FAQLIST]: MenuRouteParams | undefined;
   [N.QRSCANNER]: undefined;

@@ -3,16 +3,20 @@ import { ConferenceConfig } from '../core/configuration/ConferenceConfig';
 import { sortArray } from '../core/utils/lists';
 import { isRecord, isSet } from '../core/utils/values';
 import type { GlobalStore } from '../core/store/GlobalStore';
-import type { ConnectStore } from './stores/ConnectStore';
-import type { GripStore } from './stores/GripStore';
 import type { DelegateRecord, FilterCategory } from './stores/records';
 
 /** The match-making rules of the delegate directory: which engine serves, what the sections show. */
 
+/** What the rules read of the directory's stores (the directory store itself uses the rules). */
 export interface MatchStores {
-  ConnectStore: ConnectStore;
-  GripStore: GripStore;
-  GlobalStore: GlobalStore;
+  ConnectStore: {
+    readonly showRecommended: 0 | 1;
+    readonly showConnections: 0 | 1;
+    readonly customRecommendations: DelegateRecord[];
+    readonly customConnections: DelegateRecord[];
+  };
+  GripStore: { readonly gripRecommendations: DelegateRecord[]; readonly connectedDelegates: DelegateRecord[] };
+  GlobalStore: Pick<GlobalStore, 'isLoggedInUserIsSR' | 'sortedRecommendations'>;
 }
 
 const features = () => (ConferenceConfig.feature_list ?? {}) as Record<string, unknown>;

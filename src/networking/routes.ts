@@ -1,42 +1,63 @@
 import { lazy } from 'react';
 import { NAVIGATIONKEYS as N } from '../core/constants/AppConstants';
+import type { GroupChatSession } from '../core/records/groupChat';
+import type { MyAgendaMeeting } from '../core/records/meetings';
 import type { MenuRouteParams } from '../core/store/navigationHandle';
+import type { ChatDialogRecord } from '../platform/chat';
+import type { DelegateRecord, Id, MeetingRecord } from './stores/records';
 import type { RouteScreens } from '../ui/screenNavigation';
 
 /** The delegate, meeting, chat and video routes and their parameters (see `signin/routes.ts`). */
 export type NetworkingRouteParams = {
   [N.CONNECTLIST]: MenuRouteParams | undefined;
-  [N.CONNECTDETAIL]: { delegateId?: unknown };
+  [N.CONNECTDETAIL]: { delegateId: Id };
   [N.CREATEMEETING]: {
-    toUserId?: unknown;
-    toUserProfile?: unknown;
+    /** The other party's delegate or representative id (a reschedule from the agenda passes the meeting alone). */
+    toUserId?: Id;
+    /** The other party's picture address. */
+    toUserProfile?: string;
     isMeetingToSR?: boolean | number;
     /** The meeting to change, or '' for a new one. */
-    meeting?: unknown;
+    meeting?: '' | MeetingRecord | MyAgendaMeeting;
   };
   /** The other party's id in the field of its role; the other field is ''. */
   [N.MEETINGLOCATIONS]: { to_delegate_id?: number | string; to_sr_id?: number | string } | undefined;
   /** The GRIP super matches; no screen opens it. */
   [N.SUPERMATCH]: undefined;
   [N.MEETINGS]:
-    | (MenuRouteParams & { showBackButton?: number; fromMyAgenda?: number; isPendingSent?: unknown; meeting?: unknown })
+    | (MenuRouteParams & {
+        showBackButton?: number;
+        fromMyAgenda?: number;
+        /** The meeting tab to open: 0 received, 1 sent, 2 booked. */
+        isPendingSent?: number;
+        /** The meeting the caller shows (only its representative ids are read). */
+        meeting?: MeetingRecord | MyAgendaMeeting;
+      })
     | undefined;
   /** The received request to answer. */
-  [N.MEETINGDETAIL]: { meeting?: unknown } | undefined;
+  [N.MEETINGDETAIL]: { meeting: MeetingRecord };
   [N.BLOCKOUTSCREEN]: undefined;
   [N.CHATDIALOG]: {
-    dialog?: unknown;
+    /** The dialog to show; every opener obtains it first. */
+    dialog: ChatDialogRecord;
     toBeNavigated?: number;
-    userDetails?: unknown;
+    /** The peer's platform record (a delegate's, or a representative's). */
+    userDetails?: DelegateRecord;
     isDelegate?: number;
     /** Runs when the chat is left by its header's back arrow (the chat list reloads). */
     callback?: () => void;
   };
   [N.CHATHISTORY]: undefined;
   /** The whole group chat of a session (the session detail's "Show History", the chat list's second tab). */
-  [N.SESSIONCHATDIALOG]: { session?: { session_id?: number; name?: string } } | undefined;
+  [N.SESSIONCHATDIALOG]: { session: GroupChatSession };
   /** The video call: the room, 1 for a breakout (then `sessionTiming`, the milliseconds until it ends) or 0 for a meeting, and the two switches at the join. */
-  [N.TWILIOSCREEN]: { meetingHallId?: unknown; videoConf?: number; isAudioEnabled?: boolean; isVideoEnabled?: boolean; sessionTiming?: number };
+  [N.TWILIOSCREEN]: {
+    meetingHallId: string;
+    videoConf: number;
+    isAudioEnabled: boolean;
+    isVideoEnabled: boolean;
+    sessionTiming?: number;
+  };
   /** The camera preview before a breakout room: the room's name and the milliseconds until the session ends. */
   [N.PREVIEWSCREEN]: { meetingHallId?: string; sessionTiming?: number } | undefined;
 };

@@ -4,9 +4,8 @@
  * here, before any of it is sent on to the event platform.
  */
 
-import { REGEX } from '../core/constants/AppConstants';
-import { isWebAddress } from '../core/utils/urls';
-import { isRecord } from '../core/utils/values';
+import { isWebAddress } from '../lib/isWebAddress';
+import { isRecord } from '../lib/isRecord';
 
 export interface LinkedInDialogRequest {
   /** The app's LinkedIn client (build settings). */
@@ -88,23 +87,26 @@ function pictureOf(me: Record<string, unknown>): string {
   return isWebAddress(address) ? address : '';
 }
 
-/** `elements[0]["handle~"].emailAddress`, when it is an e-mail address. */
-function emailOf(answer: unknown): string | undefined {
+/** `elements[0]["handle~"].emailAddress`, when it passes the app's e-mail test. */
+function emailOf(answer: unknown, emailPattern: RegExp): string | undefined {
   const element = isRecord(answer) ? firstOf(answer.elements) : undefined;
   const handle = isRecord(element) ? element['handle~'] : undefined;
   const email = isRecord(handle) ? handle.emailAddress : undefined;
   if (typeof email !== 'string') return undefined;
   const trimmed = email.trim();
-  return REGEX.VALIDEMAIL.test(trimmed) ? trimmed : undefined;
+  return emailPattern.test(trimmed) ? trimmed : undefined;
 }
 
-/** Reads the two look-up answers; anything of the wrong shape fails the whole look-up. */
-export function profileFromAnswers(me: unknown, emailAnswer: unknown): LinkedInLookup {
+/**
+ * Reads the two look-up answers; anything of the wrong shape fails the whole look-up, and so
+ * does an e-mail address that fails `emailPattern` (the app's own e-mail test, passed in).
+ */
+export function profileFromAnswers(me: unknown, emailAnswer: unknown, emailPattern: RegExp): LinkedInLookup {
   if (!isRecord(me)) return { ok: false, reason: 'profile answer is not an object' };
   const firstName = namePart(me, 'firstName');
   const lastName = namePart(me, 'lastName');
   if (firstName === undefined || lastName === undefined) return { ok: false, reason: 'profile name has the wrong shape' };
-  const email = emailOf(emailAnswer);
+  const email = emailOf(emailAnswer, emailPattern);
   if (email === undefined) return { ok: false, reason: 'no e-mail address in the answer' };
   return { ok: true, profile: { firstName, lastName, email, pictureUrl: pictureOf(me) } };
 }

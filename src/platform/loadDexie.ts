@@ -1,5 +1,5 @@
 import type { Dexie } from 'dexie';
-import { sharedAttempt } from '../core/utils/sharedAttempt';
+import { sharedAttempt } from '../lib/sharedAttempt';
 
 const library = sharedAttempt(() => import('dexie').then((module) => module.Dexie));
 

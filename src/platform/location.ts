@@ -1,4 +1,4 @@
-import type { PermissionStatus } from './types';
+import type { PermissionStatus } from './permissions';
 
 /** Failure codes of a position request (the platform's own numbering). */
 export const POSITION_ERROR = {

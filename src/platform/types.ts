@@ -5,6 +5,7 @@ import type { ImagePickerPort } from './imagePicker';
 import type { LinkedInPort } from './linkedin';
 import type { BeaconsPort } from './beacons';
 import type { LocationPort } from './location';
+import type { PermissionsPort } from './permissions';
 import type { CalendarPort } from './calendar';
 import type { SharePort } from './share';
 import type { CameraPort, KeepAwakePort, VideoPort } from './video';
@@ -18,6 +19,7 @@ export type { ImagePickerPort } from './imagePicker';
 export type { LinkedInPort } from './linkedin';
 export type { BeaconRangingEvent, BeaconRegion, BeaconsPort, RangedBeacon } from './beacons';
 export type { LocationPort, PositionResult } from './location';
+export type { PermissionKind, PermissionStatus, PermissionsPort } from './permissions';
 export type { CalendarAuthorization, CalendarEventDetails, CalendarPort, CalendarRecord } from './calendar';
 export type { ShareContent, ShareOutcome, SharePort } from './share';
 export type { QrReader, QrReaderStart, QrScannerPort } from './qrScanner';
@@ -128,15 +130,6 @@ export interface LoggerPort {
   log(...args: unknown[]): void;
   warn(...args: unknown[]): void;
   error(...args: unknown[]): void;
-}
-
-export type PermissionKind = 'camera' | 'microphone';
-export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
-
-export interface PermissionsPort {
-  check(kind: PermissionKind): Promise<PermissionStatus>;
-  /** Asks for the permissions together; resolves with each one's status afterwards. */
-  request(kinds: readonly PermissionKind[]): Promise<Record<PermissionKind, PermissionStatus>>;
 }
 
 /**

@@ -44,15 +44,23 @@ export function useAppNavigation(): NavigationHandle {
 const NO_PARAMS = Object.freeze({});
 
 /**
- * The parameters of the calling screen, typed by its route (`route` names the route the
- * screen is registered under). Every field may be absent (a route can be reached without
- * them, from a link or a restored state), so a screen reads each one defensively.
+ * What a screen reads of its route's parameters: a route that every opener gives its
+ * parameters (its list entry does not admit `undefined`) reads them as listed, required
+ * ones present; a route that may be opened without any reads each field as possibly absent.
  */
-export function useRouteParams<R extends RouteName>(_route: R): Partial<NonNullable<AppRouteParams[R]>> {
+export type RouteParamsRead<R extends RouteName> = undefined extends AppRouteParams[R]
+  ? Partial<NonNullable<AppRouteParams[R]>>
+  : AppRouteParams[R];
+
+/**
+ * The parameters of the calling screen, typed by its route (`route` names the route the
+ * screen is registered under). `navigate` takes the same list, with a route's required
+ * parameters required, so what arrives has this route's fields.
+ */
+export function useRouteParams<R extends RouteName>(_route: R): RouteParamsRead<R> {
   const params: unknown = useContext(NavigationRouteContext)?.params;
-  if (typeof params !== 'object' || params === null) return NO_PARAMS;
-  // `navigate` is typed by the same list, so what arrives has this route's fields.
-  return params;
+  if (typeof params !== 'object' || params === null) return NO_PARAMS as RouteParamsRead<R>;
+  return params as RouteParamsRead<R>;
 }
 
 /** A feature's screens by route: every route of its parameter list, each a (lazily loaded) screen. */

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import type { AppServices } from '../stores';
+import type { CoreServices } from '../core/store/coreServices';
 import { getMessageCount } from '../core/chat/chatAvailability';
-import { VERSIONING_REUSE_MS } from '../core/store/ProgrammeCache';
+import { VERSIONING_REUSE_MS } from '../core/store/ProgramCache';
 import { useServices } from './StoreContext';
 import { currentTemplate } from './TemplateHeader';
 
 /** Whether the screen with this menu key is the root of the first bottom tab (template "2" only). */
-export function isFirstTabScreen(services: AppServices, menuKey: string): boolean {
+export function isFirstTabScreen(services: CoreServices, menuKey: string): boolean {
   if (currentTemplate() !== '2') return false;
   return services.stores.GlobalStore.dynamicMenuB[0]?.name === menuKey;
 }
@@ -25,7 +25,7 @@ export interface FirstTabRefreshOptions {
  * whether it ran (false for any screen that is not the first tab's root).
  */
 export async function firstTabFocusRefresh(
-  services: AppServices,
+  services: CoreServices,
   menuKey: string,
   options: FirstTabRefreshOptions = {},
 ): Promise<boolean> {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CONSTANTMESSAGES, STRINGS, TIMEFORMATS } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
 import { getDelegateImageStyle, getValidImagePath } from '../../core/utils/images';
-import type { MyAgendaMeeting } from '../../networking/stores/records';
+import type { MyAgendaMeeting } from '../../core/records/meetings';
 import { ButtonArray } from '../../ui/ButtonArray';
 import { formatSessionTime } from '../flows/dayModel';
 import { meetingWithName, type MeetingButton } from '../flows/ProgramListFlow';

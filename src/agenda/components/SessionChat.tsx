@@ -6,7 +6,7 @@ import { Theme } from '../../core/theme/Theme';
 import { getValidImagePathWithDefault, isImageValid } from '../../core/utils/images';
 import { useStores } from '../../ui/StoreContext';
 import type { ProgramDetailFlow } from '../flows/ProgramDetailFlow';
-import { ParticipantMentionInput } from './ParticipantMentionInput';
+import { ParticipantMentionInput } from '../../ui/mentions/ParticipantMentionInput';
 import { commentWords, shownComments } from '../flows/sessionDetailModel';
 import type { GroupChatComment } from '../stores/records';
 

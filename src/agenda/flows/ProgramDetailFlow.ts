@@ -13,7 +13,9 @@ import { checkPermissions } from '../../core/utils/permissions';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
 import { primaryWritableCalendar } from '../../platform/calendar';
+import type { ChatDialogRecord } from '../../platform/chat';
 import type { AppServices } from '../../stores';
+import type { CustomField } from '../../ui/form/customField';
 import { DETAILTEXTS } from '../detailTexts';
 import { downloadFailureText } from '../texts';
 import type { DocumentRecord, GroupChatComment, MentionParticipant, SessionDetailRecord } from '../stores/records';
@@ -429,7 +431,7 @@ export class ProgramDetailFlow {
   async chatWithAuthor(comment: GroupChatComment): Promise<void> {
     if (!this.canChatWith(comment)) return;
     this.program.toggleLoader(true);
-    let dialog: unknown;
+    let dialog: ChatDialogRecord | false | undefined;
     try {
       dialog = await this.deps.services.chat.startChat(textOf(comment.qb_chat_id));
     } finally {
@@ -615,13 +617,16 @@ export class ProgramDetailFlow {
   }
   openFeedback(): void {
     const questions = isRecord(this.detail.session_feedback_questions) ? this.detail.session_feedback_questions.questions : [];
+    const feedbackId = this.detail.session_feedback_id;
+    const submitted = this.detail.session_feedback_is_submitted;
     this.deps.navigation.navigate(N.SESSIONFEEDBACK, {
-      sessionFeedBackArray: Array.isArray(questions) ? (JSON.parse(JSON.stringify(questions)) as unknown[]) : [],
-      sessionFeedBackId: this.detail.session_feedback_id,
+      // A plain copy: the form fills answers into its questions.
+      sessionFeedBackArray: Array.isArray(questions) ? (JSON.parse(JSON.stringify(questions)) as CustomField[]) : [],
+      sessionFeedBackId: typeof feedbackId === 'number' || typeof feedbackId === 'string' ? feedbackId : undefined,
       fromInfo: 1,
       headerTitle: this.global.SessionFeedbackTitle,
       sessionId: this.sessionId,
-      sessionFeedbackIsSubmitted: this.detail.session_feedback_is_submitted,
+      sessionFeedbackIsSubmitted: typeof submitted === 'number' || typeof submitted === 'string' || typeof submitted === 'boolean' ? submitted : undefined,
     });
   }
   openNotes(): void {

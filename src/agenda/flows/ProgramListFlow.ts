@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 import { refusalMessage } from '../../core/api/ApiClient';
-import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgrammeCache';
+import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgramCache';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { videoServiceConfigured } from '../../core/configuration/videoService';
 import { BUTTONTEXTS, CONSTANTMESSAGES, DIALOGTITLES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
 import { DisplayStream, GroupProgramSchema, GROUP_PROGRAM_SCHEMA, PROGRAM_SCHEMA, ProgramSchema } from '../../core/database/ProgramSchemas';
 import type { DbRecord } from '../../core/database/schema';
@@ -12,7 +13,7 @@ import { alertWithOkCallback, alertWithYesNo, showAlertWithDelay } from '../../c
 import { checkPermissions } from '../../core/utils/permissions';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
-import type { MyAgendaMeeting } from '../../networking/stores/records';
+import type { MyAgendaMeeting } from '../../core/records/meetings';
 import { primaryWritableCalendar } from '../../platform/calendar';
 import type { AppServices } from '../../stores';
 import { isGroupRow, type DayTabEntry, type FilterCategory, type FilterOption, type ProgrammeRow, type SessionRow } from '../stores/records';
@@ -65,14 +66,7 @@ export interface ProgramListFlowDeps {
 const FLAT_TABLES = [ProgramSchema, DisplayStream];
 const NESTED_TABLES = [GroupProgramSchema, ProgramSchema, DisplayStream];
 
-/** The video-service settings a meeting room needs, all present. */
-export function videoServiceConfigured(): boolean {
-  const twilio = ConferenceConfig.conference_conf?.twilio_configuration as Record<string, unknown> | undefined;
-  if (!isRecord(twilio)) return false;
-  return ['meeting_account_sid', 'meeting_auth_token', 'meeting_secret_key', 'meeting_sid_key'].every(
-    (key) => typeof twilio[key] === 'string' && twilio[key] !== '',
-  );
-}
+export { videoServiceConfigured };
 
 /** "Delegate:-Ann" and "SR:-Sam" without the prefix; any other text whole. */
 export function meetingWithName(meetingWith: unknown): string {

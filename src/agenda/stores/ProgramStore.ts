@@ -18,7 +18,7 @@ import type {
   SuccessEnvelope,
 } from './records';
 import type { CustomField, RequiredField } from './formTypes';
-import type { MyAgendaMeeting } from '../../networking/stores/records';
+import type { MyAgendaMeeting } from '../../core/records/meetings';
 
 /** The store's observable fields and their values at start; the constructor and `resetStore` share them. */
 function defaults() {

@@ -1,4 +1,5 @@
 import type { SessionGroupRecord, SessionRecord } from '../../core/database/ProgramSchemas';
+export type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
 
 /**
  * Records of the programme as the platform sends them. Fields are the platform's
@@ -62,32 +63,6 @@ export interface DocumentRecord {
   document_type?: string;
   url?: string;
   document_url?: string;
-  [extra: string]: unknown;
-}
-
-export interface MentionParticipant {
-  id?: number | string;
-  name?: string;
-  [extra: string]: unknown;
-}
-
-export interface GroupChatComment {
-  chat_id?: unknown;
-  comment?: string;
-  user_id?: unknown;
-  user_type?: string;
-  created_at?: unknown;
-  first_name?: string;
-  last_name?: string;
-  image?: string;
-  qb_chat_id?: unknown;
-  can_chat?: unknown;
-  [extra: string]: unknown;
-}
-
-export interface GroupChatSession {
-  session_id?: number;
-  name?: string;
   [extra: string]: unknown;
 }
 

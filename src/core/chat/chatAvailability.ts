@@ -1,6 +1,6 @@
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
 import type { GlobalStore } from '../store/GlobalStore';
-import type { VersioningOptions } from '../store/ProgrammeCache';
+import type { VersioningOptions } from '../store/ProgramCache';
 import { isSet } from '../utils/values';
 import type { ChatService } from './ChatService';
 

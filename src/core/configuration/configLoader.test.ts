@@ -11,11 +11,17 @@ let loader: ConfigLoader;
 
 function navigation(): NavigationHandle {
   return {
-    navigate: (route) => navigated.push(route),
-    replace: (route) => navigated.push(`replace:${route}`),
+    navigate: (route, _params?: unknown) => {
+      navigated.push(route);
+    },
+    replace: (route, _params?: unknown) => {
+      navigated.push(`replace:${route}`);
+    },
     goBack: () => undefined,
     popToTop: () => undefined,
-    resetRoot: (route) => navigated.push(`reset:${route}`),
+    resetRoot: (route, _params?: unknown) => {
+      navigated.push(`reset:${route}`);
+    },
   };
 }
 

@@ -9,7 +9,7 @@ import { menuEntryParts } from '../store/menuLabels';
 import { getUrl } from '../utils/urls';
 import { isChatFeatureAvailable } from '../chat/chatAvailability';
 import { fileNameFor } from '../utils/fileNames';
-import type { AppServices } from '../../stores';
+import type { CoreServices } from '../store/coreServices';
 import { isRecord, isSet, parseJson } from '../utils/values';
 
 /** The cached picture record kept under "SplashScreen" and "HomeScreen". */
@@ -67,7 +67,7 @@ export class ConfigLoader {
   private stopped = false;
 
   constructor(
-    private readonly services: AppServices,
+    private readonly services: CoreServices,
     private readonly navigation: NavigationHandle,
   ) {}
 

@@ -1,4 +1,4 @@
-import type { BUILT_IN_APP_MESSAGES, BUILT_IN_DARK_THEME, BUILT_IN_LIGHT_THEME } from './builtInConfig';
+import type { BUILT_IN_APP_MESSAGES, BUILT_IN_DARK_THEME, BUILT_IN_LIGHT_THEME } from './builtInDefaults';
 
 /**
  * The shape of the conference configuration. The server's answer is not checked

@@ -3,7 +3,7 @@ import { loadDexie } from '../../platform/loadDexie';
 import type { DatabasePort, LoggerPort } from '../../platform/types';
 import { dexieStoreSpec, InvalidKeyError, normaliseRecord, primaryKeyValue, type DbRecord, type TableDefinition } from './schema';
 import { ALL_TABLES, LOCAL_SCHEMA_VERSION } from './tables';
-import { sharedAttempt } from '../utils/sharedAttempt';
+import { sharedAttempt } from '../../lib/sharedAttempt';
 
 export interface DbConfig {
   schema: readonly TableDefinition[];

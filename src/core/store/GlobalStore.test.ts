@@ -87,7 +87,11 @@ describe('small operations', () => {
 
   it('goes home to the tabs under template "2" and to the stack otherwise', () => {
     const replaced: string[] = [];
-    const navigation = { replace: (route: string) => replaced.push(route) };
+    const navigation = {
+      replace: (route: string, _params?: unknown) => {
+        replaced.push(route);
+      },
+    };
     store.openFromLink = true;
     store.navigToHome(navigation);
     mergeServerConfiguration({ template: '2' });

@@ -1,15 +1,15 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
-import { AppConstants, type GlobalStoreKey } from '../constants/AppConstants';
+import { AppConstants } from '../constants/AppConstants';
 import type { SessionGroupRecord, SessionRecord } from '../database/ProgramSchemas';
 import type { StoreEnv } from './StoreEnv';
 import { createEmptyNavigationHandle, type NavigationHandle, type RouteName } from './navigationHandle';
 import { mainRouteFor } from './mainRoute';
 import { deriveMenuKeys, featurePermission, type LabelField, type PositionField } from './menuLabels';
-import { ProgrammeCache, type VersioningData, type VersioningOptions } from './ProgrammeCache';
+import { ProgramCache, type LastUpdateKey, type VersioningData, type VersioningOptions } from './ProgramCache';
 import { MenuNavigation, type DocumentRecord } from './menuNavigation';
 import { Logout } from './logout';
-import { Lookups } from './Lookups';
+import { Lookups, type ContainerConference } from './Lookups';
 import type { ChatService } from '../chat/ChatService';
 import { toggleInList } from '../utils/lists';
 
@@ -32,18 +32,9 @@ export interface TabMenuEntry {
 
 export type ImageSource = { uri: string; isStatic?: boolean } | number;
 
-export interface ContainerConference {
-  id?: number | string;
-  name?: string;
-  start_timestamp_utc?: number;
-  end_timestamp_utc?: number;
-  time_zone?: string;
-  shared_api_secret?: string;
-  [extra: string]: unknown;
-}
+export type { ContainerConference };
 
-/** Keys of `lastUpdateAt`: the catalogue stamps of `GLOBALSTOREKEYS`, and the session groups'. */
-export type LastUpdateKey = GlobalStoreKey | 'sessionGroup';
+export type { LastUpdateKey };
 
 /** The label fields of the menu and their values at start. */
 function initialLabels(): MenuLabels {
@@ -198,7 +189,7 @@ export class GlobalStore {
   /** The navigation handle the shell fills in; one object for the whole run. */
   readonly navigation: NavigationHandle = createEmptyNavigationHandle();
 
-  private readonly programme: ProgrammeCache;
+  private readonly programme: ProgramCache;
   private readonly menu: MenuNavigation;
   private readonly signOut: Logout;
   private readonly lookups: Lookups;
@@ -208,7 +199,7 @@ export class GlobalStore {
     chat: () => ChatService,
   ) {
     Object.assign(this, defaults(new Date(env.platform.clock.now())), initialLabels());
-    this.programme = new ProgrammeCache(env, this);
+    this.programme = new ProgramCache(env, this);
     this.menu = new MenuNavigation(env, this);
     this.signOut = new Logout({ env, chat });
     this.lookups = new Lookups(env, this);
@@ -517,5 +508,11 @@ export class GlobalStore {
     Object.assign(this, fields, AFTER_RESET);
     // The signed-in user is gone with the login data.
     this.isUserSR = false;
+  }
+}
+
+declare module './storeContracts' {
+  interface StoreContracts {
+    GlobalStore: GlobalStore;
   }
 }

@@ -1,11 +1,21 @@
 import type { StoreEnv } from './StoreEnv';
-import type { ContainerConference } from './GlobalStore';
 import { showAlertWithDelay } from '../utils/alerts';
 import { CONSTANTMESSAGES } from '../constants/AppConstants';
 import { getUrl } from '../utils/urls';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { isRecord } from '../utils/values';
 import type { ApiAnswerEnvelope } from '../api/types';
+
+/** One conference of the container's lists (`upcomingEvents`, `pastEvents`). */
+export interface ContainerConference {
+  id?: number | string;
+  name?: string;
+  start_timestamp_utc?: number;
+  end_timestamp_utc?: number;
+  time_zone?: string;
+  shared_api_secret?: string;
+  [extra: string]: unknown;
+}
 
 /** What the look-ups read and write of the main store. */
 export interface LookupsHost {

@@ -2,7 +2,7 @@ import type { Platform } from '../../platform/types';
 import type { ApiClient } from '../api/ApiClient';
 import type { LocalDatabase } from '../database/LocalDatabase';
 import type { KeyValueStorage } from '../storage/KeyValueStorage';
-import type { StoreRegistry } from '../../stores';
+import type { StoreContracts } from './storeContracts';
 
 /** What every store is built with: the outside world and a late look-up of its siblings. */
 export interface StoreEnv {
@@ -10,6 +10,6 @@ export interface StoreEnv {
   api: ApiClient;
   storage: KeyValueStorage;
   localDb: LocalDatabase;
-  /** The registry, looked up at call time so stores can reach each other without import cycles. */
-  stores(): StoreRegistry;
+  /** The registry as the core sees it, looked up at call time so stores can reach each other without import cycles. */
+  stores(): StoreContracts;
 }

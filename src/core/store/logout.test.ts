@@ -23,7 +23,11 @@ async function signedIn(): Promise<void> {
   const { localDb } = services.env;
   const db = await localDb.openDataBase({ schema: [ProgramSchema] });
   await localDb.storeDataInDB(db, PROGRAM_SCHEMA, { session_id: 1, name: 'Keynote' }, 'session_id');
-  await global.setNavigationProps({ resetRoot: (route: string) => navigated.push(route) });
+  await global.setNavigationProps({
+    resetRoot: (route: string, _params?: unknown) => {
+      navigated.push(route);
+    },
+  });
 }
 
 async function programmeRows(): Promise<number> {

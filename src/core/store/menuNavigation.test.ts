@@ -7,7 +7,9 @@ import { buzzUrl, checkFileType, documentFileName } from './menuNavigation';
 let services: TestServices;
 let calls: [string, Record<string, unknown> | undefined][];
 const navigation: NavigationHandle = {
-  navigate: (route, params) => calls.push([route, params as Record<string, unknown> | undefined]),
+  navigate: (route, params?: unknown) => {
+    calls.push([route, params as Record<string, unknown> | undefined]);
+  },
   replace: () => undefined,
   goBack: () => undefined,
   popToTop: () => undefined,

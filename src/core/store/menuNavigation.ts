@@ -117,7 +117,7 @@ export class MenuNavigation {
       case AppConstants.SCAVENGER: { navigation.navigate(N.SCAVENGERHUNT, titled); return; }
       case AppConstants.PROFILE: { navigation.navigate(N.PROFILESCREEN, titled); return; }
       case AppConstants.FAQ: { navigation.navigate(N.FAQLIST, titled); return; }
-      case AppConstants.BUZZ: { navigation.navigate(N.WEBVIEW, { url: buzzUrl(), headerTitle: name }); return; }
+      case AppConstants.BUZZ: { navigation.navigate(N.WEBVIEW, { url: buzzUrl(), headerTitle: name ?? '' }); return; }
       case AppConstants.ALLDOCUMENTS:
         { navigation.navigate(N.DOCUMENTSSCREEN, { willMountFunc: () => this.delegateSessionAttachment(), headerTitle: name, fromInfo }); return; }
       case AppConstants.BIDAUCTION: { navigation.navigate(N.BIDAUCTIONSCREEN, plain); return; }
@@ -132,7 +132,8 @@ export class MenuNavigation {
   }
 
   navigateToWebView(value: MenuEntryValue, navigation: NavigationHandle, url?: string): void {
-    navigation.navigate(N.WEBVIEW, { url: url !== undefined && url !== '' ? url : value.url, headerTitle: value.name });
+    const own = typeof value.url === 'string' ? value.url : '';
+    navigation.navigate(N.WEBVIEW, { url: url !== undefined && url !== '' ? url : own, headerTitle: value.name ?? '' });
   }
 
   async openInBrowser(value: MenuEntryValue): Promise<void> {

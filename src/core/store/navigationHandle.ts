@@ -8,19 +8,27 @@ export type AppRouteParams = ReactNavigation.RootParamList;
 export type RouteName = Extract<keyof AppRouteParams, string>;
 
 /**
+ * The parameters given with a route: required where the route cannot be opened
+ * without them (its list entry does not admit `undefined`), else optional.
+ */
+export type RouteArgs<R extends RouteName> = undefined extends AppRouteParams[R]
+  ? [params?: AppRouteParams[R]]
+  : [params: AppRouteParams[R]];
+
+/**
  * The navigation operations the stores use, independent of the navigation
  * library, typed by route. The shell hands in an object that dispatches through
  * the root navigation ref.
  */
 export interface NavigationHandle {
   /** Goes to the route in the nearest stack that has it; a route already in that stack is returned to. */
-  navigate: <R extends RouteName>(route: R, params?: AppRouteParams[R]) => void;
+  navigate: <R extends RouteName>(route: R, ...params: RouteArgs<R>) => void;
   /** Replaces the current route of the nearest stack that has this route. */
-  replace: <R extends RouteName>(route: R, params?: AppRouteParams[R]) => void;
+  replace: <R extends RouteName>(route: R, ...params: RouteArgs<R>) => void;
   goBack: () => void;
   popToTop: () => void;
   /** Makes this route the only entry of the root stack. */
-  resetRoot: <R extends RouteName>(route: R, params?: AppRouteParams[R]) => void;
+  resetRoot: <R extends RouteName>(route: R, ...params: RouteArgs<R>) => void;
 }
 
 export function createEmptyNavigationHandle(): NavigationHandle {

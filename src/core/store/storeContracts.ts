@@ -1,4 +1,4 @@
-import type { GlobalStore } from './GlobalStore';
+import type { DelegateRecord } from '../records/delegates';
 
 /**
  * What the core and the shell need of the feature stores: logout, the root
@@ -33,6 +33,8 @@ export interface EditProfileStoreContract extends FormScrollStore {
   profileChanged: boolean;
   /** The count on the profile header's badge, from a field flagged `is_badge_count`. */
   setBadgeCount(value: unknown): void;
+  /** A photo picked on the profile header card: its file name, content and local address together. */
+  setPickedPhoto(name: string, base64Data: string, address: string): void;
 }
 
 /** The programme store: the floating video player and the personal-agenda tab the dwell tracker reads. */
@@ -67,10 +69,25 @@ export interface DemoStoreContract extends ResettableStore {
   clearDemoDB(): Promise<void>;
 }
 
-/** The delegate directory, for a link that opens a meeting request with a delegate. */
+/** The delegate directory, for a link that opens a meeting request with a delegate, and the handshake dialog. */
 export interface ConnectStoreContract extends ResettableStore {
   /** The delegate's detail record; an empty record when it could not be read. */
   getDelegateDetail(delegateId: number): Promise<object>;
+  /** The person the user and the other side are both interested in (the handshake dialog's subject). */
+  readonly recommendedDelegate: DelegateRecord;
+}
+
+/** The matchmaking store, for the handshake dialog. */
+export interface GripStoreContract extends ResettableStore {
+  setHandshakeModal(flag: boolean): void;
+  toggleLoader(flag: boolean): void;
+  toggleHandshakeLoader(flag: boolean): void;
+}
+
+/** The representatives' store: whether a representative may chat or meet. */
+export interface SRStoreContract extends ResettableStore {
+  /** The platform's answer to the check; a truthy one lets the representative go on. */
+  checkAccessForChatMeet(id: number | string | null | undefined, type: 'chat' | 'meeting'): Promise<unknown>;
 }
 
 /** The sign-in store, for the chat service's first sign-in. */
@@ -78,10 +95,14 @@ export interface LoginStoreContract extends ResettableStore {
   createUser(): Promise<boolean>;
 }
 
-/** The registry as the core sees it: every registry name with what is asked of it. */
+/**
+ * The registry as the core sees it: every registry name with what is asked of it.
+ * `GlobalStore` is core's own store; `GlobalStore.ts` adds it to this interface
+ * (module augmentation), so this module imports nothing and no type circle runs
+ * through it.
+ */
 export interface StoreContracts {
   LoginStore: LoginStoreContract;
-  GlobalStore: GlobalStore;
   EditProfileStore: EditProfileStoreContract;
   ProgramStore: ProgramStoreContract;
   SpeakerStore: SpeakerStoreContract;
@@ -90,7 +111,7 @@ export interface StoreContracts {
   RecommendationStore: FormScrollStore;
   SurveyStore: FormScrollStore;
   MeetingStore: ResettableStore;
-  SRStore: ResettableStore;
+  SRStore: SRStoreContract;
   RisingStarStore: RisingStarStoreContract;
   PollStore: ResettableStore;
   QnAStore: ResettableStore;
@@ -98,7 +119,7 @@ export interface StoreContracts {
   HuntStore: ResettableStore;
   DemoStore: DemoStoreContract;
   RegisterStore: ResettableStore;
-  GripStore: ResettableStore;
+  GripStore: GripStoreContract;
   ChatStore: ResettableStore;
   GiftBagStore: ResettableStore;
   BidAuctionStore: ResettableStore;

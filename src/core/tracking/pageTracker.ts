@@ -1,5 +1,6 @@
 import type { ClockPort, TimerHandle } from '../../platform/types';
-import type { AppServices } from '../../stores';
+import type { StoreEnv } from '../store/StoreEnv';
+import type { StoreContracts } from '../store/storeContracts';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 
@@ -40,7 +41,7 @@ export interface PageTracker {
 }
 
 export interface PageTrackerOptions {
-  services: AppServices;
+  services: { env: StoreEnv; stores: Pick<StoreContracts, 'GlobalStore' | 'ProgramStore'> };
   clock: ClockPort;
   /** Layout template in force; read when a stay ends. */
   template?: () => string | undefined;

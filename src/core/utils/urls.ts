@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../lib/isWebAddress';
+
 /** A query value: a text, a number, a truth value or a list of texts or numbers. Absent values are sent empty. */
 export type QueryScalar = string | number | boolean;
 export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined;
@@ -55,16 +57,7 @@ export function getUrl(base: string, params: QueryParams = []): string {
   return `${base}?${query}`;
 }
 
-/** Whether a text is an http or https address: the only kind the app opens or frames. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 /** The origin of an address, or undefined when it has none (not absolute, or opaque). */
 function originOf(address: string): string | undefined {

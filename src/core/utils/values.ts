@@ -1,8 +1,6 @@
 /** Reading values of unknown shape, as they come from the platform or from storage. */
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../../lib/isRecord';
 
 /** A 0/1 switch of the configuration: set when non-zero (numbers, "1", true). */
 export function isSet(value: unknown): boolean {

@@ -107,7 +107,7 @@ export class RisingStarListFlow {
 
   open(tile: RisingStarRow): void {
     if (!this.admits('rising_star_detail')) return;
-    this.navigation.navigate(NAVIGATIONKEYS.RISINGSTARDETAIL, { risingStarId: tile.rising_star_id });
+    this.navigation.navigate(NAVIGATIONKEYS.RISINGSTARDETAIL, { risingStarId: tile.rising_star_id ?? '' });
   }
 }
 
@@ -300,7 +300,7 @@ export class DemoListFlow {
 
   open(tile: DemoRow): void {
     if (!this.tabRoot && !this.admits('demo_detail')) return;
-    this.navigation.navigate(NAVIGATIONKEYS.DEMODETAIL, { demoId: tile.demo_id });
+    this.navigation.navigate(NAVIGATIONKEYS.DEMODETAIL, { demoId: tile.demo_id ?? '' });
   }
 }
 

@@ -4,8 +4,8 @@ import { BUTTONTEXTS, CONSTANTMESSAGES, NAVIGATIONKEYS, SCREENNAMES } from '../.
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { isRecord, isSet } from '../../core/utils/values';
-import { canOfferChat, canOfferMeeting, type ContactParties } from '../../networking/permissions';
-import type { SponsorRepresentativeRecord } from '../../networking/stores/records';
+import { canOfferChat, canOfferMeeting, type ContactParties } from '../../core/contact/permissions';
+import type { SponsorRepresentativeRecord } from '../../core/records/delegates';
 import type { AppServices } from '../../stores';
 import { entryAt, featureOn, featurePosition, appSettingOn, hasFields, isSRUser, itemAdmits, template, textOf } from './menuAccess';
 import { SPONSOR_MENU_KEY } from './SponsorFlows';
@@ -77,7 +77,7 @@ export class RepresentativeListFlow {
       showAlert(this.services.env.platform, CONSTANTMESSAGES.EDITPROFILE);
       return;
     }
-    this.navigation.navigate(NAVIGATIONKEYS.SRDETAIL, { representativeId: row.id });
+    this.navigation.navigate(NAVIGATIONKEYS.SRDETAIL, { representativeId: row.id ?? '' });
   }
 }
 

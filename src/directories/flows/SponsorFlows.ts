@@ -189,7 +189,7 @@ export class SponsorDetailFlow {
   }
 
   openRepresentatives(): void {
-    this.navigation.navigate(NAVIGATIONKEYS.SRList, { sponsorId: this.sponsor.sponsor_id });
+    this.navigation.navigate(NAVIGATIONKEYS.SRList, { sponsorId: this.sponsor.sponsor_id ?? '' });
   }
 
   requestInformation(): Promise<void> {

@@ -58,7 +58,7 @@ export function detailActions(
     const url = record.website;
     actions.push({
       title: title(spec.website.label),
-      open: (navigation) => navigation.navigate(NAVIGATIONKEYS.WEBVIEW, { url, headerTitle: spec.website.label }),
+      open: (navigation) => navigation.navigate(NAVIGATIONKEYS.WEBVIEW, { url, headerTitle: title(spec.website.label) }),
     });
   }
   if (hasMap(record) && itemAdmits(entry, spec.map.item, isSR)) {

@@ -5,7 +5,7 @@ import { NAVIGATIONKEYS, TEXTINPUTTITLES } from '../../core/constants/AppConstan
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getDelegateImageStyle, getIconColor, getValidImagePath, MATCH_ICON } from '../../core/utils/images';
-import { HandshakeModal } from '../../networking/components/HandshakeModal';
+import { HandshakeModal } from '../../ui/handshake/HandshakeModal';
 import { Loader } from '../../ui/Loader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';

@@ -5,7 +5,7 @@ import { alertWithYesNo, showAlert, showAlertWithDelay } from '../../core/utils/
 import { getCurrentTimestamp } from '../../core/utils/dates';
 import { isRecord } from '../../core/utils/values';
 import type { PickerEvent } from '../../ui/dateTime/pickerDates';
-import type { BlockTimeDisplay, BlockTimeRecord } from '../../signin/stores/EditProfileStore';
+import type { BlockTimeDisplay, BlockTimeRecord } from '../../core/records/blockTime';
 import type { AppServices } from '../../stores';
 import { blockInstant, blockMidnight, formatPicked, getPickerValues, pickerValue } from './blockTimes';
 

@@ -247,8 +247,8 @@ export class ChatDialogFlow {
     const user = this.store.userDetail[0];
     if (!user) return;
     const { navigation } = this.deps;
-    if (isRepresentativeUser(user)) navigation.navigate(NAVIGATIONKEYS.SRDETAIL, { representativeId: user.externalId });
-    else navigation.navigate(NAVIGATIONKEYS.CONNECTDETAIL, { delegateId: user.externalId });
+    if (isRepresentativeUser(user)) navigation.navigate(NAVIGATIONKEYS.SRDETAIL, { representativeId: user.externalId ?? '' });
+    else navigation.navigate(NAVIGATIONKEYS.CONNECTDETAIL, { delegateId: user.externalId ?? '' });
   }
 
   /** The back arrow: home after a link, else the opener's callback and back. */

@@ -4,7 +4,7 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { ChatDialogRecord } from '../../platform/chat';
-import type { GroupChatSession } from '../../agenda/stores/records';
+import type { GroupChatSession } from '../../core/records/groupChat';
 import type { AppServices } from '../../stores';
 import { CHATTEXTS } from '../chatTexts';
 import { textOf } from '../stores/records';

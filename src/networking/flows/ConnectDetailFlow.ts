@@ -8,7 +8,7 @@ import { isRecord, isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import type { CustomField } from '../../ui/form/customField';
 import { isGripInUse, isOwnEngineInUse } from '../matchmaking';
-import { permissionRowHolds } from '../permissions';
+import { permissionRowHolds } from '../../core/contact/permissions';
 import { recordList, textOf, type DelegateDetailRecord, type Id, type OneToOneMeetingSummary } from '../stores/records';
 import { innerMenuAllows, menuEntryAt } from './menuRules';
 

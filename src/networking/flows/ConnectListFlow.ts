@@ -371,9 +371,9 @@ export class ConnectListFlow {
     }
     connect.setFields({ showDropdown: 0 });
     if (isSR === 1) {
-      this.deps.navigation.navigate(NAVIGATIONKEYS.SRDETAIL, { representativeId: id, isRecommendationSelected: connect.isRecommedationSelected });
+      this.deps.navigation.navigate(NAVIGATIONKEYS.SRDETAIL, { representativeId: id ?? '', isRecommendationSelected: connect.isRecommedationSelected });
     } else {
-      this.deps.navigation.navigate(NAVIGATIONKEYS.CONNECTDETAIL, { delegateId: id });
+      this.deps.navigation.navigate(NAVIGATIONKEYS.CONNECTDETAIL, { delegateId: id ?? '' });
     }
   }
 

@@ -9,7 +9,7 @@ import { checkPermissions } from '../../core/utils/permissions';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
 import { primaryWritableCalendar } from '../../platform/calendar';
-import { videoServiceConfigured } from '../../agenda/flows/ProgramListFlow';
+import { videoServiceConfigured } from '../../core/configuration/videoService';
 import type { AppServices } from '../../stores';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
 import { lastMenuPosition, menuEntryAt, innerMenuAllows } from './menuRules';

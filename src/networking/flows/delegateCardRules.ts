@@ -2,7 +2,7 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { BUTTONTEXTS } from '../../core/constants/AppConstants';
 import { isRecord, isSet } from '../../core/utils/values';
 import { isGripInUse, isOwnEngineInUse, srMatchMaking, type MatchIcon } from '../matchmaking';
-import { canOfferMeeting } from '../permissions';
+import { canOfferMeeting } from '../../core/contact/permissions';
 import type { SectionKind } from '../stores/ConnectStore';
 import type { DelegateRecord } from '../stores/records';
 

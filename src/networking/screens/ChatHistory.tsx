@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import type { ChatDialogRecord } from '../../platform/chat';
-import type { GroupChatSession } from '../../agenda/stores/records';
+import type { GroupChatSession } from '../../core/records/groupChat';
 import { Loader } from '../../ui/Loader';
 import { SegmentedTabs } from '../../ui/SegmentedTabs';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';

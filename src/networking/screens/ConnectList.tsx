@@ -21,7 +21,7 @@ import { ConnectListHeader } from '../components/ConnectListHeader';
 import { ConnectSearchBar } from '../components/ConnectSearchBar';
 import { DelegateCard } from '../components/DelegateCard';
 import { DelegateFilterPanel } from '../components/DelegateFilterPanel';
-import { HandshakeModal } from '../components/HandshakeModal';
+import { HandshakeModal } from '../../ui/handshake/HandshakeModal';
 import { ConnectListFlow, type DirectorySection } from '../flows/ConnectListFlow';
 import { DelegateFilterPanelFlow } from '../flows/DelegateFilterPanelFlow';
 import type { SearchInputHandle, SectionKind } from '../stores/ConnectStore';

@@ -28,7 +28,7 @@ export const SuperMatch = observer(function SuperMatch() {
   }, [GripStore, platform]);
 
   const colours = Theme.colorCodes;
-  const open = (row: DelegateRecord) => navigation.navigate(NAVIGATIONKEYS.CONNECTDETAIL, { delegateId: row.delegate_id });
+  const open = (row: DelegateRecord) => navigation.navigate(NAVIGATIONKEYS.CONNECTDETAIL, { delegateId: row.delegate_id ?? '' });
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <StackScreenHeader title={HEADERTITLES.SUPERMATCHES} />

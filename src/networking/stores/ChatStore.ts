@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { ChatDialogRecord, ChatUserRecord, DialogListAnswer, MessageListAnswer } from '../../platform/chat';
-import type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../agenda/stores/records';
+import type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
 import type { MessageSection } from '../flows/chatDates';
 import { isRecord } from '../../core/utils/values';
 

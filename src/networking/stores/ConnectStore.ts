@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
+import type { GripStore } from './GripStore';
 import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet, parseJson } from '../../core/utils/values';
@@ -103,12 +104,17 @@ export class ConnectStore {
    */
   private listGeneration = 0;
 
-  constructor(private readonly env: StoreEnv) {
+  /** `grip` looks up the matchmaking store at call time (the registry makes it on first use). */
+  constructor(
+    private readonly env: StoreEnv,
+    private readonly grip: () => GripStore,
+  ) {
     Object.assign(this, defaults());
-    makeAutoObservable<this, 'env' | 'listGeneration'>(
+    makeAutoObservable<this, 'env' | 'grip' | 'listGeneration'>(
       this,
       {
         env: false,
+        grip: false,
         storeName: false,
         listGeneration: false,
         textInputRef: observableRef,
@@ -421,7 +427,7 @@ export class ConnectStore {
   }
 
   saveUpdatedRecommendations(id: unknown): Promise<void> {
-    return this.env.stores().GripStore.saveUpdatedRecommendations(id);
+    return this.grip().saveUpdatedRecommendations(id);
   }
 
   /**
@@ -440,7 +446,7 @@ export class ConnectStore {
     reload?: (() => unknown) | null,
     markRow = false,
   ): Promise<string | undefined> {
-    const grip = this.env.stores().GripStore;
+    const grip = this.grip();
     const viaGrip = listType === 1 && isGripInUse();
     const party: DelegateRecord = viaGrip && isRecord(row.delegate_data) ? row.delegate_data : row;
     const engineUserType = targetIsRepresentative ? 'SR' : row.user_type;

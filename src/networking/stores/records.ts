@@ -1,51 +1,12 @@
+import type { DelegateRecord } from '../../core/records/delegates';
 import { isRecord } from '../../core/utils/values';
+
+export type { DelegateRecord, LocationMapRecord, SponsorRepresentativeRecord } from '../../core/records/delegates';
+export type { MyAgendaMeeting } from '../../core/records/meetings';
 
 /** The platform's networking records, as far as the app reads them. Every field may be absent. */
 
 export type Row = Record<string, unknown>;
-
-/** A hall position: `hall_name`, `map_url`, `width`, `height`, `x`, `y` (percent). */
-export interface LocationMapRecord {
-  hall_name?: string;
-  map_url?: string;
-  width?: number;
-  height?: number;
-  x?: number;
-  y?: number;
-  [extra: string]: unknown;
-}
-
-/** One row of the directory, of a search result and of the match lists. */
-export interface DelegateRecord {
-  delegate_id?: number;
-  sr_id?: number;
-  id?: number;
-  user_type?: string;
-  sponsor_id?: number | string | null;
-  first_name?: string;
-  last_name?: string;
-  designation?: string;
-  company?: string;
-  image?: string;
-  description?: string;
-  location_map?: LocationMapRecord | null;
-  show_participation?: number;
-  last_location?: string;
-  is_virtual_delegate?: number;
-  chat_id?: number | string;
-  order_id?: number;
-  moravel_match_status?: number;
-  moravel_interested?: number;
-  grip_match_status?: number;
-  delegate_data?: { delegate_id?: number; image?: string; answer?: string; [extra: string]: unknown } | null;
-  can_chat?: unknown;
-  can_chat_with_delegate?: unknown;
-  can_chat_with_sponsor_representative?: unknown;
-  can_create_meeting?: unknown;
-  can_create_meeting_with_delegate?: unknown;
-  can_create_meeting_with_sponsor_representative?: unknown;
-  [extra: string]: unknown;
-}
 
 /** The detail of one delegate (`delegateDetail`). */
 export interface DelegateDetailRecord extends DelegateRecord {
@@ -100,15 +61,6 @@ export interface FilterVersionStamps {
   aims?: number | string;
   industry_sector?: number | string;
   custom_filter?: number | string;
-}
-
-/** A sponsor representative (`getSponsorRepresentative`, `getSponsorRepresentativeDetails`). */
-export interface SponsorRepresentativeRecord extends DelegateRecord {
-  job_title?: string;
-  interests?: string;
-  aims?: unknown;
-  match_interest?: unknown;
-  master?: { aims?: Row[]; match_interest?: Row[] };
 }
 
 /** One proposed time of a meeting request. */
@@ -166,23 +118,6 @@ export interface LocationSlot {
   name?: string;
   start_time?: number;
   end_time?: number;
-  [extra: string]: unknown;
-}
-
-/** One meeting of the personal agenda (`myMeetingAgendaReact`). */
-export interface MyAgendaMeeting {
-  meeting_id?: number;
-  /** "approved", "awaited" or "pending". */
-  meeting_type?: string;
-  meeting_with?: string;
-  meeting_with_user_image?: string;
-  is_created_by_admin?: number;
-  twilio_room_id?: string;
-  gmt_meeting_time?: number;
-  meeting_time?: number;
-  meeting_end_time?: number;
-  location_slot?: number;
-  location_title?: string;
   [extra: string]: unknown;
 }
 

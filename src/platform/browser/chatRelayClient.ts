@@ -10,7 +10,7 @@ import {
   type DialogListAnswer,
   type MessageListAnswer,
 } from '../chat';
-import { isRecord } from '../../core/utils/values';
+import { isRecord } from '../../lib/isRecord';
 import type { ClockPort } from '../types';
 import { REQUEST_TIME_LIMIT_MS } from './http';
 

@@ -26,9 +26,7 @@ import { createBrowserVideo } from './video';
 import { createBrowserCamera } from './camera';
 import { createBrowserQrScanner } from './qrScanner';
 import { createBrowserKeepAwake } from './keepAwake';
-import { ServiceSettings } from '../../core/settings/BuildSettings';
-import { ApiSettings } from '../../core/settings/ApiSettings';
-import { lazyRegistry } from '../../core/utils/lazyRegistry';
+import { lazyRegistry } from '../../lib/lazyRegistry';
 
 export const KEY_VALUE_DATABASE = 'moravel-storage';
 export const LOCAL_DATABASE = 'moravel-local';
@@ -46,15 +44,25 @@ type EagerPort =
   | 'http' | 'connectivity' | 'keyValue' | 'secureStore' | 'database' | 'clock' | 'alerts' | 'toast' | 'logger'
   | 'push' | 'analytics' | 'device' | 'linking' | 'backButton';
 
-export interface BrowserPlatformOptions {
+/** What the browser ports are set up with: the build's settings, passed in by the entry point. */
+export interface BrowserPlatformSettings {
+  appVersion: string;
+  /** The scheme of the app's own links. */
+  appScheme: string;
+  /** The chat relay's address. */
+  chatEndpoint: string;
+  /** The platform API's address; the video service's relay answers beside it. */
+  apiHost: string;
+  /** The test an e-mail address read from LinkedIn must pass. */
+  emailPattern: RegExp;
   /** How long an API request may go unanswered (end-to-end builds shorten it); the default otherwise. */
   requestTimeLimitMs?: number;
 }
 
-export function createBrowserPlatform(appVersion: string, options: BrowserPlatformOptions = {}): BrowserPlatform {
+export function createBrowserPlatform(settings: BrowserPlatformSettings): BrowserPlatform {
   const clock = createSystemClock();
   const logger = createLogger();
-  const http = createFetchHttp(clock, undefined, options.requestTimeLimitMs);
+  const http = createFetchHttp(clock, undefined, settings.requestTimeLimitMs);
   const keyValue = createAsyncStorage(KEY_VALUE_DATABASE);
   const secureStore = createWebCryptoSecureStore({ name: SECURE_DATABASE, indexedDB });
   const toast = new ToastQueue(() => clock.now());
@@ -62,16 +70,16 @@ export function createBrowserPlatform(appVersion: string, options: BrowserPlatfo
   const onDemand = lazyRegistry<Omit<BrowserPlatform, EagerPort>>({
     permissions: () => createBrowserPermissions(),
     files: () => createBrowserFiles({ name: FILES_DATABASE, indexedDB, IDBKeyRange, clock }),
-    chat: () => createChatRelayClient({ endpoint: ServiceSettings.chat.apiEndpoint, clock, timeLimitMs: options.requestTimeLimitMs }),
+    chat: () => createChatRelayClient({ endpoint: settings.chatEndpoint, clock, timeLimitMs: settings.requestTimeLimitMs }),
     cookies: () => createBrowserCookies(),
     imagePicker: () => createBrowserImagePicker(),
-    linkedin: () => createBrowserLinkedIn({ http, clock }),
+    linkedin: () => createBrowserLinkedIn({ http, clock, emailPattern: settings.emailPattern }),
     beacons: () => createBrowserBeacons(),
     location: () => createBrowserLocation(),
     calendar: () => createBrowserCalendar({ storage: createAsyncStorage(CALENDAR_DATABASE), now: () => clock.now() }),
     share: () => createBrowserShare({ toast }),
     // The video service's relay answers beside the platform API (the sandbox serves it).
-    video: () => createBrowserVideo({ endpoint: new URL('/__video/', ApiSettings.API_HOST).href, logger }),
+    video: () => createBrowserVideo({ endpoint: new URL('/__video/', settings.apiHost).href, logger }),
     camera: () => createBrowserCamera(logger),
     qrScanner: () => createBrowserQrScanner(),
     keepAwake: () => createBrowserKeepAwake(logger),
@@ -88,8 +96,8 @@ export function createBrowserPlatform(appVersion: string, options: BrowserPlatfo
     logger,
     push: createBrowserPush(),
     analytics: createBrowserAnalytics(logger),
-    device: createBrowserDevice(appVersion),
-    linking: createBrowserLinking(),
+    device: createBrowserDevice(settings.appVersion),
+    linking: createBrowserLinking(settings.appScheme),
     backButton: createBrowserBackButton(),
   };
   return Object.assign(onDemand, eager);

@@ -2,7 +2,7 @@ import type { Dexie, Table } from 'dexie';
 import { loadDexie } from '../loadDexie';
 import type { ClockPort, DownloadedFile, DownloadFailure, FilesPort } from '../types';
 import { REQUEST_TIME_LIMIT_MS } from './http';
-import { sharedAttempt } from '../../core/utils/sharedAttempt';
+import { sharedAttempt } from '../../lib/sharedAttempt';
 
 /**
  * A kept file. Its bytes are kept as an `ArrayBuffer` with their type: WebKit refuses

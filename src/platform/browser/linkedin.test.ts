@@ -24,6 +24,9 @@ class FakeWindow implements DialogWindow {
   }
 }
 
+// The app passes its own e-mail test in; any test of the same kind serves here.
+const EMAIL = /^[^@\s]+@[^@\s]+\.[a-z]{2,}$/i;
+
 let clock: FakeClock;
 let http: FakeHttp;
 let dialog: FakeWindow;
@@ -33,6 +36,7 @@ function port() {
   return createBrowserLinkedIn({
     http,
     clock,
+    emailPattern: EMAIL,
     openWindow: (url) => {
       opened.push(new URL(url));
       return dialog;
@@ -140,7 +144,7 @@ describe('member look-ups', () => {
     ['a profile that is not an object fails', 'oops', email, { ok: false }],
   ])('%s', (_case, meAnswer, emailAnswer, expected) => {
     const { ok, ...fields } = expected;
-    const result = profileFromAnswers(meAnswer, emailAnswer);
+    const result = profileFromAnswers(meAnswer, emailAnswer, EMAIL);
     expect(result.ok).toBe(ok);
     if (result.ok) expect(result.profile).toMatchObject(fields);
   });

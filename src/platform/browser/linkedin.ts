@@ -22,6 +22,8 @@ export interface DialogWindow {
 export interface BrowserLinkedInOptions {
   http: HttpPort;
   clock: ClockPort;
+  /** The test the member's e-mail address must pass to count. */
+  emailPattern: RegExp;
   /** Opens the sign-in window; null when the browser blocked it. By default a popup of this page. */
   openWindow?: (url: string) => DialogWindow | null;
   /** Random bytes for the `state` and the PKCE verifier; by default the Web Crypto API's. */
@@ -208,7 +210,7 @@ export function createBrowserLinkedIn(options: BrowserLinkedInOptions): LinkedIn
     async lookUpProfile(accessToken): Promise<LinkedInLookup> {
       try {
         const [me, email] = await Promise.all([getJson(LINKEDIN_ME_PATH, accessToken), getJson(LINKEDIN_EMAIL_PATH, accessToken)]);
-        return profileFromAnswers(me, email);
+        return profileFromAnswers(me, email, options.emailPattern);
       } catch {
         return { ok: false, reason: 'a LinkedIn look-up got no answer' };
       }

@@ -1,6 +1,5 @@
 import type { LinkingPort } from '../types';
-import { isWebAddress } from '../../core/utils/urls';
-import { ServiceSettings } from '../../core/settings/BuildSettings';
+import { isWebAddress } from '../../lib/isWebAddress';
 
 /**
  * The app link carried by a page address: its `link` query parameter, or its
@@ -8,7 +7,7 @@ import { ServiceSettings } from '../../core/settings/BuildSettings';
  * address form and comes back as a link of the app's scheme; a carried link
  * with a scheme comes back as it is, for the link parser to judge.
  */
-export function linkFromAddress(address: string, scheme: string = ServiceSettings.appScheme): string | null {
+export function linkFromAddress(address: string, scheme: string): string | null {
   let carried: string;
   try {
     const url = new URL(address);
@@ -32,13 +31,14 @@ export function addressWithoutLink(address: string): string {
 /**
  * Links in the browser: the page address names the link that started the
  * app; a later change of its hash is a link opened while the app runs.
+ * `scheme` is the scheme of the app's own links.
  */
-export function createBrowserLinking(win: Window = window): LinkingPort {
+export function createBrowserLinking(scheme: string, win: Window = window): LinkingPort {
   return {
-    getInitialURL: () => Promise.resolve(linkFromAddress(win.location.href)),
+    getInitialURL: () => Promise.resolve(linkFromAddress(win.location.href, scheme)),
     onURL(listener) {
       const onHash = () => {
-        const link = linkFromAddress(win.location.href);
+        const link = linkFromAddress(win.location.href, scheme);
         if (link) listener(link);
       };
       win.addEventListener('hashchange', onHash);
@@ -46,7 +46,7 @@ export function createBrowserLinking(win: Window = window): LinkingPort {
     },
     linkFollowed() {
       // The address keeps everything but the link; replacing it adds no history entry and fires no hashchange.
-      if (linkFromAddress(win.location.href) === null) return;
+      if (linkFromAddress(win.location.href, scheme) === null) return;
       win.history.replaceState(win.history.state, '', addressWithoutLink(win.location.href));
     },
     openURL(url) {

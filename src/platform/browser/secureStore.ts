@@ -1,5 +1,5 @@
 import type { SecureStorePort } from '../types';
-import { sharedAttempt, type SharedAttempt } from '../../core/utils/sharedAttempt';
+import { sharedAttempt, type SharedAttempt } from '../../lib/sharedAttempt';
 
 interface KeyRow {
   id: string;

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
 import { isContainerMode } from '../../core/settings/BuildSettings';
 import type { RouteName } from '../../core/store/navigationHandle';
@@ -11,6 +11,8 @@ import { SuspenseLayout, buildStack } from './buildStack';
 import { HomeTabsScreen } from './homeTabsScreen';
 import { APP_STACK, CONTAINER_STACK, SIGNIN_STACK, SPLASH_STACK, TAB_STACKS, rootRoutes } from './routeTables';
 import { screenFor } from './screenRegistry';
+import { PreloadContext } from './preloadContext';
+import { preloadRoute } from './preloadRoute';
 
 const Root = createNativeStackNavigator();
 
@@ -26,7 +28,8 @@ const ROOT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
 
 /** The root stack: container builds start with the conference list, others with the splash stack. */
 export function RootNavigator() {
-  const { tracker } = useServices();
+  const { tracker, stores } = useServices();
+  const preload = useCallback((route: RouteName) => preloadRoute(route, stores.GlobalStore.dynamicMenuB), [stores]);
   const { toast, backButton } = usePlatform();
   const report = () => {
     const route = navigationRef.getCurrentRoute();
@@ -46,12 +49,14 @@ export function RootNavigator() {
     [backButton],
   );
   return (
-    <NavigationContainer ref={navigationRef} onReady={report} onStateChange={report} documentTitle={{ enabled: false }}>
-      <Root.Navigator screenOptions={{ headerShown: false }} screenLayout={SuspenseLayout}>
-        {rootRoutes(isContainerMode()).map((route) => (
-          <Root.Screen key={route} name={route} component={ROOT_SCREENS[route] ?? screenFor(route)} />
-        ))}
-      </Root.Navigator>
-    </NavigationContainer>
+    <PreloadContext.Provider value={preload}>
+      <NavigationContainer ref={navigationRef} onReady={report} onStateChange={report} documentTitle={{ enabled: false }}>
+        <Root.Navigator screenOptions={{ headerShown: false }} screenLayout={SuspenseLayout}>
+          {rootRoutes(isContainerMode()).map((route) => (
+            <Root.Screen key={route} name={route} component={ROOT_SCREENS[route] ?? screenFor(route)} />
+          ))}
+        </Root.Navigator>
+      </NavigationContainer>
+    </PreloadContext.Provider>
   );
 }

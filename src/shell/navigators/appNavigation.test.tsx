@@ -105,14 +105,14 @@ describe('the app navigation', () => {
     expect(stackHolding(N.WEBVIEW)).toEqual([SHELL_ROUTES.HOMESCREEN, N.WEBVIEW]);
     // A route of the nested stack itself stays in the nested stack.
     act(() => handleOf(N.WEBVIEW).goBack());
-    act(() => handleOf(N.PROGRAMLIST).navigate(N.PROGRAMDETAIL, { fromSpeaker: 1 }));
+    act(() => handleOf(N.PROGRAMLIST).navigate(N.PROGRAMDETAIL, { session: { session_id: 1 }, fromSpeaker: 1 }));
     expect(stackHolding(N.PROGRAMDETAIL)).toEqual([N.PROGRAMLIST, N.PROGRAMDETAIL]);
   });
 
   it('returns to a route already in the stack instead of opening it again', () => {
     renderTree();
     act(() => handleOf(N.PROGRAMLIST).navigate(N.INFOSCREEN));
-    act(() => handleOf(N.INFOSCREEN).navigate(N.WEBVIEW, { url: 'https://example.com/a' }));
+    act(() => handleOf(N.INFOSCREEN).navigate(N.WEBVIEW, { url: 'https://example.com/a', headerTitle: '' }));
     act(() => handleOf(N.WEBVIEW).navigate(N.SETTINGS));
     expect(stackHolding(N.SETTINGS)).toEqual([SHELL_ROUTES.HOMESCREEN, N.INFOSCREEN, N.WEBVIEW, N.SETTINGS]);
     act(() => handleOf(N.SETTINGS).navigate(N.INFOSCREEN));
@@ -145,7 +145,7 @@ describe('the app navigation', () => {
     // The splash stack beneath the app stack: a pop handed up to the root would land there.
     renderTree(N.SPLASHSTACK);
     act(() => rootNavigation.navigate(N.APPSTACK));
-    act(() => handleOf(N.PROGRAMLIST).navigate(N.PROGRAMDETAIL));
+    act(() => handleOf(N.PROGRAMLIST).navigate(N.PROGRAMDETAIL, { session: { session_id: 1 } }));
     expect(handleOf(N.PROGRAMDETAIL).canGoBack()).toBe(true);
     act(() => handleOf(N.PROGRAMDETAIL).popOwnStackToTop());
     expect(stackHolding(N.PROGRAMLIST)).toEqual([N.PROGRAMLIST]);

@@ -23,11 +23,11 @@ function handleOver(dispatcher: () => Dispatcher | undefined): NavigationHandle 
     dispatcher()?.dispatch(action);
   };
   return {
-    navigate: (route, params) => dispatch(CommonActions.navigate(route, params, { pop: true })),
-    replace: (route, params) => dispatch(StackActions.replace(route, params)),
+    navigate: (route, ...[params]) => dispatch(CommonActions.navigate(route, params, { pop: true })),
+    replace: (route, ...[params]) => dispatch(StackActions.replace(route, params)),
     goBack: () => dispatch(CommonActions.goBack()),
     popToTop: () => dispatch(StackActions.popToTop()),
-    resetRoot: (route, params) => {
+    resetRoot: (route, ...[params]) => {
       if (navigationRef.isReady()) navigationRef.resetRoot({ index: 0, routes: [{ name: route, params }] });
     },
   };

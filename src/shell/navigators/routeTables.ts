@@ -51,101 +51,66 @@ export const TAB_SHARED_ROUTES = [
   N.CREATEMEETING, N.QRSCANNER,
 ] as const satisfies readonly RouteName[];
 
-/** The stack of each bottom tab, by stack name. */
-export const TAB_STACKS = {
+/** A tab stack's own routes (its tab's root first) and those of them shown without a transition. */
+interface TabStackRoutes {
+  own: readonly RouteName[];
+  noAnimation?: readonly RouteName[];
+}
+
+/** A tab stack: its own routes, then the shared ones it does not list itself. */
+export function tabStack(name: string, { own, noAnimation }: TabStackRoutes): StackTable {
+  const routes = [...own, ...TAB_SHARED_ROUTES.filter((route) => !own.includes(route))];
+  return noAnimation ? { name, routes, noAnimation } : { name, routes };
+}
+
+/** What the info tab's stack leaves out of the app stack's routes (the Info screen comes first there). */
+const NOT_IN_INFO_STACK: readonly RouteName[] = [SHELL_ROUTES.HOMESCREEN, N.INFOSCREEN, N.ONBOARDJOURNEY, N.SUPERMATCH];
+
+/** Each tab stack's own routes, by stack name; every one also offers `TAB_SHARED_ROUTES`. */
+const TAB_STACK_ROUTES = {
   ProgramStack: {
-    name: N.PROGRAMSTACK,
-    routes: [
+    own: [
       N.PROGRAMLIST, N.PROGRAMDETAIL, N.SPEAKERDETAIL, N.QNA, N.POLLS, N.DOCUMENTSSCREEN, N.WEBVIEW, N.LOCATIONMAP,
       N.SESSIONOTESLIST, N.SESSIONFEEDBACK, N.SESSIONCHATDIALOG, N.SIMILARSESSIONLIST, N.MEETINGS, N.MEETINGDETAIL,
-      N.SPONSORDETAIL, N.SRList, N.TWILIOSCREEN, N.PREVIEWSCREEN, ...TAB_SHARED_ROUTES,
+      N.SPONSORDETAIL, N.SRList, N.TWILIOSCREEN, N.PREVIEWSCREEN,
     ],
     noAnimation: [N.PROGRAMDETAIL, N.SESSIONCHATDIALOG],
   },
   SpeakerStack: {
-    name: 'SpeakerStack',
-    routes: [
+    own: [
       N.SPEAKERLIST, N.SPEAKERDETAIL, N.PROGRAMLIST, N.PROGRAMDETAIL, N.DOCUMENTSSCREEN, N.QNA, N.POLLS,
       N.SESSIONOTESLIST, N.SESSIONFEEDBACK, N.CONNECTLIST, N.MEETINGLOCATIONS, N.LOCATIONMAP, N.TWILIOSCREEN,
-      N.PREVIEWSCREEN, ...TAB_SHARED_ROUTES,
+      N.PREVIEWSCREEN,
     ],
     noAnimation: [N.PROGRAMDETAIL],
   },
-  ConnectStack: {
-    name: 'ConnectStack',
-    routes: [
-      N.CONNECTLIST, N.MEETINGLOCATIONS, N.LOCATIONMAP, N.MEETINGS, N.MEETINGDETAIL, N.SUPERMATCH, ...TAB_SHARED_ROUTES,
-    ],
-  },
+  ConnectStack: { own: [N.CONNECTLIST, N.MEETINGLOCATIONS, N.LOCATIONMAP, N.MEETINGS, N.MEETINGDETAIL] },
   SponsorStack: {
-    name: 'SponsorStack',
-    routes: [
-      N.SPONSORLIST, N.SPONSORDETAIL, N.WEBVIEW, N.LOCATIONMAP, N.DOCUMENTSSCREEN, N.SRList, N.MEETINGLOCATIONS,
-      ...TAB_SHARED_ROUTES,
-    ],
+    own: [N.SPONSORLIST, N.SPONSORDETAIL, N.WEBVIEW, N.LOCATIONMAP, N.DOCUMENTSSCREEN, N.SRList, N.MEETINGLOCATIONS],
   },
+  // The app stack's routes, from the Info screen on; the notes list opens with a transition here.
   InfoStack: {
-    name: 'InfoStack',
-    routes: [
-      N.INFOSCREEN, N.WEBVIEW, N.PROGRAMLIST, N.PROGRAMDETAIL, N.SETTINGS, N.LOCATIONMAP, N.QNA, N.SPEAKERLIST,
-      N.SPEAKERDETAIL, N.SPONSORLIST, N.SPONSORDETAIL, N.DOCUMENTSSCREEN, N.CONNECTLIST, N.MEETINGLOCATIONS,
-      N.MEETINGS, N.MEETINGDETAIL, N.VENUEMAPS, N.SCAVENGERHUNT, N.GLOBALSEARCH, N.RECOMMENDATION, N.SURVEY,
-      N.RISINGSTARLIST, N.RISINGSTARDETAIL, N.VOTESCREEN, N.SRList, N.DEMO, N.DEMODETAIL, N.HUNTGAME, N.HUNTRESULTS,
-      N.SESSIONOTESLIST, N.GIFTBAGSCREEN, N.BIDAUCTIONSCREEN, N.BIDAUCITONDETAILSCREEN, N.SESSIONFEEDBACK,
-      N.SESSIONCHATDIALOG, N.SIMILARSESSIONLIST, N.FAQLIST, N.TWILIOSCREEN, N.PREVIEWSCREEN, N.POLLS,
-      ...TAB_SHARED_ROUTES,
-    ],
-    noAnimation: [
-      N.PROGRAMDETAIL, N.QNA, N.SPEAKERDETAIL, N.SPONSORDETAIL, N.CHATDIALOG, N.CHATHISTORY, N.SESSIONFEEDBACK,
-      N.SESSIONCHATDIALOG, N.FAQLIST, N.PREVIEWSCREEN, N.POLLS,
-    ],
+    own: [N.INFOSCREEN, ...APP_STACK.routes.filter((route) => !NOT_IN_INFO_STACK.includes(route))],
+    noAnimation: (APP_STACK.noAnimation ?? []).filter((route) => route !== N.SESSIONOTESLIST),
   },
-  ScavengerHuntStack: {
-    name: 'ScavengerHuntStack',
-    routes: [
-      N.SCAVENGERHUNT, N.HUNTGAME, N.HUNTRESULTS, ...TAB_SHARED_ROUTES,
-    ],
-  },
-  MeetingStack: {
-    name: 'MeetingStack',
-    routes: [
-      N.MEETINGS, N.MEETINGDETAIL, N.MEETINGLOCATIONS, N.LOCATIONMAP, ...TAB_SHARED_ROUTES,
-    ],
-  },
+  ScavengerHuntStack: { own: [N.SCAVENGERHUNT, N.HUNTGAME, N.HUNTRESULTS] },
+  MeetingStack: { own: [N.MEETINGS, N.MEETINGDETAIL, N.MEETINGLOCATIONS, N.LOCATIONMAP] },
   RisingStarStack: {
-    name: 'RisingStarStack',
-    routes: [
-      N.RISINGSTARLIST, N.RISINGSTARDETAIL, N.VOTESCREEN, N.WEBVIEW, N.LOCATIONMAP, N.DOCUMENTSSCREEN,
-      ...TAB_SHARED_ROUTES,
-    ],
+    own: [N.RISINGSTARLIST, N.RISINGSTARDETAIL, N.VOTESCREEN, N.WEBVIEW, N.LOCATIONMAP, N.DOCUMENTSSCREEN],
   },
-  SurveyStack: {
-    name: 'SurveyStack',
-    routes: [
-      N.SURVEY, ...TAB_SHARED_ROUTES,
-    ],
-  },
-  DocumentStack: {
-    name: 'DocumentStack',
-    routes: [
-      N.DOCUMENTSSCREEN, N.WEBVIEW, N.LOCATIONMAP, ...TAB_SHARED_ROUTES,
-    ],
-  },
-  RecommendationStack: {
-    name: 'RecommendationStack',
-    routes: [
-      N.RECOMMENDATION, ...TAB_SHARED_ROUTES,
-    ],
-  },
-  DemoStack: {
-    name: 'DemoStack',
-    routes: [
-      N.DEMO, N.DEMODETAIL, N.WEBVIEW, N.LOCATIONMAP, N.DOCUMENTSSCREEN, ...TAB_SHARED_ROUTES,
-    ],
-  },
-} satisfies Record<string, StackTable>;
+  SurveyStack: { own: [N.SURVEY] },
+  DocumentStack: { own: [N.DOCUMENTSSCREEN, N.WEBVIEW, N.LOCATIONMAP] },
+  RecommendationStack: { own: [N.RECOMMENDATION] },
+  DemoStack: { own: [N.DEMO, N.DEMODETAIL, N.WEBVIEW, N.LOCATIONMAP, N.DOCUMENTSSCREEN] },
+} satisfies Record<string, TabStackRoutes>;
 
-export type TabStackName = keyof typeof TAB_STACKS;
+export type TabStackName = keyof typeof TAB_STACK_ROUTES;
+
+/** The stack of each bottom tab, by stack name (`ProgramStack` is also a route of the root stack). */
+export const TAB_STACKS = Object.fromEntries(
+  Object.entries(TAB_STACK_ROUTES).map(([name, routes]) => [name, tabStack(name, routes)]),
+) as Record<TabStackName, StackTable>;
+
 
 /** The tab of each menu key: its route, its content (a tab stack, or a single screen) and its icon. */
 export type TabDefinition = { route: string; icon: ImageName } & ({ stack: TabStackName } | { screen: RouteName });

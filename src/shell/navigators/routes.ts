@@ -24,10 +24,12 @@ export type ShellRouteParams = {
   [SHELL_ROUTES.HOMESCREEN]: undefined;
   [SHELL_ROUTES.CONTAINERSPLASH]: undefined;
   [N.SPLASH]: undefined;
-  [N.CONFERENCELIST]: { containerLogo?: unknown } | undefined;
+  /** The container's logo address (`container_logo`). */
+  [N.CONFERENCELIST]: { containerLogo?: string } | undefined;
   [N.INFOSCREEN]: undefined;
-  [N.WEBVIEW]: MenuRouteParams & { url?: unknown };
-  [N.LOCATIONMAP]: { locationMap?: LocationMapRecord | null; headerTitle?: string };
+  /** The page and the header's title: every opener passes both. */
+  [N.WEBVIEW]: MenuRouteParams & { url: string; headerTitle: string };
+  [N.LOCATIONMAP]: { locationMap: LocationMapRecord | null; headerTitle?: string };
 };
 
 /** Every route that shows a screen, with its parameters: the shell's and the features' lists together. */

@@ -1,15 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { AppConstants, NAVIGATIONKEYS, SCREENNAMES, TEMPLATEAMESSAGES } from '../../core/constants/AppConstants';
+import { NAVIGATIONKEYS, TEMPLATEAMESSAGES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
-import type { GlobalStore } from '../../core/store/GlobalStore';
 import { Theme } from '../../core/theme/Theme';
-import { showAlert } from '../../core/utils/alerts';
 import { isSet } from '../../core/utils/values';
 import { displayCarousel } from '../../ui/viewBuilders';
 import { usePlatform } from '../../ui/PlatformContext';
@@ -17,19 +13,12 @@ import { useServices, useStores } from '../../ui/StoreContext';
 import { CountBadge } from '../../ui/CountBadge';
 import { CustomHeader } from '../../ui/CustomHeader';
 import { Loader } from '../../ui/Loader';
-import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgrammeCache';
-import { currentTemplate } from '../../ui/TemplateHeader';
 import { useAppNavigation } from '../../ui/screenNavigation';
-import { homeEntryOpens, homeMenuRows, loginRole, menuBadge, receivedMeetingCount, userKind, type MenuRow } from './menus';
+import { HomeFlow } from '../flows/HomeFlow';
+import { homeMenuRows, loginRole, menuBadge, type MenuRow } from './menus';
 
 /** `app_settings.banner_image_display` value that puts the banners on this screen. */
 const HOME_BANNER_DISPLAY = 2;
-
-function setLoaderShow(global: GlobalStore, shown: boolean): void {
-  runInAction(() => {
-    global.loaderShow = shown;
-  });
-}
 
 /**
  * The first screen of the app stack: the user's name with search and the scanner, the
@@ -40,65 +29,20 @@ function setLoaderShow(global: GlobalStore, shown: boolean): void {
  */
 export const HomeScreen = observer(function HomeScreen() {
   const { GlobalStore } = useStores();
-  const { chat } = useServices();
   const platform = usePlatform();
   const navigation = useNavigation();
   const appNavigation = useAppNavigation();
   const colours = Theme.colorCodes;
 
+  const services = useServices();
+  const flow = useMemo(
+    () => new HomeFlow({ services, navigation: appNavigation, onFocus: (listener) => navigation.addListener('focus', listener) }),
+    [services, appNavigation, navigation],
+  );
   useEffect(() => {
-    const screen = { open: true };
-    let navigationListner: (() => void) | '' = '';
-
-    /** The server time of a successful versioning call ('' when it has none); false when the call failed. */
-    const callVersionApi = async (options?: VersioningOptions): Promise<number | string | false> => {
-      const succeeded = await GlobalStore.versioningApiHit(true, options);
-      if (!succeeded) {
-        setLoaderShow(GlobalStore, false);
-        return false;
-      }
-      return GlobalStore.versioningApiData.current_time ?? '';
-    };
-    const countMessages = async () => {
-      GlobalStore.getTotalMessages(await chat.getDialogs());
-    };
-    const countMeetings = () => {
-      GlobalStore.setMeetingCounter(receivedMeetingCount(GlobalStore.versioningApiData));
-    };
-
-    void (async () => {
-      setCurrentScreenAnalytics(platform, SCREENNAMES.HOME);
-      setLoaderShow(GlobalStore, true);
-      // The splash has just waited on this call: go on with its answer rather than wait again.
-      await callVersionApi({ reuseWithinMs: VERSIONING_REUSE_MS });
-      await countMessages();
-      if (!screen.open) {
-        setLoaderShow(GlobalStore, false);
-        return;
-      }
-      navigationListner = navigation.addListener('focus', () => {
-        void (async () => {
-          await callVersionApi();
-          await countMessages();
-          countMeetings();
-        })();
-      });
-      // Under template "3" the programme screen draws what is loaded here.
-      if (currentTemplate() === '3') await GlobalStore.checkForProgramList();
-      countMeetings();
-      const { userType, type } = userKind(GlobalStore.loginData);
-      runInAction(() => {
-        GlobalStore.userType = userType;
-        GlobalStore.type = type;
-      });
-      setLoaderShow(GlobalStore, false);
-    })();
-
-    return () => {
-      screen.open = false;
-      if (navigationListner) navigationListner();
-    };
-  }, [GlobalStore, chat, navigation, platform]);
+    void flow.start();
+    return () => flow.stop();
+  }, [flow]);
 
   const permission = (key: string, isCms?: unknown) => GlobalStore.checkFeaturePermission(key, isCms);
   const rows = homeMenuRows(ConferenceConfig.dynamic_menu, loginRole(GlobalStore.loginData), permission);
@@ -109,13 +53,7 @@ export const HomeScreen = observer(function HomeScreen() {
     Array.isArray(bannerImages) &&
     bannerImages.length > 0;
 
-  const open = (row: MenuRow) => {
-    if (homeEntryOpens(GlobalStore.userType, GlobalStore.type, row.value.scope)) {
-      void GlobalStore.conditionalNavigation(row.entry, appNavigation, row.index);
-    } else {
-      showAlert(platform, AppConstants.UNACCESSIBLEFEATURES);
-    }
-  };
+  const open = (row: MenuRow) => flow.openEntry(row);
 
   // The bar is white with black text as the home screen's own chrome; under the dark colours it
   // takes the list colours, so it does not glare under a dark header.

@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
-import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { AppConstants, HEADERTITLES, SCREENNAMES } from '../../core/constants/AppConstants';
+import { HEADERTITLES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { ApiSettings } from '../../core/settings/ApiSettings';
 import { Theme } from '../../core/theme/Theme';
-import { showAlert } from '../../core/utils/alerts';
 import { isSet } from '../../core/utils/values';
 import { displayCarousel } from '../../ui/viewBuilders';
 import { usePlatform } from '../../ui/PlatformContext';
@@ -18,7 +16,8 @@ import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { TabRootHeader } from '../../ui/TabRootHeader';
 import { currentTemplate, TemplateHeader } from '../../ui/TemplateHeader';
 import { useAppNavigation } from '../../ui/screenNavigation';
-import { infoEntryRefused, infoIconFor, infoMenuRows, loginRole, menuBadge, receivedMeetingCount, type MenuRow } from './menus';
+import { InfoFlow } from '../flows/InfoFlow';
+import { infoIconFor, infoMenuRows, loginRole, menuBadge, type MenuRow } from './menus';
 
 /** The first line of the notice of a build that does not point to the live platform. */
 export const STAGING_NOTICE = 'This Build Points to Staging Environment';
@@ -33,25 +32,22 @@ const INFO_BANNER_DISPLAY = 3;
  */
 export const InfoScreen = observer(function InfoScreen() {
   const { GlobalStore } = useStores();
-  const { chat } = useServices();
+  const services = useServices();
   const platform = usePlatform();
-  const { device } = platform;
   const navigation = useNavigation();
   const appNavigation = useAppNavigation();
-  const [appVersion, setAppVersion] = useState('');
   const colours = Theme.colorCodes;
   const template = currentTemplate();
+  const flow = useMemo(
+    () => new InfoFlow({ services, navigation: appNavigation, onFocus: (listener) => navigation.addListener('focus', listener) }),
+    [services, appNavigation, navigation],
+  );
+  const [appVersion] = useState(() => flow.versionLine);
 
   useEffect(() => {
-    setCurrentScreenAnalytics(platform, SCREENNAMES.INFOSCREEN);
-    const version = device.appVersion;
-    if (typeof version === 'string' && version !== '') setAppVersion(`Version: ${version}`);
-    // The counts come from the versioning data already held; this screen asks for none of its own.
-    return navigation.addListener('focus', () => {
-      GlobalStore.setMeetingCounter(receivedMeetingCount(GlobalStore.versioningApiData));
-      void chat.getDialogs().then((answer) => GlobalStore.getTotalMessages(answer));
-    });
-  }, [GlobalStore, chat, device, navigation, platform]);
+    flow.start();
+    return () => flow.stop();
+  }, [flow]);
 
   // Asked by key alone: content pages are listed here whatever the CMS switch says.
   const permission = (key: string) => GlobalStore.checkFeaturePermission(key);
@@ -60,13 +56,7 @@ export const InfoScreen = observer(function InfoScreen() {
     Number(ConferenceConfig.app_settings?.banner_image_display) === INFO_BANNER_DISPLAY &&
     isSet(ConferenceConfig.feature_list?.feat_banner_image);
 
-  const open = (row: MenuRow) => {
-    if (infoEntryRefused(GlobalStore.loginData, row.value.scope)) {
-      showAlert(platform, AppConstants.UNACCESSIBLEFEATURES);
-      return;
-    }
-    void GlobalStore.conditionalNavigation(row.entry, appNavigation, row.index, 1);
-  };
+  const open = (row: MenuRow) => flow.openEntry(row);
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>

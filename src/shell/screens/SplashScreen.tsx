@@ -7,22 +7,20 @@ import { useServices, useStores } from '../../ui/StoreContext';
 import { rootNavigation } from '../navigators/appNavigation';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { SplashFlow } from '../startup/SplashFlow';
-import { preloadRoute } from '../navigators/preloadRoute';
+import { usePreloadRoute } from '../navigators/preloadContext';
 
 /** The splash picture while the app restores its state and chooses the first screen. */
 export const SplashScreen = observer(function SplashScreen() {
   const services = useServices();
   const { GlobalStore } = useStores();
   const navigation = useAppNavigation();
+  const preloadRoute = usePreloadRoute();
   const [waiting, setWaiting] = useState(false);
   useEffect(() => {
-    const flow = new SplashFlow(services, { ...rootNavigation, navigate: navigation.navigate }, {
-      onWaiting: setWaiting,
-      preloadRoute: (route) => preloadRoute(route, services.stores.GlobalStore.dynamicMenuB),
-    });
+    const flow = new SplashFlow(services, { ...rootNavigation, navigate: navigation.navigate }, { onWaiting: setWaiting, preloadRoute });
     void flow.start();
     return () => flow.stop();
-  }, [services, navigation]);
+  }, [services, navigation, preloadRoute]);
   const source = GlobalStore.splashScreen === '' ? ImageTable.staticSplashScreen : GlobalStore.splashScreen;
   return (
     <View style={styles.screen} accessibilityLabel="Moravel">

@@ -8,11 +8,17 @@ import { SPLASH_WAITING_MS, SplashFlow } from './SplashFlow';
 let services: TestServices;
 let moves: string[];
 const navigation: NavigationHandle = {
-  navigate: (route) => moves.push(`open ${route}`),
-  replace: (route) => moves.push(`replace ${route}`),
+  navigate: (route, _params?: unknown) => {
+    moves.push(`open ${route}`);
+  },
+  replace: (route, _params?: unknown) => {
+    moves.push(`replace ${route}`);
+  },
   goBack: () => undefined,
   popToTop: () => undefined,
-  resetRoot: (route, params) => moves.push(`reset ${route}${params ? ` ${JSON.stringify(params)}` : ''}`),
+  resetRoot: (route, params?: unknown) => {
+    moves.push(`reset ${route}${params ? ` ${JSON.stringify(params)}` : ''}`);
+  },
 };
 
 beforeEach(() => {

@@ -9,11 +9,17 @@ import { STARTUP_STORAGE_KEYS } from './startupKeys';
 let services: TestServices;
 let events: string[];
 const navigation: NavigationHandle = {
-  navigate: (route) => events.push(`open ${route}`),
-  replace: (route) => events.push(`replace ${route}`),
+  navigate: (route, _params?: unknown) => {
+    events.push(`open ${route}`);
+  },
+  replace: (route, _params?: unknown) => {
+    events.push(`replace ${route}`);
+  },
   goBack: () => undefined,
   popToTop: () => undefined,
-  resetRoot: (route) => events.push(`reset ${route}`),
+  resetRoot: (route, _params?: unknown) => {
+    events.push(`reset ${route}`);
+  },
 };
 
 function flow(): SplashFlow {

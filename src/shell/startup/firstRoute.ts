@@ -1,6 +1,6 @@
 import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import type { RouteName } from '../../core/store/navigationHandle';
-import { nextRoute } from '../../signin/routeOrder';
+import { nextRoute } from '../../core/store/routeOrder';
 
 export interface FirstRouteInput {
   hasLoginToken: boolean;

@@ -12,7 +12,11 @@ beforeEach(async () => {
   services = createTestServices();
   rebuilds = 0;
   navigated = [];
-  await services.stores.GlobalStore.setNavigationProps({ navigate: (route: string) => navigated.push(route) });
+  await services.stores.GlobalStore.setNavigationProps({
+    navigate: (route: string, _params?: unknown) => {
+      navigated.push(route);
+    },
+  });
   root = new RootStartup(services, () => {
     rebuilds += 1;
   });

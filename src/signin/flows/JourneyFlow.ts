@@ -2,7 +2,7 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import type { AppServices } from '../../stores';
-import { afterJourney, type RouteMove } from '../routeOrder';
+import { afterJourney, type RouteMove } from '../../core/store/routeOrder';
 
 /** The onboarding journey's "Let's Go": the step is passed for good, then the aims or the main screens. */
 export async function finishJourney(services: AppServices, navigation: NavigationHandle): Promise<RouteMove> {

@@ -7,7 +7,7 @@ import type { CustomFieldValues } from '../../core/utils/forms';
 import type { LinkedInPort } from '../../platform/linkedin';
 import { requiredFieldsOf } from '../../ui/form/customField';
 import type { AppServices } from '../../stores';
-import { afterOnboardProfile, type StepEndMove } from '../routeOrder';
+import { afterOnboardProfile, type StepEndMove } from '../../core/store/routeOrder';
 import { checkedProfileValues, downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember, text } from './profileEditing';
 
 /** The part of the custom-field form a profile editor reads. */

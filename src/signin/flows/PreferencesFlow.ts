@@ -6,7 +6,7 @@ import { BuildSettings } from '../../core/settings/BuildSettings';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
-import { mainScreensOf } from '../routeOrder';
+import { mainScreensOf } from '../../core/store/routeOrder';
 import type { AppServices } from '../../stores';
 import type { AimRecord } from '../stores/LoginStore';
 

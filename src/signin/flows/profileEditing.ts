@@ -4,19 +4,11 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 import { isFormValid, type CustomFieldValues } from '../../core/utils/forms';
 import { isRecord, isSet } from '../../core/utils/values';
-import type { ImagePickerPort } from '../../platform/imagePicker';
 import type { LinkedInMember, LinkedInPort } from '../../platform/linkedin';
 import type { Platform } from '../../platform/types';
 import type { EditProfileStore, ResponseRecord } from '../stores/EditProfileStore';
 
-/** How the header card's change-photo button picks a picture. */
-export const AVATAR_PICK = {
-  title: 'Select Avatar',
-  quality: 0.5,
-  maxWidth: 250,
-  maxHeight: 250,
-  folder: 'images',
-} as const;
+export { AVATAR_PICK, pickProfilePhoto } from '../../ui/profile/pickProfilePhoto';
 
 /** "Update from Linkedin" is offered when social sign-in is on, in the app, and for LinkedIn. */
 export function isLinkedInUpdateOffered(): boolean {
@@ -49,26 +41,6 @@ export function checkedProfileValues(
 }
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-/** The file name of a picked picture: the last part of its address, or the picker's own name for inline data. */
-function pickedName(uri: string, fileName: string): string {
-  if (uri.startsWith('data:')) return fileName;
-  const name = uri.slice(uri.lastIndexOf('/') + 1);
-  return name === '' ? fileName : name;
-}
-
-/**
- * The header card's photo pick: a picture at most 250 x 250 at quality 0.5. Only a picture
- * whose content was read changes the store (its name, content and address together, and the
- * change mark); a cancel, a picker error or an unreadable file changes nothing.
- */
-export async function pickProfilePhoto(picker: ImagePickerPort | undefined, store: EditProfileStore): Promise<boolean> {
-  if (!picker) return false;
-  const result = await picker.pick({ ...AVATAR_PICK });
-  if (result.cancelled || result.base64 === '') return false;
-  store.setPickedPhoto(pickedName(result.uri, result.fileName), result.base64, result.uri);
-  return true;
-}
 
 /** The LinkedIn dialog, then the member's names and picture; undefined (only logged) when either fails. */
 export async function lookUpLinkedInMember(port: LinkedInPort | undefined, platform: Pick<Platform, 'logger'>): Promise<LinkedInMember | undefined> {

@@ -5,7 +5,7 @@ import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { isChatFeatureAvailable } from '../../core/chat/chatAvailability';
 import type { AppServices } from '../../stores';
-import { nextRoute, type RouteMove, type RouteOrderEvent } from '../routeOrder';
+import { nextRoute, type RouteMove, type RouteOrderEvent } from '../../core/store/routeOrder';
 import { pictureOf, userNameOf, type LoginData } from '../stores/loginData';
 import { isSet } from '../../core/utils/values';
 

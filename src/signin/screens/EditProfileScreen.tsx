@@ -10,7 +10,7 @@ import { Loader } from '../../ui/Loader';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { useToast } from '../../ui/Toast';
-import { ProfileHeaderCard } from '../components/ProfileHeaderCard';
+import { ProfileHeaderCard } from '../../ui/profile/ProfileHeaderCard';
 import { EditProfileFlow } from '../flows/EditProfileFlow';
 import { isLinkedInUpdateOffered } from '../flows/profileEditing';
 import { WideButton, type ProfileEditorScreenProps } from './OnBoardProfileScreen';

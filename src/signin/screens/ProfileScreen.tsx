@@ -16,7 +16,7 @@ import { usePlatform } from '../../ui/PlatformContext';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { useStores } from '../../ui/StoreContext';
 import { ContentModal, setShowModal } from '../components/ContentModal';
-import { ProfileHeaderCard } from '../components/ProfileHeaderCard';
+import { ProfileHeaderCard } from '../../ui/profile/ProfileHeaderCard';
 
 /** The title of the guest pass button and modal. */
 export function guestPassTitle(): string {

@@ -1,5 +1,5 @@
-import { ConferenceConfig } from '../core/configuration/ConferenceConfig';
-import { isRecord, isSet } from '../core/utils/values';
+import { ConferenceConfig } from '../configuration/ConferenceConfig';
+import { isRecord, isSet } from '../utils/values';
 
 /**
  * Who may chat with, or request a meeting of, whom. The user's side holds when

@@ -5,9 +5,9 @@ import { BUTTONTEXTS, CONSTANTMESSAGES } from '../../core/constants/AppConstants
 import { ImageTable } from '../../core/images/ImageTable';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { Theme } from '../../core/theme/Theme';
-import { ButtonArray } from '../../ui/ButtonArray';
-import { useServices } from '../../ui/StoreContext';
-import { HandshakeFlow, type HandshakeButton } from '../flows/HandshakeFlow';
+import { ButtonArray } from '../ButtonArray';
+import { useServices } from '../StoreContext';
+import { HandshakeFlow, type HandshakeButton } from './HandshakeFlow';
 
 export interface HandshakeModalProps {
   navigation: NavigationHandle;

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
-import { ASYNCSTORAGEKEYS } from '../constants/AppConstants';
+import { ASYNCSTORAGEKEYS, type GlobalStoreKey } from '../constants/AppConstants';
 import type { DbHandle } from '../database/LocalDatabase';
 import {
   DisplayStream,
@@ -15,8 +15,37 @@ import { normaliseRecord, primaryKeyValue, type DbRecord } from '../database/sch
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { getUrl } from '../utils/urls';
 import type { StoreEnv } from './StoreEnv';
-import type { GlobalStore } from './GlobalStore';
 import { isRecord, isSet } from '../utils/values';
+
+/** Keys of `lastUpdateAt`: the catalogue stamps of `GLOBALSTOREKEYS`, and the session groups'. */
+export type LastUpdateKey = GlobalStoreKey | 'sessionGroup';
+
+/** The programme rows the cache reads back and publishes. */
+type ProgramRows = (SessionRecord | SessionGroupRecord)[];
+
+/** What the cache reads and sets of the store it serves (`GlobalStore`). */
+export interface ProgramCacheHost {
+  readonly loginToken: string;
+  readonly conferenceId: string;
+  readonly isSessionGroupAvailable: number;
+  readonly lastUpdateAt: Partial<Record<LastUpdateKey, number>>;
+  readonly versioningApiData: VersioningData;
+  readonly session_group_feat: unknown;
+  readonly stored_show_nested_session: unknown;
+  setShowLoader(flag: boolean): void;
+  setStopLoader(flag: boolean): void;
+  setLastUpdated(key: LastUpdateKey, stamp: number): void;
+  publishProgramme(rows: ProgramRows): void;
+  setProgrammeState(state: {
+    programListFromAPI?: ProgramRows;
+    session_group_feat?: unknown;
+    stored_show_nested_session?: unknown;
+    isSessionGroupAvailable?: number;
+    versioningApiData?: VersioningData;
+    /** The last load failed with nothing kept to show in its place. */
+    programmeLoadFailed?: boolean;
+  }): void;
+}
 
 export interface VersioningData {
   program?: number;
@@ -71,7 +100,7 @@ export interface VersioningOptions {
  * programme must be fetched again, merges what arrives into the local tables
  * and publishes it.
  */
-export class ProgrammeCache {
+export class ProgramCache {
   /** The `Program` table as last read or written here, while no one else has changed it since. */
   private mirror: Map<number, DbRecord> | undefined;
   private mirrorChanges = -1;
@@ -81,7 +110,7 @@ export class ProgrammeCache {
 
   constructor(
     private readonly env: StoreEnv,
-    private readonly store: GlobalStore,
+    private readonly store: ProgramCacheHost,
   ) {}
 
   /**

@@ -3,9 +3,10 @@ import { BUTTONTEXTS, CONSTANTMESSAGES, NAVIGATIONKEYS } from '../../core/consta
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert } from '../../core/utils/alerts';
 import { isRecord, isSet } from '../../core/utils/values';
-import type { AppServices } from '../../stores';
-import { canOfferChat, canOfferMeeting, hasSponsor, type ContactParties } from '../permissions';
-import type { DelegateRecord } from '../stores/records';
+import { canOfferChat, canOfferMeeting, hasSponsor, type ContactParties } from '../../core/contact/permissions';
+import type { DelegateRecord } from '../../core/records/delegates';
+import type { ChatDialogRecord } from '../../platform/chat';
+import type { CoreServices } from '../../core/store/coreServices';
 
 export type HandshakeButton = typeof BUTTONTEXTS.LOCATIONMAP2 | typeof BUTTONTEXTS.SENDMESSAGE | typeof BUTTONTEXTS.REQUESTMEETING;
 
@@ -16,7 +17,7 @@ export type HandshakeButton = typeof BUTTONTEXTS.LOCATIONMAP2 | typeof BUTTONTEX
  */
 export class HandshakeFlow {
   constructor(
-    private readonly services: AppServices,
+    private readonly services: CoreServices,
     private readonly navigation: NavigationHandle,
   ) {}
 
@@ -66,7 +67,7 @@ export class HandshakeFlow {
 
   findInMap(): Promise<void> {
     this.stores.GripStore.setHandshakeModal(false);
-    this.navigation.navigate(NAVIGATIONKEYS.LOCATIONMAP, { locationMap: this.person.location_map, headerTitle: '' });
+    this.navigation.navigate(NAVIGATIONKEYS.LOCATIONMAP, { locationMap: this.person.location_map ?? null, headerTitle: '' });
     return Promise.resolve();
   }
 
@@ -75,7 +76,7 @@ export class HandshakeFlow {
     const person = this.person;
     grip.setHandshakeModal(false);
     grip.toggleLoader(true);
-    let dialog: unknown;
+    let dialog: ChatDialogRecord | false | undefined;
     try {
       dialog = await this.services.chat.startChat(person.chat_id);
     } finally {
@@ -100,7 +101,8 @@ export class HandshakeFlow {
     }
     // A representative is asked by `sr_id`, or by `id` where the record has none (absent, empty or 0).
     const srId: unknown = person.sr_id;
-    const toUserId = otherIsSR ? (srId === undefined || srId === null || srId === '' || srId === 0 ? person.id : srId) : person.delegate_id;
+    const srIdSet = (typeof srId === 'number' || typeof srId === 'string') && srId !== '' && srId !== 0;
+    const toUserId = otherIsSR ? (srIdSet ? srId : person.id) : person.delegate_id;
     this.navigation.navigate(NAVIGATIONKEYS.CREATEMEETING, { toUserId, toUserProfile: person.image, isMeetingToSR: otherIsSR, meeting: '' });
   }
 

@@ -1,6 +1,6 @@
-import { NAVIGATIONKEYS } from '../core/constants/AppConstants';
-import { mainRouteFor } from '../core/store/mainRoute';
-import { isSet } from '../core/utils/values';
+import { NAVIGATIONKEYS } from '../constants/AppConstants';
+import { mainRouteFor } from './mainRoute';
+import { isSet } from '../utils/values';
 
 /**
  * Which screen follows a sign-in, a registration or a start with a stored sign-in:

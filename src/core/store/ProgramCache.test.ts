@@ -4,7 +4,7 @@ import { mergeServerConfiguration } from '../configuration/ConferenceConfig';
 import { PROGRAM_SCHEMA, ProgramSchema } from '../database/ProgramSchemas';
 import type { HttpRequest, HttpResponse } from '../../platform/types';
 import type { GlobalStore } from './GlobalStore';
-import { VERSIONING_REUSE_MS } from './ProgrammeCache';
+import { VERSIONING_REUSE_MS } from './ProgramCache';
 
 let services: TestServices;
 let store: GlobalStore;

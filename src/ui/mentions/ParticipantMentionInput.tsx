@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
-import { MentionInput } from '../../ui/html/MentionInput';
-import { initialsOf } from '../flows/sessionDetailModel';
-import type { MentionParticipant } from '../stores/records';
+import { MentionInput } from '../html/MentionInput';
+import { initialsOf } from './mentionRules';
+import type { MentionParticipant } from '../../core/records/groupChat';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

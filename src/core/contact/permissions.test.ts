@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetConferenceConfig, ConferenceConfig } from '../core/configuration/ConferenceConfig';
+import { resetConferenceConfig, ConferenceConfig } from '../configuration/ConferenceConfig';
 import { canOfferChat, canOfferMeeting, hasSponsor, permissionRowHolds, type ContactKind } from './permissions';
 
 beforeEach(() => {

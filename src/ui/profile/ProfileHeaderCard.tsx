@@ -5,10 +5,10 @@ import { BUTTONTEXTS, CONSTANTMESSAGES } from '../../core/constants/AppConstants
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePath } from '../../core/utils/images';
-import { IconButtonArray, type IconButtonItem } from '../../ui/IconButtonArray';
-import { usePlatform } from '../../ui/PlatformContext';
-import { useStores } from '../../ui/StoreContext';
-import { pickProfilePhoto } from '../flows/profileEditing';
+import { IconButtonArray, type IconButtonItem } from '../IconButtonArray';
+import { usePlatform } from '../PlatformContext';
+import { useStores } from '../StoreContext';
+import { pickProfilePhoto } from './pickProfilePhoto';
 
 /** What the card shows; every field may be missing. */
 export interface ProfileViewData {

@@ -1,0 +1,17 @@
+import type { ChatService } from '../chat/ChatService';
+import type { PageTracker } from '../tracking/pageTracker';
+import type { StoreEnv } from './StoreEnv';
+import type { StoreContracts } from './storeContracts';
+
+/**
+ * The app's services as the core and the UI kit see them: the store environment, the
+ * stores by their contracts, the chat service and the page-dwell tracker. The registry
+ * (`src/stores.ts`) makes them, with each store's full type.
+ */
+export interface CoreServices {
+  env: StoreEnv;
+  stores: StoreContracts;
+  chat: ChatService;
+  /** The page-dwell tracker of the whole run. */
+  tracker: PageTracker;
+}
