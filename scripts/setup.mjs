@@ -38,6 +38,15 @@ export function findOnPath(names) {
   return undefined;
 }
 
+/** Installs Debian packages (as root, else through sudo); true when apt-get succeeded. */
+export function aptInstall(packages) {
+  const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
+  const apt = (...args) => run(sudo[0] ?? 'apt-get', sudo.length ? ['apt-get', ...args] : args, {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  return apt('update', '-qq') === 0 && apt('install', '-y', '-qq', ...packages) === 0;
+}
+
 /** The Chromium the end-to-end tests drive: CHROMIUM_PATH, else chromium on PATH, else Debian's package. */
 export function ensureChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -45,11 +54,7 @@ export function ensureChromium() {
   const found = findOnPath(['chromium', 'chromium-browser']);
   if (found) return found;
   console.log('Installing Chromium from Debian packages…');
-  const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
-  const apt = (...args) => run(sudo[0] ?? 'apt-get', sudo.length ? ['apt-get', ...args] : args, {
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
-  if (apt('update', '-qq') !== 0 || apt('install', '-y', '-qq', 'chromium') !== 0) {
+  if (!aptInstall(['chromium'])) {
     console.error('Chromium could not be installed; set CHROMIUM_PATH to a Chromium binary');
     process.exit(1);
   }
