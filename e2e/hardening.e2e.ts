@@ -42,6 +42,8 @@ async function openEntry(page: Page, context: BrowserContext, name: string): Pro
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name, exact: true }).click();
   const viewer = await opened;
+  // The page opens blank during the tap and shows the file once it is ready.
+  await viewer.waitForURL(/^blob:/);
   await viewer.waitForLoadState();
   return viewer;
 }

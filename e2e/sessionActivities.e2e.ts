@@ -254,6 +254,8 @@ test('the documents list from the menu: search by title, one description expande
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Venue guide', exact: true }).click();
     const viewer = await opened;
+    // The page opens blank during the tap and shows the file once it is ready.
+    await viewer.waitForURL(/^blob:/);
     await viewer.waitForLoadState();
     expect(viewer.url()).toMatch(/^blob:/);
     expect(await viewer.evaluate(() => document.contentType)).toBe('application/pdf');
@@ -280,13 +282,13 @@ test("a sponsor's documents report each opening; a failed download is told, clos
   expect(list?.query).toMatchObject({ entity_id: '501', entity_type: '2' });
 
   await sandbox.fault('assets/documents/sponsor-brochure.pdf', '500');
-  let pages = 0;
-  context.on('page', () => pages++);
   await page.getByRole('button', { name: 'Kestrel Data brochure' }).click();
   // The person is told; by then the download has ended without a page.
   await answerAlert(page, 'The document could not be downloaded. Please try again.');
   await expect(page.getByRole('progressbar', { name: 'Downloading...' })).toHaveCount(0);
-  expect(pages).toBe(0);
+  // The page the tap opened for the file closes again: only the app's own is left.
+  await expect.poll(() => context.pages().length).toBe(1);
+  expect(context.pages()).toEqual([page]);
   await expect.poll(async () => (await sandbox.requests('setDocumentDownloadInfo')).map((r) => r.body)).toEqual([{ document_id: 41, entity_id: 1 }]);
   await shot(page, 'documents-sponsor');
 });

@@ -112,6 +112,8 @@ test('a session from the programme: every section, a mention in the chat, 4 star
   const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Keynote slides' }).click();
   const viewer = await opened;
+  // The page opens blank during the tap and shows the file once it is ready.
+  await viewer.waitForURL(/^blob:/);
   await viewer.waitForLoadState();
   expect(viewer.url()).toMatch(/^blob:/);
   expect(await viewer.evaluate(() => document.contentType)).toBe('application/pdf');

@@ -151,6 +151,12 @@ export interface DownloadedFile {
   failure?: DownloadFailure;
 }
 
+/** A page opened during a tap for a file that is ready only later; see `FilesPort.prepareViewer`. */
+export interface FileViewer {
+  /** Closes the page unless a file was shown in it; safe to call more than once. */
+  release(): void;
+}
+
 export interface FilesPort {
   /**
    * Downloads a URL into the app's cache. Only a complete 200 answer is kept.
@@ -163,8 +169,16 @@ export interface FilesPort {
   readBase64(path: string): Promise<string | undefined>;
   exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
-  /** Opens a kept file in a viewer (in the browser: a new tab); false when nothing could open it. */
-  open(path: string): Promise<boolean>;
+  /**
+   * Called in a tap's handler before anything is awaited: a page that the tap's file
+   * opens in once it is read or downloaded. WebKit lets a tap open a page only while
+   * its handler has not yet waited on storage or the network. Undefined for a file
+   * shown in no page of its own (a download), and where the browser refused a page.
+   * Pass it to `open`, and `release` it once done: an unused page then closes.
+   */
+  prepareViewer(fileName: string): FileViewer | undefined;
+  /** Opens a kept file in a viewer (in the browser: a new tab, `viewer` when given); false when nothing could open it. */
+  open(path: string, viewer?: FileViewer): Promise<boolean>;
   /** Removes every kept file. */
   clear(): Promise<void>;
 }

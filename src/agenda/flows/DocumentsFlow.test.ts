@@ -84,10 +84,14 @@ describe('DocumentsFlow', () => {
   it('downloads a PDF once, then opens the kept file', async () => {
     const { flow, files } = setUp();
     files.answers.set(PDF.url, { status: 200, mimeType: 'application/pdf', body: '%PDF' });
-    await flow.openDocument(PDF);
+    const first = flow.openDocument(PDF);
+    // The page is asked for during the tap, before the handler waits on anything.
+    expect(files.viewers).toHaveLength(1);
+    await first;
     await flow.openDocument(PDF);
     expect(files.downloads).toEqual([PDF.url]);
     expect(files.openedFiles).toEqual([cachedDocumentPath(PDF), cachedDocumentPath(PDF)]);
+    expect(files.viewers.map((v) => v.shown)).toEqual([true, true]);
   });
 
   it.each([
@@ -101,6 +105,7 @@ describe('DocumentsFlow', () => {
     files.answers.set(PDF.url, answer);
     await flow.openDocument(PDF);
     expect(files.openedFiles).toEqual([]);
+    expect(files.viewers).toEqual([expect.objectContaining({ shown: false, released: true })]);
     expect(global.showLoadingModal).toBe(false);
     expect(await h.alerts()).toEqual([told]);
   });

@@ -8,6 +8,7 @@ import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { fileNameFor } from '../../core/utils/fileNames';
 import { isWebAddress } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
+import type { FileViewer } from '../../platform/types';
 import type { AppServices } from '../../stores';
 import { downloadFailureText } from '../texts';
 
@@ -175,15 +176,21 @@ export class DocumentsFlow {
     }
     const path = cachedDocumentPath(doc);
     const { files } = this.platform;
-    if (await files.exists(path).catch(() => false)) {
-      await this.handOver(path);
-      return;
+    // Before anything is awaited, while the tap may still open a page.
+    const viewer = files.prepareViewer(path);
+    try {
+      if (await files.exists(path).catch(() => false)) {
+        await this.handOver(path, viewer);
+        return;
+      }
+      await this.download(url, path, viewer);
+    } finally {
+      viewer?.release();
     }
-    await this.download(url, path);
   }
 
   /** Downloads to the kept path; only a whole, accepted file is opened, and a failure is told. */
-  private async download(url: string, path: string): Promise<void> {
+  private async download(url: string, path: string, viewer: FileViewer | undefined): Promise<void> {
     const { files, logger } = this.platform;
     this.global.setShowLoadingModal(true);
     let kept: string | undefined;
@@ -199,12 +206,12 @@ export class DocumentsFlow {
     } finally {
       this.global.setShowLoadingModal(false);
     }
-    if (kept !== undefined) await this.handOver(kept);
+    if (kept !== undefined) await this.handOver(kept, viewer);
     else showAlertWithDelay(this.platform, downloadFailureText(failure));
   }
 
-  private async handOver(path: string): Promise<void> {
-    const opened = await this.platform.files.open(path).catch(() => false);
+  private async handOver(path: string, viewer: FileViewer | undefined): Promise<void> {
+    const opened = await this.platform.files.open(path, viewer).catch(() => false);
     if (!opened) showAlert(this.platform, CONSTANTMESSAGES.NOAVAILABlEAPP);
   }
 }

@@ -417,10 +417,14 @@ describe('documents', () => {
     const { flow } = await opened(h);
     const pdf = { attachment_id: 12, type: 'pdf', title: 'Guide', url: 'https://files.example/guide.pdf' };
     h.platform.files.answers.set(pdf.url, { status: 200, mimeType: 'application/pdf', body: '%PDF' });
-    await flow.openDocument(pdf);
+    const first = flow.openDocument(pdf);
+    // The page is asked for during the tap, before the handler waits on anything.
+    expect(h.platform.files.viewers).toEqual([{ fileName: '12.pdf', shown: false, released: false }]);
+    await first;
     await flow.openDocument(pdf);
     expect(h.platform.files.downloads).toEqual([pdf.url]);
     expect(h.platform.files.openedFiles).toEqual(['cache/12.pdf', 'cache/12.pdf']);
+    expect(h.platform.files.viewers.map((v) => v.shown)).toEqual([true, true]);
     expect(h.stores.ProgramStore.showLoadingModal).toBe(false);
   });
 
@@ -437,6 +441,11 @@ describe('documents', () => {
     await flow.openDocument({ attachment_id: 4, type: 'pdf', url: 'https://files.example/missing.pdf' });
     await flow.openDocument({ attachment_id: 5, type: 'pdf', url: 'https://files.example/broken.pdf' });
     expect(await h.alerts()).toEqual([CONSTANTMESSAGES.NOAVAILABlEAPP, AGENDATEXTS.DOCUMENTNOTDOWNLOADED, AGENDATEXTS.DOCUMENTNOTDOWNLOADED]);
+    // The pages asked for during the taps close again.
+    expect(h.platform.files.viewers).toEqual([
+      { fileName: '4.pdf', shown: false, released: true },
+      { fileName: '5.pdf', shown: false, released: true },
+    ]);
     expect(h.stores.ProgramStore.showLoadingModal).toBe(false);
   });
 

@@ -14,6 +14,7 @@ import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
 import { primaryWritableCalendar } from '../../platform/calendar';
 import type { ChatDialogRecord } from '../../platform/chat';
+import type { FileViewer } from '../../platform/types';
 import type { AppServices } from '../../stores';
 import type { CustomField } from '../../ui/form/customField';
 import { DETAILTEXTS } from '../detailTexts';
@@ -563,30 +564,36 @@ export class ProgramDetailFlow {
     const { files, logger } = this.platform;
     const name = documentLocalName(doc);
     const path = `cache/${name}`;
-    if (await files.exists(path).catch(() => false)) {
-      await this.openFile(path);
-      return;
-    }
-    let kept: string | undefined;
-    let failure: DownloadFailure | undefined;
-    if (/^https?:\/\//i.test(address)) {
-      this.program.setFields({ showLoadingModal: true });
-      try {
-        const file = await files.download(address, { fileName: name });
-        if (file.status === 200) kept = file.path;
-        else failure = file.failure;
-      } catch (error) {
-        logger.log('document download failed', error);
-      } finally {
-        this.program.setFields({ showLoadingModal: false });
+    // Before anything is awaited, while the tap may still open a page.
+    const viewer = files.prepareViewer(name);
+    try {
+      if (await files.exists(path).catch(() => false)) {
+        await this.openFile(path, viewer);
+        return;
       }
+      let kept: string | undefined;
+      let failure: DownloadFailure | undefined;
+      if (/^https?:\/\//i.test(address)) {
+        this.program.setFields({ showLoadingModal: true });
+        try {
+          const file = await files.download(address, { fileName: name });
+          if (file.status === 200) kept = file.path;
+          else failure = file.failure;
+        } catch (error) {
+          logger.log('document download failed', error);
+        } finally {
+          this.program.setFields({ showLoadingModal: false });
+        }
+      }
+      if (kept !== undefined) await this.openFile(kept, viewer);
+      else showAlertWithDelay(this.platform, downloadFailureText(failure));
+    } finally {
+      viewer?.release();
     }
-    if (kept !== undefined) await this.openFile(kept);
-    else showAlertWithDelay(this.platform, downloadFailureText(failure));
   }
 
-  private async openFile(path: string): Promise<void> {
-    const opened = await this.platform.files.open(path).catch(() => false);
+  private async openFile(path: string, viewer: FileViewer | undefined): Promise<void> {
+    const opened = await this.platform.files.open(path, viewer).catch(() => false);
     if (!opened) showAlert(this.platform, CONSTANTMESSAGES.NOAVAILABlEAPP);
   }
 

@@ -86,13 +86,21 @@ describe('content pages and documents', () => {
   it('downloads a document and opens it; a non-200 answer shows no file', async () => {
     const files = services.platform.files;
     files.answers.set('https://docs.example/Guide.PDF', { status: 200, mimeType: 'application/pdf' });
-    await services.stores.GlobalStore.conditionalNavigation(cms('https://docs.example/Guide.PDF'), navigation, 0);
+    const tapped = services.stores.GlobalStore.conditionalNavigation(cms('https://docs.example/Guide.PDF'), navigation, 0);
+    // The page is asked for during the tap, before the handler waits on anything.
+    expect(files.viewers).toHaveLength(1);
+    await tapped;
     expect(files.openedFiles).toEqual([`cache/${documentFileName('https://docs.example/Guide.PDF')}`]);
 
     files.answers.set('https://docs.example/missing.pdf', { status: 404, mimeType: 'text/html' });
     await services.stores.GlobalStore.conditionalNavigation(cms('https://docs.example/missing.pdf'), navigation, 0);
     expect(files.openedFiles).toHaveLength(1);
     expect(services.platform.alerts.queue).toHaveLength(0);
+    // The first page shows the guide; the second, with nothing to show, closed again.
+    expect(files.viewers.map((v) => [v.shown, v.released])).toEqual([
+      [true, true],
+      [false, true],
+    ]);
   });
 
   it('opens a kept document again without downloading it', async () => {

@@ -5,6 +5,7 @@ import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { ServiceSettings } from '../settings/BuildSettings';
 import { showAlert } from '../utils/alerts';
 import { getUrl, isWebAddress } from '../utils/urls';
+import type { FileViewer } from '../../platform/types';
 import type { StoreEnv } from './StoreEnv';
 import type { NavigationHandle } from './navigationHandle';
 import { menuEntryParts } from './menuLabels';
@@ -147,18 +148,24 @@ export class MenuNavigation {
   /** Opens the kept copy of a document, or downloads it first. */
   async checkForDownloadedFile(url: string): Promise<void> {
     const path = `cache/${documentFileName(url)}`;
-    if (await this.env.platform.files.exists(path)) await this.openFileForAndroid(path);
-    else await this.downloadAndOpenFile(url);
+    // Before anything is awaited, while the tap may still open a page.
+    const viewer = this.env.platform.files.prepareViewer(path);
+    try {
+      if (await this.env.platform.files.exists(path)) await this.openFileForAndroid(path, viewer);
+      else await this.downloadAndOpenFile(url, viewer);
+    } finally {
+      viewer?.release();
+    }
   }
 
   /** Downloads a document and opens it; a failed or partial download opens nothing. */
-  async downloadAndOpenFile(url: string): Promise<void> {
+  async downloadAndOpenFile(url: string, viewer?: FileViewer): Promise<void> {
     const { files, logger } = this.env.platform;
     try {
       if (!isWebAddress(url)) return;
       const file = await files.download(url, { fileName: documentFileName(url) });
       if (file.status !== 200) return;
-      await this.openFileForAndroid(file.path);
+      await this.openFileForAndroid(file.path, viewer);
     } catch (error) {
       logger.log('document download failed', error);
     } finally {
@@ -166,8 +173,8 @@ export class MenuNavigation {
     }
   }
 
-  async openFileForAndroid(path: string): Promise<void> {
-    const opened = await this.env.platform.files.open(path).catch(() => false);
+  async openFileForAndroid(path: string, viewer?: FileViewer): Promise<void> {
+    const opened = await this.env.platform.files.open(path, viewer).catch(() => false);
     if (!opened) showAlert(this.env.platform, CONSTANTMESSAGES.NOAVAILABlEAPP);
   }
 

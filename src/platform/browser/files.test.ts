@@ -16,6 +16,8 @@ interface Shown {
 let shown: Shown[];
 let blobs: Map<string, Blob>;
 let popupsBlocked: boolean;
+/** The pages the app opened, with what each shows now. */
+let pages: { url: string; closed: boolean; opener: unknown }[];
 
 function fakeWindow(): Window {
   const record = (how: Shown['how'], url: string, name?: string) => {
@@ -26,7 +28,15 @@ function fakeWindow(): Window {
     open: (url: string) => {
       if (popupsBlocked) return null;
       void record('page', url);
-      return { opener: 'app' } as unknown as Window;
+      const page = {
+        url,
+        closed: false,
+        opener: 'app',
+        location: { replace: (to: string) => ((page.url = to), void record('page', to)) },
+        close: () => void (page.closed = true),
+      };
+      pages.push(page);
+      return page as unknown as Window;
     },
     setTimeout: () => 0,
     document: {
@@ -48,6 +58,7 @@ beforeEach(() => {
   shown = [];
   blobs = new Map();
   popupsBlocked = false;
+  pages = [];
   const create = URL.createObjectURL.bind(URL);
   URL.createObjectURL = (blob: Blob) => {
     const url = create(blob);
@@ -111,6 +122,49 @@ describe('opening a kept document', () => {
     popupsBlocked = false;
     expect(await port.open('cache/gone.pdf')).toBe(false);
     expect(await port.open('cache/x.pdf')).toBe(true);
+  });
+});
+
+describe('a page prepared during the tap', () => {
+  it('shows the file once it is kept, in that page and no other, and stays open', async () => {
+    const port = files('%PDF-1.4', 'application/pdf');
+    const viewer = port.prepareViewer('x.pdf');
+    expect(pages).toEqual([expect.objectContaining({ url: '', closed: false, opener: null })]);
+    await port.download('https://cdn.example/x.pdf', { fileName: 'x.pdf' });
+    expect(await port.open('cache/x.pdf', viewer)).toBe(true);
+    viewer?.release();
+    await flush();
+    expect(pages).toHaveLength(1);
+    expect(pages[0]?.url).toMatch(/^blob:/);
+    expect(pages[0]?.closed).toBe(false);
+    expect(shown).toEqual([expect.objectContaining({ how: 'page', type: 'application/pdf', text: '%PDF-1.4' })]);
+  });
+
+  it('closes when nothing came of the tap, and is not asked for where no page would show the file', () => {
+    const port = files('%PDF-1.4', 'application/pdf');
+    port.prepareViewer('x.pdf')?.release();
+    expect(pages).toEqual([expect.objectContaining({ url: '', closed: true })]);
+    expect(port.prepareViewer('notes.docx')).toBeUndefined();
+    expect(port.prepareViewer('page.html')).toBeUndefined();
+    popupsBlocked = true;
+    expect(port.prepareViewer('x.pdf')).toBeUndefined();
+    expect(pages).toHaveLength(1);
+  });
+
+  it('gives way to a new page when the person closed it meanwhile; a download closes it', async () => {
+    const port = files('%PDF-1.4', 'application/pdf');
+    await port.download('https://cdn.example/x.pdf', { fileName: 'x.pdf' });
+    await port.download('https://cdn.example/y.docx', { fileName: 'y.docx' });
+    const closedByHand = port.prepareViewer('x.pdf');
+    if (pages[0]) pages[0].closed = true;
+    expect(await port.open('cache/x.pdf', closedByHand)).toBe(true);
+    expect(pages.map((p) => p.url.slice(0, 5))).toEqual(['', 'blob:']);
+    const unused = port.prepareViewer('y.pdf');
+    expect(await port.open('cache/y.docx', unused)).toBe(true);
+    unused?.release();
+    await flush();
+    expect(pages[2]?.closed).toBe(true);
+    expect(shown.map((s) => s.how)).toEqual(['page', 'download']);
   });
 });
 

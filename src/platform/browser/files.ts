@@ -1,6 +1,6 @@
 import type { Dexie, Table } from 'dexie';
 import { loadDexie } from '../loadDexie';
-import type { ClockPort, DownloadedFile, DownloadFailure, FilesPort } from '../types';
+import type { ClockPort, DownloadedFile, DownloadFailure, FilesPort, FileViewer } from '../types';
 import { REQUEST_TIME_LIMIT_MS } from './http';
 import { sharedAttempt } from '../../lib/sharedAttempt';
 
@@ -93,6 +93,38 @@ function extensionOf(path: string): string {
   const name = fileNameOf(path);
   const dot = name.lastIndexOf('.');
   return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
+/** A blank page opened during a tap, waiting for its file. */
+class PageViewer implements FileViewer {
+  private shown = false;
+  constructor(private readonly page: Window) {}
+
+  /** Shows the address in the page; false when the person closed it meanwhile. */
+  show(address: string): boolean {
+    if (this.page.closed) return false;
+    this.page.location.replace(address);
+    this.shown = true;
+    return true;
+  }
+
+  release(): void {
+    if (this.shown) return;
+    try {
+      this.page.close();
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/** Cuts a viewer page's way back to the app's page. */
+function detach(page: Window): void {
+  try {
+    page.opener = null;
+  } catch {
+    // a page that does not let its opener be cut is still a document page
+  }
 }
 
 /**
@@ -234,7 +266,15 @@ export function createBrowserFiles(options: {
     async remove(path) {
       await (await database()).files.delete(path);
     },
-    async open(path) {
+    prepareViewer(fileName) {
+      if (VIEWABLE_TYPES[extensionOf(fileName)] === undefined) return undefined;
+      // Opened without "noopener" so that a refused page is seen (the call then gives null).
+      const page = win.open('', '_blank');
+      if (!page) return undefined;
+      detach(page);
+      return new PageViewer(page);
+    },
+    async open(path, viewer) {
       const row = await rowOf(path);
       if (!row) return false;
       const extension = extensionOf(path);
@@ -242,14 +282,11 @@ export function createBrowserFiles(options: {
       if (type !== undefined) {
         const blob = blobOf(row, type);
         if (!blob) return false;
-        // Opened without "noopener" so that a refused page is seen (the call then gives null).
-        const viewer = win.open(shortLivedAddress(blob), '_blank');
-        if (!viewer) return false;
-        try {
-          viewer.opener = null;
-        } catch {
-          // a page that does not let its opener be cut is still a document page
-        }
+        const address = shortLivedAddress(blob);
+        if (viewer instanceof PageViewer && viewer.show(address)) return true;
+        const page = win.open(address, '_blank');
+        if (!page) return false;
+        detach(page);
         return true;
       }
       if (DOWNLOAD_EXTENSIONS.has(extension)) {

@@ -1,4 +1,4 @@
-import type { DownloadedFile, DownloadFailure, FilesPort } from '../types';
+import type { DownloadedFile, DownloadFailure, FilesPort, FileViewer } from '../types';
 
 export interface FakeDownload {
   status: number;
@@ -50,9 +50,25 @@ export class FakeFiles implements FilesPort {
   /** false: no viewer can open files. */
   viewerAvailable = true;
 
-  open(path: string): Promise<boolean> {
+  /** Viewer pages asked for, in order: the name, whether a file was shown in it, whether it was released. */
+  readonly viewers: { fileName: string; shown: boolean; released: boolean }[] = [];
+
+  prepareViewer(fileName: string): FileViewer | undefined {
+    if (!/\.(pdf|png|jpe?g|gif|mp3|mp4)$/i.test(fileName)) return undefined;
+    const record = { fileName, shown: false, released: false };
+    this.viewers.push(record);
+    const viewer = { release: () => (record.released = true) };
+    this.viewerRecords.set(viewer, record);
+    return viewer;
+  }
+
+  private readonly viewerRecords = new WeakMap<FileViewer, FakeFiles['viewers'][number]>();
+
+  open(path: string, viewer?: FileViewer): Promise<boolean> {
     if (!this.files.has(path) || !this.viewerAvailable) return Promise.resolve(false);
     this.openedFiles.push(path);
+    const record = viewer && this.viewerRecords.get(viewer);
+    if (record && !record.released) record.shown = true;
     return Promise.resolve(true);
   }
 
