@@ -23,6 +23,8 @@ function writeProfile(dir) {
     'network.captive-portal-service.enabled': false,
     'network.connectivity-service.enabled': false,
     'toolkit.telemetry.reportingpolicy.firstRun': false,
+    // Scrollbars over the content, as on a phone, instead of a strip taken from the width.
+    'ui.useOverlayScrollbars': 1,
     'remote.prefs.recommended': true,
   };
   const lines = Object.entries(prefs).map(([key, value]) => `user_pref(${JSON.stringify(key)}, ${JSON.stringify(value)});`);
@@ -76,7 +78,9 @@ export async function launchFirefox({ binary, port, profileDir, viewport }) {
     if (data.type === 'event') {
       if (data.method === 'log.entryAdded') {
         const entry = data.params;
-        if (entry.type === 'javascript' || entry.level === 'error') logs.push({ kind: `${entry.type} ${entry.level}`, message: entry.text ?? '' });
+        // Console calls come from the page's own probe; this adds what Firefox itself reports
+        // (script errors, also before the probe ran; refused requests).
+        if (entry.type === 'javascript') logs.push({ kind: `firefox ${String(entry.level)}`, message: entry.text ?? '' });
       } else if (data.method === 'browsingContext.contextCreated' && !data.params.parent) {
         createdContexts.push(data.params.context);
       }

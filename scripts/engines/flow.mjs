@@ -157,6 +157,11 @@ export async function runFlow(page, { app, sandbox, shots, record, openDocument 
         record(documentCheck);
       } catch (error) {
         record(documentCheck, error);
+        // An alert the app raised would cover the rest of the run.
+        if (await page.call(locate, 'alert', '', false, 'first')) {
+          await ui.tap('button', 'OK', { which: 'last' });
+          await ui.waitGone('alert');
+        }
       }
     }
 

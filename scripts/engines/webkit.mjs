@@ -8,9 +8,10 @@ const ELEMENT = 'element-6066-11e4-a52e-4f735466cecf';
 
 export async function launchWebKit({ driver, browser, xvfb, port, viewport }) {
   // The display's number comes back on the child's standard output once it is ready.
-  const display = start(xvfb, ['-displayfd', '1', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp']);
+  const display = start(xvfb, ['-displayfd', '1', '-screen', '0', '1600x2000x24', '-nolisten', 'tcp']);
   const [, number] = await waitForOutput(display, /^(\d+)\s*$/m, 15_000, 'Xvfb');
-  const env = { ...process.env, DISPLAY: `:${number}` };
+  // Two device pixels to the CSS pixel, as on a phone.
+  const env = { ...process.env, DISPLAY: `:${number}`, GDK_SCALE: '2' };
   const service = start(driver, [`--port=${String(port)}`], { env });
   const base = `http://127.0.0.1:${String(port)}`;
   const until = Date.now() + 15_000;
