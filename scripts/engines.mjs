@@ -4,9 +4,11 @@
 // own sandbox, serves it, runs both, and ends with "N passed, N failed".
 //   npm run engines [-- firefox|webkit]
 // Ports: ENGINES_SANDBOX_PORT (9080), ENGINES_APP_PORT (4180), ENGINES_FIREFOX_PORT
-// (4181), ENGINES_WEBKIT_PORT (4182). ENGINES_SKIP_BUILD=1 reuses the last build.
+// (4181), ENGINES_WEBKIT_PORT (4182). ENGINES_SKIP_BUILD=1 reuses the last build;
+// ENGINES_DIST=<folder> runs a build made elsewhere, aimed at ENGINES_SANDBOX_PORT.
+// The counts also go to test-results/engines/results.json.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { aptInstall, ensurePackages, findOnPath, root, run } from './setup.mjs';
 
@@ -98,12 +100,13 @@ async function main() {
     webkit: process.env.ENGINES_WEBKIT_PORT ?? '4182',
   };
   const work = join(root, 'test-results', 'engines');
-  const dist = join(work, 'dist');
+  const dist = process.env.ENGINES_DIST ?? join(work, 'dist');
   const shots = join(root, 'e2e-shots', 'engines');
   mkdirSync(shots, { recursive: true });
   const sandbox = `http://127.0.0.1:${ports.sandbox}`;
 
-  if (!process.env.ENGINES_SKIP_BUILD || !existsSync(join(dist, 'index.html'))) {
+  const prebuilt = process.env.ENGINES_DIST !== undefined || (process.env.ENGINES_SKIP_BUILD && existsSync(join(dist, 'index.html')));
+  if (!prebuilt) {
     const env = {
       ...process.env,
       API_HOST: `${sandbox}/api/delegate/v8/`,
@@ -166,6 +169,8 @@ async function main() {
     await served?.close();
     await stopAll();
   }
+  mkdirSync(work, { recursive: true });
+  writeFileSync(join(work, 'results.json'), JSON.stringify({ passed, failed }));
   console.log(`\nScreenshots: ${shots}`);
   console.log(`\n${String(passed)} passed, ${String(failed)} failed`);
   process.exit(failed > 0 ? 1 : 0);

@@ -1,5 +1,6 @@
 // npm test: installs what is missing, then type-check, lint, unit and component
-// tests, the production build and the end-to-end tests. Ends with one line
+// tests, the production build, the end-to-end tests, and the short run of the same
+// build in Firefox and WebKitGTK (scripts/engines.mjs). Ends with one line
 // "N passed, N failed" summing every runner.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -92,6 +93,24 @@ if (built) {
   if (e2eStatus !== 0 && !((report?.stats?.unexpected ?? 0) > 0)) {
     failed += 1;
     failures.push('playwright run');
+  }
+
+  // Firefox and WebKitGTK on the same build, with a sandbox of their own on the port it aims at.
+  const enginesJson = join(results, 'engines', 'results.json');
+  rmSync(enginesJson, { force: true });
+  const enginesStatus = step('Firefox and WebKit', process.execPath, [join(root, 'scripts', 'engines.mjs')], {
+    ENGINES_DIST: join(root, 'dist-e2e'),
+    ENGINES_SANDBOX_PORT: sandboxPort,
+  });
+  const engines = readJson(enginesJson);
+  if (engines) {
+    passed += engines.passed ?? 0;
+    failed += engines.failed ?? 0;
+    if ((engines.failed ?? 0) > 0) failures.push('Firefox and WebKit');
+  }
+  if (enginesStatus !== 0 && !((engines?.failed ?? 0) > 0)) {
+    failed += 1;
+    failures.push('engines run');
   }
 }
 
