@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { e2eLayout } from './scripts/e2eLayout.mjs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -13,22 +14,27 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '9100';
-const appPort = process.env.E2E_APP_PORT ?? '4173';
-/** The container-mode build, served beside the single-conference one. */
-export const containerPort = process.env.E2E_CONTAINER_PORT ?? '4174';
+// Each worker has the app and the container app on ports of its own, and the one sandbox
+// keeps a state per worker, so workers never see each other's runs. This file is read again
+// in every worker, where TEST_PARALLEL_INDEX names the worker (0 in the runner itself).
+const layout = e2eLayout(process.env);
+const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+const appPort = layout.appPorts[worker] ?? layout.appPorts[0];
+/** This worker's container-mode build, served beside the single-conference one. */
+export const containerPort = String(layout.containerPorts[worker] ?? layout.containerPorts[0]);
+const lastContainerPort = layout.containerPorts[layout.containerPorts.length - 1];
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
   outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results/e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: layout.workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: `http://127.0.0.1:${String(appPort)}`,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -59,22 +65,16 @@ export default defineConfig({
   webServer: [
     {
       command: `node sandbox/server.mjs`,
-      env: { SANDBOX_PORT: sandboxPort },
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
+      env: { SANDBOX_PORT: String(layout.sandboxPort), SANDBOX_WORKER_PORTS: layout.workerPorts },
+      url: `http://127.0.0.1:${String(layout.sandboxPort)}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 20_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --bypass-lock --outDir ${process.env.E2E_OUTDIR ?? 'dist-e2e'} --host 127.0.0.1 --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}/`,
+      command: `node scripts/e2e-serve.mjs`,
+      url: `http://127.0.0.1:${String(lastContainerPort)}/`,
       reuseExistingServer: !process.env.CI,
-      timeout: 20_000,
-    },
-    {
-      command: `node node_modules/vite/bin/vite.js preview --bypass-lock --outDir ${process.env.E2E_CONTAINER_OUTDIR ?? 'dist-e2e-container'} --host 127.0.0.1 --port ${containerPort} --strictPort`,
-      url: `http://127.0.0.1:${containerPort}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 20_000,
+      timeout: 30_000,
     },
   ],
 });

@@ -9,7 +9,8 @@ import { expect, sandbox, seedSignedIn, shot, test } from './support';
 const W = 640;
 const H = 480;
 
-const CAMERA_FILE = join(tmpdir(), 'moravel-e2e-qr', `camera-${process.env.E2E_APP_PORT ?? 'default'}.y4m`);
+// One file per worker: workers run side by side, each with a camera of its own.
+const CAMERA_FILE = join(tmpdir(), 'moravel-e2e-qr', `camera-${process.env.E2E_APP_PORT ?? 'default'}-${process.env.TEST_PARALLEL_INDEX ?? '0'}.y4m`);
 
 /**
  * Writes the Y4M file Chromium's fake camera plays: a few frames of a QR code of `text`, drawn

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, mainScreensDue, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, expect, mainScreensDue, sandbox, seedSignedIn, shot, test } from './support';
 
 async function openAttendees(page: Page, email: string) {
   await seedSignedIn(page, { email });
@@ -153,7 +153,7 @@ test('interest in someone who showed interest earlier opens "Handshake!"; icons 
 
 test('a representative sees no "Show Interested", and the meeting icon asks the access check first', async ({ page }) => {
   await mainScreensDue();
-  await fetch(`${process.env.E2E_SANDBOX_PORT ? `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}` : 'http://127.0.0.1:9100'}/__sandbox/networking/sr-access`, {
+  await fetch(`${SANDBOX}/__sandbox/networking/sr-access`, {
     method: 'POST',
     body: JSON.stringify({ meeting: false }),
   });

@@ -1,7 +1,12 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { e2eLayout } from '../scripts/e2eLayout.mjs';
 
-const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '9100';
-export const SANDBOX = `http://127.0.0.1:${sandboxPort}`;
+// Workers run side by side against one sandbox; this worker's calls go through its own
+// prefix, so they reach this worker's state and no other's.
+const layout = e2eLayout(process.env);
+const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+/** This worker's sandbox: every address under it reaches this worker's state. */
+export const SANDBOX = `http://127.0.0.1:${String(layout.sandboxPort)}/__worker/${String(worker)}`;
 
 export interface SandboxRequest {
   method: string;
@@ -71,7 +76,8 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-shots/${name}.png`, animations: 'disabled' });
 }
 
-export const CONTAINER_APP = `http://127.0.0.1:${process.env.E2E_CONTAINER_PORT ?? '4174'}`;
+/** This worker's container-mode app. */
+export const CONTAINER_APP = `http://127.0.0.1:${String(layout.containerPorts[worker] ?? layout.containerPorts[0])}`;
 
 export interface E2EHooks {
   storage: { setAsync(key: string, value: unknown): Promise<void>; getAsync(key: string, parse?: boolean): Promise<unknown> };

@@ -114,4 +114,5 @@ export interface Sandbox {
 
 export const API_PREFIX: string;
 
-export function startSandbox(options?: { port?: number; host?: string; quiet?: boolean }): Promise<Sandbox>;
+/** `workerPorts` (app port -> worker key, see workers.mjs) gives each end-to-end worker a state of its own. */
+export function startSandbox(options?: { port?: number; host?: string; quiet?: boolean; workerPorts?: Map<number, string> }): Promise<Sandbox>;

@@ -10,6 +10,7 @@ import { fail } from './envelope.mjs';
 import { catalogueStamps, controls as featureControls, mounts, routes } from './handlers/index.mjs';
 import { HttpError } from './http-error.mjs';
 import { createState, findUser, mintToken, userByToken } from './state.mjs';
+import { parseWorkerPorts, workerOf } from './workers.mjs';
 
 export const API_PREFIX = '/api/delegate/v8/';
 const CONTROL_PREFIX = '/__sandbox/';
@@ -110,7 +111,7 @@ function answerFault(res, fault, cors) {
 }
 
 async function serveApi(ctx, endpoint) {
-  const { state, req, res, cors, query, body } = ctx;
+  const { state, req, res, cors, query, body, base } = ctx;
   const route = routes[endpoint];
   if (!route) return send(res, 404, fail(`Unknown endpoint ${endpoint}`), cors);
   if (req.method !== route.method) return send(res, 405, fail(`${endpoint} expects ${route.method}`), cors);
@@ -130,7 +131,7 @@ async function serveApi(ctx, endpoint) {
     token,
     catalogueStamps: () => catalogueStamps(state),
   });
-  send(res, 200, withAssetOrigin(answer, `http://${req.headers.host}`), cors);
+  send(res, 200, withAssetOrigin(answer, base), cors);
 }
 
 async function serveAsset({ req, res, cors }, pathname) {
@@ -158,16 +159,27 @@ async function serveControl({ state, req, res, cors, query, body }, name) {
   }
 }
 
-async function handle(state, req, res) {
+/**
+ * @param {object} state the state of the request's worker, or the only one
+ * @param {string} base where this worker's sandbox addresses start ("http://host" plus its prefix)
+ * @param {string} url the request's path and query, without the worker prefix
+ * @param {boolean} unnamed the sandbox serves several workers and this request names none
+ */
+async function handle({ state, base, url, unnamed }, req, res) {
   const cors = corsHeaders(req);
   if (req.method === 'OPTIONS') {
     res.writeHead(204, cors);
     return res.end();
   }
-  const { pathname, searchParams } = new URL(req.url ?? '/', 'http://sandbox');
+  const { pathname, searchParams } = new URL(url, 'http://sandbox');
   const query = Object.fromEntries(searchParams);
   const body = await readBody(req);
-  const ctx = { state, req, res, cors, query, body };
+  const ctx = { state, req, res, cors, query, body, base };
+
+  // A call that names no worker would change or read some other run's state unseen.
+  if (unnamed && (pathname.startsWith(CONTROL_PREFIX) || pathname.startsWith(API_PREFIX) || Object.keys(mounts).some((p) => pathname.startsWith(p)))) {
+    return send(res, 400, { error: 'This sandbox serves several test workers and the request names none: call it through its /__worker/<n> address' }, cors);
+  }
 
   if (pathname.startsWith(CONTROL_PREFIX)) return serveControl(ctx, pathname.slice(CONTROL_PREFIX.length));
   const isApi = pathname.startsWith(API_PREFIX);
@@ -195,12 +207,28 @@ async function handle(state, req, res) {
 
 /**
  * Starts a sandbox with a fresh copy of the seed. Port 0 picks a free port.
- * @param {{port?: number, host?: string, quiet?: boolean}} [options]
+ * `workerPorts` (default: SANDBOX_WORKER_PORTS, see workers.mjs) gives each
+ * end-to-end worker a state of its own; without it every request shares one.
+ * @param {{port?: number, host?: string, quiet?: boolean, workerPorts?: Map<number, string>}} [options]
  */
-export async function startSandbox({ port = Number(process.env.SANDBOX_PORT ?? 9000), host = '127.0.0.1', quiet = false } = {}) {
+export async function startSandbox({
+  port = Number(process.env.SANDBOX_PORT ?? 9000),
+  host = '127.0.0.1',
+  quiet = false,
+  workerPorts = parseWorkerPorts(process.env.SANDBOX_WORKER_PORTS),
+} = {}) {
   const state = createState();
+  /** @type {Map<string, ReturnType<typeof createState>>} */
+  const workerStates = new Map();
+  const route = (req) => {
+    const { key, prefix, url } = workerOf(req, workerPorts);
+    const base = `http://${req.headers.host ?? host}${prefix}`;
+    if (key === undefined) return { state, base, url, unnamed: workerPorts.size > 0 };
+    if (!workerStates.has(key)) workerStates.set(key, createState());
+    return { state: workerStates.get(key), base, url, unnamed: false };
+  };
   const server = createServer((req, res) => {
-    handle(state, req, res).catch((error) => {
+    handle(route(req), req, res).catch((error) => {
       if (!quiet) console.error('sandbox:', error);
       if (!res.headersSent) send(res, 500, fail(`Sandbox error: ${error.message}`), corsHeaders(req));
       else res.destroy();

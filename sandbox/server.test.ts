@@ -8,6 +8,7 @@ import {
   type SessionRow,
   type VersioningData,
 } from './server.mjs';
+import { parseWorkerPorts } from './workers.mjs';
 
 // The key the app is built with by default; the seed must accept it.
 const SHARED_KEY = 'sandboxSharedApiKey0000000000000000000000000000000000000000';
@@ -322,5 +323,83 @@ describe('sessionList', () => {
     const { program, session_group } = (await versioning()).answer.response.data;
     expect(Math.max(...groups.map((g) => g.session_updated_at))).toBe(program);
     expect(Math.max(...groups.map((g) => g.session_group_updated_at))).toBe(session_group);
+  });
+});
+
+describe('parallel end-to-end workers', () => {
+  // Worker 0 serves its app on 4200 and its container app on 4300; worker 1 its app on 4201.
+  let shared: Sandbox;
+  beforeAll(async () => {
+    shared = await startSandbox({ port: 0, quiet: true, workerPorts: parseWorkerPorts('4200,4300;4201') });
+  });
+  afterAll(() => shared.close());
+
+  const call = (path: string, { origin, method = 'GET', body }: { origin?: string; method?: string; body?: unknown } = {}) =>
+    fetch(`${shared.url}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ANN}`, ...(origin ? { Origin: origin } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const serverTime = async (origin: string) =>
+    ((await (await call('/api/delegate/v8/versioning?conference_id=273', { origin })).json()) as ApiAnswer<VersioningData>).response.data.current_time;
+
+  it('keeps each worker in a state of its own, reached by its prefix or by either of its apps', async () => {
+    const pinned = Date.UTC(2027, 0, 10, 12, 0) / 1000;
+    await call('/__worker/0/__sandbox/reset', { method: 'POST' });
+    await call('/__worker/1/__sandbox/reset', { method: 'POST' });
+    await call('/__worker/0/__sandbox/clock', { method: 'POST', body: { now: pinned } });
+    await call('/__worker/0/__sandbox/fault', { method: 'POST', body: { path: 'sessionList', kind: '500' } });
+
+    expect(await serverTime('http://127.0.0.1:4200')).toBe(pinned);
+    expect(await serverTime('http://127.0.0.1:4300')).toBe(pinned);
+    expect(await serverTime('http://127.0.0.1:4201')).not.toBe(pinned);
+    expect((await call('/api/delegate/v8/sessionList', { origin: 'http://127.0.0.1:4201' })).status).toBe(200);
+    expect((await call('/api/delegate/v8/sessionList', { origin: 'http://127.0.0.1:4200' })).status).toBe(500);
+
+    const log = async (worker: number) =>
+      ((await (await call(`/__worker/${String(worker)}/__sandbox/requests`)).json()) as RecordedRequest[]).map((r) => r.path);
+    expect(await log(0)).toEqual(['/api/delegate/v8/versioning', '/api/delegate/v8/versioning', '/api/delegate/v8/sessionList']);
+    expect(await log(1)).toEqual(['/api/delegate/v8/versioning', '/api/delegate/v8/sessionList']);
+
+    await call('/__worker/1/__sandbox/reset', { method: 'POST' });
+    expect(await log(1)).toEqual([]);
+    expect(await log(0)).toHaveLength(3);
+    expect(await serverTime('http://127.0.0.1:4200')).toBe(pinned);
+  });
+
+  it("hands out the worker's own addresses, and a picture without an Origin is known by its Referer", async () => {
+    const answer = (await (
+      await call(`/api/delegate/v8/conferenceConfiguration?conference_id=273&shared_api_key=${SHARED_KEY}`, { origin: 'http://127.0.0.1:4201' })
+    ).json()) as ApiAnswer<{ splash_screen: string }>;
+    const splash = answer.response.data.splash_screen;
+    expect(splash).toBe(`${shared.url}/__worker/1/assets/splash.png`);
+    expect((await fetch(splash)).headers.get('content-type')).toBe('image/png');
+
+    await call('/__worker/0/__sandbox/reset', { method: 'POST' });
+    await fetch(`${shared.url}/assets/home.png`, { headers: { Referer: 'http://127.0.0.1:4300/' } });
+    const log = (await (await call('/__worker/0/__sandbox/requests')).json()) as RecordedRequest[];
+    expect(log.map((r) => r.path)).toEqual(['/assets/home.png']);
+  });
+
+  it.each([
+    ['a control', '/__sandbox/requests', undefined],
+    ['an API call', '/api/delegate/v8/versioning?conference_id=273', undefined],
+    ['an app of no worker', '/api/delegate/v8/versioning?conference_id=273', 'http://127.0.0.1:4173'],
+  ])('refuses %s that names no worker, rather than reach some other run', async (_case, path, origin) => {
+    const res = await call(path, { origin });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toMatch(/names none/);
+  });
+
+  it.each([
+    ['4200,4300;4201', [[4200, '0'], [4300, '0'], [4201, '1']]],
+    [' 4200 ; 4201 ', [[4200, '0'], [4201, '1']]],
+    ['', []],
+  ])('reads the worker ports "%s"', (text, expected) => {
+    expect([...parseWorkerPorts(text)]).toEqual(expected);
+  });
+
+  it.each(['4200;4200', '4200,x', '4200;;4201', '70000'])('refuses the worker ports "%s"', (text) => {
+    expect(() => parseWorkerPorts(text)).toThrow(/SANDBOX_WORKER_PORTS/);
   });
 });

@@ -4,6 +4,7 @@
 // Set SKIP_BUILD=1 to reuse the slot's last builds.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { slotPorts } from './e2eLayout.mjs';
 import { ensureChromium, root, run } from './setup.mjs';
 
 const slot = Number(process.argv[2]);
@@ -13,14 +14,16 @@ if (!Number.isInteger(slot) || slot < 1 || slot > 9) {
 }
 const dir = join(root, '.e2e-slots', String(slot));
 mkdirSync(dir, { recursive: true });
-const sandboxPort = String(9100 + slot * 10);
+const ports = slotPorts(slot);
+const sandboxPort = String(ports.sandbox);
 const env = {
   ...process.env,
   API_HOST: `http://127.0.0.1:${sandboxPort}/api/delegate/v8/`,
   CHAT_API_ENDPOINT: `http://127.0.0.1:${sandboxPort}/__chat/`,
   E2E_SANDBOX_PORT: sandboxPort,
-  E2E_APP_PORT: String(4200 + slot * 10),
-  E2E_CONTAINER_PORT: String(4201 + slot * 10),
+  // Bases: worker i serves the app on E2E_APP_PORT + i and the container app on E2E_CONTAINER_PORT + i.
+  E2E_APP_PORT: String(ports.app),
+  E2E_CONTAINER_PORT: String(ports.container),
   E2E_OUTDIR: join(dir, 'dist-e2e'),
   E2E_CONTAINER_OUTDIR: join(dir, 'dist-e2e-container'),
   E2E_RESULTS_DIR: join(dir, 'results'),

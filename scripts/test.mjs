@@ -4,6 +4,7 @@
 // "N passed, N failed" summing every runner.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { slotPorts } from './e2eLayout.mjs';
 import { ensureChromium, ensurePackages, root, run } from './setup.mjs';
 
 ensurePackages();
@@ -63,7 +64,7 @@ if (vitestStatus !== 0 && (!vitest || (vitest.numFailedTests ?? 0) === 0)) {
   failures.push('vitest run');
 }
 
-const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '9100';
+const sandboxPort = process.env.E2E_SANDBOX_PORT ?? String(slotPorts(0).sandbox);
 const e2eEnv = {
   API_HOST: `http://127.0.0.1:${sandboxPort}/api/delegate/v8/`,
   CHAT_API_ENDPOINT: `http://127.0.0.1:${sandboxPort}/__chat/`,

@@ -322,7 +322,7 @@ async function serveChat(ctx) {
   const { req, res, cors, body, path } = ctx;
   try {
     if (!body.valid) throw new ChatRefusal(400, 'The request body is not valid JSON');
-    const request = { ...ctx, body: body.value, origin: `http://${req.headers.host}` };
+    const request = { ...ctx, body: body.value, origin: ctx.base };
     if (req.method === 'POST' && path === 'stream') return openStream(request);
     const route = routes[`${req.method} ${path}`];
     if (!route) throw new ChatRefusal(404, `No chat operation ${req.method} ${path}`);
