@@ -115,7 +115,8 @@ test('the code-mode hunt is played to the end and the leaderboard shows the play
   await expect(level).toHaveAccessibleName('Level completed 2/3');
   await expectPageShown(page, 'Time stands tall');
   await shot(page, 'engagement-hunt-task-3');
-  await page.waitForTimeout(1100);
+  // The last level is sent with the time spent on screen: a second of play or more.
+  await expect(page.getByLabel(/^Time spent/)).not.toHaveAccessibleName('Time spent 00:00:00');
   await page.getByRole('textbox', { name: 'Code' }).last().fill('1618');
   await verify.click();
 

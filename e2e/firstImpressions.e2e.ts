@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, expect, pageRequestsArrived, sandbox, seedSignedIn, shot, test } from './support';
 
 /** A signed-in delegate with nothing left to do before the main screens. */
 async function mainScreensDue(template: string) {
@@ -39,7 +39,8 @@ test('a toast over an open dialog is drawn above the dialog and its backdrop', a
   await page.getByRole('button', { name: 'Send OTP' }).click();
   const toast = page.getByRole('status');
   await expect(toast).toHaveText('Please enter a valid email.');
-  await page.waitForTimeout(800);
+  // Its fade-in has ended: the layer around it is opaque.
+  await expect.poll(() => toast.evaluate((el) => getComputedStyle(el.parentElement ?? el).opacity)).toBe('1');
   expect(await onTopAtItsCentre(page, '[role=status]')).toBe(true);
   await shot(page, 'first-toast-over-dialog');
 });
@@ -127,7 +128,7 @@ test('with a sign-in hanging, the loader holds the keyboard too: Tab and Enter s
   await page.keyboard.press('Enter');
   await expect(page.getByLabel('Loading')).toBeVisible();
   for (const key of ['Enter', 'Tab', 'Enter', 'Shift+Tab', 'Enter', 'Space']) await page.keyboard.press(key);
-  await page.waitForTimeout(300);
+  await pageRequestsArrived(page);
   expect(await sandbox.requests('login')).toHaveLength(1);
   // The loader's box hides what is beneath it.
   const opacity = await page.getByLabel('Loading').evaluate((layer) => getComputedStyle(layer.firstElementChild as Element).opacity);

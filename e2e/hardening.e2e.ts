@@ -1,11 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, expect, pageRequestsArrived, sandbox, seedSignedIn, shot, test } from './support';
 
 /** A page that would write into the app's storage and report back if its script ran. */
 const HOSTILE_PAGE = `<!doctype html><html><body><h1>Agenda</h1><script>
   localStorage.setItem('__hostile', 'ran');
   try { window.opener && (window.opener.__hostile = 'ran'); } catch (e) {}
-  fetch('${SANDBOX}/__sandbox/requests?ran=1');
+  fetch('${SANDBOX}/assets/home.png?ran=1');
 </script></body></html>`;
 
 /** Adds content-menu entries that name documents, on template "1" with nothing due before the home screen. */
@@ -63,7 +63,8 @@ test('a document whose host answers text/html opens as the PDF it is named, and 
   const viewer = await openEntry(page, context, 'Floor Plan');
   expect(await viewer.evaluate(() => document.contentType)).toBe('application/pdf');
   expect(viewer.url()).toMatch(/^blob:/);
-  await page.waitForTimeout(500);
+  // The viewer has loaded, so a script of its page would have run; what it sent has arrived.
+  await pageRequestsArrived(page);
   expect(await page.evaluate(() => localStorage.getItem('__hostile'))).toBeNull();
   expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
   const ran = (await sandbox.requests()).filter((r) => r.query.ran === '1');

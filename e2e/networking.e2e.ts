@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, expect, mainScreensDue, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, expect, mainScreensDue, pageRequestsArrived, pageSettled, sandbox, seedSignedIn, shot, test } from './support';
 
 async function openAttendees(page: Page, email: string) {
   await seedSignedIn(page, { email });
@@ -42,9 +42,10 @@ test('search sends nothing below three letters and "abc" as the keyword; Cancel 
   await openAttendees(page, 'ann@example.com');
   const field = page.getByRole('textbox', { name: 'Search by Name, Job Title, Company' });
   await field.fill('ab');
-  await page.waitForTimeout(700);
-  expect(await sandbox.requests('delegateSearchBar')).toEqual([]);
+  // The empty result shows once the search for "ab" has run, so by then it would have been sent.
   await expect(page.getByText('Nothing matches your search')).toBeVisible();
+  await pageRequestsArrived(page);
+  expect(await sandbox.requests('delegateSearchBar')).toEqual([]);
   await field.fill('abc');
   await expect.poll(async () => (await sandbox.requests('delegateSearchBar')).map(queryOf)).toEqual(['keyword=abc&is_favourite=0']);
   await field.fill('kestrel');
@@ -56,19 +57,27 @@ test('search sends nothing below three letters and "abc" as the keyword; Cancel 
   await expect(page.getByText('Recommended', { exact: true })).toBeVisible();
 });
 
-/** Scrolls the list to its end the way a finger would, a few times. */
+/**
+ * Scrolls the list to its end the way a finger would, a few times. Each time the paging pause
+ * (250 ms after the last end report) is run out on the page's clock, and whatever page it asked
+ * for has reached the sandbox and is drawn before the next scroll.
+ */
 async function scrollToEnd(page: Page, times: number) {
   const box = await page.getByTestId('delegate-card').first().boundingBox();
   if (!box) throw new Error('no card');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < times; i += 1) {
     await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(800);
+    await pageSettled(page);
+    await page.clock.runFor(300);
+    await pageRequestsArrived(page);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await pageSettled(page);
   }
 }
 
 test('the filter panel filters by industry, pages through all three pages and never past them, and sends Show Interested', async ({ page }) => {
+  await page.clock.install();
   await mainScreensDue();
   await openAttendees(page, 'ann@example.com');
   await page.getByRole('button', { name: 'filter by' }).click();
@@ -165,11 +174,14 @@ test('a representative sees no "Show Interested", and the meeting icon asks the 
   await shot(page, 'networking-filter-panel-sr');
   await page.getByRole('button', { name: 'filter by' }).click();
 
+  const answered = page.waitForResponse((r) => r.url().includes('/checkSrMeetingAndChatAcess')).then((r) => r.finished());
   await page.getByRole('button', { name: 'Request Meeting Bea Hartigan' }).first().click();
   await expect.poll(async () => (await sandbox.requests('checkSrMeetingAndChatAcess')).map(queryOf)).toEqual([
     'conference_id=273&sponsor_representative_id=3001&type=meeting',
   ]);
-  await page.waitForTimeout(500);
+  // The refusal has come back and the page has acted on it.
+  await answered;
+  await pageSettled(page);
   await expect(page.getByRole('heading', { name: 'Attendee List' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, expect, pageSettled, sandbox, seedSignedIn, shot, test } from './support';
 
 /** 09:00 in London on Wednesday 16 June 2027, the conference's second day. */
 const WEDNESDAY_MORNING = Date.UTC(2027, 5, 16, 8, 0, 0) / 1000;
@@ -24,8 +24,11 @@ async function closeOfflineAlerts(page: Page) {
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('You are disconnected! Please connect to Internet');
   for (let i = 0; i < 10 && (await alert.count()) > 0; i += 1) {
-    await alert.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.waitForTimeout(400);
+    // Each alert's button is its own: once the pressed one is gone, the next alert (if any) shows.
+    const ok = await alert.getByRole('button', { name: 'OK', exact: true }).elementHandle();
+    await ok.click();
+    await ok.waitForElementState('hidden');
+    await pageSettled(page);
   }
   await expect(alert).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, answerAlert, contrast, expect, expectSeen, mainScreensDue, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, answerAlert, contrast, expect, expectSeen, mainScreensDue, pageSettled, sandbox, seedSignedIn, shot, test } from './support';
 
 /** 08:00 in London on Tuesday 15 June 2027, the conference's first day. */
 const TUESDAY_MORNING = Date.UTC(2027, 5, 15, 7, 0, 0) / 1000;
@@ -46,7 +46,9 @@ test('a session from the programme: every section, a mention in the chat, 4 star
   const description = page.getByTestId('html-description');
   await expect(description).toContainText('Where the next ten years come from.');
   await expect(description.locator('script, [onerror]')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  // Its picture has loaded or failed, so a handler on it would have run by now.
+  await expect.poll(() => description.locator('img').evaluateAll((pictures) => pictures.every((p) => (p as HTMLImageElement).complete))).toBe(true);
+  await pageSettled(page);
   expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
 
   // Questions and polls boxes, the icon row, speakers, sponsors, documents, similar sessions, chat, bottom bar.

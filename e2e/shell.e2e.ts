@@ -1,4 +1,4 @@
-import { CONTAINER_APP, expect, sandbox, seedSignedIn, shot, test } from './support';
+import { CONTAINER_APP, expect, pageRequestsArrived, sandbox, seedSignedIn, shot, test } from './support';
 
 /** A signed-in delegate with nothing left to do before the main screens. */
 async function mainScreensDue(template: string) {
@@ -6,6 +6,7 @@ async function mainScreensDue(template: string) {
 }
 
 test('a signed-in delegate under template "2" lands on the tabs program, connect, meeting and info', async ({ page }) => {
+  await page.clock.install();
   await mainScreensDue('2');
   await seedSignedIn(page, { email: 'ann@example.com' });
   await page.reload();
@@ -15,7 +16,7 @@ test('a signed-in delegate under template "2" lands on the tabs program, connect
   await expect(page.getByRole('heading', { name: 'Programme', exact: true })).toBeVisible();
   await shot(page, 'tabs-template-2');
   // A stay of more than a second on the programme is reported when the user leaves it.
-  await page.waitForTimeout(1300);
+  await page.clock.fastForward(1300);
   await page.getByTestId('tab-info').click();
   await expect(page.getByRole('heading', { name: 'Information' })).toBeVisible();
   await expect
@@ -71,7 +72,7 @@ test('a change of colour scheme rebuilds the app once from the configuration scr
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect.poll(async () => (await sandbox.requests('conferenceConfiguration')).length).toBe(2);
   await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await pageRequestsArrived(page);
   expect(await sandbox.requests('conferenceConfiguration')).toHaveLength(2);
   await shot(page, 'signin-dark');
 });

@@ -1,4 +1,4 @@
-import { expect, sandbox, seedSignedIn, shot, test } from './support';
+import { expect, pageRequestsArrived, sandbox, seedSignedIn, shot, test } from './support';
 
 const SIGNED_OUT = 'You have been signed out. Please sign in again.';
 
@@ -8,6 +8,7 @@ for (const template of ['1', '2'] as const) {
     await seedSignedIn(page, { email: 'ann@example.com' });
     // From now on the platform answers the versioning call as for a session that has ended.
     await sandbox.fault('versioning', 'status-false', { message: 'DELEGATE_INACTIVE' });
+    await page.clock.install();
     await page.reload();
 
     const alert = page.getByRole('alert');
@@ -15,8 +16,10 @@ for (const template of ['1', '2'] as const) {
     await shot(page, `startup-signed-out-t${template}`);
     await alert.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-    // Neither the old user's home nor the tabs come back after the splash's second.
-    await page.waitForTimeout(2500);
+    // Neither the old user's home nor the tabs come back after the splash's second: every timer
+    // due in the next 2.5 s runs now, on the page's clock.
+    await page.clock.runFor(2500);
+    await pageRequestsArrived(page);
     await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Ann Example' })).toHaveCount(0);
     await expect(page.getByTestId('tab-program')).toHaveCount(0);
@@ -34,12 +37,15 @@ test('the platform ending the session on the configuration call at start lands o
   await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '2' });
   await seedSignedIn(page, { email: 'ann@example.com' });
   await sandbox.fault('conferenceConfiguration', 'status-false', { message: 'DELEGATE_INACTIVE' });
+  await page.clock.install();
   await page.reload();
   const alert = page.getByRole('alert');
   await expect(alert).toContainText(SIGNED_OUT);
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-  await page.waitForTimeout(2500);
+  // Every timer due in the next 2.5 s (the splash's second among them) runs now, on the page's clock.
+  await page.clock.runFor(2500);
+  await pageRequestsArrived(page);
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toHaveCount(1);
   await expect(page.getByTestId('tab-program')).toHaveCount(0);
   expect(await sandbox.requests('logout')).toHaveLength(1);

@@ -71,6 +71,33 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 
 export { expect };
 
+/**
+ * Waits until the page has run the work already queued in it (two animation frames, then a
+ * task): what a tap or a key set going within the page's own event loop has happened by then.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
+}
+
+let probes = 0;
+
+/**
+ * Shows that nothing more is on its way from the page to the sandbox: once the page has run its
+ * queued work, it sends a request of its own (a missing picture, logged under its `probe` query)
+ * and the sandbox has logged it, so whatever the page sent before has arrived too.
+ */
+export async function pageRequestsArrived(page: Page): Promise<void> {
+  await pageSettled(page);
+  probes += 1;
+  const mark = `${String(worker)}-${String(probes)}`;
+  await page.evaluate(async (address) => {
+    await fetch(address).catch(() => undefined);
+  }, `${SANDBOX}/assets/probe.png?probe=${mark}`);
+  await expect.poll(async () => (await sandbox.requests()).some((r) => r.query.probe === mark)).toBe(true);
+}
+
 /** Saves a screenshot for a person to look at, outside Playwright's emptied output folder. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-shots/${name}.png`, animations: 'disabled' });
