@@ -43,7 +43,9 @@ function readJson(file) {
 }
 
 check('type-check', bin('tsc'), ['-p', '.']);
-check('lint', bin('eslint'), ['.', '--cache', '--max-warnings=0']);
+// The lint cache (.eslintcache, not committed) is keyed by each file's content, not its time
+// stamp, so a checkout or a rebase that touches files without changing them lints nothing anew.
+check('lint', bin('eslint'), ['.', '--cache', '--cache-strategy', 'content', '--max-warnings=0']);
 
 const vitestJson = join(results, 'vitest.json');
 rmSync(vitestJson, { force: true });
