@@ -64,6 +64,8 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       await sandbox.reset();
       await use(errors);
       expect(errors.map((e) => e.message)).toEqual([]);
+      // Every API call of the run reached an endpoint the sandbox serves, by the method it serves it with.
+      expect(await control('/__sandbox/unserved', undefined, 'GET'), 'API calls the sandbox does not serve').toEqual([]);
     },
     { auto: true },
   ],

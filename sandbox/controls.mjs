@@ -22,6 +22,9 @@ export const coreControls = {
   'GET requests': ({ state, query }) =>
     query.path ? state.requests.filter((r) => r.endpoint === query.path || r.path === query.path) : state.requests,
 
+  // API calls answered 404 or 405: the app asked for something the sandbox does not serve.
+  'GET unserved': ({ state }) => state.unserved,
+
   'DELETE requests': ({ state }) => {
     state.requests.length = 0;
     return { ok: true };

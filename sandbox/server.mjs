@@ -113,6 +113,7 @@ function answerFault(res, fault, cors) {
 async function serveApi(ctx, endpoint) {
   const { state, req, res, cors, query, body, base } = ctx;
   const route = routes[endpoint];
+  if (!route || req.method !== route.method) state.unserved.push({ method: req.method, endpoint });
   if (!route) return send(res, 404, fail(`Unknown endpoint ${endpoint}`), cors);
   if (req.method !== route.method) return send(res, 405, fail(`${endpoint} expects ${route.method}`), cors);
   if (!body.valid) return send(res, 400, fail('The request body is not valid JSON'), cors);

@@ -123,11 +123,16 @@ describe('answers and access', () => {
     expect((await api('sessionList', { query: FULL, token: ANN })).answer.status).toBe(true);
   });
 
-  it('tells a missing endpoint and a wrong method apart', async () => {
+  it('tells a missing endpoint and a wrong method apart, and lists both as unserved', async () => {
     expect((await api('noSuchThing')).status).toBe(404);
     const wrongMethod = await api('logout', { token: ANN });
     expect(wrongMethod.status).toBe(405);
     expect(wrongMethod.answer.status).toBe(false);
+    await api('logout', { method: 'POST', token: ANN, body: '' });
+    expect(await control('GET', 'unserved')).toEqual([
+      { method: 'GET', endpoint: 'noSuchThing' },
+      { method: 'GET', endpoint: 'logout' },
+    ]);
   });
 });
 

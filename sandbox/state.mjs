@@ -23,6 +23,8 @@ export function createState() {
     clock: null,
     /** Page-dwell and document-open reports the app sent. */
     reports: [],
+    /** API calls the sandbox does not serve: an unknown endpoint, or a known one asked by the wrong method. */
+    unserved: [],
   };
 }
 

@@ -612,7 +612,7 @@ export const routes = {
     if (meeting.to === user.profile.id) meeting.to_calender_id = text(params.calender_id);
     else meeting.from_calender_id = text(params.calender_id);
     return ok([], { message: 'The meeting has been added to your calendar' });
-  }),
+  }, 'POST'),
 };
 
 export const controls = {
