@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { APP_STACK, TAB_STACKS } from './routeTables';
+import { PlaceholderScreen } from '../../ui/PlaceholderScreen';
+import { APP_STACK, CONTAINER_STACK, SIGNIN_STACK, SPLASH_STACK, TABS, TAB_STACKS, rootRoutes, type StackTable } from './routeTables';
+import { screenFor } from './screenRegistry';
 import { tabsFor, withInfoTab } from './tabMenu';
 
 describe('bottom tabs', () => {
@@ -17,11 +19,81 @@ describe('bottom tabs', () => {
     expect(tabs.map((t) => t.route)).toEqual(['program', 'meeting', 'info']);
     expect(tabsFor([{ name: 'faq' }])).toEqual([{ key: 'faq', route: 'FaqList', screen: 'FaqList', icon: 'defaultInfoIcon' }]);
   });
+});
 
-  it('keeps the route tables as specified', () => {
-    expect(APP_STACK.routes).toHaveLength(52);
-    expect(new Set(APP_STACK.routes).size).toBe(52);
-    expect(APP_STACK.noAnimation).toHaveLength(12);
-    for (const table of Object.values(TAB_STACKS)) expect(new Set(table.routes).size).toBe(table.routes.length);
+const list = (text: string) => text.split(/,\s*/);
+
+/** Stacks of the root by the name they are navigated to by; these routes show a navigator, not a screen. */
+const STACKS: Record<string, StackTable> = {
+  SplashStack: SPLASH_STACK,
+  SigninStack: SIGNIN_STACK,
+  ContainerStack: CONTAINER_STACK,
+  AppStack: APP_STACK,
+  ...TAB_STACKS,
+};
+const NAVIGATORS = new Set([...Object.keys(STACKS), 'Home']);
+
+describe('route tables', () => {
+  it('draws every route a stack, a tab or the root names with a screen of its own', () => {
+    const named = [
+      ...rootRoutes(true),
+      ...Object.values(STACKS).flatMap((table) => [...table.routes, ...(table.noAnimation ?? [])]),
+      ...Object.values(TABS).flatMap((tab) => ('screen' in tab ? [tab.screen] : [])),
+    ];
+    const unknownStacks = Object.values(TABS).flatMap((tab) => ('stack' in tab && !(tab.stack in TAB_STACKS) ? [tab.stack] : []));
+    expect(unknownStacks).toEqual([]);
+    const withoutScreen = [...new Set(named)].filter((route) => !NAVIGATORS.has(route) && screenFor(route) === PlaceholderScreen);
+    expect(withoutScreen).toEqual([]);
+  });
+
+  it.each(Object.entries(STACKS))('%s names each route once and animates none it does not hold', (_name, table) => {
+    expect(table.routes.filter((route, at) => table.routes.indexOf(route) !== at)).toEqual([]);
+    expect((table.noAnimation ?? []).filter((route) => !table.routes.includes(route))).toEqual([]);
+  });
+
+  it('holds the start, sign-in, container and main stacks in their order', () => {
+    expect(SPLASH_STACK.routes).toEqual(list('config, splashScreen, onBoardProfile, onBoardJourney, Preferences'));
+    expect(SIGNIN_STACK.routes).toEqual(list('login, resenLoginKey, registration, onBoardProfile, onBoardJourney, Preferences'));
+    expect(CONTAINER_STACK.routes).toEqual(list('ContainerSplash, ConferenceList'));
+    expect(APP_STACK.routes).toEqual(
+      list(
+        'home, webView, ProgramList, ProgramDetail, profileScreen, editProfile, InfoScreen, Settings, onBoardJourney, ' +
+          'LocationMap, QandA, SpeakerList, SpeakerDetail, SponsorList, SponsorDetail, DocumentsScreen, ConnectList, ' +
+          'ConnectDetail, CreateMeeting, MeetingLocations, Meetings, MeetingDetail, VenueMaps, ScavengerHunt, GlobalSearch, ' +
+          'Recommendation, Survey, RisingStar, RisingStarDetail, Vote, SponsorRepresentative, SRDetail, Demo, DemoDetail, ' +
+          'HuntGame, HuntResults, ChatDialog, ChatHistory, SessionNotesList, GiftBag, BidAuctionList, BidAuctionDetail, ' +
+          'SessionFeedback, SessionChatDialog, SimilarSessionList, FaqList, TwilioScreen, PreviewScreen, polls, BlockOutTime, ' +
+          'QRScanner, SuperMatch',
+      ),
+    );
+    expect([...(APP_STACK.noAnimation ?? [])].sort()).toEqual(
+      list('ProgramDetail, QandA, SpeakerDetail, SponsorDetail, ChatDialog, ChatHistory, SessionNotesList, SessionFeedback, SessionChatDialog, FaqList, PreviewScreen, polls').sort(),
+    );
+    expect(rootRoutes(false)).toEqual(list('SplashStack, SigninStack, AppStack, Home, ProgramStack, ChatDialog, MeetingLocations, CreateMeeting'));
+    expect(rootRoutes(true)).toEqual(['ContainerStack', ...rootRoutes(false)]);
+  });
+
+  // Each tab stack: its first route, the others it holds, and those opened without a transition.
+  it.each([
+    ['ProgramStack', 'ProgramList', 'ProgramDetail, SpeakerDetail, QandA, polls, DocumentsScreen, webView, LocationMap, SessionNotesList, SessionFeedback, SessionChatDialog, SimilarSessionList, Meetings, MeetingDetail, SponsorDetail, SponsorRepresentative, TwilioScreen, PreviewScreen', 'ProgramDetail, SessionChatDialog'],
+    ['SpeakerStack', 'SpeakerList', 'SpeakerDetail, ProgramList, ProgramDetail, DocumentsScreen, QandA, polls, SessionNotesList, SessionFeedback, ConnectList, MeetingLocations, LocationMap, TwilioScreen, PreviewScreen', 'ProgramDetail'],
+    ['ConnectStack', 'ConnectList', 'MeetingLocations, LocationMap, Meetings, MeetingDetail, SuperMatch', ''],
+    ['SponsorStack', 'SponsorList', 'SponsorDetail, webView, LocationMap, DocumentsScreen, SponsorRepresentative, MeetingLocations', ''],
+    ['InfoStack', 'InfoScreen', 'webView, ProgramList, ProgramDetail, Settings, LocationMap, QandA, SpeakerList, SpeakerDetail, SponsorList, SponsorDetail, DocumentsScreen, ConnectList, MeetingLocations, Meetings, MeetingDetail, VenueMaps, ScavengerHunt, GlobalSearch, Recommendation, Survey, RisingStar, RisingStarDetail, Vote, SponsorRepresentative, Demo, DemoDetail, HuntGame, HuntResults, SessionNotesList, GiftBag, BidAuctionList, BidAuctionDetail, SessionFeedback, SessionChatDialog, SimilarSessionList, FaqList, TwilioScreen, PreviewScreen, polls', 'ProgramDetail, QandA, SpeakerDetail, SponsorDetail, ChatDialog, ChatHistory, SessionFeedback, SessionChatDialog, FaqList, PreviewScreen, polls'],
+    ['ScavengerHuntStack', 'ScavengerHunt', 'HuntGame, HuntResults', ''],
+    ['MeetingStack', 'Meetings', 'MeetingDetail, MeetingLocations, LocationMap', ''],
+    ['RisingStarStack', 'RisingStar', 'RisingStarDetail, Vote, webView, LocationMap, DocumentsScreen', ''],
+    ['SurveyStack', 'Survey', '', ''],
+    ['DocumentStack', 'DocumentsScreen', 'webView, LocationMap', ''],
+    ['RecommendationStack', 'Recommendation', '', ''],
+    ['DemoStack', 'Demo', 'DemoDetail, webView, LocationMap, DocumentsScreen', ''],
+  ])('%s opens on %s and holds its own routes beside the shared ones', (name, first, own, still) => {
+    // Every tab stack also offers the profile, the chats, a delegate or representative, a meeting request and the scanner.
+    const shared = list('profileScreen, editProfile, BlockOutTime, ChatDialog, ChatHistory, ConnectDetail, SRDetail, CreateMeeting, QRScanner');
+    const table = TAB_STACKS[name as keyof typeof TAB_STACKS] as StackTable;
+    const held = (text: string) => (text === '' ? [] : list(text));
+    expect(table.routes[0]).toBe(first);
+    expect([...table.routes].sort()).toEqual([...new Set([first, ...held(own), ...shared])].sort());
+    expect([...(table.noAnimation ?? [])].sort()).toEqual(held(still).sort());
   });
 });
