@@ -1,3 +1,6 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   startSandbox,
@@ -9,6 +12,16 @@ import {
   type VersioningData,
 } from './server.mjs';
 import { parseWorkerPorts } from './workers.mjs';
+import { isColourText, THEME_COLOUR_SOURCES } from '../src/core/theme/Theme';
+
+/** The text of every source file of the app (tests left out). */
+function appSources(dir = fileURLToPath(new URL('../src/', import.meta.url))): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [readFileSync(path, 'utf8')] : [];
+  });
+}
 
 // The key the app is built with by default; the seed must accept it.
 const SHARED_KEY = 'sandboxSharedApiKey0000000000000000000000000000000000000000';
@@ -76,16 +89,25 @@ describe('answers and access', () => {
 
   it('keeps the seed configuration in the shape the app merges', async () => {
     const config = (await configuration()).answer.response.data;
-    const switches = Object.values(config.feature_list as Record<string, number>);
-    expect(switches).toHaveLength(75);
-    expect(switches.every((v) => v === 0 || v === 1)).toBe(true);
     for (const entry of config.dynamic_menu as Record<string, { key: string }>[]) {
       const keys = Object.keys(entry);
       expect(keys).toHaveLength(1);
       expect(entry[keys[0] ?? '']?.key).toBe(keys[0]);
     }
-    expect(Object.keys(config.theme as object)).toHaveLength(18);
     expect((config.registration as { authentication_type: string }).authentication_type).toMatch(/^(Key|OTP|Password)$/);
+  });
+
+  it('seeds every feature switch the app reads, as 0 or 1', async () => {
+    const read = new Set(appSources().flatMap((text) => [...text.matchAll(/\bfeat_\w+/g)].map((m) => m[0])));
+    expect(read.size).toBeGreaterThan(50);
+    const switches = (await configuration()).answer.response.data.feature_list as Record<string, unknown>;
+    expect([...read].filter((name) => switches[name] !== 0 && switches[name] !== 1)).toEqual([]);
+  });
+
+  it('seeds every theme colour the app reads, light and dark, as a colour the app accepts', async () => {
+    const theme = (await configuration()).answer.response.data.theme as Record<string, unknown>;
+    const read = Object.values(THEME_COLOUR_SOURCES).flatMap(({ light, dark }) => [light, dark]);
+    expect(read.filter((key) => !isColourText(theme[key]))).toEqual([]);
   });
 
   it.each([

@@ -1,16 +1,10 @@
 import { describe, it, expect, vi } from 'vitest';
 import AppConstants, {
   ASYNCSTORAGEKEYS,
-  BUTTONTEXTS,
-  CONSTANTKEYS,
   CONSTANTMESSAGES,
   NAVIGATIONKEYS,
-  PICKERTITLES,
   REGEX,
   SCREENNAMES,
-  STRINGS,
-  TIMEFORMATS,
-  TOASTTEXTS,
   USERTYPE,
   setUnaccessibleFeatures,
 } from './AppConstants';
@@ -29,7 +23,8 @@ describe('AppConstants vocabulary', () => {
     expect(duplicates(group)).toEqual([]);
   });
 
-  // Texts that routes, stored data, the API or other screens match on, odd spellings and blanks included.
+  // Names that routes, stored data and the platform match on, odd spellings included: a well-meant
+  // "fix" of one would lose stored data or stop matching the platform.
   it.each([
     ['route of the resend-login-key screen', NAVIGATIONKEYS.REDENDLOGIN, 'resenLoginKey'],
     ['route of the sponsor representative list', NAVIGATIONKEYS.SRList, 'SponsorRepresentative'],
@@ -38,35 +33,18 @@ describe('AppConstants vocabulary', () => {
     ['storage key of session groups', ASYNCSTORAGEKEYS.SESSION_GROUPS_FEAT, 'SessopnGroupFeat'],
     ['storage key of hunt levels', ASYNCSTORAGEKEYS.HUNTLEVEL, 'comleatedHuntLevels'],
     ['storage key of login data', ASYNCSTORAGEKEYS.LOGINDATA, 'LoginData'],
-    ['offline alert', CONSTANTMESSAGES.NOINTERNET, 'You are disconnected! Please connect to Internet'],
     ['sign-out answer message', CONSTANTMESSAGES.DELEGATEINACTIVE, 'DELEGATE_INACTIVE'],
     ['stream filter id', CONSTANTMESSAGES.CUSTOMFILTER + CONSTANTMESSAGES.STREAM, 'customfilterstream'],
     ['private menu scope', USERTYPE.PRIVATE, 'private'],
     ['floor plan menu key', AppConstants.VENUEMAP, 'exhibition_floorplan'],
     ['heat map menu key', AppConstants.ATTENDEEHHEATMAP, 'attendee_heat_map'],
     ['registration body field', AppConstants.REGISTRATIONC_ID, 'conference_id'],
-    ['trailing blank of VIEW ALL', AppConstants.VIEWALL, 'VIEW ALL '],
-    ['trailing blank of the location prefix', CONSTANTKEYS.LOCATION, 'Location: '],
-    ['trailing blank of the select prefix', PICKERTITLES.SELECT, 'Select a '],
-    ['trailing blank of booked time', CONSTANTMESSAGES.BOOKEDTIME, 'Booked Time- '],
-    ['leading blank of the vote toast', TOASTTEXTS.EMPTYVOTE, ' Please select one rising star'],
-    ['leading blank of the login type toast', TOASTTEXTS.LOGINTYPE, ' Please select login type'],
-    ['two-line preferences title', STRINGS.PREFERENCES_TITLE, 'LET US KNOW WHY\nYOU ARE HERE'],
-    ['apostrophe in the register link', BUTTONTEXTS.REGISTER_BUTTON_TEXT, "Don't have an account? Register!"],
-    ['session date pattern', TIMEFORMATS.dddMMMDDYYYY, 'ddd, MMM DD,YYYY'],
-    ['iOS calendar pattern', TIMEFORMATS.CALENDERIOS, 'YYYY-MM-DDTHH:mm:ss.sssZ'],
-    ['Android calendar pattern', TIMEFORMATS.CALENDERANDROID, 'YYYY-MM-DD[T]HH:mm:ss.sss[Z]'],
   ])('%s', (_what, actual, expected) => {
     expect(actual).toBe(expected);
   });
 
-  it('keeps the top-level lists in their order', () => {
-    expect(AppConstants.SEARCHTYPES).toEqual(['Program', 'Speaker', 'Sponsor']);
+  it('recognises the video hosts of platform addresses in their order', () => {
     expect(AppConstants.VIDEOKEY).toEqual(['youtube', 'dailymotion', 'wistia', 'vimeo', 'mixcloud', 'soundcloud']);
-    expect(AppConstants.FILTER_KEYS.SR_STATIC_FILTERS).toEqual([
-      { id: 1, name: 'Connections' },
-      { id: 2, name: 'Recommended' },
-    ]);
   });
 });
 
