@@ -181,6 +181,17 @@ describe('isTimestampDst and getTimeStampOfDate', () => {
     expect(isTimestampDst('2027-01-01T09:00:00+09:00')).toBe(secondsOf(2027, 0, 1, 0));
   });
 
+  // Some shapes only the fixed formats read, others only the general reader.
+  it.each([
+    ['a 24-hour time with a meridiem', '2027-03-10 14:30 PM', secondsOf(2027, 2, 10, 5, 30)],
+    ['a 12-hour time', '2027-03-10 10:30 pm', secondsOf(2027, 2, 10, 13, 30)],
+    ['slashes', '2027/03/10 10:30', secondsOf(2027, 2, 10, 1, 30)],
+    ['a month name', 'March 10, 2027 10:30', secondsOf(2027, 2, 10, 1, 30)],
+  ])('read a text with %s as device-local', (_shape, text, stamp) => {
+    setDeviceZoneForTests(TOKYO);
+    expect(isTimestampDst(text)).toBe(stamp);
+  });
+
   it('give 0 for a value that is not a date-time', () => {
     expect(isTimestampDst('garbage')).toBe(0);
     expect(getTimeStampOfDate(new Date(Number.NaN))).toBe(0);
@@ -197,7 +208,10 @@ describe('convertSecIntoTime', () => {
   it.each([
     [0, '00:00:00'],
     [9, '00:00:09'],
+    [10, '00:00:10'],
+    [600, '00:10:00'],
     [754, '00:12:34'],
+    [36000, '10:00:00'],
     [3600, '01:00:00'],
     [86399, '23:59:59'],
     [360000, '100:00:00'],
