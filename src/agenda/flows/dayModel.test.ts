@@ -88,6 +88,33 @@ describe('the day model', () => {
     expect(defaultDayIndex(days, { template: '2', now: at('2027-06-01T08:00:00'), changeTab: false, lastSelectedTab: 9 })).toBe(0);
   });
 
+  // A remembered tab is kept only while it still exists: the tab count itself is one past the last.
+  it.each([
+    ['the last tab', days.length - 1, days.length - 1],
+    ['one past the last tab', days.length, 0],
+    ['no tab', -1, 0],
+  ])('coming back to %s (remembered %i) shows tab %i', (_case, remembered, shown) => {
+    expect(defaultDayIndex(days, { template: '2', now: at('2027-06-17T08:00:00'), changeTab: false, lastSelectedTab: remembered })).toBe(shown);
+  });
+
+  // No server time, or one that is not a time, leaves today unknown: the first day is shown.
+  it.each([[undefined], [null], [0], [''], ['0'], ['soon'], [Number.NaN], [-60]])('knows no time from the server time %o', (serverTime) => {
+    expect(conferenceWallClock(serverTime, 'Europe/London')).toBeUndefined();
+    const now = conferenceWallClock(serverTime, 'Europe/London');
+    expect(defaultDayIndex(days, { template: '2', now, changeTab: true, lastSelectedTab: 2 })).toBe(0);
+  });
+
+  it('reads times sent as texts as the numbers they are', () => {
+    const serverTime = String(Date.parse('2027-06-17T07:00:00Z') / 1000);
+    expect(conferenceWallClock(serverTime, 'Europe/London')).toBe(at('2027-06-17T08:00:00'));
+    const texts = [session(1, '2027-06-16T09:00:00'), session(2, '2027-06-15T09:00:00')].map((s) => ({ ...s, start_date: String(s.start_date) }));
+    const fromTexts = constructDateArray(texts);
+    expect(fromTexts.map((d) => [d.date, ids(d), d.timestamp])).toEqual([
+      ['Jun 15, 2027', [2], at('2027-06-15T09:00:00')],
+      ['Jun 16, 2027', [1], at('2027-06-16T09:00:00')],
+    ]);
+  });
+
   it.each([
     ['America/New_York', '2027-06-16T01:00:00', 'Jun 15, 2027', 0],
     ['Asia/Tokyo', '2027-06-15T16:00:00', 'Jun 16, 2027', 1],
@@ -118,6 +145,15 @@ describe('the day model', () => {
     expect(groups[0]?.session_list[0]?.is_registered).toBeUndefined();
     const flat = markRegistered([session(1, 5), session(2, 6)], 2, 1, false) as SessionRow[];
     expect(flat.map((s) => s.is_registered)).toEqual([undefined, 1]);
+  });
+
+  // The list may have changed since the row was tapped: the id wins over the position.
+  it.each([
+    ['a stale position', 2, 0, [undefined, 1, undefined]],
+    ['a position past the end', 3, 7, [undefined, undefined, 1]],
+  ])('marks the tapped session of a flat list after %s', (_case, id, position, marks) => {
+    const flat = markRegistered([session(1, 5), session(2, 6), session(3, 7)], id, position, false) as SessionRow[];
+    expect(flat.map((s) => s.is_registered)).toEqual(marks);
   });
 
   it('drops a group from the personal agenda when its only session is removed', () => {
