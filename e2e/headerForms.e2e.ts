@@ -27,7 +27,7 @@ interface Entry {
 
 const HOME_MENU: Entry[] = [
   { entry: 'Programme', form: 'none', text: 'Welcome to Talbrook Summit' },
-  { entry: 'Attendees', form: 'none', text: 'Lena Marsh' },
+  { entry: 'Attendees', form: 'none', text: 'Amara Abbott' },
   { entry: 'Meetings', form: 'plain', text: 'My Meetings' },
   { entry: 'Speakers', form: 'plain', text: 'Speakers' },
   { entry: 'Demos', form: 'plain', text: 'Demos' },
