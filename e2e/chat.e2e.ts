@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { SANDBOX, contrast, expect, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, contrast, expect, pageSettled, sandbox, seedSignedIn, shot, test } from './support';
 
 const KEYNOTE = 'Keynote: Building for the Next Decade';
 
@@ -237,7 +237,8 @@ test('a long chat opens at its newest message, scrolls back to its first, and ta
   await page.mouse.move(195, 400);
   for (let i = 0; i < 60 && (await note(1).count()) === 0; i++) {
     await page.mouse.wheel(0, -1500);
-    await page.waitForTimeout(80);
+    // The scroll has been handled and the rows it brings drawn before the next look.
+    await pageSettled(page);
   }
   await note(1).scrollIntoViewIfNeeded();
   await seenBox(page, note(1));
