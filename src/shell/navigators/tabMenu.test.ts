@@ -51,6 +51,7 @@ describe('route tables', () => {
     expect((table.noAnimation ?? []).filter((route) => !table.routes.includes(route))).toEqual([]);
   });
 
+  // The tab stacks are held by name in routeTables.test.ts.
   it('holds the start, sign-in, container and main stacks in their order', () => {
     expect(SPLASH_STACK.routes).toEqual(list('config, splashScreen, onBoardProfile, onBoardJourney, Preferences'));
     expect(SIGNIN_STACK.routes).toEqual(list('login, resenLoginKey, registration, onBoardProfile, onBoardJourney, Preferences'));
@@ -71,29 +72,5 @@ describe('route tables', () => {
     );
     expect(rootRoutes(false)).toEqual(list('SplashStack, SigninStack, AppStack, Home, ProgramStack, ChatDialog, MeetingLocations, CreateMeeting'));
     expect(rootRoutes(true)).toEqual(['ContainerStack', ...rootRoutes(false)]);
-  });
-
-  // Each tab stack: its first route, the others it holds, and those opened without a transition.
-  it.each([
-    ['ProgramStack', 'ProgramList', 'ProgramDetail, SpeakerDetail, QandA, polls, DocumentsScreen, webView, LocationMap, SessionNotesList, SessionFeedback, SessionChatDialog, SimilarSessionList, Meetings, MeetingDetail, SponsorDetail, SponsorRepresentative, TwilioScreen, PreviewScreen', 'ProgramDetail, SessionChatDialog'],
-    ['SpeakerStack', 'SpeakerList', 'SpeakerDetail, ProgramList, ProgramDetail, DocumentsScreen, QandA, polls, SessionNotesList, SessionFeedback, ConnectList, MeetingLocations, LocationMap, TwilioScreen, PreviewScreen', 'ProgramDetail'],
-    ['ConnectStack', 'ConnectList', 'MeetingLocations, LocationMap, Meetings, MeetingDetail, SuperMatch', ''],
-    ['SponsorStack', 'SponsorList', 'SponsorDetail, webView, LocationMap, DocumentsScreen, SponsorRepresentative, MeetingLocations', ''],
-    ['InfoStack', 'InfoScreen', 'webView, ProgramList, ProgramDetail, Settings, LocationMap, QandA, SpeakerList, SpeakerDetail, SponsorList, SponsorDetail, DocumentsScreen, ConnectList, MeetingLocations, Meetings, MeetingDetail, VenueMaps, ScavengerHunt, GlobalSearch, Recommendation, Survey, RisingStar, RisingStarDetail, Vote, SponsorRepresentative, Demo, DemoDetail, HuntGame, HuntResults, SessionNotesList, GiftBag, BidAuctionList, BidAuctionDetail, SessionFeedback, SessionChatDialog, SimilarSessionList, FaqList, TwilioScreen, PreviewScreen, polls', 'ProgramDetail, QandA, SpeakerDetail, SponsorDetail, ChatDialog, ChatHistory, SessionFeedback, SessionChatDialog, FaqList, PreviewScreen, polls'],
-    ['ScavengerHuntStack', 'ScavengerHunt', 'HuntGame, HuntResults', ''],
-    ['MeetingStack', 'Meetings', 'MeetingDetail, MeetingLocations, LocationMap', ''],
-    ['RisingStarStack', 'RisingStar', 'RisingStarDetail, Vote, webView, LocationMap, DocumentsScreen', ''],
-    ['SurveyStack', 'Survey', '', ''],
-    ['DocumentStack', 'DocumentsScreen', 'webView, LocationMap', ''],
-    ['RecommendationStack', 'Recommendation', '', ''],
-    ['DemoStack', 'Demo', 'DemoDetail, webView, LocationMap, DocumentsScreen', ''],
-  ])('%s opens on %s and holds its own routes beside the shared ones', (name, first, own, still) => {
-    // Every tab stack also offers the profile, the chats, a delegate or representative, a meeting request and the scanner.
-    const shared = list('profileScreen, editProfile, BlockOutTime, ChatDialog, ChatHistory, ConnectDetail, SRDetail, CreateMeeting, QRScanner');
-    const table = TAB_STACKS[name as keyof typeof TAB_STACKS] as StackTable;
-    const held = (text: string) => (text === '' ? [] : list(text));
-    expect(table.routes[0]).toBe(first);
-    expect([...table.routes].sort()).toEqual([...new Set([first, ...held(own), ...shared])].sort());
-    expect([...(table.noAnimation ?? [])].sort()).toEqual(held(still).sort());
   });
 });
