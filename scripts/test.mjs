@@ -2,6 +2,7 @@
 // tests, the production build, the end-to-end tests, and the short run of the same
 // build in Firefox and WebKitGTK (scripts/engines.mjs). Ends with one line
 // "N passed, N failed" summing every runner.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { slotPorts } from './e2eLayout.mjs';
@@ -34,6 +35,33 @@ function check(name, command, args, env) {
   return status === 0;
 }
 
+/** Runs checks side by side, each one's output held until it ends and then printed in order. */
+async function checksTogether(list) {
+  const outcomes = await Promise.all(
+    list.map(
+      ({ command, args }) =>
+        new Promise((resolve) => {
+          const output = [];
+          const child = spawn(command, args, { cwd: root, env: process.env });
+          child.stdout.on('data', (chunk) => output.push(chunk));
+          child.stderr.on('data', (chunk) => output.push(chunk));
+          child.on('error', (error) => resolve({ status: 1, output: [...output, Buffer.from(`${String(error)}\n`)] }));
+          child.on('close', (code) => resolve({ status: code ?? 1, output }));
+        }),
+    ),
+  );
+  list.forEach(({ name }, index) => {
+    const { status, output } = outcomes[index];
+    console.log(`\n── ${name} ──`);
+    process.stdout.write(Buffer.concat(output));
+    if (status === 0) passed += 1;
+    else {
+      failed += 1;
+      failures.push(name);
+    }
+  });
+}
+
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -42,10 +70,13 @@ function readJson(file) {
   }
 }
 
-check('type-check', bin('tsc'), ['-p', '.']);
+// Type-check and lint run side by side: each mostly keeps one core busy.
 // The lint cache (.eslintcache, not committed) is keyed by each file's content, not its time
 // stamp, so a checkout or a rebase that touches files without changing them lints nothing anew.
-check('lint', bin('eslint'), ['.', '--cache', '--cache-strategy', 'content', '--max-warnings=0']);
+await checksTogether([
+  { name: 'type-check', command: bin('tsc'), args: ['-p', '.'] },
+  { name: 'lint', command: bin('eslint'), args: ['.', '--cache', '--cache-strategy', 'content', '--max-warnings=0'] },
+]);
 
 const vitestJson = join(results, 'vitest.json');
 rmSync(vitestJson, { force: true });
