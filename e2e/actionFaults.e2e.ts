@@ -121,14 +121,14 @@ for (const fault of ['500', 'broken off', 'no answer'] as const) {
     // The download's own time limit is the files store's; a transfer cut by the network stands for no answer.
     if (fault === '500') await sandbox.fault('assets/sessions/keynote-slides.pdf', '500');
     else await page.route(address, (route) => route.abort(fault === 'no answer' ? 'timedout' : 'failed'));
-    let opened = 0;
-    context.on('page', () => opened++);
     await page.getByRole('button', { name: 'Keynote slides' }).click();
     await expect(page.getByRole('alert')).toContainText(/The document could not be downloaded/, { timeout: 10_000 });
     await shot(page, `action-download-${fault.replace(' ', '-')}`);
     await answerAlert(page, /The document could not be downloaded/);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    expect(opened).toBe(0);
+    // The tap prepares a page for the document before anything is awaited (a browser may refuse one later);
+    // a failed download closes it again, so only the app's own page stays open.
+    await expect.poll(() => context.pages().length).toBe(1);
     await expect(page.getByRole('heading', { name: KEYNOTE })).toBeVisible();
   });
 }
