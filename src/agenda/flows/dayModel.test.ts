@@ -151,6 +151,7 @@ describe('the day model', () => {
   it.each([
     ['a stale position', 2, 0, [undefined, 1, undefined]],
     ['a position past the end', 3, 7, [undefined, undefined, 1]],
+    ['a session no longer listed, whose position holds another', 9, 1, [undefined, undefined, undefined]],
   ])('marks the tapped session of a flat list after %s', (_case, id, position, marks) => {
     const flat = markRegistered([session(1, 5), session(2, 6), session(3, 7)], id, position, false) as SessionRow[];
     expect(flat.map((s) => s.is_registered)).toEqual(marks);

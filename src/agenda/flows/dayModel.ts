@@ -169,8 +169,11 @@ export function getSessionTiming(start: unknown, end: unknown, withDate = false)
   return withDate ? `${formatSessionTime(s, TIMEFORMATS.dddMMMDDYYYY)} | ${times}` : times;
 }
 
-/** A copy of the rows with every session of this id marked registered (in every group of a nested list). */
-export function markRegistered(rows: readonly ProgrammeRow[], sessionId: number, position: number, nested: boolean): ProgrammeRow[] {
+/**
+ * A copy of the rows with every session of this id marked registered (in every group of a nested list).
+ * The tapped position is not trusted: the list may have changed since the tap.
+ */
+export function markRegistered(rows: readonly ProgrammeRow[], sessionId: number, _position: number, nested: boolean): ProgrammeRow[] {
   if (nested) {
     return rows.map((row) => {
       const group = row as SessionGroupRow;
@@ -178,12 +181,11 @@ export function markRegistered(rows: readonly ProgrammeRow[], sessionId: number,
       return { ...group, session_list: group.session_list.map((s) => (s.session_id === sessionId ? { ...s, is_registered: 1 } : s)) };
     });
   }
-  // The session's own rows; the position only when no row carries the id (a stale position marks nothing else).
-  const byId = rows.some((row) => (row as SessionRow).session_id === sessionId);
-  return rows.map((row, index) => {
+  // The session's own rows, wherever the list has moved them since the tap. A row at the tapped position
+  // that is another session is never marked: a session no longer listed marks nothing.
+  return rows.map((row) => {
     const session = row as SessionRow;
-    const hit = byId ? session.session_id === sessionId : index === position;
-    return hit ? { ...session, is_registered: 1 } : row;
+    return session.session_id === sessionId ? { ...session, is_registered: 1 } : row;
   });
 }
 
