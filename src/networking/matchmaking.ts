@@ -4,6 +4,7 @@ import { sortArray } from '../core/utils/lists';
 import { isRecord, isSet } from '../core/utils/values';
 import type { GlobalStore } from '../core/store/GlobalStore';
 import type { DelegateRecord, FilterCategory } from './stores/records';
+import { appMessage } from '../core/configuration/appMessage';
 
 /** The match-making rules of the delegate directory: which engine serves, what the sections show. */
 
@@ -82,10 +83,8 @@ export function getConnectionsList(stores: MatchStores): DelegateRecord[] {
 
 /** The message answering a match action already taken on a row; empty when the action may go ahead. */
 export function isActionAlreadyTaken(status: unknown): string {
-  const messages = (ConferenceConfig.app_messages ?? {}) as Record<string, unknown>;
-  const pick = (value: unknown) => (typeof value === 'string' ? value : '');
-  if (status === 1) return pick(messages.skipped_msg);
-  if (status === 2) return pick(messages.intrested_msg);
+  if (status === 1) return appMessage(ConferenceConfig, 'skipped_msg', '');
+  if (status === 2) return appMessage(ConferenceConfig, 'intrested_msg', '');
   return '';
 }
 

@@ -9,8 +9,8 @@ import type { ProgramDetailFlow } from '../flows/ProgramDetailFlow';
 import { ParticipantMentionInput } from '../../ui/mentions/ParticipantMentionInput';
 import { commentWords, shownComments } from '../flows/sessionDetailModel';
 import type { GroupChatComment } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function CommentText({ comment, own }: { comment: GroupChatComment; own: boolean }) {
   const colours = Theme.colorCodes;

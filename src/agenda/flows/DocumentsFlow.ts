@@ -11,6 +11,7 @@ import { isRecord, isSet } from '../../core/utils/values';
 import type { FileViewer } from '../../platform/types';
 import type { AppServices } from '../../stores';
 import { downloadFailureText } from '../texts';
+import { textOf } from '../../core/utils/text';
 
 /** A document as the platform sends it; each property may come under either of two keys. */
 export type DocumentRow = Record<string, unknown>;
@@ -21,7 +22,6 @@ export const DESCRIPTION_FOLD = 200;
 /** Where kept documents live. */
 const DOCUMENTS_DIRECTORY = 'cache/';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The document's id: `attachment_id`, else `document_id`, else 0. */
 export function documentId(doc: DocumentRow): number | string {
@@ -31,12 +31,12 @@ export function documentId(doc: DocumentRow): number | string {
 
 /** The document's type: `type`, else `document_type`, else the empty text. */
 export function documentType(doc: DocumentRow): string {
-  return text(doc.type ?? doc.document_type);
+  return textOf(doc.type ?? doc.document_type);
 }
 
 /** The document's address: `url`, else `document_url`, else the empty text. */
 export function documentUrl(doc: DocumentRow): string {
-  return text(doc.url ?? doc.document_url);
+  return textOf(doc.url ?? doc.document_url);
 }
 
 /** The picture of a type. */
@@ -89,7 +89,7 @@ export function toggleExpansion(expanded: readonly unknown[], position: number):
 
 /** Whether a description is long enough for the expansion arrow. */
 export function hasExpansionArrow(description: unknown): boolean {
-  return text(description).length > DESCRIPTION_FOLD;
+  return textOf(description).length > DESCRIPTION_FOLD;
 }
 
 /** The records of a list source's result; anything else is an empty list. */
@@ -171,7 +171,7 @@ export class DocumentsFlow {
     const type = documentType(doc);
     const url = documentUrl(doc);
     if (type === 'audio' || type === 'video') {
-      if (url !== '') this.navigation.navigate(N.WEBVIEW, { url, headerTitle: text(doc.title) });
+      if (url !== '') this.navigation.navigate(N.WEBVIEW, { url, headerTitle: textOf(doc.title) });
       return;
     }
     const path = cachedDocumentPath(doc);

@@ -40,6 +40,8 @@ import {
   type DetailSections,
   type VideoArea,
 } from './sessionDetailModel';
+import { textOf } from '../../core/utils/text';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** The session record a detail screen was opened with. */
 export type RouteSession = Record<string, unknown>;
@@ -60,17 +62,10 @@ export interface ProgramDetailFlowDeps {
   toast: (message: string) => void;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function isoUtc(seconds: unknown): string {
   const value = Number(seconds);
   return Number.isFinite(value) ? new Date(value * 1000).toISOString() : '';
-}
-
-function appMessage(key: string, fallback: string): string {
-  const messages = ConferenceConfig.app_messages as Record<string, unknown> | undefined;
-  const value = messages?.[key];
-  return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
 /**
@@ -308,10 +303,10 @@ export class ProgramDetailFlow {
         return;
       }
       this.program.toggleLoader(false);
-      showAlertWithDelay(this.platform, appMessage('guest_breakout_waiting_text', DETAILTEXTS.BREAKOUTWAITING));
+      showAlertWithDelay(this.platform, appMessage(ConferenceConfig, 'guest_breakout_waiting_text', DETAILTEXTS.BREAKOUTWAITING));
       return;
     }
-    showAlert(this.platform, appMessage('non_guest_text', DETAILTEXTS.NOTAGUEST));
+    showAlert(this.platform, appMessage(ConferenceConfig, 'non_guest_text', DETAILTEXTS.NOTAGUEST));
   }
 
   /** Camera and microphone, then a fresh token for this room, then the preview. */
@@ -513,7 +508,7 @@ export class ProgramDetailFlow {
     // The store's copy of the current session follows, so the icon stays gone on a redraw.
     this.program.setFields({ session: { ...session } });
     if (this.global.isSessionGroupAvailable && this.deps.route.updateUI) this.deps.route.updateUI(this.sessionId, -1);
-    showAlertWithDelay(this.platform, appMessage('session_registered_success', DETAILTEXTS.REGISTERED));
+    showAlertWithDelay(this.platform, appMessage(ConferenceConfig, 'session_registered_success', DETAILTEXTS.REGISTERED));
   }
 
   private async addToCalendar(session: RouteSession): Promise<string | undefined> {

@@ -143,7 +143,8 @@ describe('adding to and removing from the agenda', () => {
   it('saves a calendar copy in UTC, registers with its id, marks the row and says so; each session its own id', async () => {
     const h = agendaHarness();
     signedInDelegate(h, { template: '2', now: '2027-06-15T08:00:00' });
-    configure({ app_messages: { ...ConferenceConfig.app_messages, session_registered_success: '' } });
+    const { session_registered_success: _dropped, ...withoutText } = ConferenceConfig.app_messages ?? {};
+    configure({ app_messages: withoutText });
     h.answer('sessionRegistration', okAnswer([]));
     const flow = await openProgramme(h);
     const [first, second] = h.stores.ProgramStore.selectedDateSessions as SessionRow[];

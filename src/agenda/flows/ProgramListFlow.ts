@@ -28,6 +28,8 @@ import {
   markRegistered,
   withoutSession,
 } from './dayModel';
+import { textOf } from '../../core/utils/text';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** The programme entry's inner-menu items the screen consults. */
 export type ProgramMenuItem = 'program_list' | 'program_detail' | 'program_my_agenda' | 'add_to_my_schedule';
@@ -481,8 +483,7 @@ export class ProgramListFlow {
   // ── Adding to and removing from the agenda ──
 
   private message(key: 'session_registered_success' | 'session_un_registered_success', fallback: string): string {
-    const text = (ConferenceConfig.app_messages as Record<string, unknown> | undefined)?.[key];
-    return typeof text === 'string' && text !== '' ? text : fallback;
+    return appMessage(ConferenceConfig, key, fallback);
   }
 
   /**
@@ -695,11 +696,6 @@ export class ProgramListFlow {
   static isGroup(row: ProgrammeRow): boolean {
     return isGroupRow(row);
   }
-}
-
-/** A text or number field as text; anything else as ''. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** Unix seconds as "YYYY-MM-DDTHH:mm:ss.sssZ"; '' when it is no time. */

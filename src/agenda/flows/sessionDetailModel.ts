@@ -11,6 +11,7 @@ import {
   replaceMention,
   suggestionsFor,
 } from '../../ui/mentions/mentionRules';
+import { textOf } from '../../core/utils/text';
 
 /**
  * The session detail's rules as plain functions: which sections show, the
@@ -67,7 +68,6 @@ export interface DetailSections {
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const on = (features: Record<string, unknown>, name: string) => Number(features[name]) === 1;
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** Whether any network of the configuration's `social` object offers sharing. */
 export function sharingOffered(social: Record<string, unknown>): boolean {
@@ -82,7 +82,7 @@ export function detailSections(input: SectionInputs): DetailSections {
   const { features, appSettings, allows, isSR, session, detail } = input;
   const hasSession = session !== undefined;
   const locationMap = detail.location_map;
-  const gripTag = text(session?.grip_tag);
+  const gripTag = textOf(session?.grip_tag);
   const loaded = Object.keys(detail).length > 0;
   return {
     breakout: isSet(detail.is_breakout_session),
@@ -90,7 +90,7 @@ export function detailSections(input: SectionInputs): DetailSections {
     polls: on(features, 'feat_polls') && list(detail.poll).length > 0 && allows('program_poll'),
     addToSchedule: allows('add_to_my_schedule') && session?.is_registered === 0 && session.show_add_to_calendar === 1,
     location: allows('location_map'),
-    locationEnabled: isRecord(locationMap) && text(locationMap.map_url) !== '',
+    locationEnabled: isRecord(locationMap) && textOf(locationMap.map_url) !== '',
     like: on(features, 'feat_grip') && gripTag !== '' && gripTag !== CONSTANTMESSAGES.SUGGESTED_DETAIL_GRIP,
     streamBadges: on(features, 'feat_display_stream') && list(detail.display_stream).length > 0,
     speakers: on(features, 'feat_speakers') && list(detail.speaker).length > 0,
@@ -149,7 +149,7 @@ export function videoArea(detail: Record<string, unknown>, start: string, end: s
   const type = detail.video_stream_type;
   const badge = type === 'preview' ? STRINGS.PREVIEW : type === 'live' ? (ended ? STRINGS.RECAP : STRINGS.LIVE) : '';
   const available = Number(detail.video_stream_availability) !== 1 || started;
-  const address = text(detail.video_stream_url);
+  const address = textOf(detail.video_stream_url);
   if (address !== '' && available) {
     const page = streamPage(address);
     return page ? { badge, shows: 'window', page } : { badge, shows: 'none' };
@@ -168,7 +168,7 @@ export type BreakoutRole = (typeof BREAKOUT_ROLE)[keyof typeof BREAKOUT_ROLE];
 
 /** The video room of a session. */
 export function breakoutRoomName(sessionId: unknown): string {
-  return `session_${text(sessionId)}`;
+  return `session_${textOf(sessionId)}`;
 }
 
 /** Whether the breakout button shows: from 600 s before the start, with the video service configured. */
@@ -180,11 +180,11 @@ export function breakoutOffered(nowUnix: number, gmtStart: unknown, videoConfigu
 /** The user's part in the room: the last matching guest entry decides. */
 export function breakoutRole(guests: readonly SessionGuestRecord[], userId: unknown, isSR: boolean): BreakoutRole {
   let role: BreakoutRole = BREAKOUT_ROLE.NONE;
-  const me = text(userId);
+  const me = textOf(userId);
   if (me === '') return role;
   for (const guest of guests) {
     const id = isSR ? guest.sr_id : guest.delegate_id;
-    if (text(id) !== me) continue;
+    if (textOf(id) !== me) continue;
     role = isSet(guest.is_host) ? BREAKOUT_ROLE.HOST : BREAKOUT_ROLE.GUEST;
   }
   return role;
@@ -204,15 +204,15 @@ export function shownComments(comments: readonly GroupChatComment[], count: numb
 export type DocumentIcon = 'pdfIconNew' | 'pptIconNew' | 'wordIconNew' | 'videoIconNew' | 'audioIConNew' | 'rightArrow';
 
 export function documentKind(doc: DocumentRecord): string {
-  return text(doc.type) || text(doc.document_type);
+  return textOf(doc.type) || textOf(doc.document_type);
 }
 
 export function documentAddress(doc: DocumentRecord): string {
-  return text(doc.url) || text(doc.document_url);
+  return textOf(doc.url) || textOf(doc.document_url);
 }
 
 export function documentIcon(doc: DocumentRecord): DocumentIcon {
-  switch (text(doc.type)) {
+  switch (textOf(doc.type)) {
     case 'pdf':
       return 'pdfIconNew';
     case 'ppt':
@@ -234,7 +234,7 @@ export function documentIcon(doc: DocumentRecord): DocumentIcon {
  * "-" are kept of either part, so an address cannot choose another place or name.
  */
 export function documentLocalName(doc: DocumentRecord): string {
-  const id = text(doc.attachment_id) || text(doc.document_id) || '0';
+  const id = textOf(doc.attachment_id) || textOf(doc.document_id) || '0';
   const address = documentAddress(doc);
   let path = address;
   try {

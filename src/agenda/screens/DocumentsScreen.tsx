@@ -21,6 +21,7 @@ import {
   hasExpansionArrow,
   type DocumentRow,
 } from '../flows/DocumentsFlow';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** The "Downloading..." overlay: takes every touch while a document downloads. */
 function DownloadingOverlay() {
@@ -125,10 +126,9 @@ export const DocumentsScreen = observer(function DocumentsScreen() {
 
   const colours = Theme.colorCodes;
   const rows = GlobalStore.documentsData as DocumentRow[];
-  const messages = ConferenceConfig.app_messages ?? {};
   const emptyText = GlobalStore.isSearching
-    ? (messages.search_result_no_data_found ?? 'No search result found!')
-    : (messages.document_no_data_found ?? 'No Data Found');
+    ? appMessage(ConferenceConfig, 'search_result_no_data_found', 'No search result found!')
+    : appMessage(ConferenceConfig, 'document_no_data_found', 'No Data Found');
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>

@@ -21,8 +21,9 @@ import { SessionChat } from '../components/SessionChat';
 import { BreakoutButton, StreamBadge, VideoWindow, type VideoWindowHandle } from '../components/SessionVideo';
 import { ProgramDetailFlow } from '../flows/ProgramDetailFlow';
 import { documentIcon, sessionTimingText } from '../flows/sessionDetailModel';
+import { textOf } from '../../core/utils/text';
+import { appMessage } from '../../core/configuration/appMessage';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** One session with everything attached to it. */
@@ -114,7 +115,7 @@ const ProgramDetail = observer(function ProgramDetail() {
   );
 
   const questions = records(detail.question).map((q) => textOf(q.question));
-  const noQuestions = textOf((ConferenceConfig.app_messages as Record<string, unknown> | undefined)?.session_ques_no_data_found);
+  const noQuestions = appMessage(ConferenceConfig, 'session_ques_no_data_found', '');
   const divider = <View style={[styles.divider, { backgroundColor: colours.button_tab_color }]} />;
   const iconStyle = [styles.rowIcon, { tintColor: colours.button_tab_color }];
   const rating = flow.rating();

@@ -28,6 +28,7 @@ import { getSessionTiming } from '../flows/dayModel';
 import { ProgramListFlow } from '../flows/ProgramListFlow';
 import type { SessionRow as SessionRecordRow } from '../stores/records';
 import { AGENDATEXTS } from '../texts';
+import { appMessage } from '../../core/configuration/appMessage';
 
 const rowKey = (row: SessionRecordRow, index: number) => `${String(row.session_id)}-${String(index)}`;
 
@@ -187,7 +188,7 @@ const ProgramList = observer(function ProgramList() {
     if (!inAgenda) return null;
     const meetings = flow.visibleMeetings();
     const empty = !MeetingStore.showLoader && flow.emptyListCheck(ProgramStore.selectedDateSessions, ProgramStore.meetingsArray) === 1;
-    const noAgenda = ConferenceConfig.app_messages?.my_agenda_no_data_found ?? 'No Schedule available';
+    const noAgenda = appMessage(ConferenceConfig, 'my_agenda_no_data_found', 'No Schedule available');
     return (
       <View>
         {empty && <Text style={[styles.noData, { color: colours.text_color, marginTop: height / 3 }]}>{noAgenda}</Text>}

@@ -13,6 +13,7 @@ import { useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { QnAFlow } from '../flows/QnAFlow';
 import { QUESTION_LIMIT, questionCounter } from '../stores/QnAStore';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** The questions of one session: ask one, read them most liked or newest first, like them. */
 export const QandAScreen = observer(function QandAScreen() {
@@ -39,7 +40,7 @@ export const QandAScreen = observer(function QandAScreen() {
   const sendColour = templateOne ? colours.icon_color : colours.white;
   const questions = store.shownQuestions;
   const selected = Math.max(0, flow.tabs.findIndex((tab) => tab.order === store.tabIndex));
-  const noData = ConferenceConfig.app_messages?.session_ques_no_data_found ?? 'No Data Found';
+  const noData = appMessage(ConferenceConfig, 'session_ques_no_data_found', 'No Data Found');
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>

@@ -14,6 +14,7 @@ import { useFirstTabFocusRefresh } from '../../ui/useFirstTabFocusRefresh';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { FeedbackFlow } from '../flows/FeedbackFlow';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** A session's feedback questionnaire; once answered, the answers read-only under "FEEDBACK SUBMITTED". */
 export const SessionFeedback = observer(function SessionFeedback() {
@@ -39,7 +40,7 @@ export const SessionFeedback = observer(function SessionFeedback() {
   const colours = Theme.colorCodes;
   const questions = store.questions as unknown as FormField[];
   const submitted = flow.submitted;
-  const noData = ConferenceConfig.app_messages?.survey_no_data_found ?? 'No Data Found';
+  const noData = appMessage(ConferenceConfig, 'survey_no_data_found', 'No Data Found');
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>

@@ -14,8 +14,8 @@ import { TemplateHeader } from '../../ui/TemplateHeader';
 import { useRouteParams } from '../../ui/screenNavigation';
 import { similarRowTime, SimilarSessionsFlow } from '../flows/SimilarSessionsFlow';
 import type { SessionRow } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The sessions the platform recommends as similar to one session; each row opens its detail. */
 const SimilarSessionList = observer(function SimilarSessionList() {

@@ -4,6 +4,7 @@ import { serviceCredentials } from '../configuration/ConferenceConfig';
 import { ASYNCSTORAGEKEYS } from '../constants/AppConstants';
 import type { KeyValueStorage } from '../storage/KeyValueStorage';
 import type { ChatLoginData, ChatService } from './ChatService';
+import { textOf } from '../utils/text';
 
 /** How long a send waits for a repeat of itself. */
 export const SEND_WAIT_MS = 200;
@@ -33,11 +34,10 @@ function configuredSettings(): ChatSettings {
   return { appId: chat.app_id, authKey: chat.authorization_key, authSecret: chat.authorization_secret, accountKey: chat.account_key };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const hasRecord = (data: ChatLoginData | null | undefined): data is ChatLoginData =>
   data != null && typeof data === 'object' && Object.keys(data).length > 0;
 const hasCredentials = (data: ChatLoginData | null | undefined): boolean =>
-  hasRecord(data) && text(data.chat_login) !== '' && text(data.chat_password) !== '';
+  hasRecord(data) && textOf(data.chat_login) !== '' && textOf(data.chat_password) !== '';
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 interface WaitingSend {
@@ -59,7 +59,7 @@ export function createChatService(deps: ChatServiceDeps): ChatService {
   let sending: Promise<unknown> = Promise.resolve();
 
   const remember = (data: ChatLoginData | null | undefined) => {
-    const password = hasRecord(data) ? text(data.chat_password) : '';
+    const password = hasRecord(data) ? textOf(data.chat_password) : '';
     if (password !== '') secrets.add(password);
   };
 
@@ -94,7 +94,7 @@ export function createChatService(deps: ChatServiceDeps): ChatService {
       }
 
       const record: ChatLoginData = { ...loginData };
-      if (text(record.chat_login) === '') {
+      if (textOf(record.chat_login) === '') {
         let created = false;
         try {
           created = await stores.LoginStore.createUser();
@@ -116,7 +116,7 @@ export function createChatService(deps: ChatServiceDeps): ChatService {
       }
       if (!hasCredentials(record)) return;
       try {
-        session = await port.login({ login: text(record.chat_login), password: text(record.chat_password) });
+        session = await port.login({ login: textOf(record.chat_login), password: textOf(record.chat_password) });
         signedIn = true;
       } catch (error) {
         signedIn = false;
@@ -141,7 +141,7 @@ export function createChatService(deps: ChatServiceDeps): ChatService {
     async connectChat(loginData) {
       if (!session || !hasCredentials(loginData)) return false;
       remember(loginData);
-      const first = await attemptConnect(text(loginData?.chat_password));
+      const first = await attemptConnect(textOf(loginData?.chat_password));
       if (first.ok) return true;
       logFailure('chat connection', first.error);
 
@@ -150,7 +150,7 @@ export function createChatService(deps: ChatServiceDeps): ChatService {
       const current = stores.GlobalStore.loginData;
       if (!hasCredentials(current)) return false;
       remember(current);
-      const second = await attemptConnect(text(current.chat_password));
+      const second = await attemptConnect(textOf(current.chat_password));
       if (!second.ok) logFailure('chat reconnection', second.error);
       return second.ok;
     },

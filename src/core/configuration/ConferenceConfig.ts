@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { ServiceSettings } from '../settings/BuildSettings';
 import { createBuiltInConfig } from './builtInConfig';
 import type { ConferenceConfigShape, QuickbloxConfig, TwilioConfig } from './configTypes';
+import { textOf } from '../utils/text';
 
 /**
  * The conference configuration: layout template, feature switches, menu, behaviour
@@ -90,12 +91,6 @@ export interface ServiceCredentials {
   twilio_configuration: Required<Record<keyof TwilioConfig, string>>;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function anySet(group: Record<string, string>): boolean {
   return Object.values(group).some((value) => value !== '');
 }
@@ -114,10 +109,10 @@ export function serviceCredentials(
   const services = config.conference_conf ?? {};
   const qb = services.quickblox ?? {};
   const fromConfig = {
-    app_id: text(qb.app_id),
-    authorization_key: text(qb.authorization_key),
-    authorization_secret: text(qb.authorization_secret),
-    account_key: text(qb.account_key),
+    app_id: textOf(qb.app_id),
+    authorization_key: textOf(qb.authorization_key),
+    authorization_secret: textOf(qb.authorization_secret),
+    account_key: textOf(qb.account_key),
   };
   const fromBuild = {
     app_id: build.chat.appId,
@@ -129,10 +124,10 @@ export function serviceCredentials(
   return {
     quickblox: anySet(fromConfig) ? fromConfig : fromBuild,
     twilio_configuration: {
-      meeting_account_sid: text(video.meeting_account_sid),
-      meeting_auth_token: text(video.meeting_auth_token),
-      meeting_sid_key: text(video.meeting_sid_key),
-      meeting_secret_key: text(video.meeting_secret_key),
+      meeting_account_sid: textOf(video.meeting_account_sid),
+      meeting_auth_token: textOf(video.meeting_auth_token),
+      meeting_sid_key: textOf(video.meeting_sid_key),
+      meeting_secret_key: textOf(video.meeting_secret_key),
     },
   };
 }

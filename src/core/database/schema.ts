@@ -1,3 +1,5 @@
+import { textOf } from '../utils/text';
+
 /** Field types of the local tables. A list field holds records of another definition. */
 export type FieldType = 'int' | 'string' | { list: TableDefinition };
 
@@ -22,10 +24,9 @@ function toInt(value: unknown): number {
   return 0;
 }
 
+/** A text column also keeps a flag the platform sent as true/false, written out. */
 function toText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
+  return typeof value === 'boolean' ? String(value) : textOf(value);
 }
 
 /** A record the table cannot keep: its primary key is missing or not a whole number. */

@@ -1,3 +1,4 @@
+import { textOf } from '../utils/text';
 import { isRecord, isSet } from '../utils/values';
 
 /**
@@ -129,10 +130,9 @@ export interface MenuDerivation {
   screenMaps: Record<string, string>;
 }
 
+/** A label the entry sets (a text or a number), or undefined when it sets none. */
 function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
+  return typeof value === 'string' || typeof value === 'number' ? textOf(value) : undefined;
 }
 
 

@@ -10,7 +10,8 @@ import { getDelegateImageStyle, getValidImagePath } from '../../core/utils/image
 import { isSet } from '../../core/utils/values';
 import { useServices } from '../../ui/StoreContext';
 import { firstTabFocusRefresh } from '../../ui/useFirstTabFocusRefresh';
-import { template, textOf } from '../flows/menuAccess';
+import { template } from '../flows/menuAccess';
+import { textOf } from '../../core/utils/text';
 import type { DisplayStreamMark } from '../stores/records';
 
 /**

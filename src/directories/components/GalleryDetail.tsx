@@ -6,7 +6,7 @@ import { Loader } from '../../ui/Loader';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import type { DetailAction } from '../flows/detailActions';
 import type { GalleryHead } from '../flows/GalleryFlows';
-import { textOf } from '../flows/menuAccess';
+import { textOf } from '../../core/utils/text';
 import { DetailHead } from './DirectoryParts';
 
 export interface GalleryDetailProps {

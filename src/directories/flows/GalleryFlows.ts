@@ -17,7 +17,10 @@ import {
   type RisingStarRow,
 } from '../stores/records';
 import { detailActions, ENTITY_TYPES, runDetailAction, type DetailAction } from './detailActions';
-import { appMessage, entryAt, featurePosition, isSRUser, isTabRoot, itemAdmits, template, textOf } from './menuAccess';
+import { entryAt, featurePosition, isSRUser, isTabRoot, itemAdmits, template } from './menuAccess';
+import { textOf } from '../../core/utils/text';
+import { appMessage } from '../../core/configuration/appMessage';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 
 export const RISING_STAR_MENU_KEY = 'rising_star';
 export const DEMO_MENU_KEY = 'demo';
@@ -97,7 +100,7 @@ export class RisingStarListFlow {
   }
 
   get noDataText(): string {
-    return appMessage('rising_star_no_data_found', 'No Data Found');
+    return appMessage(ConferenceConfig, 'rising_star_no_data_found', 'No Data Found');
   }
 
   openVote(): void {
@@ -295,7 +298,7 @@ export class DemoListFlow {
   }
 
   get noDataText(): string {
-    return appMessage('demo_no_data_found', 'No Data Found');
+    return appMessage(ConferenceConfig, 'demo_no_data_found', 'No Data Found');
   }
 
   open(tile: DemoRow): void {

@@ -6,7 +6,8 @@ import { showAlert } from '../../core/utils/alerts';
 import { isRecord } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import type { GlobalSearchType } from '../stores/GlobalSearchStore';
-import { appMessage } from './menuAccess';
+import { appMessage } from '../../core/configuration/appMessage';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 
 export const SEARCH_TYPES = AppConstants.SEARCHTYPES as readonly GlobalSearchType[];
 
@@ -78,7 +79,7 @@ export class GlobalSearchFlow {
   }
 
   get noResultText(): string {
-    return appMessage('search_result_no_data_found', 'No search result found!');
+    return appMessage(ConferenceConfig, 'search_result_no_data_found', 'No search result found!');
   }
 
   openRow(row: Record<string, unknown>): void {

@@ -7,7 +7,8 @@ import { isRecord, isSet } from '../../core/utils/values';
 import { canOfferChat, canOfferMeeting, type ContactParties } from '../../core/contact/permissions';
 import type { SponsorRepresentativeRecord } from '../../core/records/delegates';
 import type { AppServices } from '../../stores';
-import { entryAt, featureOn, featurePosition, appSettingOn, hasFields, isSRUser, itemAdmits, template, textOf } from './menuAccess';
+import { entryAt, featureOn, featurePosition, appSettingOn, hasFields, isSRUser, itemAdmits, template } from './menuAccess';
+import { textOf } from '../../core/utils/text';
 import { SPONSOR_MENU_KEY } from './SponsorFlows';
 
 /** Whether the header offers chat: the feature is on and the switch of the user's role is set. */

@@ -6,7 +6,9 @@ import { getMomentTime } from '../../core/utils/dates';
 import { isRecord } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import { byOrder, type SpeakerDetailRecord, type SpeakerRow, type SpeakerSession } from '../stores/records';
-import { appMessage, entryAt, featurePosition, hasFields, isSRUser, isTabRoot, itemAdmits, template } from './menuAccess';
+import { entryAt, featurePosition, hasFields, isSRUser, isTabRoot, itemAdmits, template } from './menuAccess';
+import { appMessage } from '../../core/configuration/appMessage';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 
 export const SPEAKER_MENU_KEY = 'speaker';
 
@@ -68,8 +70,8 @@ export class SpeakerListFlow {
 
   get noDataText(): string {
     return this.store.isSearching
-      ? appMessage('search_result_no_data_found', 'No search result found!')
-      : appMessage('speaker_no_data_found', 'No Data Found');
+      ? appMessage(ConferenceConfig, 'search_result_no_data_found', 'No search result found!')
+      : appMessage(ConferenceConfig, 'speaker_no_data_found', 'No Data Found');
   }
 
   open(row: SpeakerRow): void {

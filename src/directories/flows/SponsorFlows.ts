@@ -6,7 +6,10 @@ import { isRecord, isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import { byOrder, type SponsorDetailRecord, type SponsorRow } from '../stores/records';
 import { detailActions, ENTITY_TYPES, runDetailAction, type DetailAction } from './detailActions';
-import { appMessage, appSettingOn, entryAt, featureOn, featurePosition, isSRUser, isTabRoot, itemAdmits, template, textOf } from './menuAccess';
+import { appSettingOn, entryAt, featureOn, featurePosition, isSRUser, isTabRoot, itemAdmits, template } from './menuAccess';
+import { textOf } from '../../core/utils/text';
+import { appMessage } from '../../core/configuration/appMessage';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 
 export const SPONSOR_MENU_KEY = 'sponsor';
 
@@ -59,8 +62,8 @@ export class SponsorListFlow {
 
   get noDataText(): string {
     return this.store.isSearching
-      ? appMessage('search_result_no_data_found', 'No search result found!')
-      : appMessage('sponsor_no_data_found', 'No Data Found');
+      ? appMessage(ConferenceConfig, 'search_result_no_data_found', 'No search result found!')
+      : appMessage(ConferenceConfig, 'sponsor_no_data_found', 'No Data Found');
   }
 
   /** Template "2" shows chat by `delegate_can_chat` for every role. */

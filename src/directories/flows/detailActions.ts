@@ -5,7 +5,8 @@ import { isWebAddress } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
 import type { LocationMapRecord } from '../../ui/pinPlacement';
 import type { CatalogueDetailFields } from '../stores/records';
-import { itemAdmits, textOf, type MenuEntry } from './menuAccess';
+import { itemAdmits, type MenuEntry } from './menuAccess';
+import { textOf } from '../../core/utils/text';
 
 /** Entity types of the platform's document lists. */
 export const ENTITY_TYPES = { RISING_STAR: 1, SPONSOR: 2, DEMO: 3 } as const;

@@ -78,19 +78,6 @@ export function appSettingOn(name: string): boolean {
   return isRecord(settings) && isSet(settings[name]);
 }
 
-/** A message of the configuration's `app_messages`, or the fallback when it has none. */
-export function appMessage(name: string, fallback: string): string {
-  const messages: unknown = ConferenceConfig.app_messages;
-  const value = isRecord(messages) ? messages[name] : undefined;
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
-/** A text, or the empty text for anything else. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
-
 /** Whether a record has at least one field. */
 export function hasFields(record: unknown): record is Record<string, unknown> {
   return isRecord(record) && Object.keys(record).length > 0;

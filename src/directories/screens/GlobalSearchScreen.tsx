@@ -12,7 +12,7 @@ import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { ListRow, NoDataText, StreamMarks } from '../components/DirectoryParts';
 import { GlobalSearchFlow, SEARCH_TYPES } from '../flows/GlobalSearchFlow';
-import { textOf } from '../flows/menuAccess';
+import { textOf } from '../../core/utils/text';
 
 const KEY_FIELDS = { Program: 'session_id', Speaker: 'speaker_id', Sponsor: 'sponsor_id' } as const;
 

@@ -10,7 +10,8 @@ import { Loader } from '../../ui/Loader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
-import { template, textOf } from '../flows/menuAccess';
+import { template } from '../flows/menuAccess';
+import { textOf } from '../../core/utils/text';
 import { RepresentativeDetailFlow } from '../flows/RepresentativeFlows';
 
 const ActionIcon = observer(function ActionIcon({

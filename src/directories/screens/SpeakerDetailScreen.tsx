@@ -11,7 +11,8 @@ import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { NoDataText, StreamMarks } from '../components/DirectoryParts';
-import { template, textOf } from '../flows/menuAccess';
+import { template } from '../flows/menuAccess';
+import { textOf } from '../../core/utils/text';
 import { sessionTiming, SpeakerDetailFlow } from '../flows/SpeakerFlows';
 
 /** One speaker: the basic information, then About (the description) and Events (the sessions). */

@@ -11,7 +11,7 @@ import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { DetailHead } from '../components/DirectoryParts';
-import { textOf } from '../flows/menuAccess';
+import { textOf } from '../../core/utils/text';
 import { SponsorDetailFlow } from '../flows/SponsorFlows';
 
 /** One sponsor: logo, stand, web site, map and documents, description, representatives and the request for information. */

@@ -9,7 +9,7 @@ import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { ListRow } from '../components/DirectoryParts';
-import { textOf } from '../flows/menuAccess';
+import { textOf } from '../../core/utils/text';
 import { RepresentativeListFlow, roleChatAllowed } from '../flows/RepresentativeFlows';
 import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 

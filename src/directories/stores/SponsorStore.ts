@@ -8,6 +8,7 @@ import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { DIRECTORYTEXTS } from './directoryTexts';
 import { idParam, type SponsorDetailRecord, type SponsorRow } from './records';
+import { textOf } from '../../core/utils/text';
 
 function defaults() {
   return {
@@ -22,7 +23,6 @@ function defaults() {
 
 type SponsorFields = ReturnType<typeof defaults>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The conference's sponsors: the `Sponsor` table kept in step with the platform
@@ -128,7 +128,7 @@ export class SponsorStore {
     this.toggleLoader(false);
     const accepted = await api.onFailure(answer);
     if (!accepted) {
-      const refusal = text(answer?.message) || (isRecord(answer?.response) ? text(answer.response.message) : '');
+      const refusal = textOf(answer?.message) || (isRecord(answer?.response) ? textOf(answer.response.message) : '');
       showAlertWithDelay(this.env.platform, refusal || DIRECTORYTEXTS.REQUEST_INFORMATION_FAILED);
       return;
     }
@@ -137,7 +137,7 @@ export class SponsorStore {
       showAlertWithDelay(this.env.platform, DIRECTORYTEXTS.REQUEST_INFORMATION_FAILED);
       return;
     }
-    showAlertWithDelay(this.env.platform, text(answer.response.message) || DIRECTORYTEXTS.REQUEST_INFORMATION_SENT);
+    showAlertWithDelay(this.env.platform, textOf(answer.response.message) || DIRECTORYTEXTS.REQUEST_INFORMATION_SENT);
   }
 
   clearSponsorDB(): Promise<void> {

@@ -2,7 +2,9 @@ import { AppConstants, NAVIGATIONKEYS } from '../../core/constants/AppConstants'
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import type { AppServices } from '../../stores';
 import type { AuctionItem } from '../stores/auctionRecords';
-import { appMessage, engagementMenuIndex, innerItemAllows } from './engagementMenu';
+import { engagementMenuIndex, innerItemAllows } from './engagementMenu';
+import { appMessage } from '../../core/configuration/appMessage';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 
 export interface BidAuctionListFlowDeps {
   services: AppServices;
@@ -46,8 +48,8 @@ export class BidAuctionListFlow {
 
   get noDataText(): string {
     return this.store.isSearching
-      ? appMessage('search_result_no_data_found', 'No search result found!')
-      : appMessage('bid_auction_no_data_found', 'No Data Found');
+      ? appMessage(ConferenceConfig, 'search_result_no_data_found', 'No search result found!')
+      : appMessage(ConferenceConfig, 'bid_auction_no_data_found', 'No Data Found');
   }
 
   /** Every list the search bar hands back is shown and counts as a search. */

@@ -15,6 +15,7 @@ import {
   type HuntQuestion,
 } from '../stores/huntRecords';
 import { BEACON_MODE, CODE_MODE, huntItemAllowed, huntPlayMode } from './huntRoles';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** Alerted when verify is pressed with no code typed. */
 export const ENTER_CODE = 'Enter code';
@@ -187,7 +188,7 @@ export class HuntGameFlow {
       return;
     }
     if (this.enteredCode !== this.questionCode) {
-      showAlert(platform, ConferenceConfig.app_messages?.invalid_scavenger_hunt_code_helptext ?? INVALID_CODE);
+      showAlert(platform, appMessage(ConferenceConfig, 'invalid_scavenger_hunt_code_helptext', INVALID_CODE));
       return;
     }
     await this.storeYourTime();

@@ -7,6 +7,7 @@ import type { QrReader } from '../../platform/qrScanner';
 import type { TimerHandle } from '../../platform/types';
 import type { AppServices } from '../../stores';
 import { readScannedCode } from './sponsorCode';
+import { textOf } from '../../core/utils/text';
 
 /** After a code was handled, further reads are ignored this long. */
 export const SCAN_PAUSE_MS = 5000;
@@ -24,7 +25,6 @@ interface KnownSponsor {
   logo: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface QRScannerFlowDeps {
   services: AppServices;
@@ -134,9 +134,9 @@ export class QRScannerFlow {
     const sponsors = this.stores.SponsorStore;
     if (sponsors.sponsorListDB.length === 0) await sponsors.fetchingSponsorsFromDB();
     const row = sponsors.sponsorListDB.find((r) => Number(r.sponsor_id) === id);
-    if (row) return { id, name: text(row.name), logo: text(row.logo) };
+    if (row) return { id, name: textOf(row.name), logo: textOf(row.logo) };
     const detail = await sponsors.getSponsorDetail(id, { quiet: true });
     if (!isRecord(detail) || Number(detail.sponsor_id) !== id) return undefined;
-    return { id, name: text(detail.name), logo: text(detail.logo) };
+    return { id, name: textOf(detail.name), logo: textOf(detail.logo) };
   }
 }

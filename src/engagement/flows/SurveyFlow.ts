@@ -10,6 +10,7 @@ import { alertWithOkCallback, showAlertWithDelay } from '../../core/utils/alerts
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { formFieldsOf, requiredFieldsOf } from '../stores/formAnswers';
 import type { FormFlowDeps } from './RecommendationFlow';
+import { textOf } from '../../core/utils/text';
 
 /** The survey shown, as the platform sends it. */
 export interface SurveyForm {
@@ -21,7 +22,6 @@ export interface SurveyForm {
 
 const emptySurvey = (): SurveyForm => ({ survey_name: '', description: '', questions: [] });
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export interface SurveyFlowDeps extends FormFlowDeps {
   navigation: Pick<NavigationHandle, 'goBack'>;
@@ -59,14 +59,14 @@ export class SurveyFlow {
     const data = result?.data;
     if (!isRecord(data) || !Array.isArray(data.questions)) return;
     if (Number(data.is_attempted) === 1) {
-      alertWithOkCallback(this.platform, text(result?.message), () => this.deps.navigation.goBack());
+      alertWithOkCallback(this.platform, textOf(result?.message), () => this.deps.navigation.goBack());
       return;
     }
     const id = data.survey_id;
     this.setSurvey({
       survey_id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
-      survey_name: text(data.survey_name),
-      description: text(data.description),
+      survey_name: textOf(data.survey_name),
+      description: textOf(data.description),
       questions: formFieldsOf(data.questions),
     });
   }

@@ -49,10 +49,3 @@ export function innerItemAllows(menuKey: string, position: number, item: string,
 export function entryAllows(menuKey: string, position: number, isSR: boolean): boolean {
   return admits(entryValue(menuKey, position), isSR);
 }
-
-/** A message of the configuration's `app_messages`, or the fallback when it has none. */
-export function appMessage(name: string, fallback: string): string {
-  const messages: unknown = ConferenceConfig.app_messages;
-  const value = isRecord(messages) ? messages[name] : undefined;
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}

@@ -12,6 +12,7 @@ import { useToast } from '../../ui/Toast';
 import { useFirstTabFocusRefresh } from '../../ui/useFirstTabFocusRefresh';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { RecommendationFlow } from '../flows/RecommendationFlow';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** "Recommend a Colleague": the conference's own form, sent as often as the user likes. */
 export const RecommendationScreen = observer(function RecommendationScreen() {
@@ -29,7 +30,7 @@ export const RecommendationScreen = observer(function RecommendationScreen() {
 
   const colours = Theme.colorCodes;
   const fields = store.formFields;
-  const noData = ConferenceConfig.app_messages?.recommendation_no_data_found ?? 'No Data Found';
+  const noData = appMessage(ConferenceConfig, 'recommendation_no_data_found', 'No Data Found');
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>

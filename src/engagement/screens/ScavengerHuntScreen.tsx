@@ -13,6 +13,7 @@ import { useFirstTabFocusRefresh } from '../../ui/useFirstTabFocusRefresh';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { HuntStartFlow } from '../flows/HuntStartFlow';
+import { appMessage } from '../../core/configuration/appMessage';
 
 function DetailRow({ label, value }: { label: string; value: string | undefined }) {
   const colours = Theme.colorCodes;
@@ -46,7 +47,7 @@ export const ScavengerHuntScreen = observer(function ScavengerHuntScreen() {
   const hunt = flow.huntData;
   const hasTasks = flow.tasks.length > 0;
   const button = flow.button;
-  const noData = ConferenceConfig.app_messages?.scavenger_hunt_no_data_found ?? 'No Data Found';
+  const noData = appMessage(ConferenceConfig, 'scavenger_hunt_no_data_found', 'No Data Found');
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>

@@ -13,6 +13,7 @@ import { useFirstTabFocusRefresh } from '../../ui/useFirstTabFocusRefresh';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { SurveyFlow } from '../flows/SurveyFlow';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** The event survey, answered once; an answered survey is alerted and closed. */
 export const SurveyScreen = observer(function SurveyScreen() {
@@ -34,7 +35,7 @@ export const SurveyScreen = observer(function SurveyScreen() {
 
   const colours = Theme.colorCodes;
   const { survey_name: name, description, questions } = flow.survey;
-  const noData = ConferenceConfig.app_messages?.survey_no_data_found ?? 'No Data Found';
+  const noData = appMessage(ConferenceConfig, 'survey_no_data_found', 'No Data Found');
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>

@@ -4,6 +4,7 @@ import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl, type QueryParams } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
 import type { AuctionItem, BidOutcome } from './auctionRecords';
+import { textOf } from '../../core/utils/text';
 
 function defaults() {
   return {
@@ -19,7 +20,6 @@ function defaults() {
 
 type BidAuctionFields = ReturnType<typeof defaults>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const itemsOf = (data: unknown): AuctionItem[] => (Array.isArray(data) ? data.filter(isRecord) : []);
 
@@ -105,7 +105,7 @@ export class BidAuctionStore {
     const verdict = await api.judge(result);
     if (!verdict.ok) return { status: false, message: verdict.message, failure: verdict.failure };
     const response = verdict.answer.response;
-    return isRecord(response) ? { status: response.status, message: text(response.message), data: response.data } : {};
+    return isRecord(response) ? { status: response.status, message: textOf(response.message), data: response.data } : {};
   }
 
   /** The item's documents as the documents list shows them; an empty list when they could not be read. */

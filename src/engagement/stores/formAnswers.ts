@@ -3,6 +3,7 @@ import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 import type { CustomFieldType, RequiredField } from '../../core/utils/forms';
 import { isRecord } from '../../core/utils/values';
 import type { CustomField } from '../../ui/form/customField';
+import { textOf } from '../../core/utils/text';
 
 /** The outcome of a save, with the platform's keys (`successsMessage` spelled so). */
 export interface SuccessEnvelope {
@@ -12,7 +13,6 @@ export interface SuccessEnvelope {
   refusalMessage?: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The fields of a loaded form: the records that carry a name, in order. */
 export function formFieldsOf(data: unknown): CustomField[] {
@@ -26,7 +26,7 @@ export function formFieldsOf(data: unknown): CustomField[] {
 export function requiredFieldsOf(fields: readonly CustomField[]): RequiredField[] {
   return fields
     .filter((field) => Boolean(field.required))
-    .map((field) => ({ name: field.name, title: text(field.label), type: field.type as CustomFieldType }));
+    .map((field) => ({ name: field.name, title: textOf(field.label), type: field.type as CustomFieldType }));
 }
 
 /**
@@ -35,7 +35,7 @@ export function requiredFieldsOf(fields: readonly CustomField[]): RequiredField[
  */
 export function refusalText(answer: ApiAnswerEnvelope | PostAnswer): string {
   if (!answer) return '';
-  const message = answer.status === false ? text(answer.message) : text(answer.response?.message);
+  const message = answer.status === false ? textOf(answer.message) : textOf(answer.response?.message);
   return message === CONSTANTMESSAGES.DELEGATEINACTIVE ? '' : message;
 }
 
@@ -44,5 +44,5 @@ export function saveOutcome(answer: ApiAnswerEnvelope | PostAnswer, judgedOk: bo
   if (!answer || !judgedOk) return { isSuccessfull: false, refusalMessage: refusalText(answer) };
   // Judged sound but not accepted: only a top-level message can say why.
   if (!answer.status) return { isSuccessfull: false, refusalMessage: refusalText({ status: false, message: answer.message }) };
-  return { isSuccessfull: true, successsMessage: text(answer.response?.message) };
+  return { isSuccessfull: true, successsMessage: textOf(answer.response?.message) };
 }

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import type { ChatDialogRecord } from '../../platform/chat';
-import { textOf } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 import { getLastMessageDateString, unreadBadgeText } from '../flows/chatDates';
 
 export interface ChatDialogRowProps {

@@ -6,7 +6,8 @@ import { Theme } from '../../core/theme/Theme';
 import { getMomentTime } from '../../core/utils/dates';
 import { usePlatform } from '../../ui/PlatformContext';
 import { counterpartFirstWord } from '../flows/ConnectDetailFlow';
-import { textOf, type OneToOneMeetingSummary } from '../stores/records';
+import { type OneToOneMeetingSummary } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 
 export interface MeetingSummaryCardProps {
   item: OneToOneMeetingSummary;

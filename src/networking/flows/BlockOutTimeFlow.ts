@@ -8,6 +8,7 @@ import type { PickerEvent } from '../../ui/dateTime/pickerDates';
 import type { BlockTimeDisplay, BlockTimeRecord } from '../../core/records/blockTime';
 import type { AppServices } from '../../stores';
 import { blockInstant, blockMidnight, formatPicked, getPickerValues, pickerValue } from './blockTimes';
+import { appMessage } from '../../core/configuration/appMessage';
 
 export type DateTimeField = 'startdate' | 'enddate' | 'starttime' | 'endtime';
 
@@ -60,8 +61,7 @@ export class BlockOutTimeFlow {
   }
 
   get helperText(): string {
-    const messages = (ConferenceConfig.app_messages ?? {}) as Record<string, unknown>;
-    return typeof messages.block_time_helper_text === 'string' ? messages.block_time_helper_text : '';
+    return appMessage(ConferenceConfig, 'block_time_helper_text', '');
   }
 
   mount(): void {

@@ -8,7 +8,7 @@ import type { ChatDialogRecord, ChatMessageRecord, ChatUserRecord, MessageListAn
 import type { AppServices } from '../../stores';
 import { CHATTEXTS, valueText } from '../chatTexts';
 import type { ChatLinkRegistration } from '../stores/ChatStore';
-import { textOf } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 import { getSectionsOfMessages, withNewestMessage, type MessageSection } from './chatDates';
 
 /** What the openers of a one-to-one chat hand it (every field may be absent). */

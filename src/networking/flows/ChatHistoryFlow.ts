@@ -7,7 +7,8 @@ import type { ChatDialogRecord } from '../../platform/chat';
 import type { GroupChatSession } from '../../core/records/groupChat';
 import type { AppServices } from '../../stores';
 import { CHATTEXTS } from '../chatTexts';
-import { textOf } from '../stores/records';
+import { textOf } from '../../core/utils/text';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** Which list a refresh comes from: the dialogs' pull shows its own spinner. */
 export type RefreshSource = 'icon' | 'dialogPull' | 'groupPull';
@@ -66,8 +67,7 @@ export class ChatHistoryFlow {
   }
 
   get noDataText(): string {
-    const messages = (ConferenceConfig.app_messages ?? {}) as Record<string, unknown>;
-    return textOf(messages.chat_history_no_data_found) || CHATTEXTS.NOCHATHISTORY;
+    return appMessage(ConferenceConfig, 'chat_history_no_data_found', CHATTEXTS.NOCHATHISTORY);
   }
 
   /** Opening: the first tab, the dialogs under the loader, then the group chats for a delegate. */

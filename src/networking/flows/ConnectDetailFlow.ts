@@ -9,7 +9,8 @@ import type { AppServices } from '../../stores';
 import type { CustomField } from '../../ui/form/customField';
 import { isGripInUse, isOwnEngineInUse } from '../matchmaking';
 import { permissionRowHolds } from '../../core/contact/permissions';
-import { recordList, textOf, type DelegateDetailRecord, type Id, type OneToOneMeetingSummary } from '../stores/records';
+import { recordList, type DelegateDetailRecord, type Id, type OneToOneMeetingSummary } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 import { innerMenuAllows, menuEntryAt } from './menuRules';
 
 /** The icon buttons of the profile card, by title. */

@@ -23,6 +23,7 @@ import {
 import type { SectionKind } from '../stores/ConnectStore';
 import { recordList, type DelegateRecord, type FilterCategory } from '../stores/records';
 import { innerMenuAllows, lastMenuPosition, menuEntryAt } from './menuRules';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** A section of the list: its rows, or one null row standing for the no-data text. */
 export interface DirectorySection {
@@ -124,9 +125,9 @@ export class ConnectListFlow {
   }
 
   get noDataText(): string {
-    const messages = (ConferenceConfig.app_messages ?? {}) as Record<string, unknown>;
-    const text = (key: string, fallback: string) => (typeof messages[key] === 'string' && messages[key] !== '' ? messages[key] : fallback);
-    return this.connect.showCancelButton ? text('search_result_no_data_found', 'No search result found!') : text('delegate_no_data_found', 'No Data Found');
+    return this.connect.showCancelButton
+      ? appMessage(ConferenceConfig, 'search_result_no_data_found', 'No search result found!')
+      : appMessage(ConferenceConfig, 'delegate_no_data_found', 'No Data Found');
   }
 
   /**

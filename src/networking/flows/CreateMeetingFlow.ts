@@ -11,7 +11,9 @@ import type { AppServices } from '../../stores';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
 import { MEETINGTEXTS } from '../meetingTexts';
 import { meetingRequestType, type MeetingRequestBody, type MeetingSendOutcome } from '../stores/MeetingStore';
-import { textOf, type LocationSlot, type MeetingRecord } from '../stores/records';
+import { type LocationSlot, type MeetingRecord } from '../stores/records';
+import { textOf } from '../../core/utils/text';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** The number of suggested-time rows. */
 export const TIME_ROWS = 3;
@@ -146,8 +148,7 @@ export class CreateMeetingFlow {
 
   get introMessage(): string {
     if (this.isSuggestion) return '';
-    const messages = (ConferenceConfig.app_messages ?? {}) as Record<string, unknown>;
-    return textOf(messages.meeting_create_intro_message);
+    return appMessage(ConferenceConfig, 'meeting_create_intro_message', '');
   }
 
   /**

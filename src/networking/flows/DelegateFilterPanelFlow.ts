@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { CONSTANTMESSAGES, FILTER_KEYS } from '../../core/constants/AppConstants';
 import type { AppServices } from '../../stores';
 import { isMatchEngineOn, showFilterCategory, srMatchMaking } from '../matchmaking';
-import { recordList, textOf, type FilterCategory, type FilterOption } from '../stores/records';
+import { recordList, type FilterCategory, type FilterOption } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 import { directoryUrl } from './ConnectListFlow';
 
 type Value = number | string;

@@ -7,6 +7,7 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { deviceZone, getMomentTime } from '../../core/utils/dates';
 import type { AppServices } from '../../stores';
 import type { LocationSlot } from '../stores/records';
+import { appMessage } from '../../core/configuration/appMessage';
 
 export interface MeetingLocationsParams {
   to_delegate_id?: unknown;
@@ -91,8 +92,7 @@ export class MeetingLocationsFlow {
   }
 
   get helpText(): string {
-    const messages = (ConferenceConfig.app_messages ?? {}) as Record<string, unknown>;
-    return typeof messages.location_slots_helptext === 'string' ? messages.location_slots_helptext : '';
+    return appMessage(ConferenceConfig, 'location_slots_helptext', '');
   }
 
   /** "Get Slots": a new day choice. */

@@ -14,6 +14,8 @@ import type { AppServices } from '../../stores';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
 import { lastMenuPosition, menuEntryAt, innerMenuAllows } from './menuRules';
 import type { MeetingRecord, MeetingTimeOption } from '../stores/records';
+import { textOf } from '../../core/utils/text';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** Which list a meeting tab shows. */
 export type MeetingTabKind = 'received' | 'sent' | 'booked';
@@ -46,13 +48,11 @@ export interface MeetingButton {
 const isZero = (value: unknown) => value === undefined || value === null || Number(value) === 0;
 const settings = () => (ConferenceConfig.app_settings ?? {}) as Record<string, unknown>;
 const features = () => (ConferenceConfig.feature_list ?? {}) as Record<string, unknown>;
-const messages = () => (ConferenceConfig.app_messages ?? {}) as Record<string, unknown>;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const sameId = (a: unknown, b: unknown) => !isZero(a) && String(a) === String(b);
 
 /** `meeting_with` as shown: whole with the representatives feature on, else without its role prefix. */
 export function meetingWithShown(meetingWith: unknown): string {
-  const whole = text(meetingWith);
+  const whole = textOf(meetingWith);
   if (isSet(features().feat_sponsors_representative)) return whole;
   const dash = whole.indexOf('-');
   return dash < 0 ? whole : whole.slice(dash + 1);
@@ -256,7 +256,7 @@ export class MeetingsFlow {
     const label = this.store.meetingType;
     const l = this.labels;
     const key = label === l.received ? 'received_meeting_no_data_found' : label === l.sent ? 'sent_meeting_no_data_found' : label === l.booked ? 'booked_meeting_no_data_found' : '';
-    return key === '' ? '' : text(messages()[key]);
+    return key === '' ? '' : appMessage(ConferenceConfig, key, '');
   }
 
   selectUserType(label: string): Promise<void> {
@@ -273,7 +273,7 @@ export class MeetingsFlow {
       const start = getMomentTime(entry.meeting_time, TIMEFORMATS.DDMMMYYYYHHmm);
       const slot = !isZero(entry.meeting_end_time) && !isZero(entry.location_slot);
       const clash = kind !== 'booked' && isSet(entry.clash_status) ? (kind === 'received' ? CONSTANTMESSAGES.CLASH : CONSTANTMESSAGES.POTENTIALCLASH) : '';
-      if (slot) return { label: text(entry.location_title), time: `${start} - ${getMomentTime(entry.meeting_end_time, TIMEFORMATS.DDMMMYYYYHHmm)}`, column: true, clash, virtual };
+      if (slot) return { label: textOf(entry.location_title), time: `${start} - ${getMomentTime(entry.meeting_end_time, TIMEFORMATS.DDMMMYYYYHHmm)}`, column: true, clash, virtual };
       const heading = kind === 'booked' ? CONSTANTMESSAGES.BOOKEDTIME : CONSTANTMESSAGES.SUGGESTEDTIME;
       return { label: `${String(position)}. ${heading}`, time: start, column: false, clash, virtual };
     };
@@ -282,7 +282,7 @@ export class MeetingsFlow {
   }
 
   bookedButtons(meeting: MeetingRecord): MeetingButton[] {
-    const room = text(meeting.twilio_room_id);
+    const room = textOf(meeting.twilio_room_id);
     const now = getCurrentTimestamp(this.platform.clock);
     const buttons: MeetingButton[] = [{ title: BUTTONTEXTS.RESCHEDULE, isDisable: !(room === '' && now < Number(meeting.gmt_meeting_time)) }];
     if (Number(meeting.is_created_by_admin) !== 1 || Number(settings().is_cancel_backend_meeting) === 1) buttons.push({ title: BUTTONTEXTS.CANCEL, isDisable: false });
@@ -295,7 +295,7 @@ export class MeetingsFlow {
   }
 
   calendarIconShown(meeting: MeetingRecord): boolean {
-    return text(meeting[this.calendarSide(meeting)]) === '';
+    return textOf(meeting[this.calendarSide(meeting)]) === '';
   }
 
   askToCancelMeeting(meetingId: unknown): void {
@@ -305,7 +305,7 @@ export class MeetingsFlow {
   async cancelMeeting(meetingId: unknown): Promise<void> {
     const result = await this.store.cancelMeetingApiHit(meetingId);
     if (!result || result.status !== true) return;
-    alertWithOkCallback(this.platform, text(result.message), () => void this.store.getDelegateMeetings(this.store.SelectedUserType));
+    alertWithOkCallback(this.platform, textOf(result.message), () => void this.store.getDelegateMeetings(this.store.SelectedUserType));
   }
 
   askToAddMeetingToCalendar(meeting: MeetingRecord): void {
@@ -321,7 +321,7 @@ export class MeetingsFlow {
       logger.warn('no primary writable calendar, or the meeting has no time: nothing saved');
       return;
     }
-    const eventId = await calendar.saveEvent({ calendarId: primary.id, title: text(meeting.purpose), ...times });
+    const eventId = await calendar.saveEvent({ calendarId: primary.id, title: textOf(meeting.purpose), ...times });
     if (eventId === undefined) {
       logger.warn('the meeting was not saved in the calendar');
       return;
@@ -358,7 +358,7 @@ export class MeetingsFlow {
   /** Opens the call only with a fresh token for this room (the token request explains a refusal). */
   private async join(meeting: MeetingRecord): Promise<void> {
     if ((await checkPermissions(this.platform)) !== true) return;
-    const room = text(meeting.twilio_room_id);
+    const room = textOf(meeting.twilio_room_id);
     if (room === '') return;
     if (!(await this.global.meetingJoinToken(getUrl(ApiEndpoints.meetingJoinToken, [['twilio_room_id', room]])))) return;
     this.navigation.navigate(NAVIGATIONKEYS.TWILIOSCREEN, { meetingHallId: room, videoConf: 0, isAudioEnabled: true, isVideoEnabled: true });

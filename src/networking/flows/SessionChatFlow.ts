@@ -9,7 +9,7 @@ import { mentionedParticipants, replaceMention, suggestionsFor } from '../../ui/
 import type { GroupChatComment, MentionParticipant } from '../../core/records/groupChat';
 import type { AppServices } from '../../stores';
 import { CHATTEXTS, valueText } from '../chatTexts';
-import { textOf } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 
 export interface SessionChatParams {
   session?: unknown;

@@ -6,6 +6,7 @@ import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 import type { TimerHandle } from '../../platform/types';
 import { DUPLICATE_IDENTITY_ERROR, ROOM_FULL_ERROR, type VideoRoomEvent } from '../../platform/video';
 import type { AppServices } from '../../stores';
+import { appMessage } from '../../core/configuration/appMessage';
 
 export type CallStatus = 'disconnected' | 'connecting' | 'connected';
 
@@ -160,8 +161,7 @@ export class VideoCallFlow {
         break;
       case 'roomDidFailToConnect':
         if (event.error === ROOM_FULL_ERROR) {
-          const messages = (ConferenceConfig.app_messages ?? {}) as Record<string, unknown>;
-          const full = typeof messages.breakout_full_text === 'string' && messages.breakout_full_text !== '' ? messages.breakout_full_text : 'Breakout Limit has been reached!!';
+          const full = appMessage(ConferenceConfig, 'breakout_full_text', 'Breakout Limit has been reached!!');
           this.leaveWithMessage(full);
         } else this.close();
         break;

@@ -1,5 +1,6 @@
 import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
-import { textOf, type DelegateRecord } from '../stores/records';
+import { type DelegateRecord } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 
 /** The three lines beside a super match's picture: name, job at company (only with a company), last seen place. */
 export function superMatchLines(row: DelegateRecord): { name: string; job: string; lastSeen: string } {

@@ -14,6 +14,7 @@ import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices } from '../../ui/StoreContext';
 import { BlockOutTimeFlow, type DateTimeField } from '../flows/BlockOutTimeFlow';
 import { blockTypeLabel } from '../flows/blockTimes';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** The user's block-out times: cards, and a dialog to add or edit one. */
 export const BlockOutTime = observer(function BlockOutTime() {
@@ -23,8 +24,7 @@ export const BlockOutTime = observer(function BlockOutTime() {
   useEffect(() => flow.mount(), [flow]);
 
   const colours = Theme.colorCodes;
-  const messages = (ConferenceConfig.app_messages ?? {}) as Record<string, unknown>;
-  const title = typeof messages.block_time_title === 'string' ? messages.block_time_title : '';
+  const title = appMessage(ConferenceConfig, 'block_time_title', '');
   const today = new Date(services.env.platform.clock.now());
   const blocks = flow.blocks;
 

@@ -15,7 +15,8 @@ import { ChatMessageInput } from '../components/ChatMessageInput';
 import { ChatDialogFlow } from '../flows/ChatDialogFlow';
 import { getDateString, type MessageSection } from '../flows/chatDates';
 import { CHATTEXTS } from '../chatTexts';
-import { textOf } from '../stores/records';
+import { textOf } from '../../core/utils/text';
+import { appMessage } from '../../core/configuration/appMessage';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 
 const ChatLoader = observer(function ChatLoader() {
@@ -74,8 +75,7 @@ const ChatMessages = observer(function ChatMessages({ flow }: { flow: ChatDialog
   const renderItem = useCallback(({ item }: { item: ChatMessageRecord }) => <MessageRow message={item} kind={flow.kindOf(item)} />, [flow]);
   // The list is inverted: a section's footer stands above its messages.
   const renderDay = useCallback(({ section }: { section: MessageSection }) => <DayLabel title={section.title} today={today} />, [today]);
-  const messages = ConferenceConfig.app_messages as Record<string, unknown> | undefined;
-  const noData = textOf(messages?.chat_history_no_data_found) || CHATTEXTS.NOCHATHISTORY;
+  const noData = appMessage(ConferenceConfig, 'chat_history_no_data_found', CHATTEXTS.NOCHATHISTORY);
 
   if (sections.length === 0 && !ChatStore.showLoader) return <Text style={[styles.noData, { color: colours.text_color }]}>{noData}</Text>;
   return (

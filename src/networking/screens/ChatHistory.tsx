@@ -12,7 +12,7 @@ import { useAppNavigation } from '../../ui/screenNavigation';
 import { useServices } from '../../ui/StoreContext';
 import { ChatDialogRow } from '../components/ChatDialogRow';
 import { ChatHistoryFlow } from '../flows/ChatHistoryFlow';
-import { textOf } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 
 const HistoryLoader = observer(function HistoryLoader() {
   return useServices().stores.ChatStore.showLoader ? <Loader covers="body" /> : null;

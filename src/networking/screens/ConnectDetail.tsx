@@ -17,7 +17,7 @@ import { useServices, useStores } from '../../ui/StoreContext';
 import { HandshakeModal } from '../../ui/handshake/HandshakeModal';
 import { MeetingCarousel } from '../components/MeetingSummaryCard';
 import { ConnectDetailFlow, type DetailButtonItem } from '../flows/ConnectDetailFlow';
-import { textOf } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 
 const IMAGES = {
   newChat: ImageTable.newChat,

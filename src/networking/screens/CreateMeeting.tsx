@@ -12,7 +12,7 @@ import { useAppNavigation, useRouteParams, useSharedComponentNavigation } from '
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { CreateMeetingFlow, TIME_ROWS } from '../flows/CreateMeetingFlow';
-import { textOf } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 
 /** One proposed time: its number, "Suggest Date & Time", and the chosen time once picked. */
 const SuggestedTimeRow = observer(function SuggestedTimeRow({ flow, row }: { flow: CreateMeetingFlow; row: number }) {

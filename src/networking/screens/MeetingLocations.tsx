@@ -12,7 +12,7 @@ import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { MeetingLocationsFlow, slotTimes } from '../flows/MeetingLocationsFlow';
-import { textOf } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 
 /** The slot dialog: the day's free slots to tick, or the text that there are none. */
 const SlotDialog = observer(function SlotDialog({ flow }: { flow: MeetingLocationsFlow }) {

@@ -13,7 +13,7 @@ import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices } from '../../ui/StoreContext';
 import { SessionChatFlow } from '../flows/SessionChatFlow';
-import { textOf } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 
 const GroupChatLoader = observer(function GroupChatLoader() {
   return useServices().stores.ProgramStore.showLoader ? <Loader /> : null;

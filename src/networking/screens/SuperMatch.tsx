@@ -13,7 +13,8 @@ import { useAppNavigation } from '../../ui/screenNavigation';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useStores } from '../../ui/StoreContext';
 import { superMatchLines } from '../flows/superMatchLines';
-import { textOf, type DelegateRecord } from '../stores/records';
+import { type DelegateRecord } from '../stores/records';
+import { textOf } from '../../core/utils/text';
 
 /** The people the GRIP match-making service names as the user's super matches; a card opens the delegate. */
 export const SuperMatch = observer(function SuperMatch() {

@@ -7,20 +7,8 @@ import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet, parseJson } from '../../core/utils/values';
 import { isActionAlreadyTaken, isGripInUse, srMatchMaking } from '../matchmaking';
-import {
-  idText,
-  recordList,
-  recordOf,
-  textOf,
-  type DelegateDetailRecord,
-  type Id,
-  type DelegateRecord,
-  type FilterCategory,
-  type FilterOption,
-  type FilterVersionStamps,
-  type OneToOneMeetingSummary,
-  type RecommendationBanner,
-} from './records';
+import { idText, recordList, recordOf, type DelegateDetailRecord, type Id, type DelegateRecord, type FilterCategory, type FilterOption, type FilterVersionStamps, type OneToOneMeetingSummary, type RecommendationBanner } from './records';
+import { textOf } from '../../core/utils/text';
 
 /** A handle on the search field: enough to clear it. */
 export interface SearchInputHandle {
@@ -82,7 +70,6 @@ export function rowId(row: DelegateRecord, kind?: SectionKind): number | undefin
   return typeof identity.delegate_id === 'number' ? identity.delegate_id : undefined;
 }
 
-const stampText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value));
 
 /**
  * The delegate directory: the paged list, the keyword search, the cached filter
@@ -309,9 +296,9 @@ export class ConnectStore {
     if (!(await this.judge(answer))) return {};
     const data = recordOf<FilterVersionStamps>(answer.response?.data);
     if (Object.keys(data).length > 0) {
-      await storage.setAsync(ASYNCSTORAGEKEYS.AIMSVERSIONTIME, stampText(data.aims));
-      await storage.setAsync(ASYNCSTORAGEKEYS.INDUSTRYVERSIONTIME, stampText(data.industry_sector));
-      await storage.setAsync(ASYNCSTORAGEKEYS.CUSTOM_FILTER_VERSION_TIME, stampText(data.custom_filter));
+      await storage.setAsync(ASYNCSTORAGEKEYS.AIMSVERSIONTIME, textOf(data.aims));
+      await storage.setAsync(ASYNCSTORAGEKEYS.INDUSTRYVERSIONTIME, textOf(data.industry_sector));
+      await storage.setAsync(ASYNCSTORAGEKEYS.CUSTOM_FILTER_VERSION_TIME, textOf(data.custom_filter));
     }
     return data;
   }
@@ -337,7 +324,7 @@ export class ConnectStore {
       let options = recordList<FilterOption>(category[key]);
       if (isSet(category.is_custom)) {
         const first = options[0];
-        if (first && first.updated_at !== undefined) customStamps.push(stampText(first.updated_at));
+        if (first && first.updated_at !== undefined) customStamps.push(textOf(first.updated_at));
       } else {
         options = [...options].sort((a, b) => (Number(b.updated_at) || 0) - (Number(a.updated_at) || 0));
         writes.push(this.storeData(options, key));
@@ -357,7 +344,7 @@ export class ConnectStore {
 
   /** Keeps the newest option stamp of the aims or the industry sectors (the options come newest first). */
   async storeData(options: FilterOption[], key: string): Promise<void> {
-    const stamp = stampText(options[0]?.updated_at ?? 0) || '0';
+    const stamp = textOf(options[0]?.updated_at ?? 0) || '0';
     if (key === 'aims') await this.env.storage.setAsync(ASYNCSTORAGEKEYS.AIMSTIMESTAMP, stamp);
     else if (key === 'industry_sector') await this.env.storage.setAsync(ASYNCSTORAGEKEYS.INDUSTRYTIMESTAMP, stamp);
   }

@@ -3,7 +3,8 @@ import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { parseJson } from '../../core/utils/values';
-import { recordList, textOf, type DelegateRecord } from './records';
+import { recordList, type DelegateRecord } from './records';
+import { textOf } from '../../core/utils/text';
 
 function defaults() {
   return {

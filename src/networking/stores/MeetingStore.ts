@@ -6,15 +6,8 @@ import type { StoreEnv } from '../../core/store/StoreEnv';
 import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl, type QueryValue } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
-import {
-  recordList,
-  recordOf,
-  textOf,
-  type LocationSlot,
-  type MeetingLists,
-  type MeetingRecord,
-  type MyAgendaMeeting,
-} from './records';
+import { recordList, recordOf, type LocationSlot, type MeetingLists, type MeetingRecord, type MyAgendaMeeting } from './records';
+import { textOf } from '../../core/utils/text';
 
 function defaults() {
   return {

@@ -132,10 +132,6 @@ export function recordOf<T extends object = Row>(value: unknown): T {
   return (isRecord(value) ? value : {}) as T;
 }
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** An id as the platform takes it in a query. */
 export type Id = number | string;
 

@@ -4,18 +4,13 @@ import { BUTTONTEXTS } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
 import { isImageValid } from '../../core/utils/images';
 import { useStores } from '../../ui/StoreContext';
+import { textOf } from '../../core/utils/text';
 
 /** A sponsor id as scanned: only a whole positive number names a sponsor. */
 export function scannedSponsorId(record: Record<string, unknown>): number | undefined {
   if (record.type !== 'sponsor') return undefined;
   const id = typeof record.id === 'string' && /^\d+$/.test(record.id) ? Number(record.id) : record.id;
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
-/** The scanned record's text field, or the empty text. */
-function textOf(record: Record<string, unknown>, key: 'name' | 'logo'): string {
-  const value = record[key];
-  return typeof value === 'string' ? value : '';
 }
 
 /**
@@ -27,7 +22,7 @@ export const SrDetailsModal = observer(function SrDetailsModal() {
   const record = GlobalStore.srDataReadFromQR;
   const id = scannedSponsorId(record);
   if (!GlobalStore.showSRModal) return null;
-  const logo = textOf(record, 'logo');
+  const logo = textOf(record.logo);
   const close = () => {
     GlobalStore.setShowSRModal(false);
   };
@@ -46,7 +41,7 @@ export const SrDetailsModal = observer(function SrDetailsModal() {
           </Text>
           <View style={styles.divider} />
           {logo !== '' && isImageValid(logo) ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : null}
-          <Text style={styles.name}>{textOf(record, 'name')}</Text>
+          <Text style={styles.name}>{textOf(record.name)}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={BUTTONTEXTS.REQUEST_INFORMATION}

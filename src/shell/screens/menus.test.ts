@@ -102,7 +102,7 @@ describe('access to private entries', () => {
     expect(loginRole({ user_type: 'SR' })).toBe(true);
     expect(loginRole({ user_type: 'Delegate' })).toBe(false);
     expect(userKind(undefined)).toEqual({ userType: '', type: '' });
-    expect(userKind({ user_type: 'SR', type: 7 })).toEqual({ userType: 'SR', type: '' });
+    expect(userKind({ user_type: 'SR', type: 7 })).toEqual({ userType: 'SR', type: '7' });
   });
 });
 

@@ -3,6 +3,7 @@ import { AppConstants } from '../../core/constants/AppConstants';
 import type { ImageTable } from '../../core/images/ImageTable';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { BadgeCount } from '../../ui/CountBadge';
+import { textOf } from '../../core/utils/text';
 
 /** One drawable entry of `dynamic_menu`: the element itself, its value, its key and its position in the menu. */
 export interface MenuRow {
@@ -100,8 +101,7 @@ export function receivedMeetingCount(versioning: { app_settings?: Record<string,
 
 /** A login record's `user_type` and `type` as texts, '' when absent or not a text. */
 export function userKind(loginData: Record<string, unknown> | undefined): { userType: string; type: string } {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return { userType: text(loginData?.user_type), type: text(loginData?.type) };
+  return { userType: textOf(loginData?.user_type), type: textOf(loginData?.type) };
 }
 
 type ImageName = keyof typeof ImageTable;

@@ -10,6 +10,7 @@ import { mainRouteFor } from '../../core/store/mainRoute';
 import { chooseFirstRoute } from './firstRoute';
 import { isLinkToSelf } from './deepLinks';
 import { isRecord, parseJson } from '../../core/utils/values';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** Wait between the splash screen's preparations and its choice of the first route. */
 export const SPLASH_WAIT_MS = 1000;
@@ -100,9 +101,7 @@ export class SplashFlow {
   /** Everything the screen does when it is first shown. */
   async start(): Promise<void> {
     this.selectAppTheme();
-    const messages = isRecord(ConferenceConfig.app_messages) ? ConferenceConfig.app_messages : {};
-    const helpText = messages.unaccessible_feature_message_help_text;
-    setUnaccessibleFeatures(typeof helpText === 'string' ? helpText : '');
+    setUnaccessibleFeatures(appMessage(ConferenceConfig, 'unaccessible_feature_message_help_text', ''));
     setCurrentScreenAnalytics(this.services.env.platform, SCREENNAMES.SPLASHSCREEN);
     const theme = isRecord(ConferenceConfig.theme) ? ConferenceConfig.theme : {};
     this.global.setFocusedColor(typeof theme.icon_color === 'string' ? theme.icon_color : '');

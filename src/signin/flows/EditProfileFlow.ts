@@ -3,7 +3,8 @@ import { ASYNCSTORAGEKEYS, DIALOGTITLES, SCREENNAMES } from '../../core/constant
 import { alertWithOkCallback } from '../../core/utils/alerts';
 import { requiredFieldsOf } from '../../ui/form/customField';
 import type { ProfileEditorDeps, ProfileForm } from './OnBoardProfileFlow';
-import { checkedProfileValues, downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember, text } from './profileEditing';
+import { checkedProfileValues, downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember } from './profileEditing';
+import { textOf } from '../../core/utils/text';
 
 /** How long after a save the editor goes back to the profile screen. */
 export const BACK_AFTER_SAVE_MS = 200;
@@ -51,7 +52,7 @@ export class EditProfileFlow {
       alertWithOkCallback(this.platform, DIALOGTITLES.PROFILEUPDATEERROR, goBack);
       return;
     }
-    const image = text(answer.data.image);
+    const image = textOf(answer.data.image);
     this.global.setProfilePic(image);
     await this.deps.services.env.storage.setAsync(ASYNCSTORAGEKEYS.PROFILEPIC, image);
     this.platform.clock.setTimeout(goBack, BACK_AFTER_SAVE_MS);

@@ -8,7 +8,8 @@ import type { LinkedInPort } from '../../platform/linkedin';
 import { requiredFieldsOf } from '../../ui/form/customField';
 import type { AppServices } from '../../stores';
 import { afterOnboardProfile, type StepEndMove } from '../../core/store/routeOrder';
-import { checkedProfileValues, downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember, text } from './profileEditing';
+import { checkedProfileValues, downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember } from './profileEditing';
+import { textOf } from '../../core/utils/text';
 
 /** The part of the custom-field form a profile editor reads. */
 export interface ProfileForm {
@@ -46,7 +47,7 @@ export class OnBoardProfileFlow {
     setCurrentScreenAnalytics(this.platform, SCREENNAMES.ONBOARDEDIT);
     const journeyStatus = await storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDJOURNESTATUS);
     const result = await this.store.getEditProfileData(null, 1);
-    this.global.setProfilePic(text(result?.image));
+    this.global.setProfilePic(textOf(result?.image));
     this.store.setRequiredFields(requiredFieldsOf(this.store.customFields));
     this.store.setOnBoardJourneyStatus(typeof journeyStatus === 'string' ? journeyStatus : null);
   }
@@ -70,8 +71,8 @@ export class OnBoardProfileFlow {
     const answer = await store.saveData(values, 1);
     store.toggleLoader(false);
     if (isSavedProfile(answer)) {
-      this.global.setUserName(`${text(answer.data.first_name)} ${text(answer.data.last_name)}`);
-      alertWithOkCallback(this.platform, text(answer.message), () => void this.moveOn());
+      this.global.setUserName(`${textOf(answer.data.first_name)} ${textOf(answer.data.last_name)}`);
+      alertWithOkCallback(this.platform, textOf(answer.message), () => void this.moveOn());
       return;
     }
     // Nothing was saved: the user is told and moves on all the same; the profile screen is

@@ -10,6 +10,7 @@ import type { AppServices } from '../../stores';
 import { asSignIn, OTP_TYPE } from '../stores/loginData';
 import { deviceType, getRequiredFields } from '../stores/RegisterStore';
 import { saveSignIn, setNavigationRoute } from './signInSave';
+import { textOf } from '../../core/utils/text';
 
 export interface RegistrationFlowDeps {
   services: AppServices;
@@ -19,7 +20,6 @@ export interface RegistrationFlowDeps {
   dismissKeyboard?: () => void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The conference's registration form. */
 export function registrationFields(): unknown[] {
@@ -50,7 +50,7 @@ export class RegistrationFlow {
     let token = '';
     if (typeof stored === 'string' && stored !== '') {
       try {
-        token = text(JSON.parse(stored));
+        token = textOf(JSON.parse(stored));
       } catch {
         token = '';
       }
@@ -74,11 +74,11 @@ export class RegistrationFlow {
   async getOTP(type: number): Promise<void> {
     const { regData } = this.store;
     const result = await this.store.getOTP(ApiEndpoints.generateOTP, {
-      email: text(regData.email),
+      email: textOf(regData.email),
       conference_id: BuildSettings.conferenceId,
       type,
-      first_name: text(regData.first_name),
-      last_name: text(regData.last_name),
+      first_name: textOf(regData.first_name),
+      last_name: textOf(regData.last_name),
       shared_api_key: ApiSettings.API_KEY,
     });
     if (Object.keys(result).length > 0) this.store.set('otpDialogBox', true);

@@ -17,11 +17,11 @@ import { useAppNavigation } from '../../ui/screenNavigation';
 import { useStores } from '../../ui/StoreContext';
 import { ContentModal, setShowModal } from '../components/ContentModal';
 import { ProfileHeaderCard } from '../../ui/profile/ProfileHeaderCard';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** The title of the guest pass button and modal. */
 export function guestPassTitle(): string {
-  const text = ConferenceConfig.app_messages?.guest_pass_helptext;
-  return typeof text === 'string' && text !== '' ? text : 'My Guest Pass';
+  return appMessage(ConferenceConfig, 'guest_pass_helptext', 'My Guest Pass');
 }
 
 /** The guest pass is offered to delegates only, when the conference turns it on and the profile carries a code. */
@@ -48,7 +48,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const colours = Theme.colorCodes;
   const title = GlobalStore.profileHeader ? GlobalStore.profileHeader : HEADERTITLES.PROFILE;
   const guestPass = guestPassTitle();
-  const blockTitle = ConferenceConfig.app_messages?.block_time_title ?? '';
+  const blockTitle = appMessage(ConferenceConfig, 'block_time_title', '');
   const showGuestPass = isGuestPassShown(GlobalStore.isLoggedInUserIsSR() === true, store.guestPassQRCode);
 
   return (

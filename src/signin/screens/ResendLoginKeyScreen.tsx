@@ -15,6 +15,7 @@ import { useToast } from '../../ui/Toast';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { ResendLoginKeyFlow } from '../flows/ResendLoginKeyFlow';
+import { appMessage } from '../../core/configuration/appMessage';
 
 /** This screen's toasts sit lower than the app's usual ones. */
 const TOAST_PLACEMENT = { bottomOffset: 100 };
@@ -56,7 +57,7 @@ export const ResendLoginKeyScreen = observer(function ResendLoginKeyScreen() {
   }, [flow, services]);
 
   const colours = Theme.colorCodes;
-  const helpText = ConferenceConfig.app_messages?.resend_login_key_help_text ?? '';
+  const helpText = appMessage(ConferenceConfig, 'resend_login_key_help_text', '');
   const choices = LoginStore.filterList;
 
   return (

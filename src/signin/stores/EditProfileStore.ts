@@ -13,6 +13,7 @@ import type { CustomField } from '../../ui/form/customField';
 import type { BlockTimeDisplay, BlockTimeRecord } from '../../core/records/blockTime';
 
 export type { BlockTimeDisplay, BlockTimeRecord };
+import { textOf } from '../../core/utils/text';
 
 /** A master entry of match interests or industry sectors. */
 export interface NamedOption {
@@ -108,7 +109,6 @@ function defaults() {
 
 export type EditProfileFields = ReturnType<typeof defaults>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const list = <T>(value: unknown, keep: (item: unknown) => item is T): T[] => (Array.isArray(value) ? value.filter(keep) : []);
 const isId = (value: unknown): value is OptionId => typeof value === 'number' || typeof value === 'string';
 const isNamed = (value: unknown): value is NamedOption => isRecord(value) && isId(value.id) && typeof value.name === 'string';
@@ -281,7 +281,7 @@ export class EditProfileStore implements EditProfileStoreContract {
     if (Object.keys(data).length === 0) return undefined;
 
     const stored = await storage.getAsync(ASYNCSTORAGEKEYS.PROFILEPIC);
-    const image = text(data.image);
+    const image = textOf(data.image);
     if ((stored == null || stored === '') && image !== '') await storage.setAsync(ASYNCSTORAGEKEYS.PROFILEPIC, image);
 
     const master = isRecord(data.master) ? data.master : {};
@@ -293,15 +293,15 @@ export class EditProfileStore implements EditProfileStoreContract {
       this.aimsValues = list(data.aims, isId);
       this.sectorArray = list(master.industry_sector, isNamed);
       this.sectorValues = list(data.industry_sector, isId);
-      this.guestPassQRCode = text(data.qr_code);
-      this.firstName = text(data.first_name);
-      this.lastName = text(data.last_name);
-      this.Company = text(data.company);
-      this.Bio = text(data.description);
-      this.Designation = text(data.designation);
-      this.interestedIn = text(data.interests);
-      this.FunctionName = text(data.function);
-      this.companyLogo = text(data.company_logo);
+      this.guestPassQRCode = textOf(data.qr_code);
+      this.firstName = textOf(data.first_name);
+      this.lastName = textOf(data.last_name);
+      this.Company = textOf(data.company);
+      this.Bio = textOf(data.description);
+      this.Designation = textOf(data.designation);
+      this.interestedIn = textOf(data.interests);
+      this.FunctionName = textOf(data.function);
+      this.companyLogo = textOf(data.company_logo);
       this.matchInterestNames = selectionNames(this.matchInterestArray, this.matchInterestValues, (e) => e.name);
       this.aimsNames = selectionNames(this.aimsArray, this.aimsValues, (e) => e.aim_name);
       this.sectorNames = selectionNames(this.sectorArray, this.sectorValues, (e) => e.name);
@@ -382,7 +382,7 @@ export class EditProfileStore implements EditProfileStoreContract {
 
   /** Alerts a failed answer's text: the top-level message when the top level failed, else the inner one. */
   private alertRefusal(answer: PostAnswer): void {
-    const message = isRecord(answer) && answer.status === false ? text(answer.message) : text(responseOf(answer).message);
+    const message = isRecord(answer) && answer.status === false ? textOf(answer.message) : textOf(responseOf(answer).message);
     showAlertWithDelay(this.env.platform, message);
   }
 
@@ -394,7 +394,7 @@ export class EditProfileStore implements EditProfileStoreContract {
     const response = responseOf(answer);
     const data = isRecord(response.data) ? response.data : {};
     if (response.status === true && (data.meeting_exist === 0 || data.meeting_exist === '0')) {
-      showAlertWithDelay(this.env.platform, text(response.message));
+      showAlertWithDelay(this.env.platform, textOf(response.message));
     }
     if (!(await api.onFailure(answer))) {
       this.alertRefusal(answer);
@@ -419,7 +419,7 @@ export class EditProfileStore implements EditProfileStoreContract {
     await this.getEditProfileData(null);
     this.toggleLoader(false);
     const response = responseOf(answer);
-    showAlertWithDelay(this.env.platform, response.status === true ? text(response.message) : isRecord(answer) ? text(answer.message) : '');
+    showAlertWithDelay(this.env.platform, response.status === true ? textOf(response.message) : isRecord(answer) ? textOf(answer.message) : '');
     if (!(await api.onFailure(answer))) return {};
     return response;
   }

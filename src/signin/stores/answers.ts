@@ -1,13 +1,13 @@
 import type { ApiAnswerEnvelope, PostAnswer } from '../../core/api/types';
 import { showAlertWithDelay, type AlertPlatform } from '../../core/utils/alerts';
 import { isRecord } from '../../core/utils/values';
+import { textOf } from '../../core/utils/text';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The refusal text of a failed answer: the top-level message when the top level failed, else the inner one. */
 export function refusalMessage(answer: ApiAnswerEnvelope | PostAnswer): string {
   if (!answer) return '';
-  return answer.status === false ? text(answer.message) : text(answer.response?.message);
+  return answer.status === false ? textOf(answer.message) : textOf(answer.response?.message);
 }
 
 /** A delayed alert of the platform's own text; nothing when it sent none. */
@@ -22,5 +22,5 @@ export function dataObject(answer: ApiAnswerEnvelope | PostAnswer): Record<strin
 }
 
 export function responseText(answer: ApiAnswerEnvelope | PostAnswer): string {
-  return text(answer?.response?.message);
+  return textOf(answer?.response?.message);
 }

@@ -1,5 +1,6 @@
 import type { LoginData as StoredLoginData } from '../../core/store/GlobalStore';
 import { isRecord } from '../../core/utils/values';
+import { textOf } from '../../core/utils/text';
 
 /**
  * The signed-in user as the platform hands it out at sign-in and at registration.
@@ -51,8 +52,7 @@ export function asSignIn(value: unknown): (LoginData & { api_token: string }) | 
 
 /** "First Last", the name shown everywhere. */
 export function userNameOf(record: LoginData): string {
-  const part = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-  return `${part(record.first_name)} ${part(record.last_name)}`;
+  return `${textOf(record.first_name)} ${textOf(record.last_name)}`;
 }
 
 export function pictureOf(value: unknown): string {

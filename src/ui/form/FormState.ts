@@ -2,9 +2,10 @@ import { makeAutoObservable, observable } from 'mobx';
 import type { TextInput } from 'react-native';
 import type { CustomFieldValue, CustomFieldValues } from '../../core/utils/forms';
 import type { CheckBoxGroupHandle } from './CheckBoxGroup';
-import { asText, optionTexts, type CustomField, type FieldDrawing } from './customField';
+import { optionTexts, type CustomField, type FieldDrawing } from './customField';
 import type { ImageFieldPickerHandle } from './ImageField';
 import type { RadioButtonGroupHandle } from './RadioGroup';
+import { textOf } from '../../core/utils/text';
 
 /** Stars of a rating field. */
 export const STAR_COUNT = 5;
@@ -62,7 +63,7 @@ export class FormState {
       if (drawing === 'text' && !this.customFieldsMap.has(name)) {
         this.customFieldsMap.set(name, this.shownValue(field));
       } else if (drawing === 'select' && !this.pickerValueMap.has(name)) {
-        const text = asText(field.value);
+        const text = textOf(field.value);
         this.pickerValueMap.set(name, text);
         this.pickerselectedIndexObj.set(name, optionTexts(field).indexOf(text));
       } else if (drawing === 'rating' && !this.ratingRefMap.has(name)) {
@@ -135,7 +136,7 @@ export class FormState {
       const data = field.field_data ?? '';
       switch (field.type) {
         case 'selectbox': {
-          const text = asText(data);
+          const text = textOf(data);
           this.pickerValueMap.set(field.name, text);
           this.pickerselectedIndexObj.set(field.name, optionTexts(field).indexOf(text));
           break;

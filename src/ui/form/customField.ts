@@ -1,5 +1,6 @@
 import type { CustomFieldType, CustomFieldValue, RequiredField } from '../../core/utils/forms';
 import type { CheckOptionRecord, CheckValue } from './CheckBoxGroup';
+import { textOf } from '../../core/utils/text';
 
 /** One field description of a custom-field form, with the server's keys. */
 export interface CustomField {
@@ -41,13 +42,6 @@ export const CHECKBOX_VALUE_SEPARATOR = '----';
 
 export function isKnownFieldType(type: string): type is CustomFieldType {
   return ALL_TYPES.has(type);
-}
-
-/** A value as text: texts as they are, numbers written out, anything else empty. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The option texts of a radio or select field (record options give their names). */
@@ -94,7 +88,7 @@ export function fieldDrawing(field: CustomField, options: DrawOptions): FieldDra
 export function checkBoxReadOnlyText(field: CustomField, value: unknown): string {
   if (field.isStatic && field.valueNames && field.valueNames.length > 0) return field.valueNames.join(', ');
   if (typeof value === 'string') return value.split(CHECKBOX_VALUE_SEPARATOR).join(', ');
-  if (Array.isArray(value)) return value.map((v) => asText(v)).join(', ');
+  if (Array.isArray(value)) return value.map((v) => textOf(v)).join(', ');
   return '';
 }
 

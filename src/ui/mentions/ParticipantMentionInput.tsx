@@ -4,8 +4,8 @@ import { Theme } from '../../core/theme/Theme';
 import { MentionInput } from '../html/MentionInput';
 import { initialsOf } from './mentionRules';
 import type { MentionParticipant } from '../../core/records/groupChat';
+import { textOf } from '../../core/utils/text';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 interface Props {
   value: string;

@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { asText, optionTexts } from '../customField';
+import { optionTexts } from '../customField';
 import { RadioButtonGroup } from '../RadioGroup';
 import { FieldTitle, fieldStyles, starredInProfile, type FieldProps } from './fieldParts';
+import { textOf } from '../../../core/utils/text';
 
 /** A radio-button field: one of its options. */
 export const RadioField = observer(function RadioField({ item, context }: FieldProps) {
@@ -13,7 +14,7 @@ export const RadioField = observer(function RadioField({ item, context }: FieldP
       <FieldTitle field={field} starred={starredInProfile(context, field)} />
       <RadioButtonGroup
         optionArray={optionTexts(field)}
-        alreadySelectedValue={asText(field.value)}
+        alreadySelectedValue={textOf(field.value)}
         onRef={(group) => state.registerRadio(field.name, group)}
       />
       <View style={[fieldStyles.underline, { backgroundColor: lineColour }]} />

@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { CONSTANTMESSAGES, PICKERTITLES } from '../../../core/constants/AppConstants';
 import { ImageTable } from '../../../core/images/ImageTable';
 import { Theme } from '../../../core/theme/Theme';
-import { asText, optionTexts } from '../customField';
+import { optionTexts } from '../customField';
 import { OptionPicker } from '../OptionPicker';
 import { FieldTitle, fieldStyles, type FieldProps } from './fieldParts';
+import { textOf } from '../../../core/utils/text';
 
 /** A select box: the chosen option (or the picker's prompt) opening a list of the options. */
 export const SelectField = observer(function SelectField({ item, context }: FieldProps) {
@@ -13,7 +14,7 @@ export const SelectField = observer(function SelectField({ item, context }: Fiel
   const { state, host, lineColour } = context;
   const colours = Theme.colorCodes;
   const { name } = field;
-  const chosen = state.pickerValueMap.get(name) ?? asText(field.value);
+  const chosen = state.pickerValueMap.get(name) ?? textOf(field.value);
   const index = state.pickerselectedIndexObj.get(name) ?? optionTexts(field).indexOf(chosen);
   const pickerTitle = `${PICKERTITLES.SELECT}${field.label ?? ''}`;
   return (

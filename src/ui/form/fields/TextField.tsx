@@ -1,8 +1,9 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Theme } from '../../../core/theme/Theme';
-import { MULTILINE_TYPES, asText, checkBoxReadOnlyText, type CustomField } from '../customField';
+import { MULTILINE_TYPES, checkBoxReadOnlyText, type CustomField } from '../customField';
 import { FieldTitle, fieldStyles, starredInProfile, type FieldProps } from './fieldParts';
+import { textOf } from '../../../core/utils/text';
 
 /** Longest answer of a feedback question, multi-line and single-line. */
 export const FEEDBACK_MULTILINE_LIMIT = 4000;
@@ -21,7 +22,7 @@ const KEYBOARDS: Partial<Record<string, KeyboardTypeOptions>> = {
 
 /** The text a field drawn as a text input shows for this value. */
 export function textShown(field: CustomField, value: unknown): string {
-  return field.type === 'checkbox' ? checkBoxReadOnlyText(field, value) : asText(value);
+  return field.type === 'checkbox' ? checkBoxReadOnlyText(field, value) : textOf(value);
 }
 
 /**
