@@ -98,8 +98,8 @@ export class ProgramDetailFlow {
     return Number(this.session?.session_id);
   }
   get detail(): SessionDetailRecord {
-    const detail: unknown = this.program.sessionDetail;
-    return isRecord(detail) ? detail : {};
+    const detail = this.program.sessionDetail;
+    return Array.isArray(detail) ? {} : detail;
   }
   get isSR(): boolean {
     return this.global.loginData.user_type === 'SR';
@@ -603,7 +603,7 @@ export class ProgramDetailFlow {
   openLocation(): void {
     const map = this.detail.location_map;
     this.deps.navigation.navigate(N.LOCATIONMAP, {
-      locationMap: isRecord(map) ? (map as never) : null,
+      locationMap: map ? (map as never) : null,
       headerTitle: this.global.programLocationMap,
     });
   }
@@ -618,17 +618,15 @@ export class ProgramDetailFlow {
     this.deps.push(N.SIMILARSESSIONLIST, { session_id: this.sessionId, fromInfo: 1 });
   }
   openFeedback(): void {
-    const questions = isRecord(this.detail.session_feedback_questions) ? this.detail.session_feedback_questions.questions : [];
-    const feedbackId = this.detail.session_feedback_id;
-    const submitted = this.detail.session_feedback_is_submitted;
+    const questions = this.detail.session_feedback_questions?.questions ?? [];
     this.deps.navigation.navigate(N.SESSIONFEEDBACK, {
       // A plain copy: the form fills answers into its questions.
-      sessionFeedBackArray: Array.isArray(questions) ? (JSON.parse(JSON.stringify(questions)) as CustomField[]) : [],
-      sessionFeedBackId: typeof feedbackId === 'number' || typeof feedbackId === 'string' ? feedbackId : undefined,
+      sessionFeedBackArray: JSON.parse(JSON.stringify(questions)) as CustomField[],
+      sessionFeedBackId: this.detail.session_feedback_id,
       fromInfo: 1,
       headerTitle: this.global.SessionFeedbackTitle,
       sessionId: this.sessionId,
-      sessionFeedbackIsSubmitted: typeof submitted === 'number' || typeof submitted === 'string' || typeof submitted === 'boolean' ? submitted : undefined,
+      sessionFeedbackIsSubmitted: this.detail.session_feedback_is_submitted,
     });
   }
   openNotes(): void {

@@ -2,7 +2,7 @@ import { CONSTANTMESSAGES, STRINGS, TIMEFORMATS } from '../../core/constants/App
 import { isEmbeddableHost, streamPage, type StreamPage } from '../../core/utils/videoStream';
 import { getMomentTime } from '../../core/utils/dates';
 import { isRecord, isSet } from '../../core/utils/values';
-import type { DocumentRecord, GroupChatComment, SessionGuestRecord } from '../stores/records';
+import type { DocumentRecord, GroupChatComment, SessionDetailRecord, SessionGuestRecord } from '../stores/records';
 import {
   commentWords,
   firstName,
@@ -42,7 +42,7 @@ export interface SectionInputs {
   /** The route's session record. */
   session: Record<string, unknown> | undefined;
   /** The loaded detail (an empty record before it arrives or when it failed). */
-  detail: Record<string, unknown>;
+  detail: SessionDetailRecord;
   documentCount: number;
 }
 
@@ -66,7 +66,6 @@ export interface DetailSections {
   share: boolean;
 }
 
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const on = (features: Record<string, unknown>, name: string) => Number(features[name]) === 1;
 
 /** Whether any network of the configuration's `social` object offers sharing. */
@@ -87,14 +86,14 @@ export function detailSections(input: SectionInputs): DetailSections {
   return {
     breakout: isSet(detail.is_breakout_session),
     questions: on(features, 'feat_question_and_answer') && isSet(detail.show_qna) && Array.isArray(detail.question) && allows('program_que_ans'),
-    polls: on(features, 'feat_polls') && list(detail.poll).length > 0 && allows('program_poll'),
+    polls: on(features, 'feat_polls') && (detail.poll ?? []).length > 0 && allows('program_poll'),
     addToSchedule: allows('add_to_my_schedule') && session?.is_registered === 0 && session.show_add_to_calendar === 1,
     location: allows('location_map'),
-    locationEnabled: isRecord(locationMap) && textOf(locationMap.map_url) !== '',
+    locationEnabled: textOf(locationMap?.map_url) !== '',
     like: on(features, 'feat_grip') && gripTag !== '' && gripTag !== CONSTANTMESSAGES.SUGGESTED_DETAIL_GRIP,
-    streamBadges: on(features, 'feat_display_stream') && list(detail.display_stream).length > 0,
-    speakers: on(features, 'feat_speakers') && list(detail.speaker).length > 0,
-    sponsors: on(features, 'feat_sponsor') && list(detail.sponsor).length > 0,
+    streamBadges: on(features, 'feat_display_stream') && (detail.display_stream ?? []).length > 0,
+    speakers: on(features, 'feat_speakers') && (detail.speaker ?? []).length > 0,
+    sponsors: on(features, 'feat_sponsor') && (detail.sponsor ?? []).length > 0,
     documents: input.documentCount > 0,
     similar: on(features, 'feat_display_stream') && hasSession && allows('show_similar_session_tab'),
     chat: on(features, 'feat_session_group_chat_comment') && !isSR && hasSession,
@@ -141,7 +140,7 @@ export interface VideoArea {
  * are wall-clock texts "YYYY, MM, DD, HH, mm, ss" of the conference's zone, so
  * their order is the order of the times.
  */
-export function videoArea(detail: Record<string, unknown>, start: string, end: string, now: string): VideoArea {
+export function videoArea(detail: SessionDetailRecord, start: string, end: string, now: string): VideoArea {
   const known = start !== '' && end !== '';
   const started = known && now >= start;
   const live = started && now <= end;

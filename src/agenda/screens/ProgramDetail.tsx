@@ -7,7 +7,7 @@ import { NAVIGATIONKEYS as N, STRINGS } from '../../core/constants/AppConstants'
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
 import { getValidImagePath } from '../../core/utils/images';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import { HtmlDescriptionView } from '../../ui/html/HtmlDescriptionView';
 import { InputDialog } from '../../ui/InputDialog';
 import { RETRY_LABEL } from '../../ui/ScreenErrorBoundary';
@@ -23,8 +23,6 @@ import { ProgramDetailFlow } from '../flows/ProgramDetailFlow';
 import { documentIcon, sessionTimingText } from '../flows/sessionDetailModel';
 import { textOf } from '../../core/utils/text';
 import { appMessage } from '../../core/configuration/appMessage';
-
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** One session with everything attached to it. */
 const ProgramDetail = observer(function ProgramDetail() {
@@ -114,7 +112,7 @@ const ProgramDetail = observer(function ProgramDetail() {
     </Pressable>
   );
 
-  const questions = records(detail.question).map((q) => textOf(q.question));
+  const questions = (detail.question ?? []).map((q) => textOf(q.question));
   const noQuestions = appMessage(ConferenceConfig, 'session_ques_no_data_found', '');
   const divider = <View style={[styles.divider, { backgroundColor: colours.button_tab_color }]} />;
   const iconStyle = [styles.rowIcon, { tintColor: colours.button_tab_color }];
@@ -145,7 +143,7 @@ const ProgramDetail = observer(function ProgramDetail() {
             {textOf(session.location) !== '' && <Text style={[styles.location, { color: colours.text_color }]}>{textOf(session.location)}</Text>}
             {sections.streamBadges && (
               <View style={styles.streams}>
-                {records(detail.display_stream).map((stream, index) => (
+                {(detail.display_stream ?? []).map((stream, index) => (
                   <Pressable
                     key={String(index)}
                     accessibilityRole="button"
@@ -186,7 +184,7 @@ const ProgramDetail = observer(function ProgramDetail() {
         {sections.questions &&
             infoBox(GlobalStore.programQnA || 'Questions', questions.length > 0 ? questions : [noQuestions], () => flow.openQuestions(), GlobalStore.programQnA || 'Questions')}
           {sections.polls &&
-            infoBox(GlobalStore.programPoll || 'Polls', records(detail.poll).map((p) => textOf(p.question)), () => flow.openPolls(), GlobalStore.programPoll || 'Polls')}
+            infoBox(GlobalStore.programPoll || 'Polls', (detail.poll ?? []).map((p) => textOf(p.question)), () => flow.openPolls(), GlobalStore.programPoll || 'Polls')}
 
           {showIconRow && (
             <View style={styles.iconRow}>
@@ -222,7 +220,7 @@ const ProgramDetail = observer(function ProgramDetail() {
                 Speakers
               </Text>
               <View style={styles.grid}>
-                {records(detail.speaker).map((speaker, index) => (
+                {(detail.speaker ?? []).map((speaker, index) => (
                   <Pressable
                     key={textOf(speaker.speaker_id) || String(index)}
                     accessibilityRole="button"
@@ -248,7 +246,7 @@ const ProgramDetail = observer(function ProgramDetail() {
                 Sponsors
               </Text>
               <View style={styles.grid}>
-                {records(detail.sponsor).map((sponsor, index) => (
+                {(detail.sponsor ?? []).map((sponsor, index) => (
                   <Pressable
                     key={textOf(sponsor.sponsor_id) || String(index)}
                     accessibilityRole="button"

@@ -17,6 +17,7 @@ import type {
   SessionGuestRecord,
   SuccessEnvelope,
 } from './records';
+import { toSessionDetailRecord } from './records';
 import type { CustomField, RequiredField } from './formTypes';
 import type { MyAgendaMeeting } from '../../core/records/meetings';
 
@@ -259,7 +260,7 @@ export class ProgramStore implements ProgramStoreContract {
     const result = await this.env.api.getResult(url, token);
     this.setLoader(false);
     const data = result.answer?.response?.data;
-    const detail = (isRecord(data) ? data : {}) as SessionDetailRecord;
+    const detail = toSessionDetailRecord(data);
     runInAction(() => {
       this.sessionDetail = detail;
     });

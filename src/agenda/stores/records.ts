@@ -1,5 +1,6 @@
 import type { SessionGroupRecord, SessionRecord } from '../../core/database/ProgramSchemas';
 export type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
+import { asNumeric, asRecord, asSwitch, asText, decodeRow, listOf, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 
 /**
  * Records of the programme as the platform sends them. Fields are the platform's
@@ -47,12 +48,119 @@ export interface FilterCategory {
   [extra: string]: unknown;
 }
 
-export type SessionDetailRecord = SessionRow & {
-  follow_group_chat?: unknown;
-  rating?: unknown;
-  show_rating?: unknown;
+/** A stream badge of a session. */
+export interface SessionStreamEntry {
+  stream_id?: number | string;
+  stream_name?: string;
+  circle_character?: string;
+  circle_color?: string;
   [extra: string]: unknown;
+}
+
+/** A question or a poll listed on the session detail. */
+export interface SessionQuestionEntry {
+  question?: string;
+  [extra: string]: unknown;
+}
+
+/** A speaker or sponsor of the session detail; opened whole on its own detail screen. */
+export type SessionPersonEntry = Record<string, unknown>;
+
+/** Where the session takes place on the venue map. */
+export interface SessionLocationMap {
+  map_url?: string;
+  [extra: string]: unknown;
+}
+
+/**
+ * The answer of `sessionDetail`: the session's own fields plus what the detail screen shows.
+ * Switches stay as the platform sent them, so each rule reads them as it is written:
+ * `show_qna`, `show_sharing` and `is_breakout_session` count when set at all, `show_rating`,
+ * `session_feedback_flag` and `session_feedback_has_questions` only when exactly 1. A list that
+ * is missing stays missing (the questions box needs the list present, even empty).
+ */
+export interface SessionDetailRecord {
+  session_id?: number | string;
+  name?: string;
+  start_date?: number | string;
+  end_date?: number | string;
+  gmt_start_date?: number | string;
+  gmt_end_date?: number | string;
+  description?: string;
+  html_description?: string;
+  custom_description?: number | string | boolean;
+  location?: string;
+  display_stream?: SessionStreamEntry[];
+  follow_group_chat?: number | string | boolean;
+  rating?: number | string;
+  show_rating?: number | string | boolean;
+  show_qna?: number | string | boolean;
+  show_sharing?: number | string | boolean;
+  question?: SessionQuestionEntry[];
+  poll?: SessionQuestionEntry[];
+  speaker?: SessionPersonEntry[];
+  sponsor?: SessionPersonEntry[];
+  location_map?: SessionLocationMap;
+  is_swipe_speaker?: number | string | boolean;
+  is_breakout_session?: number | string | boolean;
+  video_stream_url?: string;
+  video_stream_type?: string;
+  video_stream_availability?: number | string | boolean;
+  session_feedback_id?: number | string;
+  session_feedback_flag?: number | string | boolean;
+  session_feedback_has_questions?: number | string | boolean;
+  session_feedback_is_submitted?: number | string | boolean;
+  session_feedback_questions?: { questions?: unknown[]; [extra: string]: unknown };
+  [extra: string]: unknown;
+}
+
+const streamFields: FieldDecoders<SessionStreamEntry> = {
+  stream_id: asNumeric,
+  stream_name: asText,
+  circle_character: asText,
+  circle_color: asText,
 };
+
+const questionFields: FieldDecoders<SessionQuestionEntry> = { question: asText };
+
+const sessionDetailFields: FieldDecoders<SessionDetailRecord> = {
+  session_id: asNumeric,
+  name: asText,
+  start_date: asNumeric,
+  end_date: asNumeric,
+  gmt_start_date: asNumeric,
+  gmt_end_date: asNumeric,
+  description: asText,
+  html_description: asText,
+  custom_description: asSwitch,
+  location: asText,
+  display_stream: rowsOf(streamFields),
+  follow_group_chat: asSwitch,
+  rating: asNumeric,
+  show_rating: asSwitch,
+  show_qna: asSwitch,
+  show_sharing: asSwitch,
+  question: rowsOf(questionFields),
+  poll: rowsOf(questionFields),
+  speaker: listOf(asRecord),
+  sponsor: listOf(asRecord),
+  location_map: rowOf<SessionLocationMap>({ map_url: asText }),
+  is_swipe_speaker: asSwitch,
+  is_breakout_session: asSwitch,
+  video_stream_url: asText,
+  video_stream_type: asText,
+  video_stream_availability: asSwitch,
+  session_feedback_id: asNumeric,
+  session_feedback_flag: asSwitch,
+  session_feedback_has_questions: asSwitch,
+  session_feedback_is_submitted: asSwitch,
+  session_feedback_questions: rowOf<{ questions?: unknown[] }>({ questions: listOf((entry) => entry) }),
+};
+
+/** The `response.data` of `sessionDetail` as the detail screen reads it; an empty record for anything else. */
+export function toSessionDetailRecord(raw: unknown): SessionDetailRecord {
+  return decodeRow(raw, sessionDetailFields);
+}
 
 export interface DocumentRecord {
   attachment_id?: number | string;
