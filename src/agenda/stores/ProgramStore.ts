@@ -17,7 +17,7 @@ import type {
   SessionGuestRecord,
   SuccessEnvelope,
 } from './records';
-import { toSessionDetailRecord } from './records';
+import { toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toSessionDetailRecord, toSessionGuests } from './records';
 import type { CustomField, RequiredField } from './formTypes';
 import type { MyAgendaMeeting } from '../../core/records/meetings';
 
@@ -275,7 +275,7 @@ export class ProgramStore implements ProgramStoreContract {
   async getSessionAttachments(url: string, token: string): Promise<DocumentRecord[]> {
     const { answer, ok } = await this.get<{ attachment?: unknown }>(url, token);
     if (!ok) return [];
-    return records<DocumentRecord>(answer.response?.data?.attachment);
+    return toDocumentRecords(answer.response?.data?.attachment);
   }
 
   async getRating(url: string, token: string, body: Record<string, unknown>): Promise<boolean> {
@@ -315,7 +315,7 @@ export class ProgramStore implements ProgramStoreContract {
     ]);
     const { answer, ok } = await this.get(url, this.global.loginToken);
     if (!ok) return undefined;
-    return records<FilterCategory>(answer.response?.data);
+    return toFilterCategories(answer.response?.data);
   }
 
   // ── Floating video ──
@@ -344,9 +344,9 @@ export class ProgramStore implements ProgramStoreContract {
     if (!ok) return [];
     const response = answer.response;
     runInAction(() => {
-      this.mentionsList = records<MentionParticipant>(response?.participants);
+      this.mentionsList = toMentionParticipants(response?.participants);
     });
-    return records<GroupChatComment>(response?.data);
+    return toGroupChatComments(response?.data);
   }
 
   /** Loads one page of comments: page 1 replaces the pages held, a later page is appended. */
@@ -355,9 +355,9 @@ export class ProgramStore implements ProgramStoreContract {
     const { answer, ok } = await this.get(url, token);
     if (!ok) return;
     const response = answer.response;
-    const comments = records<GroupChatComment>(response?.data);
+    const comments = toGroupChatComments(response?.data);
     runInAction(() => {
-      this.mentionsList = records<MentionParticipant>(response?.participants);
+      this.mentionsList = toMentionParticipants(response?.participants);
     });
     this.totalPages = pageCount(response?.total_count, response?.record_per_page);
     this.lastPageCount = page;
@@ -391,7 +391,7 @@ export class ProgramStore implements ProgramStoreContract {
     this.moveToSessionOf(url);
     const { answer } = await this.get(url, token, false);
     runInAction(() => {
-      this.guestList = records<SessionGuestRecord>(answer.response?.data);
+      this.guestList = toSessionGuests(answer.response?.data);
     });
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeLosses } from '../../core/utils/decode';
-import { toSessionDetailRecord } from './records';
+import { toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toSessionDetailRecord, toSessionGuests } from './records';
 
 describe('toSessionDetailRecord', () => {
   it('keeps a well-formed detail whole, switches as sent, and an absent list absent', () => {
@@ -40,5 +40,23 @@ describe('toSessionDetailRecord', () => {
     ['feedback questions that are no list', { session_feedback_questions: { questions: 'q' } }, { session_feedback_questions: { questions: undefined } }],
   ])('reads %s safely', (_case, raw, expected) => {
     expect(toSessionDetailRecord(raw)).toEqual(expected);
+  });
+});
+
+describe('the programme store\'s list decoders', () => {
+  const decoders = { toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toSessionGuests };
+
+  it.each(Object.entries(decoders))('%s gives an empty list for an answer that is no list', (_name, decode) => {
+    for (const raw of [undefined, null, 'x', 3, { data: [] }]) expect(decode(raw)).toEqual([]);
+  });
+
+  it.each([
+    ['documents', toDocumentRecords(['a', { title: 'Deck', url: 'https://x/d.pdf', size: 3 }]), [{ title: 'Deck', url: 'https://x/d.pdf', size: 3 }]],
+    ['comments', toGroupChatComments([{ chat_id: 9, comment: { text: 'x' }, user_id: '4' }]), [{ chat_id: 9, comment: undefined, user_id: '4' }]],
+    ['mentions', toMentionParticipants([null, { id: '5', name: 'Ann' }]), [{ id: '5', name: 'Ann' }]],
+    ['guests', toSessionGuests([{ delegate_id: 3, is_host: '1' }]), [{ delegate_id: 3, is_host: '1' }]],
+    ['filter categories', toFilterCategories([{ key: 'stream', stream: [{ id: 1 }], is_custom: 0 }]), [{ key: 'stream', stream: [{ id: 1 }], is_custom: 0 }]],
+  ])('%s: entries that are no record go, other keys stay, a wrong field becomes nothing', (_name, decoded, expected) => {
+    expect(decoded).toEqual(expected);
   });
 });

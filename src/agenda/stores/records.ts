@@ -181,6 +181,42 @@ export interface SessionGuestRecord {
   [extra: string]: unknown;
 }
 
+const documentFields: FieldDecoders<DocumentRecord> = {
+  attachment_id: asNumeric,
+  document_id: asNumeric,
+  title: asText,
+  description: asText,
+  type: asText,
+  document_type: asText,
+  url: asText,
+  document_url: asText,
+};
+
+/** The documents of a list answer (`sessionAttachment`); an empty list for anything else. */
+export function toDocumentRecords(raw: unknown): DocumentRecord[] {
+  return rowsOf(documentFields)(raw) ?? [];
+}
+
+/** The comments of a session's group chat (`getGroupChatsBySession`); ids are kept as sent. */
+export function toGroupChatComments(raw: unknown): GroupChatComment[] {
+  return rowsOf<GroupChatComment>({ comment: asText, user_type: asText, first_name: asText, last_name: asText, image: asText })(raw) ?? [];
+}
+
+/** The participants one may mention in a session's chat. */
+export function toMentionParticipants(raw: unknown): MentionParticipant[] {
+  return rowsOf<MentionParticipant>({ id: asNumeric, name: asText })(raw) ?? [];
+}
+
+/** The guests of a breakout room (`sessionGuestList`). */
+export function toSessionGuests(raw: unknown): SessionGuestRecord[] {
+  return rowsOf<SessionGuestRecord>({ delegate_id: asNumeric, sr_id: asNumeric, is_host: asNumeric })(raw) ?? [];
+}
+
+/** The programme filter's categories (`getSessionFilterData`); each category's options stay under its `key`. */
+export function toFilterCategories(raw: unknown): FilterCategory[] {
+  return rowsOf<FilterCategory>({ category_name: asText, name: asText, key: asText, is_custom: asSwitch })(raw) ?? [];
+}
+
 /** What saving the feedback form resolves to. */
 export interface SuccessEnvelope {
   isSuccessfull: boolean;
