@@ -1,4 +1,5 @@
 import type { SessionGroupRecord, SessionRecord } from '../../core/database/ProgramSchemas';
+import type { GroupChatComment, MentionParticipant } from '../../core/records/groupChat';
 export type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
 import { asNumeric, asRecord, asSwitch, asText, decodeRow, listOf, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 

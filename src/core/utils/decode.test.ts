@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asNumeric, asSwitch, asText, decodeLosses, decodeRow, listOf, rowsOf } from './decode';
+import { asNumber, asNumeric, asSwitch, asText, decodeLosses, decodeRow, listOf, rowsOf } from './decode';
 
 interface Row {
   id?: number | string;
@@ -57,6 +57,11 @@ describe('field decoders', () => {
     [asText, 12, '12'],
     [asText, Number.POSITIVE_INFINITY, undefined],
     [asText, true, undefined],
+    [asNumber, 12, 12],
+    [asNumber, '12', 12],
+    [asNumber, '-1.5', -1.5],
+    [asNumber, '12a', undefined],
+    [asNumber, '', undefined],
     [asNumeric, '12', '12'],
     [asNumeric, 12, 12],
     [asNumeric, false, undefined],

@@ -13,7 +13,7 @@ import { isRecord } from './values';
  */
 
 export type FieldDecoder<V> = (value: unknown) => V | undefined;
-export type FieldDecoders<T> = { [K in keyof T]?: FieldDecoder<NonNullable<T[K]>> };
+export type FieldDecoders<T> = { [K in keyof T]?: FieldDecoder<Exclude<T[K], undefined>> };
 
 /** The raw row with its known fields decoded; an empty record for anything that is no record. */
 export function decodeRow<T extends object>(raw: unknown, fields: FieldDecoders<T>): T {
@@ -33,14 +33,27 @@ export const asText: FieldDecoder<string> = (value) => {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 };
 
-/** A finite number. */
-export const asNumber: FieldDecoder<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const DECIMAL = /^-?\d+(\.\d+)?$/;
 
-/** A number the platform sends as a number or as its text (ids, times, counts). */
-export const asNumeric: FieldDecoder<number | string> = (value) => (typeof value === 'string' ? value : asNumber(value));
+/** A finite number; a decimal number sent as text is read as that number. */
+export const asNumber: FieldDecoder<number> = (value) => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && DECIMAL.test(value) ? Number(value) : undefined;
+};
+
+/** A number the platform sends as a number or as its text (ids, times, counts), kept as sent. */
+export const asNumeric: FieldDecoder<number | string> = (value) => {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+};
 
 /** A 0/1 switch as sent: a number, a text or a boolean; the rule that reads it decides what counts as set. */
 export const asSwitch: FieldDecoder<number | string | boolean> = (value) => (typeof value === 'boolean' ? value : asNumeric(value));
+
+/** A field that may also be null ("none"): null is kept, anything else goes through `decode`. */
+export function orNull<V>(decode: FieldDecoder<V>): FieldDecoder<V | null> {
+  return (value) => (value === null ? null : decode(value));
+}
 
 /** A record kept as it came. */
 export const asRecord: FieldDecoder<Record<string, unknown>> = (value) => (isRecord(value) ? value : undefined);

@@ -8,6 +8,7 @@ import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet, parseJson } from '../../core/utils/values';
 import { isActionAlreadyTaken, isGripInUse, srMatchMaking } from '../matchmaking';
 import { idText, recordList, recordOf, type DelegateDetailRecord, type Id, type DelegateRecord, type FilterCategory, type FilterOption, type FilterVersionStamps, type OneToOneMeetingSummary, type RecommendationBanner } from './records';
+import { toDelegateDetailRecord, toDelegateRecords, toOneToOneMeetings, toRecommendationBanner } from './records';
 import { textOf } from '../../core/utils/text';
 
 /** A handle on the search field: enough to clear it. */
@@ -197,7 +198,7 @@ export class ConnectStore {
     if (!this.isCurrentList(generation)) return { rows: [], outcome: 'overtaken' };
     if (!judged) return { rows: [], outcome: 'failed' };
     const response = recordOf(answer.response);
-    const rows = recordList<DelegateRecord>(response.data);
+    const rows = toDelegateRecords(response.data);
     const total = Number(response.total_count);
     const perPage = Number(response.record_per_page);
     runInAction(() => {
@@ -223,7 +224,7 @@ export class ConnectStore {
       this.toggleLoader(false);
       return {};
     }
-    return recordOf<DelegateDetailRecord>(answer.response?.data);
+    return toDelegateDetailRecord(answer.response?.data);
   }
 
   /** The section's rows that `updateMatchIcon` changes. */
@@ -271,7 +272,7 @@ export class ConnectStore {
     const answer = await this.env.api.getAPIData(url, this.global.loginToken);
     this.toggleLoader(false);
     if (!(await this.judge(answer))) return [];
-    return recordList<DelegateRecord>(answer.response?.data);
+    return toDelegateRecords(answer.response?.data);
   }
 
   /**
@@ -357,7 +358,7 @@ export class ConnectStore {
     ]);
     const answer = await this.env.api.getAPIData(url, this.global.loginToken);
     if (!(await this.judge(answer))) return {};
-    const banner = recordOf<RecommendationBanner>(answer.response?.data);
+    const banner = toRecommendationBanner(answer.response?.data);
     runInAction(() => {
       this.recommendationData = banner;
     });
@@ -372,7 +373,7 @@ export class ConnectStore {
     const answer = await this.env.api.getAPIData(url, this.global.loginToken);
     this.toggleLoader(false);
     if (!(await this.judge(answer))) return [];
-    const rows = recordList<OneToOneMeetingSummary>(answer.response?.data);
+    const rows = toOneToOneMeetings(answer.response?.data);
     runInAction(() => {
       this.meetings = rows;
     });
@@ -385,7 +386,7 @@ export class ConnectStore {
     const answer = await this.env.api.getAPIData(ApiEndpoints.getMatchEngineDelegate, this.global.loginToken);
     if (!(await this.judge(answer))) return [];
     const response = recordOf(answer.response);
-    const rows = [...recordList<DelegateRecord>(response.data), ...recordList<DelegateRecord>(response.sr_data)];
+    const rows = [...toDelegateRecords(response.data), ...toDelegateRecords(response.sr_data)];
     runInAction(() => {
       this.customRecommendations = rows;
     });
@@ -396,7 +397,7 @@ export class ConnectStore {
     const answer = await this.env.api.getAPIData(ApiEndpoints.getMatchEngineConnectedDelegates, this.global.loginToken);
     if (!(await this.judge(answer))) return [];
     const response = recordOf(answer.response);
-    const rows = [...recordList<DelegateRecord>(response.data), ...recordList<DelegateRecord>(response.sr_data)];
+    const rows = [...toDelegateRecords(response.data), ...toDelegateRecords(response.sr_data)];
     runInAction(() => {
       this.customConnections = rows;
     });

@@ -3,7 +3,7 @@ import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { parseJson } from '../../core/utils/values';
-import { recordList, type DelegateRecord } from './records';
+import { toDelegateRecords, type DelegateRecord } from './records';
 import { textOf } from '../../core/utils/text';
 
 function defaults() {
@@ -78,7 +78,7 @@ export class GripStore {
     const answer = await api.getAPIData(ApiEndpoints.gripMatchMaking, this.token);
     this.toggleLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    const rows = recordList<DelegateRecord>(answer.response?.data);
+    const rows = toDelegateRecords(answer.response?.data);
     runInAction(() => {
       this.gripRecommendations = rows;
     });
@@ -89,7 +89,7 @@ export class GripStore {
     const { api } = this.env;
     const answer = await api.getAPIData(ApiEndpoints.connectedDelegate, this.token);
     if (!(await api.onFailure(answer))) return [];
-    const rows = recordList<DelegateRecord>(answer.response?.data);
+    const rows = toDelegateRecords(answer.response?.data);
     runInAction(() => {
       this.connectedDelegates = rows;
     });
@@ -119,7 +119,7 @@ export class GripStore {
     const answer = await api.getAPIData(ApiEndpoints.superMatchList, this.token);
     this.toggleLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    const rows = recordList<DelegateRecord>(answer.response?.data);
+    const rows = toDelegateRecords(answer.response?.data);
     runInAction(() => {
       this.superMatches = rows;
     });
@@ -132,7 +132,7 @@ export class GripStore {
    */
   async saveUpdatedRecommendations(id: unknown): Promise<void> {
     const { storage } = this.env;
-    const cached = recordList<DelegateRecord>(parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.RECOMMENDEDDELEGATES)));
+    const cached = toDelegateRecords(parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.RECOMMENDEDDELEGATES)));
     let list = cached.filter((row) => !(row.delegate_data && row.delegate_data.delegate_id === id));
     if (list.length === 0) list = await this.gripMatchMaking();
     await storage.setAsync(ASYNCSTORAGEKEYS.RECOMMENDEDDELEGATES, JSON.stringify(list));

@@ -6,7 +6,8 @@ import type { StoreEnv } from '../../core/store/StoreEnv';
 import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl, type QueryValue } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
-import { recordList, recordOf, type LocationSlot, type MeetingLists, type MeetingRecord, type MyAgendaMeeting } from './records';
+import { recordOf, type LocationSlot, type MeetingLists, type MeetingRecord, type MyAgendaMeeting } from './records';
+import { toLocationSlots, toMeetingLists, toMyAgendaMeetings } from './records';
 import { textOf } from '../../core/utils/text';
 
 function defaults() {
@@ -117,7 +118,7 @@ export class MeetingStore {
   /** Whether the meeting is a received request still waiting for the user's answer. */
   isPendingReceived(meetingId: unknown): boolean {
     const lists: MeetingLists = isRecord(this.meetingsArray) ? this.meetingsArray : {};
-    const all = [...recordList<MeetingRecord>(lists.received), ...this.receivedMeetings];
+    const all = [...(lists.received ?? []), ...this.receivedMeetings];
     return meetingId !== undefined && all.some((m) => m.meeting_id === meetingId);
   }
 
@@ -169,7 +170,7 @@ export class MeetingStore {
       this.showLoader = false;
     });
     if (!(await this.env.api.onFailure(answer))) return [];
-    return recordList<LocationSlot>(answer.response?.data);
+    return toLocationSlots(answer.response?.data);
   }
 
   /** Records the phone-calendar event of a meeting with the platform. */
@@ -201,7 +202,7 @@ export class MeetingStore {
       this.showLoader = false;
     });
     if (!(await this.env.api.onFailure(answer))) return {};
-    return recordOf<MeetingLists>(answer.response?.data);
+    return toMeetingLists(answer.response?.data);
   }
 
   /** Cancels a meeting; `pendingReceived` tells a caller's own knowledge that it was a request waiting for the user. */
@@ -238,7 +239,7 @@ export class MeetingStore {
       this.showLoader = false;
     });
     if (!(await this.env.api.onFailure(answer))) return [];
-    return recordList<MyAgendaMeeting>(answer.response?.data);
+    return toMyAgendaMeetings(answer.response?.data);
   }
 
   /** Reloads the requests and splits them into the received, sent and booked lists of a user-type tab. */
@@ -247,8 +248,8 @@ export class MeetingStore {
     const global = this.global;
     const role = global.isLoggedInUserIsSR() === true ? 'sr' : 'delegate';
     const tab = userTypeTab !== '' && userTypeTab === global.meetingSR ? 'sr' : userTypeTab !== '' && userTypeTab === global.meetingDelegate ? 'delegate' : undefined;
-    const pick = (rows: unknown, types: number[] | undefined) =>
-      types ? recordList<MeetingRecord>(rows).filter((m) => typeof m.type === 'number' && types.includes(m.type)) : [];
+    const pick = (rows: MeetingRecord[] | undefined, types: number[] | undefined) =>
+      types ? (rows ?? []).filter((m) => typeof m.type === 'number' && types.includes(m.type)) : [];
     const rule = tab ? SPLIT[role][tab] : undefined;
     const limit = tab === 'sr' ? lists.sr_limit_message : lists.delegate_limit_message;
     runInAction(() => {

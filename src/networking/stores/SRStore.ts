@@ -3,7 +3,8 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
 import { isSet } from '../../core/utils/values';
-import { idText, recordList, recordOf, type Id, type SponsorRepresentativeRecord } from './records';
+import { idText, type Id, type SponsorRepresentativeRecord } from './records';
+import { toSponsorRepresentativeRecord, toSponsorRepresentativeRecords } from './records';
 
 function defaults() {
   return {
@@ -67,7 +68,7 @@ export class SRStore {
     const answer = await api.getAPIData(url, this.global.loginToken);
     this.toggleLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    return recordList<SponsorRepresentativeRecord>(answer.response?.data);
+    return toSponsorRepresentativeRecords(answer.response?.data);
   }
 
   async getSRDetail(representativeId: Id | null | undefined): Promise<SponsorRepresentativeRecord> {
@@ -80,7 +81,7 @@ export class SRStore {
     const answer = await api.getAPIData(url, this.global.loginToken);
     this.toggleLoader(false);
     if (!(await api.onFailure(answer))) return {};
-    return recordOf<SponsorRepresentativeRecord>(answer.response?.data);
+    return toSponsorRepresentativeRecord(answer.response?.data);
   }
 
   /**

@@ -1,4 +1,6 @@
-import type { DelegateRecord } from '../../core/records/delegates';
+import type { DelegateRecord, LocationMapRecord, SponsorRepresentativeRecord } from '../../core/records/delegates';
+import type { MyAgendaMeeting } from '../../core/records/meetings';
+import { asNumber, asNumeric, asRecord, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 import { isRecord } from '../../core/utils/values';
 
 export type { DelegateRecord, LocationMapRecord, SponsorRepresentativeRecord } from '../../core/records/delegates';
@@ -137,4 +139,168 @@ export type Id = number | string;
 
 export function idText(id: Id | null | undefined): string {
   return id === null || id === undefined ? '' : String(id);
+}
+
+// ── Decoders: each keeps every key of the row as sent and checks the fields above. ──
+
+const locationMapFields: FieldDecoders<LocationMapRecord> = {
+  hall_name: asText,
+  map_url: asText,
+  width: asNumber,
+  height: asNumber,
+  x: asNumber,
+  y: asNumber,
+};
+
+const delegateFields: FieldDecoders<DelegateRecord> = {
+  delegate_id: asNumber,
+  sr_id: asNumber,
+  id: asNumber,
+  user_type: asText,
+  sponsor_id: orNull(asNumeric),
+  first_name: asText,
+  last_name: asText,
+  designation: asText,
+  company: asText,
+  image: asText,
+  description: asText,
+  location_map: orNull(rowOf(locationMapFields)),
+  show_participation: asNumber,
+  last_location: asText,
+  is_virtual_delegate: asNumber,
+  chat_id: asNumeric,
+  order_id: asNumber,
+  moravel_match_status: asNumber,
+  moravel_interested: asNumber,
+  grip_match_status: asNumber,
+  delegate_data: orNull(rowOf<NonNullable<DelegateRecord['delegate_data']>>({ delegate_id: asNumber, image: asText, answer: asText })),
+};
+
+/** One row of the directory, a search result or a match list. */
+export function toDelegateRecord(raw: unknown): DelegateRecord {
+  return decodeRow(raw, delegateFields);
+}
+
+/** The delegate rows of a list answer; entries that are no record are left out. */
+export function toDelegateRecords(raw: unknown): DelegateRecord[] {
+  return rowsOf(delegateFields)(raw) ?? [];
+}
+
+/** The detail of one delegate (`delegateDetail`). */
+export function toDelegateDetailRecord(raw: unknown): DelegateDetailRecord {
+  return decodeRow<DelegateDetailRecord>(raw, {
+    ...(delegateFields as FieldDecoders<DelegateDetailRecord>),
+    custom_field: listOf((entry) => entry),
+    master: rowOf<NonNullable<DelegateDetailRecord['master']>>({ industry_sector: listOf(asRecord), aims: listOf(asRecord) }),
+    interests: asText,
+    match_interest: rowsOf<{ name?: string }>({ name: asText }),
+    company_logo: asText,
+    linkedin_profile_url: asText,
+  });
+}
+
+const srFields: FieldDecoders<SponsorRepresentativeRecord> = {
+  ...(delegateFields as FieldDecoders<SponsorRepresentativeRecord>),
+  job_title: asText,
+  interests: asText,
+  master: rowOf<NonNullable<SponsorRepresentativeRecord['master']>>({ aims: listOf(asRecord), match_interest: listOf(asRecord) }),
+};
+
+/** A sponsor representative (`getSponsorRepresentative`, `getSponsorRepresentativeDetails`). */
+export function toSponsorRepresentativeRecord(raw: unknown): SponsorRepresentativeRecord {
+  return decodeRow(raw, srFields);
+}
+
+export function toSponsorRepresentativeRecords(raw: unknown): SponsorRepresentativeRecord[] {
+  return rowsOf(srFields)(raw) ?? [];
+}
+
+const meetingTimeFields: FieldDecoders<MeetingTimeOption> = {
+  id: asNumber,
+  meeting_time: asNumber,
+  meeting_end_time: asNumber,
+  location_slot: asNumber,
+  location_title: asText,
+  clash_status: asNumber,
+};
+
+const meetingFields: FieldDecoders<MeetingRecord> = {
+  meeting_id: asNumber,
+  parent_id: asNumber,
+  type: asNumber,
+  purpose: asText,
+  meeting_with: asText,
+  meeting_with_user_image: asText,
+  from_delegate_id: asNumber,
+  to_delegate_id: asNumber,
+  from_sr_id: asNumber,
+  to_sr_id: asNumber,
+  is_virtual_meeting: asNumber,
+  is_created_by_admin: asNumber,
+  twilio_room_id: asText,
+  from_calender_id: asText,
+  to_calender_id: asText,
+  gmt_meeting_time: asNumber,
+  meeting_time: asNumber,
+  meeting_end_time: asNumber,
+  location_slot: asNumber,
+  location_title: asText,
+  clash_status: asNumber,
+  time: rowsOf(meetingTimeFields),
+};
+
+/** One meeting request (`delegateMeeting`). */
+export function toMeetingRecord(raw: unknown): MeetingRecord {
+  return decodeRow(raw, meetingFields);
+}
+
+export function toMeetingRecords(raw: unknown): MeetingRecord[] {
+  return rowsOf(meetingFields)(raw) ?? [];
+}
+
+/** The user's meeting requests by tab (`delegateMeeting`); a tab that is no list stays absent. */
+export function toMeetingLists(raw: unknown): MeetingLists {
+  return decodeRow<MeetingLists>(raw, {
+    received: rowsOf(meetingFields),
+    send: rowsOf(meetingFields),
+    booked: rowsOf(meetingFields),
+    sr_limit_message: asText,
+    delegate_limit_message: asText,
+  });
+}
+
+/** The bookable location slots (`virtualSlotByTimeStamp`). */
+export function toLocationSlots(raw: unknown): LocationSlot[] {
+  return rowsOf<LocationSlot>({ slot_id: asNumber, location: asText, name: asText, start_time: asNumber, end_time: asNumber })(raw) ?? [];
+}
+
+/** The meetings of the personal agenda (`myMeetingAgendaReact`). */
+export function toMyAgendaMeetings(raw: unknown): MyAgendaMeeting[] {
+  return (
+    rowsOf<MyAgendaMeeting>({
+      meeting_id: asNumber,
+      meeting_type: asText,
+      meeting_with: asText,
+      meeting_with_user_image: asText,
+      is_created_by_admin: asNumber,
+      twilio_room_id: asText,
+      gmt_meeting_time: asNumber,
+      meeting_time: asNumber,
+      meeting_end_time: asNumber,
+      location_slot: asNumber,
+      location_title: asText,
+    })(raw) ?? []
+  );
+}
+
+/** The meetings between the user and the delegate shown (`getOnetoOneMeeting`). */
+export function toOneToOneMeetings(raw: unknown): OneToOneMeetingSummary[] {
+  return (
+    rowsOf<OneToOneMeetingSummary>({ meeting_type: asText, meeting_text: asText, meeting_with: asText, meeting_time: asNumber, location_title: asText })(raw) ?? []
+  );
+}
+
+/** The banner of the delegate detail (`guestRecommendation`). */
+export function toRecommendationBanner(raw: unknown): RecommendationBanner {
+  return decodeRow<RecommendationBanner>(raw, { type: asText, recommended_text: asText, alert_message: asText });
 }

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { decodeLosses } from '../../core/utils/decode';
+import {
+  toDelegateDetailRecord,
+  toDelegateRecords,
+  toMeetingLists,
+  toMeetingRecord,
+  toSponsorRepresentativeRecord,
+} from './records';
+
+describe('networking decoders', () => {
+  it('keep a delegate row whole, its keys in order, extra keys included', () => {
+    const raw = { zz_extra: [1, 2], delegate_id: 7, first_name: 'Ann', location_map: null, can_chat: 'yes', delegate_data: { delegate_id: 7, answer: 'ok', more: 1 } };
+    const [row] = toDelegateRecords([raw]);
+    expect(row).toEqual(raw);
+    expect(Object.keys(row ?? {})).toEqual(Object.keys(raw));
+    expect(decodeLosses([raw], [row])).toEqual([]);
+  });
+
+  it('read ids and switches sent as decimal text as numbers, so "exactly 1" rules see the value', () => {
+    expect(toDelegateRecords([{ delegate_id: '7', moravel_match_status: '1' }])).toEqual([{ delegate_id: 7, moravel_match_status: 1 }]);
+    expect(toMeetingRecord({ meeting_id: '12', is_created_by_admin: '1', type: '2' })).toMatchObject({ meeting_id: 12, is_created_by_admin: 1, type: 2 });
+  });
+
+  it.each([
+    ['a delegate id that is no number', () => toDelegateRecords([{ delegate_id: 'abc' }]), [{ delegate_id: undefined }]],
+    ['a name that is an object', () => toDelegateRecords([{ first_name: { en: 'Ann' } }]), [{ first_name: undefined }]],
+    ['a location map that is a text', () => toDelegateRecords([{ location_map: 'hall' }]), [{ location_map: undefined }]],
+    ['list entries that are no record', () => toDelegateRecords([7, null, { id: 1 }]), [{ id: 1 }]],
+    ['a list that is a record', () => toDelegateRecords({ id: 1 }), []],
+    ['meeting times that are no list', () => toMeetingRecord({ time: 'soon' }), { time: undefined }],
+    ['a room id that is a number', () => toMeetingRecord({ twilio_room_id: 55 }), { twilio_room_id: '55' }],
+    ['meeting tabs that are no list', () => toMeetingLists({ received: {}, booked: [{ meeting_id: 1 }, 'x'] }), { received: undefined, booked: [{ meeting_id: 1 }] }],
+    ['meeting lists that are a list', () => toMeetingLists([]), {}],
+    ['detail interests given as a list', () => toDelegateDetailRecord({ interests: ['a'], match_interest: [{ name: 'AI' }, 'x'] }), { interests: undefined, match_interest: [{ name: 'AI' }] }],
+    ['a representative job title that is a number', () => toSponsorRepresentativeRecord({ job_title: 3, designation: 'CTO' }), { job_title: '3', designation: 'CTO' }],
+  ])('read %s safely', (_case, decode, expected) => {
+    expect(decode()).toEqual(expected);
+  });
+});
