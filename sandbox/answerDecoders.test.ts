@@ -1,0 +1,136 @@
+// The sandbox's answers read through the app's own decoders: every row the app decodes arrives
+// without loss (no field of the wrong kind, no list entry left out), and the fields the screens
+// show are there. An answer shape that drifts from what the app reads fails here.
+import { describe, expect, it } from 'vitest';
+import { decodeLosses } from '../src/core/utils/decode';
+import {
+  toDocumentRecords,
+  toFilterCategories,
+  toGroupChatComments,
+  toMentionParticipants,
+  toSessionDetailRecord,
+  toSessionGuests,
+} from '../src/agenda/stores/records';
+import {
+  toDelegateDetailRecord,
+  toDelegateRecords,
+  toLocationSlots,
+  toMeetingLists,
+  toMyAgendaMeetings,
+  toOneToOneMeetings,
+  toRecommendationBanner,
+  toSponsorRepresentativeRecord,
+  toSponsorRepresentativeRecords,
+} from '../src/networking/stores/records';
+import { sandboxForTests, type Answer } from './testClient';
+
+const { get } = sandboxForTests();
+
+const SAM = 'sandbox-token-sam';
+const DAY1 = 1813050000;
+const SATURDAY = Date.UTC(2027, 0, 2) / 1000;
+
+interface Case {
+  endpoint: string;
+  query?: Record<string, string | number>;
+  token?: string;
+  /** The part of the answer the store decodes. */
+  part?: (answer: Answer) => unknown;
+  decode: (raw: unknown) => unknown;
+  /** Fields the screens read, present in the first decoded row. */
+  reads: string[];
+}
+
+const data = (answer: Answer) => answer.response.data;
+const field = (name: string) => (answer: Answer) => (answer.response.data as Record<string, unknown> | undefined)?.[name];
+
+const CASES: Record<string, Case> = {
+  sessionDetail: {
+    endpoint: 'sessionDetail',
+    query: { session_id: 102 },
+    decode: toSessionDetailRecord,
+    reads: ['session_id', 'name', 'start_date', 'end_date', 'speaker', 'sponsor', 'location_map', 'video_stream_type', 'is_breakout_session', 'follow_group_chat', 'rating'],
+  },
+  sessionAttachment: { endpoint: 'sessionAttachment', query: { session_id: 102 }, part: field('attachment'), decode: toDocumentRecords, reads: ['title'] },
+  'getGroupChatsBySession (comments)': {
+    endpoint: 'getGroupChatsBySession',
+    query: { session_id: 102, page: 1 },
+    decode: toGroupChatComments,
+    reads: ['comment', 'user_id', 'first_name', 'last_name'],
+  },
+  'getGroupChatsBySession (participants)': {
+    endpoint: 'getGroupChatsBySession',
+    query: { session_id: 102, page: 1 },
+    part: (answer) => answer.response.participants,
+    decode: toMentionParticipants,
+    reads: ['id', 'name'],
+  },
+  sessionGuestList: { endpoint: 'sessionGuestList', query: { session_id: 106 }, decode: toSessionGuests, reads: ['is_host'] },
+  getSessionFilterData: { endpoint: 'getSessionFilterData', query: { selected_date: DAY1, is_session_group: 0 }, decode: toFilterCategories, reads: ['category_name', 'key'] },
+  conferenceDelegate: {
+    endpoint: 'conferenceDelegate',
+    query: { page: 1, grip_sorting: 0, keyword: '', aims: '', industry_sector: '', custom_filter: '', delegate_interested: 0 },
+    decode: toDelegateRecords,
+    reads: ['delegate_id', 'first_name', 'last_name', 'designation', 'company', 'image'],
+  },
+  delegateDetail: {
+    endpoint: 'delegateDetail',
+    query: { delegate_id: 5001 },
+    decode: toDelegateDetailRecord,
+    reads: ['delegate_id', 'first_name', 'last_name', 'designation', 'company', 'description', 'location_map'],
+  },
+  delegateSearchBar: { endpoint: 'delegateSearchBar', query: { keyword: 'kestrel', is_favourite: 0 }, decode: toDelegateRecords, reads: ['first_name', 'last_name'] },
+  guestRecommendation: { endpoint: 'guestRecommendation', query: { delegate_id: 5001 }, decode: toRecommendationBanner, reads: ['type', 'alert_message'] },
+  getOnetoOneMeeting: { endpoint: 'getOnetoOneMeeting', query: { to_delegate_id: 5002 }, decode: toOneToOneMeetings, reads: ['meeting_type', 'meeting_text'] },
+  'getMatchEngineDelegate (delegates)': { endpoint: 'getMatchEngineDelegate', decode: toDelegateRecords, reads: ['first_name'] },
+  'getMatchEngineDelegate (representatives)': {
+    endpoint: 'getMatchEngineDelegate',
+    part: (answer) => (answer.response as unknown as Record<string, unknown>).sr_data,
+    decode: toDelegateRecords,
+    reads: ['first_name'],
+  },
+  getMatchEngineConnectedDelegates: { endpoint: 'getMatchEngineConnectedDelegates', decode: toDelegateRecords, reads: ['first_name'] },
+  gripMatchMaking: { endpoint: 'gripMatchMaking', decode: toDelegateRecords, reads: ['first_name'] },
+  connectedDelegate: { endpoint: 'connectedDelegate', decode: toDelegateRecords, reads: ['first_name', 'grip_match_status'] },
+  superMatchList: { endpoint: 'superMatchList', decode: toDelegateRecords, reads: ['first_name', 'last_location'] },
+  getSponsorRepresentative: {
+    endpoint: 'getSponsorRepresentative',
+    query: { sponsor_id: 501 },
+    decode: toSponsorRepresentativeRecords,
+    reads: ['sr_id', 'first_name', 'last_name', 'job_title', 'image'],
+  },
+  getSponsorRepresentativeDetails: {
+    endpoint: 'getSponsorRepresentativeDetails',
+    query: { sponsor_representative_id: 3002 },
+    decode: toSponsorRepresentativeRecord,
+    reads: ['sr_id', 'first_name', 'last_name', 'job_title'],
+  },
+  delegateMeeting: { endpoint: 'delegateMeeting', decode: toMeetingLists, reads: ['received', 'send', 'booked'] },
+  'delegateMeeting (representative)': { endpoint: 'delegateMeeting', token: SAM, decode: toMeetingLists, reads: ['received', 'send', 'booked'] },
+  myMeetingAgendaReact: { endpoint: 'myMeetingAgendaReact', decode: toMyAgendaMeetings, reads: ['meeting_id', 'meeting_type', 'meeting_with'] },
+  virtualSlotByTimeStamp: {
+    endpoint: 'virtualSlotByTimeStamp',
+    query: { timestamp: SATURDAY, to_delegate_id: 5001, to_sr_id: '', meetingDate: SATURDAY, timezoneOffset: 0 },
+    decode: toLocationSlots,
+    reads: ['location', 'start_time', 'end_time'],
+  },
+};
+
+describe("the sandbox's answers read by the app's decoders", () => {
+  it.each(Object.entries(CASES))('%s', async (_name, c) => {
+    const answer = await get(c.endpoint, c.query, c.token);
+    expect(answer.response.status).toBe(true);
+    const raw = (c.part ?? data)(answer);
+    const decoded = c.decode(raw);
+    expect(decodeLosses(raw, decoded)).toEqual([]);
+    const first: unknown = Array.isArray(decoded) ? decoded[0] : decoded;
+    expect(first, 'the answer holds something to check').toBeTypeOf('object');
+    const missing = c.reads.filter((key) => (first as Record<string, unknown>)[key] === undefined);
+    expect(missing).toEqual([]);
+  });
+
+  it('fails on an answer whose shape drifted', () => {
+    const drifted = [{ sr_id: 3002, first_name: 'Sam', designation: { title: 'CTO' } }];
+    expect(decodeLosses(drifted, toSponsorRepresentativeRecords(drifted))).toEqual(['[0].designation']);
+  });
+});
