@@ -20,12 +20,12 @@ export interface MatchStores {
   GlobalStore: Pick<GlobalStore, 'isLoggedInUserIsSR' | 'sortedRecommendations'>;
 }
 
-const features = () => (ConferenceConfig.feature_list ?? {}) as Record<string, unknown>;
-const appSettings = () => (ConferenceConfig.app_settings ?? {}) as Record<string, unknown>;
+const features = () => (ConferenceConfig.feature_list ?? {});
+const appSettings = () => (ConferenceConfig.app_settings ?? {});
 
 /** GRIP serves when `feat_grip` and `registration.register_on_grip` are both set. */
 export function isGripInUse(): boolean {
-  const registration = (ConferenceConfig.registration ?? {}) as Record<string, unknown>;
+  const registration = (ConferenceConfig.registration ?? {});
   return isSet(features().feat_grip) && isSet(registration.register_on_grip);
 }
 

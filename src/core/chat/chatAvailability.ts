@@ -11,7 +11,7 @@ import type { ChatService } from './ChatService';
  * `delegate_can_chat_with_sr`). Nothing while the answer carries no settings.
  */
 export async function isChatFeatureAvailable(global: GlobalStore): Promise<unknown> {
-  const features = (ConferenceConfig.feature_list ?? {}) as Record<string, unknown>;
+  const features = (ConferenceConfig.feature_list ?? {});
   if (!isSet(features.feat_chat)) return false;
   await global.versioningApiHit();
   const settings = global.versioningApiData.app_settings;

@@ -70,8 +70,8 @@ export function permissionRowHolds(kind: ContactKind, parties: ContactParties): 
   return userSide && exactlyOne(parties.other, rule.other);
 }
 
-const features = () => (ConferenceConfig.feature_list ?? {}) as Record<string, unknown>;
-const appSettings = () => (ConferenceConfig.app_settings ?? {}) as Record<string, unknown>;
+const features = () => (ConferenceConfig.feature_list ?? {});
+const appSettings = () => (ConferenceConfig.app_settings ?? {});
 
 /** A chat control is offered: chat is on and the chat row holds. */
 export function canOfferChat(parties: ContactParties): boolean {

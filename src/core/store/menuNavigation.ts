@@ -61,7 +61,7 @@ export function documentFileName(url: string): string {
 
 /** The search page (the `BUZZ_SEARCH_URL` build setting) for the configuration's hashtags. */
 export function buzzUrl(searchPage: string = ServiceSettings.buzzSearchUrl): string {
-  const twitter = (ConferenceConfig.twitter ?? {}) as Record<string, unknown>;
+  const twitter = (ConferenceConfig.twitter ?? {});
   const tags = typeof twitter.tags === 'string' ? twitter.tags : '';
   return `${searchPage}${searchPage.includes('?') ? '&' : '?'}q=%23${encodeURIComponent(tags)}&src=typed_query`;
 }

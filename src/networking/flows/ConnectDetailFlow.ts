@@ -24,8 +24,8 @@ export interface DetailButtonItem {
   nearBy?: boolean;
 }
 
-const features = () => (ConferenceConfig.feature_list ?? {}) as Record<string, unknown>;
-const appSettings = () => (ConferenceConfig.app_settings ?? {}) as Record<string, unknown>;
+const features = () => (ConferenceConfig.feature_list ?? {});
+const appSettings = () => (ConferenceConfig.app_settings ?? {});
 
 /** The names of the master items the selected ids pick, in the master list's order, one per matching id. */
 export function filterMasterData(master: unknown, ids: unknown, field: 'name' | 'aim_name'): string[] {

@@ -57,7 +57,7 @@ export class MeetingDetailFlow {
   }
 
   get cancelDisabled(): boolean {
-    const settings = (ConferenceConfig.app_settings ?? {}) as Record<string, unknown>;
+    const settings = (ConferenceConfig.app_settings ?? {});
     return Number(settings.is_cancel_backend_meeting) === 1 && Number(this.meeting.is_created_by_admin) === 1;
   }
 

@@ -46,8 +46,8 @@ export interface MeetingButton {
 }
 
 const isZero = (value: unknown) => value === undefined || value === null || Number(value) === 0;
-const settings = () => (ConferenceConfig.app_settings ?? {}) as Record<string, unknown>;
-const features = () => (ConferenceConfig.feature_list ?? {}) as Record<string, unknown>;
+const settings = () => (ConferenceConfig.app_settings ?? {});
+const features = () => (ConferenceConfig.feature_list ?? {});
 const sameId = (a: unknown, b: unknown) => !isZero(a) && String(a) === String(b);
 
 /** `meeting_with` as shown: whole with the representatives feature on, else without its role prefix. */

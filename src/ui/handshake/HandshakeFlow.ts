@@ -49,7 +49,7 @@ export class HandshakeFlow {
   get buttons(): HandshakeButton[] {
     const list: HandshakeButton[] = [];
     const map = this.person.location_map;
-    const settings = (ConferenceConfig.app_settings ?? {}) as Record<string, unknown>;
+    const settings = (ConferenceConfig.app_settings ?? {});
     const hasMap = isRecord(map) && typeof map.hall_name === 'string' && map.hall_name !== '' && typeof map.map_url === 'string' && map.map_url !== '';
     if (isSet(ConferenceConfig.feature_list?.feat_last_seen) && isSet(settings.use_gateway) && hasMap && isSet(this.person.show_participation)) {
       list.push(BUTTONTEXTS.LOCATIONMAP2);
