@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { decodeLosses } from '../src/core/utils/decode';
 import {
   toDocumentRecords,
+  toProgrammeRows,
+  toSessionRecords,
   toFilterCategories,
   toGroupChatComments,
   toMentionParticipants,
@@ -50,6 +52,18 @@ const CASES: Record<string, Case> = {
     query: { session_id: 102 },
     decode: toSessionDetailRecord,
     reads: ['session_id', 'name', 'start_date', 'end_date', 'speaker', 'sponsor', 'location_map', 'video_stream_type', 'is_breakout_session', 'follow_group_chat', 'rating'],
+  },
+  getSimilarSessionBySessionId: {
+    endpoint: 'getSimilarSessionBySessionId',
+    query: { session_id: 102 },
+    decode: toSessionRecords,
+    reads: ['session_id', 'name', 'start_date', 'end_date', 'location'],
+  },
+  'sessionList (a filtered day)': {
+    endpoint: 'sessionList',
+    query: { type: 1, selected_date: DAY1, timestamp: 0, is_session_group: 0, display_stream: '', custom_filter: '' },
+    decode: toProgrammeRows,
+    reads: ['session_id', 'name', 'start_date', 'end_date', 'gmt_start_date', 'is_registered', 'show_add_to_calendar'],
   },
   sessionAttachment: { endpoint: 'sessionAttachment', query: { session_id: 102 }, part: field('attachment'), decode: toDocumentRecords, reads: ['title'] },
   'getGroupChatsBySession (comments)': {

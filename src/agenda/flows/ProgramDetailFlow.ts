@@ -19,7 +19,7 @@ import type { AppServices } from '../../stores';
 import type { CustomField } from '../../ui/form/customField';
 import { DETAILTEXTS } from '../detailTexts';
 import { downloadFailureText } from '../texts';
-import type { DocumentRecord, GroupChatComment, MentionParticipant, SessionDetailRecord } from '../stores/records';
+import { toSessionRecord, type DocumentRecord, type GroupChatComment, type MentionParticipant, type SessionDetailRecord, type SessionRow } from '../stores/records';
 import { conferenceWallClock } from './dayModel';
 import { videoServiceConfigured } from './ProgramListFlow';
 import {
@@ -44,7 +44,7 @@ import { textOf } from '../../core/utils/text';
 import { appMessage } from '../../core/configuration/appMessage';
 
 /** The session record a detail screen was opened with. */
-export type RouteSession = Record<string, unknown>;
+export type RouteSession = SessionRow;
 
 export interface ProgramDetailRoute {
   session?: unknown;
@@ -79,7 +79,7 @@ export class ProgramDetailFlow {
   private loads = 0;
 
   constructor(private readonly deps: ProgramDetailFlowDeps) {
-    this.session = isRecord(deps.route.session) ? observable({ ...deps.route.session }) : undefined;
+    this.session = isRecord(deps.route.session) ? observable(toSessionRecord(deps.route.session)) : undefined;
   }
 
   private get stores() {

@@ -16,7 +16,7 @@ import { isRecord, isSet } from '../../core/utils/values';
 import type { MyAgendaMeeting } from '../../core/records/meetings';
 import { primaryWritableCalendar } from '../../platform/calendar';
 import type { AppServices } from '../../stores';
-import { isGroupRow, type DayTabEntry, type FilterCategory, type FilterOption, type ProgrammeRow, type SessionRow } from '../stores/records';
+import { isGroupRow, toProgrammeRows, type DayTabEntry, type FilterCategory, type FilterOption, type ProgrammeRow, type SessionRow } from '../stores/records';
 import { AGENDATEXTS } from '../texts';
 import {
   conferenceWallClock,
@@ -72,7 +72,7 @@ export { videoServiceConfigured };
 
 /** "Delegate:-Ann" and "SR:-Sam" without the prefix; any other text whole. */
 export function meetingWithName(meetingWith: unknown): string {
-  const text = typeof meetingWith === 'string' ? meetingWith : '';
+  const text = textOf(meetingWith);
   if (text.includes('Delegate:-')) return text.replace('Delegate:-', '');
   if (text.includes('SR:-')) return text.replace('SR:-', '');
   return text;
@@ -680,7 +680,7 @@ export class ProgramListFlow {
       }
       const filter = Object.keys(custom).length > 0 ? JSON.stringify(custom) : [];
       const rows = await this.global.getSessionList(String(this.program.sessionTimestamp), this.program.streamSelectedValue, filter);
-      this.program.setFields({ selectedDateSessions: (rows ?? []) as ProgrammeRow[] });
+      this.program.setFields({ selectedDateSessions: toProgrammeRows(rows) });
     } finally {
       this.global.setShowLoader(false);
       this.program.setFields({ showDropdown: false });

@@ -2,9 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { SCREENNAMES, TIMEFORMATS } from '../../core/constants/AppConstants';
 import { getMomentTime } from '../../core/utils/dates';
-import { isRecord } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
-import type { SessionRow } from '../stores/records';
+import { toSessionRecords, type SessionRow } from '../stores/records';
 
 export interface SimilarSessionsDeps {
   services: AppServices;
@@ -38,7 +37,7 @@ export class SimilarSessionsFlow {
     setCurrentScreenAnalytics(this.deps.services.env.platform, SCREENNAMES.PROGRAMLIST);
     // Sent as the route gave it: a missing id goes out as "", not as a made-up session 0.
     const list = await GlobalStore.getSimilarSessionBySessionId(this.sessionId);
-    this.setRows(Array.isArray(list) ? (list.filter(isRecord)) : []);
+    this.setRows(toSessionRecords(list));
   }
 
   private setRows(rows: SessionRow[]): void {

@@ -2,7 +2,7 @@ import { CONSTANTMESSAGES, STRINGS, TIMEFORMATS } from '../../core/constants/App
 import { isEmbeddableHost, streamPage, type StreamPage } from '../../core/utils/videoStream';
 import { getMomentTime } from '../../core/utils/dates';
 import { isRecord, isSet } from '../../core/utils/values';
-import type { DocumentRecord, GroupChatComment, SessionDetailRecord, SessionGuestRecord } from '../stores/records';
+import type { DocumentRecord, GroupChatComment, SessionDetailRecord, SessionGuestRecord, SessionRow } from '../stores/records';
 import {
   commentWords,
   firstName,
@@ -40,7 +40,7 @@ export interface SectionInputs {
   allows: (item: DetailMenuItem) => boolean;
   isSR: boolean;
   /** The route's session record. */
-  session: Record<string, unknown> | undefined;
+  session: SessionRow | undefined;
   /** The loaded detail (an empty record before it arrives or when it failed). */
   detail: SessionDetailRecord;
   documentCount: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeLosses } from '../../core/utils/decode';
-import { toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toSessionDetailRecord, toSessionGuests } from './records';
+import { toProgrammeRows, toSessionRecord, toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toSessionDetailRecord, toSessionGuests } from './records';
 
 describe('toSessionDetailRecord', () => {
   it('keeps a well-formed detail whole, switches as sent, and an absent list absent', () => {
@@ -58,5 +58,22 @@ describe('the programme store\'s list decoders', () => {
     ['filter categories', toFilterCategories([{ key: 'stream', stream: [{ id: 1 }], is_custom: 0 }]), [{ key: 'stream', stream: [{ id: 1 }], is_custom: 0 }]],
   ])('%s: entries that are no record go, other keys stay, a wrong field becomes nothing', (_name, decoded, expected) => {
     expect(decoded).toEqual(expected);
+  });
+});
+
+describe('session rows from the platform', () => {
+  it('read the 0/1 fields the add button compares as numbers, and keep the rest of the row', () => {
+    const row = toSessionRecord({ session_id: '101', is_registered: '0', show_add_to_calendar: 1, grip_tag: 'Suggested', seat_note: 'x' });
+    expect(row).toEqual({ session_id: 101, is_registered: 0, show_add_to_calendar: 1, grip_tag: 'Suggested', seat_note: 'x' });
+  });
+
+  it.each([
+    ['no list', { session_id: 1 }, []],
+    ['a session whose id is no number', [{ session_id: 'abc', name: 'A' }], [{ session_id: undefined, name: 'A' }]],
+    ['a group with its sessions', [{ session_group_id: 9, session_list: [{ session_id: '3' }, 'x'] }], [{ session_group_id: 9, session_list: [{ session_id: 3 }] }]],
+    ['a group whose session list is no list', [{ session_group_id: 9, session_list: 'x' }], [{ session_group_id: 9, session_list: undefined }]],
+    ['streams that are no records', [{ session_id: 1, display_stream: ['Main', { stream_id: 2 }] }], [{ session_id: 1, display_stream: [{ stream_id: 2 }] }]],
+  ])('programme rows: %s', (_case, raw, expected) => {
+    expect(toProgrammeRows(raw)).toEqual(expected);
   });
 });

@@ -1,7 +1,8 @@
 import type { SessionGroupRecord, SessionRecord } from '../../core/database/ProgramSchemas';
 import type { GroupChatComment, MentionParticipant } from '../../core/records/groupChat';
 export type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
-import { asNumeric, asRecord, asSwitch, asText, decodeRow, listOf, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
+import { asNumber, asNumeric, asRecord, asSwitch, asText, decodeRow, listOf, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
+import { isRecord } from '../../core/utils/values';
 
 /**
  * Records of the programme as the platform sends them. Fields are the platform's
@@ -47,6 +48,74 @@ export interface FilterCategory {
   key?: string;
   is_custom?: number | string | boolean;
   [extra: string]: unknown;
+}
+
+const displayStreamFields: FieldDecoders<NonNullable<SessionRow['display_stream']>[number]> = {
+  stream_id: asNumber,
+  stream_name: asText,
+  circle_character: asText,
+  circle_color: asText,
+};
+
+const sessionFields: FieldDecoders<SessionRow> = {
+  session_id: asNumber,
+  name: asText,
+  start_date: asNumber,
+  end_date: asNumber,
+  description: asText,
+  html_description: asText,
+  custom_description: asNumber,
+  location: asText,
+  seat_limit: asNumber,
+  type: asNumber,
+  is_registered: asNumber,
+  show_qna: asNumber,
+  show_sharing: asNumber,
+  show_add_to_calendar: asNumber,
+  updated_at: asNumber,
+  session_day: asText,
+  calendar_id: asText,
+  gmt_start_date: asNumber,
+  gmt_end_date: asNumber,
+  display_stream: rowsOf(displayStreamFields),
+  grip_tag: asText,
+};
+
+const groupFields: FieldDecoders<SessionGroupRow> = {
+  session_group_id: asNumber,
+  session_group_title: asText,
+  session_group_date: asNumber,
+  session_group_description: asText,
+  session_group_gmt_date: asNumber,
+  session_group_day: asText,
+  session_updated_at: asNumber,
+  session_start_date: asNumber,
+  session_group_updated_at: asNumber,
+  session_list: rowsOf(sessionFields),
+};
+
+/**
+ * A session as the platform sends it (a filter result, a similar session, a route's session).
+ * The 0/1 fields stay numbers the rules compare (`is_registered` 0 and `show_add_to_calendar` 1
+ * offer the add button); a number sent as text reads as the number.
+ */
+export function toSessionRecord(raw: unknown): SessionRow {
+  return decodeRow(raw, sessionFields);
+}
+
+/** A list of sessions (similar sessions); entries that are no record are left out. */
+export function toSessionRecords(raw: unknown): SessionRow[] {
+  return rowsOf(sessionFields)(raw) ?? [];
+}
+
+/** Rows of the programme as the platform sends them: sessions, or session groups with their sessions. */
+export function toProgrammeRows(raw: unknown): ProgrammeRow[] {
+  return (
+    listOf<ProgrammeRow>((entry) => {
+      if (!isRecord(entry)) return undefined;
+      return 'session_group_id' in entry || Array.isArray(entry.session_list) ? decodeRow(entry, groupFields) : decodeRow(entry, sessionFields);
+    })(raw) ?? []
+  );
 }
 
 /** A stream badge of a session. */

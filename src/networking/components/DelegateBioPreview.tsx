@@ -23,7 +23,7 @@ export const DelegateBioPreview = observer(function DelegateBioPreview({ item, s
   const colours = Theme.colorCodes;
   const [full, setFull] = useState(false);
   const [fullHeight, setFullHeight] = useState(0);
-  const text = typeof item.description === 'string' ? item.description : '';
+  const text = item.description ?? '';
   const longer = fullHeight > BIO_LINES * LINE_HEIGHT + 1;
   const measure = (event: LayoutChangeEvent) => {
     setFullHeight(event.nativeEvent.layout.height);
