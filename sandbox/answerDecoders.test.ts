@@ -24,9 +24,10 @@ import {
   toSponsorRepresentativeRecord,
   toSponsorRepresentativeRecords,
 } from '../src/networking/stores/records';
+import { toLoginData } from '../src/core/store/loginRecord';
 import { sandboxForTests, type Answer } from './testClient';
 
-const { get } = sandboxForTests();
+const { get, post } = sandboxForTests();
 
 const SAM = 'sandbox-token-sam';
 const DAY1 = 1813050000;
@@ -36,6 +37,8 @@ interface Case {
   endpoint: string;
   query?: Record<string, string | number>;
   token?: string;
+  /** Sent as a POST with this body (a sign-in) instead of a GET. */
+  body?: Record<string, unknown>;
   /** The part of the answer the store decodes. */
   part?: (answer: Answer) => unknown;
   decode: (raw: unknown) => unknown;
@@ -47,6 +50,13 @@ const data = (answer: Answer) => answer.response.data;
 const field = (name: string) => (answer: Answer) => (answer.response.data as Record<string, unknown> | undefined)?.[name];
 
 const CASES: Record<string, Case> = {
+  'login (password)': {
+    endpoint: 'login',
+    body: { conference_id: '273', email: 'ann@example.com', password: 'talbrook-demo', key: '', otp: '' },
+    token: '',
+    decode: toLoginData,
+    reads: ['api_token', 'id', 'first_name', 'last_name', 'user_type', 'type'],
+  },
   sessionDetail: {
     endpoint: 'sessionDetail',
     query: { session_id: 102 },
@@ -132,7 +142,7 @@ const CASES: Record<string, Case> = {
 
 describe("the sandbox's answers read by the app's decoders", () => {
   it.each(Object.entries(CASES))('%s', async (_name, c) => {
-    const answer = await get(c.endpoint, c.query, c.token);
+    const answer = c.body ? await post(c.endpoint, c.body, c.token) : await get(c.endpoint, c.query, c.token);
     expect(answer.response.status).toBe(true);
     const raw = (c.part ?? data)(answer);
     const decoded = c.decode(raw);

@@ -11,6 +11,7 @@ import { chooseFirstRoute } from './firstRoute';
 import { isLinkToSelf } from './deepLinks';
 import { isRecord, parseJson } from '../../core/utils/values';
 import { appMessage } from '../../core/configuration/appMessage';
+import { toLoginData } from '../../core/store/loginRecord';
 
 /** Wait between the splash screen's preparations and its choice of the first route. */
 export const SPLASH_WAIT_MS = 1000;
@@ -147,7 +148,7 @@ export class SplashFlow {
     });
     CATALOGUE_RESTORES.forEach(([, field], i) => global.setLastUpdated(field, asInteger(catalogues[i]) ?? -1));
     const login = parseJson(loginData);
-    global.setLoginData(isRecord(login) ? login : {});
+    global.setLoginData(toLoginData(login));
     global.setProfilePic(typeof picture === 'string' ? picture : '');
     global.setKeyboardHeight(asInteger(keyboard) ?? 250);
   }

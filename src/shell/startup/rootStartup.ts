@@ -6,7 +6,8 @@ import type { AppServices } from '../../stores';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 import { parseDeepLink } from './deepLinks';
-import { parseJson } from '../../core/utils/values';
+import { isRecord, parseJson } from '../../core/utils/values';
+import { toLoginData } from '../../core/store/loginRecord';
 
 
 /**
@@ -52,9 +53,7 @@ export class RootStartup {
   async handleAppStateChange(state: AppStateName): Promise<void> {
     const { storage } = this.services.env;
     const loginData = parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.LOGINDATA));
-    if (loginData && typeof loginData === 'object') {
-      void this.services.chat.trackAppState(state, loginData as Record<string, unknown>);
-    }
+    if (isRecord(loginData)) void this.services.chat.trackAppState(state, toLoginData(loginData));
     this.services.tracker.onAppStateChange(state);
     await this.forceThemeUpdate();
   }

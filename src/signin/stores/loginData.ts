@@ -1,6 +1,7 @@
 import type { LoginData as StoredLoginData } from '../../core/store/GlobalStore';
 import { isRecord } from '../../core/utils/values';
 import { textOf } from '../../core/utils/text';
+import { toLoginData } from '../../core/store/loginRecord';
 
 /**
  * The signed-in user as the platform hands it out at sign-in and at registration.
@@ -46,8 +47,9 @@ export type OtpType = (typeof OTP_TYPE)[keyof typeof OTP_TYPE];
 /** The record when it is a sign-in: an object with a non-empty `api_token`. */
 export function asSignIn(value: unknown): (LoginData & { api_token: string }) | undefined {
   if (!isRecord(value)) return undefined;
-  const token = value.api_token;
-  return typeof token === 'string' && token !== '' ? (value as LoginData & { api_token: string }) : undefined;
+  const record: LoginData = toLoginData(value);
+  const token = record.api_token;
+  return token !== undefined && token !== '' ? { ...record, api_token: token } : undefined;
 }
 
 /** "First Last", the name shown everywhere. */
