@@ -25,6 +25,7 @@ import {
   toSponsorRepresentativeRecords,
 } from '../src/networking/stores/records';
 import { toLoginData } from '../src/core/store/loginRecord';
+import { toDemoDetailRecord, toRisingStarDetailRecord, toSpeakerDetailRecord, toSponsorDetailRecord } from '../src/directories/stores/records';
 import { sandboxForTests, type Answer } from './testClient';
 
 const { get, post } = sandboxForTests();
@@ -75,6 +76,20 @@ const CASES: Record<string, Case> = {
     decode: toProgrammeRows,
     reads: ['session_id', 'name', 'start_date', 'end_date', 'gmt_start_date', 'is_registered', 'show_add_to_calendar'],
   },
+  speakerDetail: {
+    endpoint: 'speakerDetail',
+    query: { speaker_id: 1 },
+    decode: toSpeakerDetailRecord,
+    reads: ['speaker_id', 'name', 'company', 'designation', 'image', 'description', 'session'],
+  },
+  sponsorDetail: {
+    endpoint: 'sponsorDetail',
+    query: { sponsor_id: 501 },
+    decode: toSponsorDetailRecord,
+    reads: ['sponsor_id', 'name', 'logo', 'website', 'description', 'custom_description', 'has_representative', 'location_map'],
+  },
+  risingStarDetail: { endpoint: 'risingStarDetail', query: { rising_star_id: 701 }, decode: toRisingStarDetailRecord, reads: ['rising_star_id', 'name', 'image', 'description'] },
+  demoDetail: { endpoint: 'demoDetail', query: { demo_id: 801 }, decode: toDemoDetailRecord, reads: ['demo_id', 'name', 'image', 'description', 'hall_detail'] },
   sessionAttachment: { endpoint: 'sessionAttachment', query: { session_id: 102 }, part: field('attachment'), decode: toDocumentRecords, reads: ['title'] },
   'getGroupChatsBySession (comments)': {
     endpoint: 'getGroupChatsBySession',

@@ -6,6 +6,7 @@ import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { idParam, parseRows, type DemoDetailRecord, type DemoRow } from './records';
+import { toDemoDetailRecord } from './records';
 
 function defaults() {
   return {
@@ -95,8 +96,7 @@ export class DemoStore {
     const answer = await api.getAPIData(url, this.global.loginToken);
     this.toggleLoader(false);
     if (!(await api.onFailure(answer)) || !isRecord(answer.response)) return undefined;
-    const data = answer.response.data;
-    return (isRecord(data) ? data : {});
+    return toDemoDetailRecord(answer.response.data);
   }
 
   clearDemoDB(): Promise<void> {

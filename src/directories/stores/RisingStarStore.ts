@@ -6,6 +6,7 @@ import type { StoreEnv } from '../../core/store/StoreEnv';
 import { isRecord, parseJson } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { parseRows, type RisingStarDetailRecord, type RisingStarRow, type VoteOption } from './records';
+import { toRisingStarDetailRecord } from './records';
 
 function defaults() {
   return {
@@ -102,8 +103,7 @@ export class RisingStarStore {
     const answer = await api.getAPIData(url, this.global.loginToken);
     this.toggleLoader(false);
     if (!(await api.onFailure(answer)) || !isRecord(answer.response)) return undefined;
-    const data = answer.response.data;
-    return (isRecord(data) ? data : {});
+    return toRisingStarDetailRecord(answer.response.data);
   }
 
   /** Sends the vote; the answer's `response`, or nothing when it failed or never came. */

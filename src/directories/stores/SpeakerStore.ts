@@ -6,6 +6,7 @@ import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { idParam, type SpeakerDetailRecord, type SpeakerRow, type SpeakerSession } from './records';
+import { toSpeakerDetailRecord } from './records';
 
 function defaults() {
   return {
@@ -117,8 +118,8 @@ export class SpeakerStore {
       return {};
     }
     const data = answer.response.data;
-    const record = (isRecord(data) ? data : {}) as SpeakerDetailRecord;
-    const sessions = Array.isArray(record.session) ? record.session.filter(isRecord) : [];
+    const record = toSpeakerDetailRecord(data);
+    const sessions = record.session ?? [];
     this.setFields({ sessionOfSpeaker: sessions });
     return record;
   }

@@ -8,6 +8,7 @@ import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { DIRECTORYTEXTS } from './directoryTexts';
 import { idParam, type SponsorDetailRecord, type SponsorRow } from './records';
+import { toSponsorDetailRecord } from './records';
 import { textOf } from '../../core/utils/text';
 
 function defaults() {
@@ -112,8 +113,7 @@ export class SponsorStore {
     const answer = await api.getAPIData(url, this.global.loginToken);
     if (!quiet) this.toggleLoader(false);
     if (!(await api.onFailure(answer)) || !isRecord(answer.response)) return undefined;
-    const data = answer.response.data;
-    return (isRecord(data) ? data : {});
+    return toSponsorDetailRecord(answer.response.data);
   }
 
   /**

@@ -1,3 +1,5 @@
+import { asNumber, asRecord, asText, decodeRow, orNull, rowsOf, type FieldDecoder, type FieldDecoders } from '../../core/utils/decode';
+
 /** A stream mark of a session row. */
 export interface DisplayStreamMark {
   circle_color?: string;
@@ -108,4 +110,83 @@ export function parseRows<T>(text: unknown): T[] {
 export function idParam(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' ? value : '';
+}
+
+// ── Decoders: each keeps every key of the row as sent and checks the fields above. ──
+
+const sessionFields: FieldDecoders<SpeakerSession> = {
+  session_id: asNumber,
+  name: asText,
+  start_date: asNumber,
+  end_date: asNumber,
+  location: asText,
+  display_stream: rowsOf<DisplayStreamMark>({ circle_color: asText, circle_character: asText }),
+};
+
+const speakerFields: FieldDecoders<SpeakerRow> = {
+  speaker_id: orNull(asNumber),
+  name: asText,
+  company: asText,
+  designation: asText,
+  website: asText,
+  image: asText,
+  order: asNumber,
+  updated_at: asNumber,
+};
+
+/** A speaker's detail (`speakerDetail`) with the sessions; an empty record for anything else. */
+export function toSpeakerDetailRecord(raw: unknown): SpeakerDetailRecord {
+  return decodeRow<SpeakerDetailRecord>(raw, {
+    ...(speakerFields as FieldDecoders<SpeakerDetailRecord>),
+    description: asText,
+    session: rowsOf(sessionFields),
+  });
+}
+
+const detailFields: FieldDecoders<CatalogueDetailFields> = {
+  website: asText,
+  description: asText,
+  hall_detail: asText,
+  has_attachment: asNumber,
+  location_map: orNull(asRecord),
+};
+
+/** A switch sent as a number (a decimal text reads as the number) or as true/false. */
+const asFlag: FieldDecoder<number | boolean> = (value) => (typeof value === 'boolean' ? value : asNumber(value));
+
+/** A sponsor's detail (`sponsorDetail`). */
+export function toSponsorDetailRecord(raw: unknown): SponsorDetailRecord {
+  return decodeRow<SponsorDetailRecord>(raw, {
+    ...(detailFields as FieldDecoders<SponsorDetailRecord>),
+    sponsor_id: asNumber,
+    name: asText,
+    logo: asText,
+    order: asNumber,
+    updated_at: asNumber,
+    custom_description: asFlag,
+    html_description: asText,
+    has_representative: asFlag,
+  });
+}
+
+/** A rising star's detail. */
+export function toRisingStarDetailRecord(raw: unknown): RisingStarDetailRecord {
+  return decodeRow<RisingStarDetailRecord>(raw, {
+    ...(detailFields as FieldDecoders<RisingStarDetailRecord>),
+    rising_star_id: asNumber,
+    name: asText,
+    order: asNumber,
+    image: asText,
+  });
+}
+
+/** A demo's detail (`demoDetail`). */
+export function toDemoDetailRecord(raw: unknown): DemoDetailRecord {
+  return decodeRow<DemoDetailRecord>(raw, {
+    ...(detailFields as FieldDecoders<DemoDetailRecord>),
+    demo_id: asNumber,
+    name: asText,
+    order: asNumber,
+    image: asText,
+  });
 }
