@@ -9,7 +9,6 @@ import { getUrl } from '../../core/utils/urls';
 import type { AppServices } from '../../stores';
 import {
   byOrder,
-  idParam,
   type CatalogueDetailFields,
   type DemoDetailRecord,
   type DemoRow,
@@ -197,7 +196,7 @@ export class RisingStarDetailFlow {
     this.setIndex(featurePosition(RISING_STAR_MENU_KEY, tabRoot, this.global.menuIndex, 'last'));
     const url = getUrl(ApiEndpoints.risingStarDetail, [
       ['conference_id', this.global.conferenceId],
-      ['rising_star_id', idParam(this.id)],
+      ['rising_star_id', textOf(this.id)],
     ]);
     const record = await this.store.getDetail(url);
     setCurrentScreenAnalytics(this.services.env.platform, SCREENNAMES.RISINGSTARDETAIL);

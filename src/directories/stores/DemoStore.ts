@@ -5,8 +5,9 @@ import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
-import { idParam, parseRows, type DemoDetailRecord, type DemoRow } from './records';
+import { parseRows, type DemoDetailRecord, type DemoRow } from './records';
 import { toDemoDetailRecord } from './records';
+import { textOf } from '../../core/utils/text';
 
 function defaults() {
   return {
@@ -91,7 +92,7 @@ export class DemoStore {
     this.showLoader = true;
     const url = getUrl(ApiEndpoints.demoDetail, [
       ['conference_id', this.global.conferenceId],
-      ['demo_id', idParam(demoId)],
+      ['demo_id', textOf(demoId)],
     ]);
     const answer = await api.getAPIData(url, this.global.loginToken);
     this.toggleLoader(false);

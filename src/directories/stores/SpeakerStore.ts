@@ -5,8 +5,9 @@ import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
-import { idParam, type SpeakerDetailRecord, type SpeakerRow, type SpeakerSession } from './records';
+import { type SpeakerDetailRecord, type SpeakerRow, type SpeakerSession } from './records';
 import { toSpeakerDetailRecord } from './records';
+import { textOf } from '../../core/utils/text';
 
 function defaults() {
   return {
@@ -109,7 +110,7 @@ export class SpeakerStore {
     this.showLoader = true;
     const url = getUrl(ApiEndpoints.speakerDetail, [
       ['conference_id', this.global.conferenceId],
-      ['speaker_id', idParam(speakerId)],
+      ['speaker_id', textOf(speakerId)],
     ]);
     const answer = await api.getAPIData(url, this.global.loginToken);
     this.toggleLoader(false);

@@ -7,7 +7,7 @@ import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { DIRECTORYTEXTS } from './directoryTexts';
-import { idParam, type SponsorDetailRecord, type SponsorRow } from './records';
+import { type SponsorDetailRecord, type SponsorRow } from './records';
 import { toSponsorDetailRecord } from './records';
 import { textOf } from '../../core/utils/text';
 
@@ -108,7 +108,7 @@ export class SponsorStore {
     if (!quiet) this.showLoader = true;
     const url = getUrl(ApiEndpoints.sponsorDetail, [
       ['conference_id', this.global.conferenceId],
-      ['sponsor_id', idParam(sponsorId)],
+      ['sponsor_id', textOf(sponsorId)],
     ]);
     const answer = await api.getAPIData(url, this.global.loginToken);
     if (!quiet) this.toggleLoader(false);
@@ -123,7 +123,7 @@ export class SponsorStore {
   async setSponsorRequestInformationApiHit(sponsorId: unknown, showLoader?: boolean): Promise<void> {
     const { api } = this.env;
     this.showLoader = showLoader === true;
-    const url = getUrl(ApiEndpoints.setSponsorRequestInformation, [['sponsor_id', idParam(sponsorId)]]);
+    const url = getUrl(ApiEndpoints.setSponsorRequestInformation, [['sponsor_id', textOf(sponsorId)]]);
     const answer = await api.postAPIData(url, this.global.loginToken, undefined);
     this.toggleLoader(false);
     const accepted = await api.onFailure(answer);

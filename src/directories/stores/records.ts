@@ -106,11 +106,6 @@ export function parseRows<T>(text: unknown): T[] {
   }
 }
 
-/** An id as a query value: numbers and texts as they are, anything else empty. */
-export function idParam(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
-}
 
 // ── Decoders: each keeps every key of the row as sent and checks the fields above. ──
 
