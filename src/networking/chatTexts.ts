@@ -7,8 +7,3 @@ export const CHATTEXTS = {
   COMMENTFAILED: 'Your comment could not be posted. Please try again.',
 } as const;
 
-/** A text or a number as text (ids come as either); anything else is the empty text. */
-export function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}

@@ -2,6 +2,7 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { AppConstants } from '../../core/constants/AppConstants';
 import { menuEntryParts } from '../../core/store/menuLabels';
 import { isRecord, isSet } from '../../core/utils/values';
+import { textOf } from '../../core/utils/text';
 
 /**
  * Who sees what in the directories: each feature's `dynamic_menu` entry, its
@@ -12,9 +13,7 @@ export type MenuEntry = Record<string, unknown> & { inner_menu?: unknown };
 
 /** The layout template as text ("1", "2", ...). */
 export function template(): string {
-  const value: unknown = ConferenceConfig.template;
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
+  return textOf(ConferenceConfig.template);
 }
 
 /** The user's role from the login data: true for a sponsor representative (read without writing to the store). */

@@ -7,9 +7,10 @@ import { getMomentTime } from '../../core/utils/dates';
 import { isRecord } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import type { LocationMapRecord } from '../../ui/pinPlacement';
-import { previousBids, shownValue, type AuctionItem, type BidRecord } from '../stores/auctionRecords';
+import { previousBids, type AuctionItem, type BidRecord } from '../stores/auctionRecords';
 import { ENGAGEMENTTEXTS } from '../engagementTexts';
 import { engagementMenuIndex, innerItemAllows } from './engagementMenu';
+import { textOf } from '../../core/utils/text';
 
 /** An earlier bid's time: the hour on the 12-hour clock with am or pm, then day and month ("10pm, 14/11"), in UTC. */
 export const BID_TIME_FORMAT = 'ha, DD/MM';
@@ -90,7 +91,7 @@ export class BidAuctionDetailFlow {
   }
 
   private async reload(): Promise<void> {
-    const items = await this.stores.BidAuctionStore.getAuctionDetail([['auction_item_id', shownValue(this.itemId)]]);
+    const items = await this.stores.BidAuctionStore.getAuctionDetail([['auction_item_id', textOf(this.itemId)]]);
     const [first] = items;
     if (first) this.setDetail(first);
   }
@@ -120,7 +121,7 @@ export class BidAuctionDetailFlow {
     const store = this.stores.BidAuctionStore;
     this.deps.navigation.navigate(NAVIGATIONKEYS.DOCUMENTSSCREEN, {
       // The documents of the item shown when the list loads them.
-      willMountFunc: () => store.getBidAttachments([['auction_item_id', shownValue(this.shownId)]]),
+      willMountFunc: () => store.getBidAttachments([['auction_item_id', textOf(this.shownId)]]),
       fromInfo: 1,
       headerTitle: global.BidAuctionBeneficiary ?? '',
     });

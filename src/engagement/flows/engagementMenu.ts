@@ -1,12 +1,11 @@
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { menuEntryParts } from '../../core/store/menuLabels';
 import { isRecord, isSet } from '../../core/utils/values';
+import { textOf } from '../../core/utils/text';
 
 /** The layout template as text ("1", "2", ...). */
 export function layoutTemplate(): string {
-  const value: unknown = ConferenceConfig.template;
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
+  return textOf(ConferenceConfig.template);
 }
 
 /** The position of the last `dynamic_menu` entry whose key is `menuKey`; -1 when there is none. */

@@ -10,7 +10,8 @@ import { LoaderBody } from '../../ui/Loader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { BidAuctionDetailFlow, bidTime } from '../flows/BidAuctionDetailFlow';
-import { shownValue } from '../stores/auctionRecords';
+import { textOf } from '../../core/utils/text';
+
 
 /** One auction item: picture, title, description, the highest and earlier bids, and the bid bar. */
 export const BidAuctionDetailScreen = observer(function BidAuctionDetailScreen() {
@@ -62,7 +63,7 @@ export const BidAuctionDetailScreen = observer(function BidAuctionDetailScreen()
           <Text style={[styles.description, { color: colours.text_color }]}>{item.description ?? ''}</Text>
           <View style={[styles.line, { borderColor: colours.divider }]}>
             <Text style={[styles.lineText, { color: colours.text_color }]}>{CONSTANTMESSAGES.HIGHESTBID}</Text>
-            <Text style={[styles.lineValue, { color: colours.text_color }]}>{`${currency} ${shownValue(item.current_highest_bid)}`}</Text>
+            <Text style={[styles.lineValue, { color: colours.text_color }]}>{`${currency} ${textOf(item.current_highest_bid)}`}</Text>
           </View>
           {bids.length > 0 && (
             <>
@@ -82,7 +83,7 @@ export const BidAuctionDetailScreen = observer(function BidAuctionDetailScreen()
               {flow.collapse &&
                 bids.map((bid, index) => (
                   <View key={String(index)} style={styles.bidRow} accessibilityLabel="Previous bid">
-                    <Text style={[styles.bidText, { color: colours.text_color }]}>{`${currency}${shownValue(bid.bid_price)}`}</Text>
+                    <Text style={[styles.bidText, { color: colours.text_color }]}>{`${currency}${textOf(bid.bid_price)}`}</Text>
                     <Text style={[styles.bidText, { color: colours.text_color }]}>{bidTime(bid)}</Text>
                   </View>
                 ))}

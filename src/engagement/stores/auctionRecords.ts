@@ -37,8 +37,3 @@ export function previousBids(item: AuctionItem): BidRecord[] {
   return Array.isArray(bids) ? bids.filter(isRecord) : [];
 }
 
-/** The text of a value the platform sends as a number or a text; the empty text otherwise. */
-export function shownValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}

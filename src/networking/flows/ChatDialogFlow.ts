@@ -6,7 +6,7 @@ import { showAlertWithDelay } from '../../core/utils/alerts';
 import { isRecord } from '../../core/utils/values';
 import type { ChatDialogRecord, ChatMessageRecord, ChatUserRecord, MessageListAnswer } from '../../platform/chat';
 import type { AppServices } from '../../stores';
-import { CHATTEXTS, valueText } from '../chatTexts';
+import { CHATTEXTS } from '../chatTexts';
 import type { ChatLinkRegistration } from '../stores/ChatStore';
 import { textOf } from '../../core/utils/text';
 import { getSectionsOfMessages, withNewestMessage, type MessageSection } from './chatDates';
@@ -275,7 +275,7 @@ export class ChatDialogFlow {
 
   private registration(): ChatLinkRegistration {
     const slug = textOf(ConferenceConfig.conference_slug);
-    const body: ChatLinkRegistration = { link: `${slug}://ChatDialog/${valueText(this.global.loginData.chat_id)}` };
+    const body: ChatLinkRegistration = { link: `${slug}://ChatDialog/${textOf(this.global.loginData.chat_id)}` };
     const details = this.userDetails;
     if (this.isDelegate) {
       const id = Number(details.delegate_id);

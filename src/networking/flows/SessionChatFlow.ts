@@ -8,7 +8,7 @@ import { isRecord, isSet } from '../../core/utils/values';
 import { mentionedParticipants, replaceMention, suggestionsFor } from '../../ui/mentions/mentionRules';
 import type { GroupChatComment, MentionParticipant } from '../../core/records/groupChat';
 import type { AppServices } from '../../stores';
-import { CHATTEXTS, valueText } from '../chatTexts';
+import { CHATTEXTS } from '../chatTexts';
 import { textOf } from '../../core/utils/text';
 
 export interface SessionChatParams {
@@ -103,8 +103,8 @@ export class SessionChatFlow {
   // ── Comments ──
 
   isOwn(comment: GroupChatComment): boolean {
-    const mine = valueText(this.global.loginData.id);
-    return mine !== '' && valueText(comment.user_id) === mine;
+    const mine = textOf(this.global.loginData.id);
+    return mine !== '' && textOf(comment.user_id) === mine;
   }
 
   /** A commenter's name opens a chat only with chat on, a chat id, the delegates' switch and the commenter's own flag. */
@@ -113,7 +113,7 @@ export class SessionChatFlow {
     const settings = isRecord(versioning) && isRecord(versioning.app_settings) ? versioning.app_settings : {};
     return (
       isSet(ConferenceConfig.feature_list?.feat_chat) &&
-      valueText(comment.qb_chat_id) !== '' &&
+      textOf(comment.qb_chat_id) !== '' &&
       isSet(settings.delegate_can_chat) &&
       isSet(comment.can_chat)
     );
@@ -124,7 +124,7 @@ export class SessionChatFlow {
     this.program.toggleLoader(true);
     let dialog: Awaited<ReturnType<AppServices['chat']['startChat']>>;
     try {
-      dialog = await this.deps.services.chat.startChat(valueText(comment.qb_chat_id));
+      dialog = await this.deps.services.chat.startChat(textOf(comment.qb_chat_id));
     } finally {
       this.program.toggleLoader(false);
     }
