@@ -25,6 +25,7 @@ import {
   toSponsorRepresentativeRecords,
 } from '../src/networking/stores/records';
 import { toLoginData } from '../src/core/store/loginRecord';
+import { toAuctionItems } from '../src/engagement/stores/auctionRecords';
 import { toDemoDetailRecord, toRisingStarDetailRecord, toSpeakerDetailRecord, toSponsorDetailRecord } from '../src/directories/stores/records';
 import { sandboxForTests, type Answer } from './testClient';
 
@@ -90,6 +91,13 @@ const CASES: Record<string, Case> = {
   },
   risingStarDetail: { endpoint: 'risingStarDetail', query: { rising_star_id: 701 }, decode: toRisingStarDetailRecord, reads: ['rising_star_id', 'name', 'image', 'description'] },
   demoDetail: { endpoint: 'demoDetail', query: { demo_id: 801 }, decode: toDemoDetailRecord, reads: ['demo_id', 'name', 'image', 'description', 'hall_detail'] },
+  getAuctionItems: { endpoint: 'getAuctionItems', decode: toAuctionItems, reads: ['auction_item_id', 'title', 'image'] },
+  getAuctionDetails: {
+    endpoint: 'getAuctionDetails',
+    query: { auction_item_id: '61' },
+    decode: toAuctionItems,
+    reads: ['auction_item_id', 'title', 'description', 'current_highest_bid', 'currency', 'previous_bid', 'location_map'],
+  },
   sessionAttachment: { endpoint: 'sessionAttachment', query: { session_id: 102 }, part: field('attachment'), decode: toDocumentRecords, reads: ['title'] },
   'getGroupChatsBySession (comments)': {
     endpoint: 'getGroupChatsBySession',

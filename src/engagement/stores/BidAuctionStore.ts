@@ -3,7 +3,7 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl, type QueryParams } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
-import type { AuctionItem, BidOutcome } from './auctionRecords';
+import { toAuctionItems, type AuctionItem, type BidOutcome } from './auctionRecords';
 import { textOf } from '../../core/utils/text';
 
 function defaults() {
@@ -21,7 +21,6 @@ function defaults() {
 type BidAuctionFields = ReturnType<typeof defaults>;
 
 
-const itemsOf = (data: unknown): AuctionItem[] => (Array.isArray(data) ? data.filter(isRecord) : []);
 
 // The fields are declared once, by `defaults()`, and merged into the class here.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
@@ -78,7 +77,7 @@ export class BidAuctionStore {
     this.setLoader(false);
     const verdict = await api.judge(result);
     if (!verdict.ok) return [];
-    const items = itemsOf(verdict.answer.response?.data);
+    const items = toAuctionItems(verdict.answer.response?.data);
     this.setLists(items);
     return items;
   }
@@ -90,7 +89,7 @@ export class BidAuctionStore {
     const answer = await api.getAPIData(getUrl(ApiEndpoints.getAuctionDetails, params), this.token);
     this.setLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    return itemsOf(answer.response?.data);
+    return toAuctionItems(answer.response?.data);
   }
 
   /**

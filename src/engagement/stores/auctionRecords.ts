@@ -1,3 +1,4 @@
+import { asNumber, asNumeric, asText, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 import { isRecord } from '../../core/utils/values';
 import type { LocationMapRecord } from '../../ui/pinPlacement';
 
@@ -37,3 +38,21 @@ export function previousBids(item: AuctionItem): BidRecord[] {
   return Array.isArray(bids) ? bids.filter(isRecord) : [];
 }
 
+
+const auctionItemFields: FieldDecoders<AuctionItem> = {
+  auction_item_id: asNumeric,
+  image: asText,
+  title: asText,
+  description: asText,
+  current_highest_bid: asNumeric,
+  currency: asText,
+  previous_bid: rowsOf<BidRecord>({ bid_price: asNumeric, bid_time: asNumber }),
+  location_map: orNull(
+    rowOf<LocationMapRecord>({ hall_name: asText, map_url: asText, width: asNumeric, height: asNumeric, x: asNumeric, y: asNumeric }),
+  ),
+};
+
+/** The items of an auction answer (`getAuctionItems`, `getAuctionDetails`); entries that are no record are left out. */
+export function toAuctionItems(raw: unknown): AuctionItem[] {
+  return rowsOf(auctionItemFields)(raw) ?? [];
+}
