@@ -4,6 +4,7 @@ import { showAlertWithDelay } from '../utils/alerts';
 import type { ApiAnswerEnvelope, ApiResult, GetAnswer, PostAnswer, Verdict } from './types';
 import { isRecord } from '../utils/values';
 import { redactText } from '../../platform/redact';
+import { textOf } from '../utils/text';
 
 export type SignOutHandler = () => Promise<void>;
 
@@ -40,14 +41,13 @@ type Outcome =
   | { kind: 'non-200' | 'unreadable' }
   | { kind: 'offline' | 'transport' };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The platform's own words in a refusal (the top-level message, else the inner one); '' when the answer is no refusal or has none. */
 export function refusalMessage(answer: ApiAnswerEnvelope | null | undefined): string {
   if (!isRecord(answer)) return '';
-  if (answer.status === false && text(answer.message)) return text(answer.message);
+  if (answer.status === false && textOf(answer.message)) return textOf(answer.message);
   const inner = answer.response;
-  return isRecord(inner) && (answer.status === false || inner.status === false) ? text(inner.message) : '';
+  return isRecord(inner) && (answer.status === false || inner.status === false) ? textOf(inner.message) : '';
 }
 
 

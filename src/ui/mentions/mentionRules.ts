@@ -1,18 +1,18 @@
 import type { MentionParticipant } from '../../core/records/groupChat';
+import { textOf } from '../../core/utils/text';
 
 /** The rules of "@" mentions in a group chat message: suggestions, the mentions a text holds, and how a pick fills in. */
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A participant's first name: the name up to its first space. */
 export function firstName(participant: MentionParticipant): string {
-  return text(participant.name).split(' ')[0] ?? '';
+  return textOf(participant.name).split(' ')[0] ?? '';
 }
 
 /** The participants offered for a keyword ("@an"): names that contain it, in any case; a lone "@" offers everybody. */
 export function suggestionsFor(keyword: string, participants: readonly MentionParticipant[]): MentionParticipant[] {
   const wanted = keyword.replace(/^@/, '').toLowerCase();
-  return participants.filter((p) => text(p.name).toLowerCase().includes(wanted));
+  return participants.filter((p) => textOf(p.name).toLowerCase().includes(wanted));
 }
 
 /** The participants a comment mentions: each "@Word" matches first names exactly, in case too; each person once. */
@@ -53,12 +53,12 @@ export function replaceMention(textValue: string, keyword: string, participant: 
 
 /** Two capital letters for a suggestion row. */
 export function initialsOf(name: unknown): string {
-  return text(name).slice(0, 2).toUpperCase();
+  return textOf(name).slice(0, 2).toUpperCase();
 }
 
 /** A comment's words, each marked when it is a mention. */
 export function commentWords(comment: unknown): { word: string; mention: boolean }[] {
-  return text(comment)
+  return textOf(comment)
     .split(' ')
     .map((word) => ({ word, mention: word.startsWith('@') }));
 }
