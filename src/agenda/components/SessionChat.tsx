@@ -11,7 +11,6 @@ import { commentWords, shownComments } from '../flows/sessionDetailModel';
 import type { GroupChatComment } from '../stores/records';
 import { textOf } from '../../core/utils/text';
 
-
 function CommentText({ comment, own }: { comment: GroupChatComment; own: boolean }) {
   const colours = Theme.colorCodes;
   const words = commentWords(comment.comment);

@@ -22,7 +22,6 @@ export const DESCRIPTION_FOLD = 200;
 /** Where kept documents live. */
 const DOCUMENTS_DIRECTORY = 'cache/';
 
-
 /** The document's id: `attachment_id`, else `document_id`, else 0. */
 export function documentId(doc: DocumentRow): number | string {
   const id = doc.attachment_id ?? doc.document_id;

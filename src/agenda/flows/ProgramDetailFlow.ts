@@ -62,7 +62,6 @@ export interface ProgramDetailFlowDeps {
   toast: (message: string) => void;
 }
 
-
 function isoUtc(seconds: unknown): string {
   const value = Number(seconds);
   return Number.isFinite(value) ? new Date(value * 1000).toISOString() : '';

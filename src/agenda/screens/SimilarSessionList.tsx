@@ -16,7 +16,6 @@ import { similarRowTime, SimilarSessionsFlow } from '../flows/SimilarSessionsFlo
 import type { SessionRow } from '../stores/records';
 import { textOf } from '../../core/utils/text';
 
-
 /** The sessions the platform recommends as similar to one session; each row opens its detail. */
 const SimilarSessionList = observer(function SimilarSessionList() {
   const services = useServices();

@@ -41,7 +41,6 @@ type Outcome =
   | { kind: 'non-200' | 'unreadable' }
   | { kind: 'offline' | 'transport' };
 
-
 /** The platform's own words in a refusal (the top-level message, else the inner one); '' when the answer is no refusal or has none. */
 export function refusalMessage(answer: ApiAnswerEnvelope | null | undefined): string {
   if (!isRecord(answer)) return '';

@@ -24,7 +24,6 @@ function defaults() {
 
 type SponsorFields = ReturnType<typeof defaults>;
 
-
 /**
  * The conference's sponsors: the `Sponsor` table kept in step with the platform
  * by the catalogue delta sync, one sponsor's detail, the request for information,

@@ -106,7 +106,6 @@ export function parseRows<T>(text: unknown): T[] {
   }
 }
 
-
 // ── Decoders: each keeps every key of the row as sent and checks the fields above. ──
 
 const sessionFields: FieldDecoders<SpeakerSession> = {

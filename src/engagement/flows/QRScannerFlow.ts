@@ -25,7 +25,6 @@ interface KnownSponsor {
   logo: string;
 }
 
-
 export interface QRScannerFlowDeps {
   services: AppServices;
   navigation: Pick<NavigationHandle, 'goBack'>;

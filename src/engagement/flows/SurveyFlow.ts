@@ -22,7 +22,6 @@ export interface SurveyForm {
 
 const emptySurvey = (): SurveyForm => ({ survey_name: '', description: '', questions: [] });
 
-
 export interface SurveyFlowDeps extends FormFlowDeps {
   navigation: Pick<NavigationHandle, 'goBack'>;
 }

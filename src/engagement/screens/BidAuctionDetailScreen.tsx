@@ -12,7 +12,6 @@ import { useServices, useStores } from '../../ui/StoreContext';
 import { BidAuctionDetailFlow, bidTime } from '../flows/BidAuctionDetailFlow';
 import { textOf } from '../../core/utils/text';
 
-
 /** One auction item: picture, title, description, the highest and earlier bids, and the bid bar. */
 export const BidAuctionDetailScreen = observer(function BidAuctionDetailScreen() {
   const services = useServices();

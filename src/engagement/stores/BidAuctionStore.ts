@@ -20,8 +20,6 @@ function defaults() {
 
 type BidAuctionFields = ReturnType<typeof defaults>;
 
-
-
 // The fields are declared once, by `defaults()`, and merged into the class here.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface BidAuctionStore extends BidAuctionFields {}

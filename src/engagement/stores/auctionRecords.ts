@@ -38,7 +38,6 @@ export function previousBids(item: AuctionItem): BidRecord[] {
   return Array.isArray(bids) ? bids.filter(isRecord) : [];
 }
 
-
 const auctionItemFields: FieldDecoders<AuctionItem> = {
   auction_item_id: asNumeric,
   image: asText,

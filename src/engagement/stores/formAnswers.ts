@@ -13,7 +13,6 @@ export interface SuccessEnvelope {
   refusalMessage?: string;
 }
 
-
 /** The fields of a loaded form: the records that carry a name, in order. */
 export function formFieldsOf(data: unknown): CustomField[] {
   if (!Array.isArray(data)) return [];

@@ -71,7 +71,6 @@ export function rowId(row: DelegateRecord, kind?: SectionKind): number | undefin
   return typeof identity.delegate_id === 'number' ? identity.delegate_id : undefined;
 }
 
-
 /**
  * The delegate directory: the paged list, the keyword search, the cached filter
  * categories with their stamps, the state of the search bar, filter panel and bio

@@ -20,7 +20,6 @@ export interface RegistrationFlowDeps {
   dismissKeyboard?: () => void;
 }
 
-
 /** The conference's registration form. */
 export function registrationFields(): unknown[] {
   const fields = ConferenceConfig.registration?.fields;

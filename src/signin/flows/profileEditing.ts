@@ -40,7 +40,6 @@ export function checkedProfileValues(
   return undefined;
 }
 
-
 /** The LinkedIn dialog, then the member's names and picture; undefined (only logged) when either fails. */
 export async function lookUpLinkedInMember(port: LinkedInPort | undefined, platform: Pick<Platform, 'logger'>): Promise<LinkedInMember | undefined> {
   if (!port) {

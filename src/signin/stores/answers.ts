@@ -3,7 +3,6 @@ import { showAlertWithDelay, type AlertPlatform } from '../../core/utils/alerts'
 import { isRecord } from '../../core/utils/values';
 import { textOf } from '../../core/utils/text';
 
-
 /** The refusal text of a failed answer: the top-level message when the top level failed, else the inner one. */
 export function refusalMessage(answer: ApiAnswerEnvelope | PostAnswer): string {
   if (!answer) return '';

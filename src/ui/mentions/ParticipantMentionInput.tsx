@@ -6,7 +6,6 @@ import { initialsOf } from './mentionRules';
 import type { MentionParticipant } from '../../core/records/groupChat';
 import { textOf } from '../../core/utils/text';
 
-
 interface Props {
   value: string;
   onChangeText: (text: string) => void;

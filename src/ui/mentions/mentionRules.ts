@@ -3,7 +3,6 @@ import { textOf } from '../../core/utils/text';
 
 /** The rules of "@" mentions in a group chat message: suggestions, the mentions a text holds, and how a pick fills in. */
 
-
 /** A participant's first name: the name up to its first space. */
 export function firstName(participant: MentionParticipant): string {
   return textOf(participant.name).split(' ')[0] ?? '';
