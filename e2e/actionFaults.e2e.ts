@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerAlert, expect, mainScreensDue, sandbox, seedSignedIn, shot, test } from './support';
+import { answerAlert, expect, mainScreensDue, pageRequestsArrived, sandbox, seedSignedIn, shot, test } from './support';
 
 /** The app's request limit in these runs, so "no answer" comes in seconds rather than half a minute. */
 const REQUEST_LIMIT_MS = 4000;
@@ -46,6 +46,8 @@ for (const fault of FAULTS) {
     await page.getByRole('button', { name: 'Charity Auction', exact: true }).click();
     await page.getByRole('button', { name: 'Signed Rugby Ball' }).click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    // The item's own load must have reached the sandbox before it is counted.
+    await pageRequestsArrived(page);
     const loads = (await sandbox.requests('getAuctionDetails')).length;
     await faultOn('bidAuction', fault);
     await page.getByRole('textbox', { name: 'Bid amount' }).fill('300');
