@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { SANDBOX, answerAlert, expect, expectTappable, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, answerAlert, contrast, expect, expectTappable, sandbox, seedSignedIn, shot, test } from './support';
 
 /** 09:00 in London on Wednesday 16 June 2027, the conference's second day. */
 const WEDNESDAY_MORNING = Date.UTC(2027, 5, 16, 8, 0, 0) / 1000;
@@ -15,33 +15,6 @@ async function programmeDue(template: '1' | '2', extra: Record<string, unknown> 
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`session-${String(id)}`);
-
-/** The WCAG contrast ratio of an element's text colour against the background it stands on. */
-async function contrastOf(target: Locator): Promise<number> {
-  return target.evaluate((el) => {
-    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).slice(0, 4).map(Number);
-    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
-      const [lr, lg, lb] = [r, g, b].map((v) => {
-        const c = v / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * (lr ?? 0) + 0.7152 * (lg ?? 0) + 0.0722 * (lb ?? 0);
-    };
-    const colour = rgb(getComputedStyle(el.querySelector('[dir="auto"]') ?? el).color);
-    let node: Element | null = el;
-    let background = [255, 255, 255];
-    while (node) {
-      const value = rgb(getComputedStyle(node).backgroundColor);
-      if (value.length >= 3 && (value[3] === undefined || value[3] > 0)) {
-        background = value;
-        break;
-      }
-      node = node.parentElement;
-    }
-    const [a, b] = [luminance(colour), luminance(background)].sort((x, y) => y - x);
-    return ((a ?? 0) + 0.05) / ((b ?? 0) + 0.05);
-  });
-}
 
 test('template "1": the day of the clock, the stream filter, adding a session to My Agenda beside the meetings, and removing it', async ({ page }) => {
   await programmeDue('1');
@@ -134,8 +107,8 @@ test('template "2": weekday tabs with MINE, the default day, the built-in succes
   await expect(page.getByRole('tab', { name: 'WED' })).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, 110)).toBeVisible();
   // The selected and the other tabs can be read; the longest row name is not cut off at the right.
-  expect(await contrastOf(page.getByRole('tab', { name: 'WED' }))).toBeGreaterThanOrEqual(3);
-  expect(await contrastOf(page.getByRole('tab', { name: 'THU' }))).toBeGreaterThanOrEqual(3);
+  expect(await contrast(page.getByRole('tab', { name: 'WED' }))).toBeGreaterThanOrEqual(3);
+  expect(await contrast(page.getByRole('tab', { name: 'THU' }))).toBeGreaterThanOrEqual(3);
   await expectTappable(page, row(page, 113));
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await shot(page, 'agenda-t2-day');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, expect, mainScreensDue, pageRequestsArrived, pageSettled, sandbox, seedSignedIn, shot, test } from './support';
+import { parseColour } from '../src/core/theme/contrast';
+import { SANDBOX, contrastOn, expect, mainScreensDue, pageRequestsArrived, pageSettled, sandbox, seedSignedIn, shot, test } from './support';
 
 async function openAttendees(page: Page, email: string) {
   await seedSignedIn(page, { email });
@@ -133,22 +134,12 @@ test('interest in someone who showed interest earlier opens "Handshake!"; icons 
   const look = await page.evaluate(() => {
     const backdrop = document.elementFromPoint(195, 830)?.closest('[data-testid="handshake-backdrop"]');
     const title = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'Handshake!' && d.children.length === 0);
-    const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
-    return { onBackdrop: Boolean(backdrop), backdrop: rgba(backdrop ? getComputedStyle(backdrop).backgroundColor : ''), title: rgba(title ? getComputedStyle(title).color : '') };
+    return { onBackdrop: Boolean(backdrop), backdrop: backdrop ? getComputedStyle(backdrop).backgroundColor : '', title: title ? getComputedStyle(title).color : '' };
   });
   expect(look.onBackdrop).toBe(true);
-  const [r = 0, g = 0, b = 0, alpha = 1] = look.backdrop;
-  expect(alpha).toBeGreaterThanOrEqual(0.7);
-  const WEIGHTS = [0.2126, 0.7152, 0.0722];
-  const luminance = (rgb: number[]) =>
-    WEIGHTS.reduce((sum, weight, i) => {
-      const c = (rgb[i] ?? 0) / 255;
-      return sum + weight * (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-    }, 0);
-  // The backdrop over the white list: its colour weighted by its opacity.
-  const seen = [r * alpha + 255 * (1 - alpha), g * alpha + 255 * (1 - alpha), b * alpha + 255 * (1 - alpha)];
-  const [title, backdrop] = [luminance(look.title), luminance(seen)];
-  expect((Math.max(title, backdrop) + 0.05) / (Math.min(title, backdrop) + 0.05)).toBeGreaterThan(4.5);
+  expect(parseColour(look.backdrop)?.[3]).toBeGreaterThanOrEqual(0.7);
+  // The backdrop over the white list.
+  expect(contrastOn(look.title, [look.backdrop])).toBeGreaterThan(4.5);
   const actions = await sandbox.requests('setDelegateMatchEngineRequest');
   expect(actions.map((r) => [r.query.interest, r.body])).toEqual([['1', { delegate_id: 5001 }]]);
   await dialog.getByRole('button', { name: 'Keep Liking' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, expect, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, contrast, contrastOn, expect, sandbox, seedSignedIn, shot, test } from './support';
 
 interface E2EHooks {
   storage: { getAsync(key: string, parse?: boolean): Promise<unknown> };
@@ -212,51 +212,15 @@ test('"My Profile" shows the card and the form; Edit saves a new bio and photo; 
   expect(await stored(page, 'loginToken')).toBeNull();
 });
 
-/** The contrast ratio of an element's text against the first solid background behind it. */
-function contrastOf(locator: ReturnType<Page['getByText']>): Promise<number> {
-  return locator.evaluate((element) => {
-    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
-      const channel = (v: number) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    };
-    const fg = rgb(getComputedStyle(element).color);
-    let node: Element | null = element;
-    let bg = [255, 255, 255];
-    while (node) {
-      const colour = rgb(getComputedStyle(node).backgroundColor);
-      if (colour.length >= 3 && (colour[3] ?? 1) > 0.5) {
-        bg = colour;
-        break;
-      }
-      node = node.parentElement;
-    }
-    const [a, b] = [luminance(fg), luminance(bg)].sort((x, y) => y - x);
-    return ((a ?? 0) + 0.05) / ((b ?? 0) + 0.05);
-  });
-}
-
 /** The contrast of a hexagon's title against the hexagon's own fill. */
-function hexagonContrast(page: Page, name: string): Promise<number> {
-  return page.getByRole('checkbox', { name }).evaluate((touch) => {
-    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
-      const channel = (v: number) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    };
+async function hexagonContrast(page: Page, name: string): Promise<number> {
+  const { colour, fill } = await page.getByRole('checkbox', { name }).evaluate((touch) => {
     const title = touch.querySelector('div[dir]') ?? touch;
     // The hexagon's body is the middle of the three shapes drawn before the touch area.
     const body = touch.parentElement?.children[1];
-    const fg = luminance(rgb(getComputedStyle(title).color));
-    const bg = luminance(rgb(body ? getComputedStyle(body).backgroundColor : 'rgb(255,255,255)'));
-    return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+    return { colour: getComputedStyle(title).color, fill: body ? getComputedStyle(body).backgroundColor : 'rgb(255, 255, 255)' };
   });
+  return contrastOn(colour, [fill]);
 }
 
 test('in the dark colour scheme the onboarding, profile and settings screens stay readable', async ({ page }) => {
@@ -267,12 +231,12 @@ test('in the dark colour scheme the onboarding, profile and settings screens sta
 
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
   await expect(page.getByLabel('Bio')).toHaveValue(/Twenty years/);
-  expect(await contrastOf(page.getByText('Bio', { exact: true }))).toBeGreaterThan(4.5);
+  expect(await contrast(page.getByText('Bio', { exact: true }))).toBeGreaterThan(4.5);
   await shot(page, 'profile-onboarding-dark');
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await expect(page.getByRole('checkbox', { name: 'Hire talent' })).toBeVisible();
-  expect(await contrastOf(page.getByText('check all that apply'))).toBeGreaterThan(4.5);
+  expect(await contrast(page.getByText('check all that apply'))).toBeGreaterThan(4.5);
   await page.getByRole('checkbox', { name: 'Meet suppliers' }).click();
   expect(await hexagonContrast(page, 'Meet suppliers')).toBeGreaterThan(4.5);
   expect(await hexagonContrast(page, 'Hire talent')).toBeGreaterThan(4.5);
@@ -283,11 +247,11 @@ test('in the dark colour scheme the onboarding, profile and settings screens sta
   await page.getByRole('tab', { name: 'info' }).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).first().click();
   await expect(page.getByText('ANN EXAMPLE')).toBeVisible();
-  expect(await contrastOf(page.getByText('Interested In', { exact: true }))).toBeGreaterThan(4.5);
+  expect(await contrast(page.getByText('Interested In', { exact: true }))).toBeGreaterThan(4.5);
   await shot(page, 'profile-screen-dark');
   await page.getByRole('button', { name: 'My Guest Pass' }).click();
   await expect(page.getByLabel('Guest pass QR code')).toBeVisible();
-  expect(await contrastOf(page.getByText('My Guest Pass').last())).toBeGreaterThan(4.5);
+  expect(await contrast(page.getByText('My Guest Pass').last())).toBeGreaterThan(4.5);
   await shot(page, 'profile-guest-pass-dark');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('link', { name: 'Edit' }).click();
@@ -296,6 +260,6 @@ test('in the dark colour scheme the onboarding, profile and settings screens sta
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Settings' }).click();
-  expect(await contrastOf(page.getByText('Log out', { exact: true }))).toBeGreaterThan(4.5);
+  expect(await contrast(page.getByText('Log out', { exact: true }))).toBeGreaterThan(4.5);
   await shot(page, 'profile-settings-dark');
 });

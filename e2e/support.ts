@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { e2eLayout } from '../scripts/e2eLayout.mjs';
+import { contrastRatio, over, parseColour, type Rgba } from '../src/core/theme/contrast';
 
 // Workers run side by side against one sandbox; this worker's calls go through its own
 // prefix, so they reach this worker's state and no other's.
@@ -189,29 +190,33 @@ export async function expectSeen(page: Page, target: Locator): Promise<void> {
   await expectTappable(page, target);
 }
 
-/** The contrast ratio of an element's text colour against the first opaque colour behind it (white where there is none). */
+/**
+ * The contrast ratio of an element's text colour (or its first text's) against what it stands on:
+ * the backgrounds behind it laid over each other down to the first opaque one (white where there is none).
+ */
 export async function contrast(target: Locator): Promise<number> {
-  return target.evaluate((el) => {
-    const rgb = (text: string) => (text.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 4).map(Number);
-    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
-      const lin = (c: number) => {
-        const s = c / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-    };
-    let back: Element | null = el;
-    let background = 'rgb(255, 255, 255)';
-    while (back) {
-      const parts = rgb(getComputedStyle(back).backgroundColor);
-      if (!(parts.length === 4 && parts[3] === 0)) {
-        background = getComputedStyle(back).backgroundColor;
-        break;
-      }
-      back = back.parentElement;
+  const { colour, layers } = await target.evaluate((el) => {
+    const text = el.querySelector('[dir="auto"]') ?? el;
+    const found: string[] = [];
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      // The browser writes an opaque colour as rgb(), any other as rgba().
+      const background = getComputedStyle(node).backgroundColor;
+      if (background !== 'rgba(0, 0, 0, 0)') found.push(background);
+      if (background.startsWith('rgb(')) break;
     }
-    const a = luminance(rgb(getComputedStyle(el).color));
-    const b = luminance(rgb(background));
-    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    return { colour: getComputedStyle(text).color, layers: found };
   });
+  return contrastOn(colour, layers);
+}
+
+/** The contrast of a colour on backgrounds listed front to back, over white. */
+export function contrastOn(colour: string, layers: readonly string[]): number {
+  let back: Rgba = [255, 255, 255, 1];
+  for (const layer of [...layers].reverse()) {
+    const parsed = parseColour(layer);
+    if (parsed) back = over(parsed, back);
+  }
+  const ratio = contrastRatio(colour, back);
+  if (ratio === undefined) throw new Error(`cannot read the colour ${colour}`);
+  return ratio;
 }

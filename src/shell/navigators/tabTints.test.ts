@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SELECTED_TAB_CONTRAST, contrastRatio, tabTints } from './tabTints';
+import { contrastRatio } from '../../core/theme/contrast';
+import { SELECTED_TAB_CONTRAST, tabTints } from './tabTints';
 
 describe('the tab icon tints', () => {
   it.each([
@@ -16,8 +17,7 @@ describe('the tab icon tints', () => {
     expect(selected).toBeGreaterThan(contrastRatio(unfocused, bar) ?? 0);
   });
 
-  it('keeps a tint that is no hex code, and measures the short form', () => {
-    expect(tabTints('red', '#5b6570', '#10161b', ['#ffffff']).focused).toBe('red');
-    expect(contrastRatio('#fff', '#000')).toBeCloseTo(21);
+  it('keeps a tint it cannot read', () => {
+    expect(tabTints('hsl(0, 100%, 50%)', '#5b6570', '#10161b', ['#ffffff']).focused).toBe('hsl(0, 100%, 50%)');
   });
 });

@@ -7,7 +7,7 @@ import { Loader } from '../../ui/Loader';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { HexagonButton } from '../components/HexagonButton';
-import { readableOn } from '../components/contrast';
+import { readableOn } from '../../core/theme/contrast';
 import { honeycombFrames, PreferencesFlow } from '../flows/PreferencesFlow';
 
 /** The choice of aims: a honeycomb of the conference's aims, "SAVE MY PREFERENCES" and "Skip". */
