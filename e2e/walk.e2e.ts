@@ -1,0 +1,195 @@
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { seriousViolations, type Violation } from './a11y';
+import { expect, mainScreensDue, sandbox, seedSignedIn, shot, test, type E2EHooks } from './support';
+
+/** 10:00 in London on Tuesday 15 June 2027: the keynote is on. */
+const TUESDAY_TEN = Date.UTC(2027, 5, 15, 9, 0, 0) / 1000;
+
+type Scheme = 'light' | 'dark';
+
+/** What the walk found on each screen, reported together at its end so one run shows every screen. */
+interface Findings {
+  violations: { screen: string; found: Violation[] }[];
+  console: string[];
+  /** Parts of the walk that could not be walked. */
+  walk: string[];
+}
+
+function listen(page: Page): Findings {
+  const findings: Findings = { violations: [], console: [], walk: [] };
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error' || message.type() === 'warning') findings.console.push(`${message.type()}: ${message.text()}`);
+  });
+  return findings;
+}
+
+/** Waits for the screen to settle, looks at it with axe-core and saves what it shows. */
+async function look(page: Page, findings: Findings, scheme: Scheme, screen: string): Promise<void> {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, `walk-${scheme}-${screen}`);
+  const found = await seriousViolations(page);
+  if (found.length > 0) findings.violations.push({ screen, found });
+}
+
+/** Back to the home screen, through the menu button where the header has one, else back by back. */
+async function home(page: Page, who = 'delegate'): Promise<void> {
+  const greeting = page.getByRole('heading', { name: who === 'delegate' ? 'Ann Example' : 'Sam Stand' });
+  for (let step = 0; step < 5 && !(await greeting.isVisible()); step += 1) {
+    // A sheet or an alert in front closes first.
+    const alert = page.getByRole('alert').getByRole('button').last();
+    const cancel = page.getByRole('button', { name: /^(Cancel|Close)$/ }).last();
+    const menu = page.getByRole('button', { name: 'Menu', exact: true }).first();
+    const next = [alert, cancel, menu, page.getByRole('button', { name: 'Back', exact: true }).first()];
+    for (const control of next) {
+      if (await control.isVisible()) {
+        await control.click({ timeout: 5000 });
+        break;
+      }
+    }
+    await page.waitForTimeout(400);
+  }
+  await expect(greeting).toBeVisible();
+}
+
+function report(findings: Findings): void {
+  const lines = findings.violations.flatMap(({ screen, found }) => found.map((v) => `${screen}: ${v.impact} ${v.id} (${v.help})\n    ${v.nodes.join('\n    ')}`));
+  expect.soft(findings.walk, 'parts of the walk that could not be walked').toEqual([]);
+  expect.soft(lines, 'serious or critical axe-core violations').toEqual([]);
+  expect.soft(findings.console, 'console errors and warnings').toEqual([]);
+}
+
+test.use({ actionTimeout: 5_000 });
+
+type Walk = (name: string, go: () => Promise<void>) => Promise<void>;
+
+/** A walker whose every part starts and ends on the home screen; a part that cannot be walked is a finding, and the walk goes on. */
+function walker(page: Page, findings: Findings, scheme: Scheme, who: string): { walk: Walk; at: (screen: string) => Promise<void> } {
+  const at = (screen: string) => look(page, findings, scheme, `${who}-${screen}`);
+  const walk: Walk = async (name, go) => {
+    try {
+      await go();
+    } catch (error) {
+      findings.walk.push(`${name}: ${error instanceof Error ? error.message.split('\n').slice(0, 4).join(' ') : String(error)}`);
+      await shot(page, `walk-${scheme}-${who}-${name}-stuck`);
+    }
+    await home(page, who);
+  };
+  return { walk, at };
+}
+
+const tap = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+
+async function delegateWalk(page: Page, findings: Findings, scheme: Scheme): Promise<void> {
+  const { walk, at } = walker(page, findings, scheme, 'delegate');
+  await at('home');
+  for (const name of [
+    'Attendees',
+    'Meetings',
+    'Speakers',
+    'Demos',
+    'Event Survey',
+    'Treasure Trail',
+    'Recommend a Colleague',
+    'Rising Stars',
+    'Documents',
+    'Charity Auction',
+    'Gift Bag',
+    'Venue Maps',
+    'Venue Guide',
+  ]) {
+    await walk(name, async () => {
+      await tap(page, name);
+      await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeHidden();
+      await at(name.replace(/\W+/g, '-'));
+    });
+  }
+  await walk('programme', async () => {
+    await tap(page, 'Programme');
+    await at('programme');
+    await tap(page, 'filter by stream');
+    await tap(page, 'Streams');
+    await at('programme-streams');
+    await page.getByRole('checkbox', { name: 'Technology' }).click();
+    await tap(page, 'Submit');
+    await at('programme-filtered');
+    await page.getByRole('tab', { name: 'My Agenda' }).click();
+    await at('my-agenda');
+    await page.getByRole('tab', { name: 'Jun 15, 2027' }).click();
+    await tap(page, /^Keynote: Building for the Next Decade/);
+    await expect(page.getByRole('tab', { name: 'My Agenda' })).toHaveCount(0);
+    await at('session');
+    await tap(page, 'Questions');
+    await at('questions');
+    await tap(page, 'Back');
+    await tap(page, 'Polls');
+    await at('polls');
+  });
+  await walk('partner', async () => {
+    await tap(page, 'Partners');
+    await at('partners');
+    await page.getByRole('button').filter({ hasText: /\w/ }).nth(3).click();
+    await at('partner');
+  });
+  await walk('faq', async () => {
+    await tap(page, 'FAQ');
+    await at('faq');
+    await tap(page, 'Travel');
+    await at('faq-travel');
+    await at('faq-open');
+  });
+  await walk('search', async () => {
+    await tap(page, 'Search');
+    await at('search');
+    await tap(page, /^Search type/);
+    await at('search-types');
+    await page.getByRole('button', { name: 'Program', exact: true }).click();
+    await page.getByRole('textbox', { name: /search/i }).fill('keynote');
+    await tap(page, 'Go');
+    await at('search-results');
+  });
+  await walk('delegate', async () => {
+    await page.evaluate(() => (window as unknown as { __moravelE2E: E2EHooks }).__moravelE2E.navigate('ConnectDetail', { delegateId: 5001 }));
+    await expect(page.getByTestId('profile-header-card')).toBeVisible();
+    await at('attendee');
+    await tap(page, /^new meeting$/i);
+    await at('meeting-request');
+    await tap(page, '1. Suggest Date & Time');
+    await at('meeting-date');
+  });
+  await walk('profile', async () => {
+    await tap(page, 'Profile');
+    await at('profile');
+    await tap(page, 'My Blocked Time');
+    await at('blocked-time');
+    await tap(page, 'Add Block Time');
+    await at('block-out-dialog');
+    await tap(page, 'Start Time');
+    await at('block-out-time');
+  });
+  await walk('scanner', async () => {
+    await tap(page, 'QR scanner');
+    await at('qr-scanner');
+  });
+  await walk('info', async () => {
+    await page.getByRole('button', { name: /info/i }).last().click();
+    await at('info');
+    await tap(page, 'Settings');
+    await at('settings');
+  });
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a delegate's walk of the screens in the ${scheme} scheme: readable, and heard by a screen reader`, async ({ page }) => {
+    test.setTimeout(240_000);
+    const findings = listen(page);
+    await page.emulateMedia({ colorScheme: scheme });
+    await mainScreensDue();
+    await sandbox.post('clock', { now: TUESDAY_TEN });
+    await seedSignedIn(page, { email: 'ann@example.com' });
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+    await delegateWalk(page, findings, scheme);
+    report(findings);
+  });
+}
