@@ -180,7 +180,7 @@ test('the global search finds speakers by "ab" and opens one', async ({ page }) 
   expect(await sandbox.requests('search')).toHaveLength(0);
 
   await page.getByRole('button', { name: 'Search type Program' }).click();
-  await page.getByRole('button', { name: 'Speaker', exact: true }).click();
+  await page.getByRole('radio', { name: 'Speaker', exact: true }).click();
   await page.getByLabel('Enter text for search').fill('ab');
   await shot(page, 'directories-search-form');
   await page.getByRole('button', { name: 'Go' }).click();

@@ -83,7 +83,7 @@ test('a new delegate registers with a one-time code and is led to the onboarding
   await expect(password).toHaveAttribute('type', 'password');
   await password.fill('nia-secret');
   await page.getByRole('button', { name: 'Select a Country' }).click();
-  await page.getByRole('button', { name: 'Ireland' }).click();
+  await page.getByRole('radio', { name: 'Ireland' }).click();
   await page.getByRole('radio', { name: 'In person' }).click();
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Verify OTP')).toBeVisible();

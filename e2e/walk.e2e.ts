@@ -143,7 +143,7 @@ async function delegateWalk(page: Page, findings: Findings, scheme: Scheme): Pro
     await at('search');
     await tap(page, /^Search type/);
     await at('search-types');
-    await page.getByRole('button', { name: 'Program', exact: true }).click();
+    await page.getByRole('radio', { name: 'Program', exact: true }).click();
     await page.getByRole('textbox', { name: /search/i }).fill('keynote');
     await tap(page, 'Go');
     await at('search-results');

@@ -27,6 +27,8 @@ export interface PlatformDateTimePickerProps {
   onChangeValue?: (date: Date) => void;
   onOkPress?: () => void;
   onCancelPress?: () => void;
+  /** The picker opens over a dialog that is itself a modal. */
+  embedded?: boolean;
 }
 
 /**
@@ -50,6 +52,7 @@ export const PlatformDateTimePicker = observer(function PlatformDateTimePicker(p
           initial={props.dateValue ?? new Date(clock.now())}
           min={props.minimumDateValue}
           max={props.maximumDateValue}
+          embedded={props.embedded}
           onClose={(event, date) => props.onChangeDateValue?.(event, date, PICKER_VALUE_KIND)}
         />
       )}
@@ -58,6 +61,7 @@ export const PlatformDateTimePicker = observer(function PlatformDateTimePicker(p
           key="clock"
           kind="time"
           initial={new Date(clock.now())}
+          embedded={props.embedded}
           onClose={(event, date) => props.onChangeTimeValue?.(event, date, PICKER_VALUE_KIND)}
         />
       )}

@@ -129,7 +129,7 @@ const ProgramList = observer(function ProgramList() {
     const dateLook = look(ProgramStore.selectedTabIndex === 0);
     const agendaLook = look(ProgramStore.selectedTabIndex === 1);
     return (
-      <View style={[styles.tabs1, { borderColor: colours.button_tab_color }]}>
+      <View accessibilityRole="tablist" style={[styles.tabs1, { borderColor: colours.button_tab_color }]}>
         <Pressable
           style={[styles.tab1, dateLook.box]}
           accessibilityRole="tab"
@@ -164,7 +164,7 @@ const ProgramList = observer(function ProgramList() {
 
   const tabs2 = () =>
     ProgramStore.dateWiseSession.length === 0 ? null : (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs2}>
+      <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs2}>
         {ProgramStore.dateWiseSession.map((entry, position) => {
           const selected = position === ProgramStore.selectedDateIndex;
           const label = (entry.day ?? '').toUpperCase();

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { NAVIGATIONKEYS as N, PLACEHOLDERS } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
+import { LARGE_TEXT_CONTRAST, readableOn } from '../../core/theme/contrast';
 import { Theme } from '../../core/theme/Theme';
 import { Loader } from '../../ui/Loader';
 import { SegmentedTabs } from '../../ui/SegmentedTabs';
@@ -36,8 +37,9 @@ export const QandAScreen = observer(function QandAScreen() {
   const dark = GlobalStore.theme === 1;
   const templateOne = String(ConferenceConfig.template) === '1';
   const rowColour = templateOne ? colours.grey : colours.button_tab_color;
-  const countColour = templateOne ? colours.text_color : colours.white;
-  const sendColour = templateOne ? colours.icon_color : colours.white;
+  // The box keeps its colour; the counter and the send icon turn black or white where the theme's would not read on it.
+  const countColour = readableOn(rowColour, templateOne ? colours.text_color : colours.white);
+  const sendColour = readableOn(rowColour, templateOne ? colours.icon_color : colours.white, LARGE_TEXT_CONTRAST);
   const questions = store.shownQuestions;
   const selected = Math.max(0, flow.tabs.findIndex((tab) => tab.order === store.tabIndex));
   const noData = appMessage(ConferenceConfig, 'session_ques_no_data_found', 'No Data Found');

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { observer } from 'mobx-react-lite';
 import { BUTTONTEXTS, HEADERTITLES, PICKERTITLES, PLACEHOLDERS, TIMEFORMATS } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
+import { readableOn } from '../../core/theme/contrast';
 import { Theme } from '../../core/theme/Theme';
 import { getMomentTime } from '../../core/utils/dates';
 import { OptionPicker } from '../../ui/form/OptionPicker';
@@ -29,8 +30,12 @@ export const GlobalSearchScreen = observer(function GlobalSearchScreen() {
 
   const colours = Theme.colorCodes;
   const type = store.searchType;
+  // The search field takes the search colour; its text turns black or white where the theme's would not read on it.
+  const fieldBackground = colours.globalSearchBackground || colours.app_background_color;
+  const fieldText = readableOn(fieldBackground, colours.text_color);
+  const fieldPlaceholder = readableOn(fieldBackground, '#4a4a4a');
   return (
-    <View style={[styles.screen, { backgroundColor: colours.globalSearchBackground || colours.app_background_color }]}>
+    <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <StackScreenHeader
         title={HEADERTITLES.SEARCH}
         headerRightImage1={store.showSearch ? ImageTable.cross : ImageTable.search}
@@ -53,11 +58,11 @@ export const GlobalSearchScreen = observer(function GlobalSearchScreen() {
               accessibilityLabel={PLACEHOLDERS.SEARCHGLOBAL}
               autoCapitalize="none"
               placeholder={PLACEHOLDERS.SEARCHGLOBAL}
-              placeholderTextColor={colours.grey}
+              placeholderTextColor={fieldPlaceholder}
               value={flow.searchText}
               onChangeText={(text) => flow.setSearchText(text)}
               onSubmitEditing={() => void flow.search()}
-              style={[styles.input, { color: colours.text_color, borderColor: colours.divider }]}
+              style={[styles.input, { color: fieldText, backgroundColor: fieldBackground, borderColor: colours.divider }]}
             />
             <Pressable
               accessibilityRole="button"

@@ -34,7 +34,7 @@ export function CallSwitch({ label, icon, on, size, onPress }: CallSwitchProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      aria-pressed={on}
       onPress={onPress}
       style={[styles.switch, { width: size, height: size, borderRadius: size / 2, backgroundColor: on ? colours.previwScreenDetail : '#FFFFFF' }]}
     >

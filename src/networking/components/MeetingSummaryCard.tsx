@@ -24,7 +24,7 @@ export const MeetingSummaryCard = observer(function MeetingSummaryCard({ item, o
   const place = textOf(item.location_title);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={heading} onPress={() => onPress?.()} style={[styles.card, { width }]} testID="meeting-summary-card">
-      <Text style={[styles.heading, { color: colours.secondary_color }]} numberOfLines={2}>
+      <Text style={[styles.heading, { color: colours.secondary_text_color }]} numberOfLines={2}>
         {heading}
       </Text>
       <View style={styles.columns}>

@@ -5,6 +5,7 @@ import { BUTTONTEXTS, CONSTANTMESSAGES, PICKERTITLES } from '../../core/constant
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
+import { useSheetColours } from '../../ui/sheetColours';
 import { AppButton } from '../../ui/AppButton';
 import { ButtonArray } from '../../ui/ButtonArray';
 import { OptionPicker } from '../../ui/form/OptionPicker';
@@ -24,6 +25,7 @@ export const BlockOutTime = observer(function BlockOutTime() {
   useEffect(() => flow.mount(), [flow]);
 
   const colours = Theme.colorCodes;
+  const sheet = useSheetColours();
   const title = appMessage(ConferenceConfig, 'block_time_title', '');
   const today = new Date(services.env.platform.clock.now());
   const blocks = flow.blocks;
@@ -38,7 +40,7 @@ export const BlockOutTime = observer(function BlockOutTime() {
       }}
       style={[styles.field, { borderColor: colours.divider }]}
     >
-      <Text style={{ color: value ? colours.black : colours.grey }}>{value ?? fallback}</Text>
+      <Text style={{ color: value ? sheet.text : sheet.placeholder }}>{value ?? fallback}</Text>
     </Pressable>
   );
 
@@ -73,28 +75,28 @@ export const BlockOutTime = observer(function BlockOutTime() {
       <View style={styles.add}>
         <AppButton buttonTitle={BUTTONTEXTS.ADDBLOCKTIME} onButtonPress={() => flow.emptyValue()} />
       </View>
-      <Modal transparent animationType="none" visible={flow.modalVisible} onRequestClose={() => flow.closeDialog()}>
+      <Modal transparent animationType="none" visible={flow.modalVisible} onRequestClose={() => flow.closeDialog()} {...{ 'aria-label': BUTTONTEXTS.ADDBLOCKTIME }}>
         <View style={styles.backdrop}>
-          <View style={[styles.panel, { backgroundColor: colours.white }]} accessibilityRole="none" testID="block-dialog">
+          <View style={[styles.panel, { backgroundColor: sheet.surface }]} accessibilityRole="none"  testID="block-dialog">
             <TextInput
               accessibilityLabel={CONSTANTMESSAGES.BLOCKTIMESSAGE}
               placeholder={CONSTANTMESSAGES.BLOCKTIMESSAGE}
-              placeholderTextColor={colours.grey}
+              placeholderTextColor={sheet.placeholder}
               maxLength={225}
               defaultValue={flow.editButtonPress ? (flow.blockTypeData?.reason ?? '') : flow.textMessage}
               onChangeText={(text) => flow.setReason(text)}
-              style={[styles.input, { borderColor: colours.divider, color: colours.black }]}
+              style={[styles.input, { borderColor: colours.divider, color: sheet.text }]}
             />
             <View style={styles.row}>
-              <Text style={styles.rowLabel}>Date:</Text>
+              <Text style={[styles.rowLabel, { color: sheet.text }]}>Date:</Text>
               {field('startdate', flow.selectedStartDate, 'Start Date')}
-              <Text> - </Text>
+              <Text style={{ color: sheet.text }}> - </Text>
               {field('enddate', flow.selectedEndDate, 'End Date')}
             </View>
             <View style={styles.row}>
-              <Text style={styles.rowLabel}>Time:</Text>
+              <Text style={[styles.rowLabel, { color: sheet.text }]}>Time:</Text>
               {field('starttime', flow.selectedStartTime, 'Start Time')}
-              <Text> - </Text>
+              <Text style={{ color: sheet.text }}> - </Text>
               {field('endtime', flow.selectedEndTime, 'End Time')}
             </View>
             <Pressable
@@ -106,8 +108,8 @@ export const BlockOutTime = observer(function BlockOutTime() {
               }}
               style={styles.row}
             >
-              <Text style={styles.rowLabel}>Repeat:</Text>
-              <Text style={{ color: colours.black, flex: 1 }}>{flow.repeatShown}</Text>
+              <Text style={[styles.rowLabel, { color: sheet.text }]}>Repeat:</Text>
+              <Text style={{ color: sheet.text, flex: 1 }}>{flow.repeatShown}</Text>
               <Image source={ImageTable.downArrow} style={styles.arrow} />
             </Pressable>
             <ButtonArray
@@ -121,6 +123,7 @@ export const BlockOutTime = observer(function BlockOutTime() {
             />
           </View>
           <PlatformDateTimePicker
+            embedded
             isPickerVisible={flow.dateTimePickerVisible}
             mode={flow.pickerMode}
             display={flow.pickerMode === 'date' ? 'default' : 'clock'}
@@ -131,6 +134,7 @@ export const BlockOutTime = observer(function BlockOutTime() {
             onChangeTimeValue={(event, date) => flow.onChangeDateTimeValue(event, date)}
           />
           <OptionPicker
+            embedded
             visible={flow.repeatPickerVisible}
             title={PICKERTITLES.SELECTBLOCK}
             options={flow.repeatLabels}

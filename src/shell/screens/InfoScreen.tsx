@@ -6,6 +6,7 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { HEADERTITLES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { ApiSettings } from '../../core/settings/ApiSettings';
+import { readableOn } from '../../core/theme/contrast';
 import { Theme } from '../../core/theme/Theme';
 import { isSet } from '../../core/utils/values';
 import { displayCarousel } from '../../ui/viewBuilders';
@@ -37,6 +38,7 @@ export const InfoScreen = observer(function InfoScreen() {
   const navigation = useNavigation();
   const appNavigation = useAppNavigation();
   const colours = Theme.colorCodes;
+  const footerColour = readableOn(colours.app_background_color, colours.gray);
   const template = currentTemplate();
   const flow = useMemo(
     () => new InfoFlow({ services, navigation: appNavigation, onFocus: (listener) => navigation.addListener('focus', listener) }),
@@ -82,8 +84,8 @@ export const InfoScreen = observer(function InfoScreen() {
       </ScrollView>
       {!ApiSettings.IS_LIVE && (
         <View style={[styles.footer, { borderTopColor: colours.divider }]}>
-          <Text style={[styles.footerText, { color: colours.gray }]}>{STAGING_NOTICE}</Text>
-          <Text style={[styles.footerText, { color: colours.gray }]}>{appVersion}</Text>
+          <Text style={[styles.footerText, { color: footerColour }]}>{STAGING_NOTICE}</Text>
+          <Text style={[styles.footerText, { color: footerColour }]}>{appVersion}</Text>
         </View>
       )}
     </View>

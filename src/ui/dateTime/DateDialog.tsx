@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Theme } from '../../core/theme/Theme';
+import { useSheetColours } from '../sheetColours';
 import { DialogFrame } from './DialogFrame';
 import { clampDate, eventOf, isDayAllowed, startOfDay, type DialogProps } from './pickerDates';
 
@@ -12,8 +13,9 @@ const MONTHS = [
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 /** A month calendar; days outside the limits cannot be chosen. Keeps the time of day of the start value. */
-export const DateDialog = observer(function DateDialog({ initial, min, max, onClose }: DialogProps) {
+export const DateDialog = observer(function DateDialog({ initial, min, max, onClose, embedded }: DialogProps) {
   const colours = Theme.colorCodes;
+  const sheet = useSheetColours();
   const [selected, setSelected] = useState(() => clampDate(new Date(initial.getTime()), min, max));
   const [shown, setShown] = useState(() => ({ year: selected.getFullYear(), month: selected.getMonth() }));
   const { year, month } = shown;
@@ -37,6 +39,7 @@ export const DateDialog = observer(function DateDialog({ initial, min, max, onCl
   const heading = `${MONTHS[selected.getMonth()] ?? ''} ${String(selected.getDate())}, ${String(selected.getFullYear())}`;
   return (
     <DialogFrame
+      embedded={embedded}
       label="Choose a date"
       heading={heading}
       onCancel={() => onClose(eventOf('dismissed', initial), initial)}
@@ -51,9 +54,9 @@ export const DateDialog = observer(function DateDialog({ initial, min, max, onCl
           onPress={() => move(-1)}
           style={[styles.monthButton, !canGoEarlier && styles.dimmed]}
         >
-          <Text style={[styles.monthArrow, { color: colours.black }]}>‹</Text>
+          <Text style={[styles.monthArrow, { color: sheet.text }]}>‹</Text>
         </Pressable>
-        <Text style={[styles.monthTitle, { color: colours.black }]}>{`${MONTHS[month] ?? ''} ${String(year)}`}</Text>
+        <Text style={[styles.monthTitle, { color: sheet.text }]}>{`${MONTHS[month] ?? ''} ${String(year)}`}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next month"
@@ -62,12 +65,12 @@ export const DateDialog = observer(function DateDialog({ initial, min, max, onCl
           onPress={() => move(1)}
           style={[styles.monthButton, !canGoLater && styles.dimmed]}
         >
-          <Text style={[styles.monthArrow, { color: colours.black }]}>›</Text>
+          <Text style={[styles.monthArrow, { color: sheet.text }]}>›</Text>
         </Pressable>
       </View>
       <View style={styles.grid}>
         {WEEKDAYS.map((letter, index) => (
-          <Text key={`w${String(index)}`} style={[styles.cell, styles.weekday, { color: colours.gray }]}>
+          <Text key={`w${String(index)}`} style={[styles.cell, styles.weekday, { color: sheet.placeholder }]}>
             {letter}
           </Text>
         ))}
@@ -81,7 +84,8 @@ export const DateDialog = observer(function DateDialog({ initial, min, max, onCl
               key={`d${String(day)}`}
               accessibilityRole="button"
               accessibilityLabel={String(day)}
-              accessibilityState={{ disabled: !allowed, selected: isSelected }}
+              accessibilityState={{ disabled: !allowed }}
+              aria-current={isSelected ? 'date' : undefined}
               disabled={!allowed}
               onPress={() => choose(day)}
               style={[styles.cell, isSelected && { backgroundColor: colours.button_tab_color, borderRadius: 18 }]}
@@ -89,7 +93,7 @@ export const DateDialog = observer(function DateDialog({ initial, min, max, onCl
               <Text
                 style={[
                   styles.dayText,
-                  { color: isSelected ? colours.button_text_color : allowed ? colours.black : colours.grey },
+                  { color: isSelected ? colours.button_text_color : allowed ? sheet.text : colours.grey },
                 ]}
               >
                 {day}

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { observer } from 'mobx-react-lite';
 import { BUTTONTEXTS } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
+import { useSheetColours } from '../sheetColours';
 
 interface DialogFrameProps {
   label: string;
@@ -10,19 +11,20 @@ interface DialogFrameProps {
   onCancel: () => void;
   onOk: () => void;
   children: ReactNode;
+  embedded?: boolean;
 }
 
 /** The modal box both dialogs share: never beyond the window, scrolling inside when it must. */
-export const DialogFrame = observer(function DialogFrame({ label, heading, onCancel, onOk, children }: DialogFrameProps) {
+export const DialogFrame = observer(function DialogFrame({ label, heading, onCancel, onOk, children, embedded = false }: DialogFrameProps) {
   const colours = Theme.colorCodes;
+  const sheet = useSheetColours();
   const window = useWindowDimensions();
   const size = { width: Math.min(340, Math.max(0, window.width - 32)), maxHeight: Math.max(0, window.height - 32) };
-  return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View style={[styles.layer, { backgroundColor: colours.modal_background }]}>
-        {/* A touch outside dismisses, as with the phone's own dialogs. */}
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={BUTTONTEXTS.CANCEL} onPress={onCancel} />
-        <View role="group" accessibilityLabel={label} style={[styles.box, size, { backgroundColor: colours.white }]}>
+  const layer = (
+      <View style={[styles.layer, embedded && StyleSheet.absoluteFill, { backgroundColor: colours.modal_background }]}>
+        {/* A touch outside dismisses, as with the phone's own dialogs; for a screen reader the Cancel button does. */}
+        <Pressable style={StyleSheet.absoluteFill} aria-hidden focusable={false} onPress={onCancel} />
+        <View role="group" accessibilityLabel={label} style={[styles.box, size, { backgroundColor: sheet.surface }]}>
           <View style={[styles.heading, { backgroundColor: colours.button_tab_color }]}>
             <Text style={[styles.headingText, { color: colours.button_text_color }]}>{heading}</Text>
           </View>
@@ -41,12 +43,19 @@ export const DialogFrame = observer(function DialogFrame({ label, heading, onCan
                 onPress={button.onPress}
                 style={styles.footerButton}
               >
-                <Text style={[styles.footerText, { color: colours.button_tab_color }]}>{button.text}</Text>
+                <Text style={[styles.footerText, { color: sheet.accent }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
         </View>
       </View>
+  );
+  // A modal over another modal leaves the one below marked modal with no role in the
+  // browser, so a dialog opened from a modal is drawn in that modal's own layer.
+  if (embedded) return layer;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel} {...{ 'aria-label': label }}>
+      {layer}
     </Modal>
   );
 });

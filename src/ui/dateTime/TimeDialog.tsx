@@ -2,14 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Theme } from '../../core/theme/Theme';
+import { useSheetColours } from '../sheetColours';
 import { DialogFrame } from './DialogFrame';
 import { clampDate, eventOf, type DialogProps } from './pickerDates';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A 12-hour clock: hour, minute and AM or PM; the result keeps the start value's date, seconds 0. */
-export const TimeDialog = observer(function TimeDialog({ initial, min, max, onClose }: DialogProps) {
+export const TimeDialog = observer(function TimeDialog({ initial, min, max, onClose, embedded }: DialogProps) {
   const colours = Theme.colorCodes;
+  const sheet = useSheetColours();
   const [hour24, setHour24] = useState(() => initial.getHours());
   const [minute, setMinute] = useState(() => initial.getMinutes());
   const [hourText, setHourText] = useState<string | undefined>(undefined);
@@ -31,7 +33,7 @@ export const TimeDialog = observer(function TimeDialog({ initial, min, max, onCl
   ) => (
     <View style={styles.stepper}>
       <Pressable accessibilityRole="button" accessibilityLabel={`Next ${name}`} onPress={() => onStep(1)} style={styles.stepButton}>
-        <Text style={[styles.stepText, { color: colours.black }]}>▲</Text>
+        <Text style={[styles.stepText, { color: sheet.text }]}>▲</Text>
       </Pressable>
       <TextInput
         accessibilityLabel={name === 'hour' ? 'Hour' : 'Minute'}
@@ -41,10 +43,10 @@ export const TimeDialog = observer(function TimeDialog({ initial, min, max, onCl
         onSubmitEditing={onDone}
         keyboardType="number-pad"
         maxLength={2}
-        style={[styles.timeInput, { color: colours.black, borderBottomColor: colours.divider }]}
+        style={[styles.timeInput, { color: sheet.text, borderBottomColor: colours.divider }]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={`Previous ${name}`} onPress={() => onStep(-1)} style={styles.stepButton}>
-        <Text style={[styles.stepText, { color: colours.black }]}>▼</Text>
+        <Text style={[styles.stepText, { color: sheet.text }]}>▼</Text>
       </Pressable>
     </View>
   );
@@ -60,6 +62,7 @@ export const TimeDialog = observer(function TimeDialog({ initial, min, max, onCl
   };
   return (
     <DialogFrame
+      embedded={embedded}
       label="Choose a time"
       heading={`${String(hour12)}:${pad(minute)} ${pm ? 'PM' : 'AM'}`}
       onCancel={() => onClose(eventOf('dismissed', initial), initial)}
@@ -79,7 +82,7 @@ export const TimeDialog = observer(function TimeDialog({ initial, min, max, onCl
             setHour24((hour24 + step + 24) % 24);
           },
         )}
-        <Text style={[styles.colon, { color: colours.black }]}>:</Text>
+        <Text style={[styles.colon, { color: sheet.text }]}>:</Text>
         {stepper(
           'minute',
           minuteText ?? pad(minute),
@@ -98,11 +101,11 @@ export const TimeDialog = observer(function TimeDialog({ initial, min, max, onCl
                 key={half}
                 accessibilityRole="button"
                 accessibilityLabel={half}
-                accessibilityState={{ selected: chosen }}
+                aria-pressed={chosen}
                 onPress={() => setHour12(hour12, half === 'PM')}
                 style={[styles.half, { borderColor: colours.button_tab_color }, chosen && { backgroundColor: colours.button_tab_color }]}
               >
-                <Text style={{ color: chosen ? colours.button_text_color : colours.button_tab_color, fontWeight: 'bold' }}>
+                <Text style={{ color: chosen ? colours.button_text_color : sheet.accent, fontWeight: 'bold' }}>
                   {half}
                 </Text>
               </Pressable>

@@ -38,5 +38,7 @@ export interface DialogProps {
   min?: Date;
   max?: Date;
   onClose: (event: PickerEvent, date: Date) => void;
+  /** Drawn inside another modal's layer rather than as a modal of its own (see `DialogFrame`). */
+  embedded?: boolean;
 }
 

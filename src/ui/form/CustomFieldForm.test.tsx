@@ -49,7 +49,7 @@ const star = (label: string, k: number) =>
 const filledStars = (label: string) =>
   within(screen.getByRole('group', { name: label }))
     .getAllByRole('button')
-    .filter((b) => b.getAttribute('aria-selected') === 'true').length;
+    .filter((b) => b.getAttribute('aria-pressed') === 'true').length;
 
 const everyType: CustomField[] = [
   { name: 'first', label: 'First name', type: 'textbox', value: 'Ann' },
@@ -86,7 +86,7 @@ describe('CustomFieldForm answers', () => {
     type('Password', 'Open Sesame');
     fireEvent.click(screen.getByRole('radio', { name: 'Vegan' }));
     press('Select a Country');
-    press('Chile');
+    fireEvent.click(screen.getByRole('radio', { name: 'Chile' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'AI' }));
     fireEvent.click(star('Score', 4));
     picker.willPick({ width: 800, height: 600, fileName: 'me.jpg', base64: 'TUU=' });
@@ -165,7 +165,7 @@ describe('CustomFieldForm select box', () => {
     fireEvent.click(box);
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('Select a Country')).toBeTruthy();
-    fireEvent.click(within(dialog).getByRole('button', { name: 'France' }));
+    fireEvent.click(within(dialog).getByRole('radio', { name: 'France' }));
     expect(screen.getByRole('button', { name: 'Select a Country' }).textContent).toBe('France');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
@@ -174,7 +174,7 @@ describe('CustomFieldForm select box', () => {
     renderForm({ fields: [{ name: 'c', label: 'Country', type: 'selectbox', options: ['France'], value: 'Peru' }] });
     press('Select a Country');
     expect(screen.getByRole('button', { name: 'Select a Country' }).textContent).toBe('Peru');
-    expect(screen.getByRole('button', { name: 'France' }).getAttribute('aria-selected')).not.toBe('true');
+    expect(screen.getByRole('radio', { name: 'France' }).getAttribute('aria-checked')).not.toBe('true');
   });
 });
 
@@ -265,7 +265,7 @@ describe('CustomFieldForm clearFormData', () => {
     const { form, read, picker } = renderForm({ fields: everyType });
     type('Bio', 'Hello');
     press('Select a Country');
-    press('France');
+    fireEvent.click(screen.getByRole('radio', { name: 'France' }));
     fireEvent.click(star('Score', 2));
     picker.willPick({ width: 800, height: 600 });
     press('Add Image');

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BUTTONTEXTS } from '../../core/constants/AppConstants';
 import { Theme } from '../../core/theme/Theme';
+import { useSheetColours } from '../sheetColours';
 
 export interface OptionPickerProps {
   visible: boolean;
@@ -11,35 +12,36 @@ export interface OptionPickerProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
   onClose: () => void;
+  /** Drawn in the layer of the modal it opens from (see `DialogFrame`). */
+  embedded?: boolean;
 }
 
 /** A modal list of options under a title; choosing one closes it. */
 export const OptionPicker = observer(function OptionPicker(props: OptionPickerProps) {
-  const { visible, title, options, selectedIndex, onSelect, onClose } = props;
+  const { visible, title, options, selectedIndex, onSelect, onClose, embedded = false } = props;
   const colours = Theme.colorCodes;
+  const sheet = useSheetColours();
   // Mounted only while open, so it is gone as soon as it closes.
   if (!visible) return null;
-  return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.backdrop, { backgroundColor: colours.modal_background }]}>
-        <View style={[styles.sheet, { backgroundColor: colours.white }]}>
-          <Text style={[styles.title, { color: colours.black }]}>{title}</Text>
-          <ScrollView style={styles.list} keyboardShouldPersistTaps="always">
+  const layer = (
+      <View style={[styles.backdrop, embedded && StyleSheet.absoluteFill, { backgroundColor: colours.modal_background }]}>
+        <View style={[styles.sheet, { backgroundColor: sheet.surface }]}>
+          <Text role="heading" style={[styles.title, { color: sheet.text }]}>{title}</Text>
+          <ScrollView role="radiogroup" aria-label={title} style={styles.list} keyboardShouldPersistTaps="always">
             {options.map((option, index) => {
               const selected = index === selectedIndex;
               return (
                 <Pressable
                   key={`${option}-${String(index)}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={option}
-                  accessibilityState={{ selected }}
+                  role="radio"
+                  aria-checked={selected}
                   onPress={() => {
                     onSelect(index);
                     onClose();
                   }}
-                  style={[styles.option, selected ? { backgroundColor: colours.lightGrey } : null]}
+                  style={[styles.option, selected ? { backgroundColor: sheet.selected } : null]}
                 >
-                  <Text style={[styles.optionText, { color: selected ? colours.button_tab_color : colours.black }]}>
+                  <Text style={[styles.optionText, { color: selected ? sheet.selectedText : sheet.text }]}>
                     {option}
                   </Text>
                 </Pressable>
@@ -47,10 +49,15 @@ export const OptionPicker = observer(function OptionPicker(props: OptionPickerPr
             })}
           </ScrollView>
           <Pressable accessibilityRole="button" accessibilityLabel={BUTTONTEXTS.CANCEL} onPress={onClose} style={styles.cancel}>
-            <Text style={[styles.cancelText, { color: colours.button_tab_color }]}>{BUTTONTEXTS.CANCEL}</Text>
+            <Text style={[styles.cancelText, { color: sheet.accent }]}>{BUTTONTEXTS.CANCEL}</Text>
           </Pressable>
         </View>
       </View>
+  );
+  if (embedded) return layer;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} {...{ 'aria-label': title }}>
+      {layer}
     </Modal>
   );
 });

@@ -58,6 +58,13 @@ describe('HtmlDescriptionView', () => {
     expect([note?.style.fontStyle, note?.style.backgroundColor, note?.style.textDecoration]).toEqual(['italic', 'yellow', 'underline']);
   });
 
+  it("draws in the app's font, with links in the theme's colour, and pictures without a description left out of what a screen reader reads", () => {
+    const { page } = renderHtml('<p>See <a href="https://x.test">the map</a></p><img src="a.png"><img src="b.png" alt="Hall B">');
+    expect(page.style.fontFamily).toContain('sans-serif');
+    expect(page.style.getPropertyValue('--html-link-colour')).not.toBe('');
+    expect([...page.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', 'Hall B']);
+  });
+
   it('opens http and https links in the browser and nothing else', async () => {
     const { platform } = renderHtml(
       '<a href="https://conf.example.com/venue">Venue</a> <a href="javascript:alert(1)">Trap</a> ' +

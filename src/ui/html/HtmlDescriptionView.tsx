@@ -1,9 +1,13 @@
 import { useMemo, useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
+import { readableOn } from '../../core/theme/contrast';
 import { Theme } from '../../core/theme/Theme';
 import { usePlatform } from '../PlatformContext';
 import { isOpenableLink, sanitizeHtml } from './sanitizeHtml';
+
+/** The font stack react-native-web gives its texts. */
+const APP_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 /** The page is drawn this much narrower than the space it is given. */
 const SIDE_ALLOWANCE = 10;
@@ -35,6 +39,7 @@ export const HtmlDescriptionView = observer(function HtmlDescriptionView({ descr
     <View style={styles.frame} onLayout={(event) => setWebviewWidth(event.nativeEvent.layout.width)}>
       <div
         data-testid="html-description"
+        data-html-description=""
         onClick={onClick}
         onAuxClick={onClick}
         style={{
@@ -42,6 +47,9 @@ export const HtmlDescriptionView = observer(function HtmlDescriptionView({ descr
           overflow: 'hidden',
           overflowWrap: 'anywhere',
           color: Theme.colorCodes.text_color,
+          // The app's own font, and links in the theme's colour (see index.html) rather than the browser's blue.
+          fontFamily: APP_FONT,
+          ['--html-link-colour' as string]: readableOn(Theme.colorCodes.app_background_color, Theme.colorCodes.button_tab_color),
         }}
         dangerouslySetInnerHTML={{ __html: html }}
       />

@@ -20,8 +20,10 @@ function harmlessStyle(style: CSSStyleDeclaration): string {
 const SIZED_TO_BOX = new Set(['IMG', 'VIDEO']);
 const FIT_TO_BOX = 'max-width: 100%; height: auto';
 
-function keepHarmlessStyle(node: Element): void {
+function tidyAttributes(node: Element): void {
   if (!(node instanceof HTMLElement)) return;
+  // A picture the platform gave no description is decoration to a screen reader, not a file name to read out.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   if (node.hasAttribute('style')) {
     const kept = harmlessStyle(node.style);
     if (kept === '') node.removeAttribute('style');
@@ -59,10 +61,11 @@ export const FORBIDDEN_ATTRIBUTES: readonly string[] = [
  * attributes, no `javascript:` or other script-capable addresses, no frames, forms
  * or style sheets of its own; no class or id that could reach the app's own style
  * rules, and inline styles only for how text looks (`KEPT_STYLES`). Nothing is drawn
- * outside the text's box or wider than it, and nothing plays by itself.
+ * outside the text's box or wider than it, and nothing plays by itself; a picture
+ * without a description gets an empty one.
  */
 export function sanitizeHtml(html: string): string {
-  DOMPurify.addHook('afterSanitizeAttributes', keepHarmlessStyle);
+  DOMPurify.addHook('afterSanitizeAttributes', tidyAttributes);
   try {
     return DOMPurify.sanitize(html, {
       USE_PROFILES: { html: true },

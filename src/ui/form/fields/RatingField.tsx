@@ -21,7 +21,8 @@ export const RatingField = observer(function RatingField({ item, context }: Fiel
             key={k}
             accessibilityRole="button"
             accessibilityLabel={`${String(k)} of ${String(STAR_COUNT)} stars`}
-            accessibilityState={{ selected: k <= stars, disabled: state.submittedMode }}
+            aria-pressed={k <= stars}
+            accessibilityState={{ disabled: state.submittedMode }}
             disabled={state.submittedMode}
             onPress={() => state.rate(name, k)}
           >
