@@ -80,7 +80,7 @@ test('a delegate accepts a virtual meeting with a time, both people join its cal
   expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
   await shot(page, 'meetings-received');
 
-  await request.getByRole('button', { name: /Open the request/ }).click();
+  await request.getByRole('button', { name: /^Meeting With/ }).click();
   await expect(page.getByRole('heading', { name: 'Meeting' })).toBeVisible();
   await page.getByRole('button', { name: 'Accept', exact: true }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Please select a time' })).toBeVisible();

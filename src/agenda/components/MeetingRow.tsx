@@ -32,28 +32,36 @@ export const MeetingRow = observer(function MeetingRow({ meeting, template, butt
   const name = meetingWithName(meeting.meeting_with);
   const approved = meeting.meeting_type === 'approved';
   const booked = approved ? bookedTime(meeting) : undefined;
+  const picture = getDelegateImageStyle(template);
+  const width = StyleSheet.flatten(picture).width;
+  const pictureWidth = typeof width === 'number' ? width : 0;
   return (
     <View style={[styles.row, { backgroundColor: colours.list_background, borderBottomColor: colours.divider }]}>
-      <Pressable style={styles.main} accessibilityRole="button" accessibilityLabel={`${CONSTANTMESSAGES.MEETINGWITHAGENDA} ${name}`} onPress={() => onOpen(meeting)}>
-        <Image source={getValidImagePath(meeting.meeting_with_user_image)} style={getDelegateImageStyle(template)} />
+      <Pressable style={styles.main} accessibilityRole="button" onPress={() => onOpen(meeting)}>
+        <Image source={getValidImagePath(meeting.meeting_with_user_image)} style={picture} />
         <View style={styles.texts}>
           <Text style={[styles.title, { color: colours.text_color }]}>{`${CONSTANTMESSAGES.MEETINGWITHAGENDA} ${name}`}</Text>
           {booked && <Text style={[styles.detail, { color: colours.secondary_text_color }]}>{booked.time}</Text>}
           {booked?.location !== undefined && <Text style={[styles.detail, { color: colours.secondary_text_color }]}>{booked.location}</Text>}
-          {buttons.length > 0 && (
-            <ButtonArray buttonArray={buttons} onButtonPress={(title) => onButtonPress(title, meeting)} backColor={colours.list_background} borderRadiusAvailable marginAvailable />
-          )}
         </View>
         {!approved && <Text style={[styles.pending, { color: colours.button_tab_color }]}>{STRINGS.PENDING}</Text>}
       </Pressable>
+      {/* The buttons sit under the texts, beside the row's own control rather than inside it. */}
+      {buttons.length > 0 && (
+        <View style={{ marginLeft: pictureWidth + TEXT_GAP }}>
+          <ButtonArray buttonArray={buttons} onButtonPress={(title) => onButtonPress(title, meeting)} backColor={colours.list_background} borderRadiusAvailable marginAvailable />
+        </View>
+      )}
     </View>
   );
 });
 
+const TEXT_GAP = 10;
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   main: { flexDirection: 'row', alignItems: 'flex-start' },
-  texts: { flex: 1, marginLeft: 10 },
+  texts: { flex: 1, marginLeft: TEXT_GAP },
   title: { fontSize: 15, fontWeight: 'bold' },
   detail: { fontSize: 13, marginTop: 3 },
   pending: { fontSize: 13, fontWeight: '600', marginLeft: 6 },

@@ -29,23 +29,23 @@ describe('SessionGroupList', () => {
   it('opens and closes groups one by one, two at a time, with their times in the title', () => {
     const { services } = draw(false);
     expect(screen.getByText('Morning  Wednesday 09:00', { normalizer: (t) => t })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Keynote' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Keynote/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Morning, Show' }));
     fireEvent.click(screen.getByRole('button', { name: 'Afternoon, Show' }));
-    expect(screen.getByRole('button', { name: 'Keynote' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Workshop' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Keynote/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Workshop/ })).toBeTruthy();
     expect(screen.getAllByText('Wednesday 09:00 - 10:00')).toHaveLength(3);
     expect(services.stores.ProgramStore.expandedSessionGroups).toEqual([0, 1]);
     // A group without sessions switches its button and shows nothing.
     fireEvent.click(screen.getByRole('button', { name: 'Empty, Show' }));
     expect(screen.getByRole('button', { name: 'Empty, Hide' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Morning, Hide' }));
-    expect(screen.queryByRole('button', { name: 'Keynote' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Keynote/ })).toBeNull();
     // Another day (the screen empties the list) starts with every group closed.
     act(() => {
       services.stores.ProgramStore.setFields({ expandedSessionGroups: [] });
     });
-    expect(screen.queryByRole('button', { name: 'Workshop' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Workshop/ })).toBeNull();
   });
 
   it('cuts a description past 200 characters behind "...Read More", and shows one of 200 whole', () => {

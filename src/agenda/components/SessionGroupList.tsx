@@ -48,7 +48,7 @@ export const SessionGroupList = observer(function SessionGroupList(props: Sessio
     const streams = Array.isArray(session.display_stream) ? session.display_stream : [];
     return (
       <View key={`${String(session.session_id)}-${String(position)}`}>
-        <Pressable style={styles.session} accessibilityRole="button" accessibilityLabel={session.name ?? ''} onPress={() => props.canNavigate(session)}>
+        <Pressable style={styles.session} accessibilityRole="button" onPress={() => props.canNavigate(session)}>
           <View style={styles.sessionTexts}>
             <Text style={[styles.sessionName, { color: colours.text_color }]}>{session.name ?? ''}</Text>
             <Text style={[styles.detail, { color: colours.secondary_text_color }]}>

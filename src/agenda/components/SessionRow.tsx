@@ -41,7 +41,7 @@ export const SessionRow = observer(function SessionRow(props: SessionRowProps) {
         </Text>
       )}
       <View style={styles.line}>
-        <Pressable style={styles.texts} accessibilityRole="button" accessibilityLabel={row.name ?? ''} onPress={() => props.onPress(row)}>
+        <Pressable style={styles.texts} accessibilityRole="button" onPress={() => props.onPress(row)}>
           <Text style={[styles.name, { color: colours.text_color }]}>{row.name ?? ''}</Text>
           <Text style={[styles.detail, { color: colours.secondary_text_color }]}>{props.timing}</Text>
           {row.location ? <Text style={[styles.detail, { color: colours.secondary_text_color }]}>{row.location}</Text> : null}

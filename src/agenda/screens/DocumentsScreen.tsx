@@ -48,14 +48,11 @@ const DocumentRowView = observer(function DocumentRowView({ item, index, flow }:
   const title = typeof item.title === 'string' ? item.title : '';
   const description = typeof item.description === 'string' ? item.description : '';
   const icon = documentIcon(documentType(item));
+  const open = () => void flow.openDocument(item);
+  // The row opens the document and its arrow unfolds the description: two controls side by side, neither inside the other.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => void flow.openDocument(item)}
-      style={[styles.row, { borderBottomColor: colours.divider }]}
-    >
-      <View style={styles.texts}>
+    <View style={[styles.row, { borderBottomColor: colours.divider }]}>
+      <Pressable accessibilityRole="button" onPress={open} style={styles.texts}>
         <Text style={[styles.title, { color: colours.text_color }]}>{title}</Text>
         {description !== '' && (
           <Text
@@ -66,14 +63,15 @@ const DocumentRowView = observer(function DocumentRowView({ item, index, flow }:
             {description}
           </Text>
         )}
-      </View>
+      </Pressable>
       <View style={styles.side}>
-        <Image
+        <Pressable onPress={open} focusable={false} aria-hidden>
+          <Image
           source={ImageTable[icon]}
           // The picture of an image document is drawn as it is; the type glyphs take the icon colour.
           style={[styles.icon, icon === 'defaultImage' ? null : { tintColor: colours.icon_color }]}
-          accessibilityLabel={documentType(item) || 'document'}
-        />
+          />
+        </Pressable>
         {hasExpansionArrow(description) && (
           <Pressable
             accessibilityRole="button"
@@ -88,7 +86,7 @@ const DocumentRowView = observer(function DocumentRowView({ item, index, flow }:
           </Pressable>
         )}
       </View>
-    </Pressable>
+    </View>
   );
 });
 

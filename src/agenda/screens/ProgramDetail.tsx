@@ -98,7 +98,7 @@ const ProgramDetail = observer(function ProgramDetail() {
   };
 
   const infoBox = (title: string, lines: string[], onPress: () => void, label: string) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.box, { backgroundColor: colours.button_tab_color }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label === title ? undefined : label} onPress={onPress} style={[styles.box, { backgroundColor: colours.button_tab_color }]}>
       <Text style={[styles.boxTitle, { color: colours.button_text_color }]}>{title}</Text>
       {lines.map((line, index) => (
         <Text key={String(index)} style={[styles.boxLine, { color: colours.button_text_color }]} numberOfLines={2}>

@@ -70,22 +70,22 @@ const docs = [
 describe('DocumentsScreen', () => {
   it('filters by title without regard to case, says when nothing matches, and brings every row back', async () => {
     renderWith(<DocumentsScreen />, docs, { willMountFunc: () => Promise.resolve(docs), headerTitle: 'Documents, Audio & Video' });
-    expect(await screen.findByRole('button', { name: 'Workshop slides' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Workshop slides/ })).toBeTruthy();
     const search = screen.getByLabelText('search');
     fireEvent.focus(search);
     fireEvent.change(search, { target: { value: 'VENUE' } });
-    expect(screen.getByRole('button', { name: 'Venue guide' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Workshop slides' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Venue guide/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Workshop slides/ })).toBeNull();
 
     fireEvent.change(search, { target: { value: 'keynote' } });
     expect(screen.getByText('No search result found!')).toBeTruthy();
     fireEvent.change(search, { target: { value: '' } });
-    expect(screen.getAllByRole('button', { name: /Venue guide|Workshop slides|Welcome video/ })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^(Venue guide|Workshop slides|Welcome video)/ })).toHaveLength(3);
   });
 
   it('expands one long description at a time, with an arrow only past 200 characters', async () => {
     const app = renderWith(<DocumentsScreen />, docs, { willMountFunc: () => Promise.resolve(docs) });
-    await screen.findByRole('button', { name: 'Venue guide' });
+    await screen.findByRole('button', { name: /^Venue guide/ });
     const arrows = () => screen.getAllByRole('button', { name: /Show (more|less)/ });
     expect(arrows()).toHaveLength(2);
     fireEvent.click(arrows()[0] as HTMLElement);
@@ -119,7 +119,7 @@ describe('DocumentsScreen as the first tab of template 2', () => {
     runInAction(() => services.stores.GlobalStore.setDynamicMenuB([{ name: 'all_document' }]));
     const app = renderWithApp(<DocumentsScreen />, { platform, services, config: { template: '2' }, otherRoutes: ['webView'] });
 
-    expect(await screen.findByRole('button', { name: 'Venue guide' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Venue guide/ })).toBeTruthy();
     expect(services.stores.GlobalStore.messageCount).toBe(4);
     expect(paths).toEqual(['versioning', 'delegateSessionAttachment']);
 

@@ -79,10 +79,12 @@ export interface ListRowProps {
 export const ListRow = observer(function ListRow({ image, kind, lines, boldFirst = true, onPress, disabled, showArrow = true, label }: ListRowProps) {
   const colours = Theme.colorCodes;
   const picture: StyleProp<ImageStyle> = kind === 'person' ? getDelegateImageStyle(template()) : styles.logo;
+  const shown = lines.filter((line): line is string => typeof line === 'string' && line !== '');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by the lines it shows, as a person sees it; the label only stands in for none.
+      accessibilityLabel={shown.length === 0 ? label : undefined}
       accessibilityState={{ disabled: disabled === true }}
       disabled={disabled}
       onPress={onPress}
@@ -90,9 +92,7 @@ export const ListRow = observer(function ListRow({ image, kind, lines, boldFirst
     >
       <Image source={getValidImagePath(image)} style={picture} resizeMode={kind === 'logo' ? 'contain' : 'cover'} />
       <View style={styles.lines}>
-        {lines
-          .filter((line): line is string => typeof line === 'string' && line !== '')
-          .map((line, index) => (
+        {shown.map((line, index) => (
             <Text
               key={String(index)}
               numberOfLines={1}

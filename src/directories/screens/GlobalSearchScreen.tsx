@@ -101,7 +101,6 @@ export const GlobalSearchScreen = observer(function GlobalSearchScreen() {
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={textOf(item.name)}
                 onPress={open}
                 style={[styles.session, { borderBottomColor: colours.divider }]}
               >

@@ -69,7 +69,6 @@ export const DelegateCard = observer(function DelegateCard(props: DelegateCardPr
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={name}
           style={styles.main}
           onPress={() => props.onDelegatePress?.(ConnectStore.fromInfo, target.id, index, kind, target.isSR)}
         >

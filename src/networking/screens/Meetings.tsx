@@ -99,7 +99,7 @@ const MeetingRow = observer(function MeetingRow({ flow, meeting, kind }: { flow:
     <View style={[styles.card, { backgroundColor: colours.list_background, borderColor: colours.divider }]} testID="meeting-row">
       <View style={styles.top}>
         {kind === 'received' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Open the request from ${meetingWithShown(meeting.meeting_with)}`} onPress={() => flow.goToMeetingDetail(meeting)} style={styles.topPress}>
+          <Pressable accessibilityRole="button" onPress={() => flow.goToMeetingDetail(meeting)} style={styles.topPress}>
             {top}
             <Image source={ImageTable.rightArrow} style={[styles.chevron, { tintColor: colours.icon_color }]} />
           </Pressable>

@@ -85,7 +85,7 @@ describe('CustomFieldForm answers', () => {
     type('Mobile', '0612345678');
     type('Password', 'Open Sesame');
     fireEvent.click(screen.getByRole('radio', { name: 'Vegan' }));
-    press('Select a Country');
+    fireEvent.click(screen.getByRole('button', { name: /^Select a Country/ }));
     fireEvent.click(screen.getByRole('radio', { name: 'Chile' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'AI' }));
     fireEvent.click(star('Score', 4));
@@ -158,7 +158,7 @@ describe('CustomFieldForm answers', () => {
 describe('CustomFieldForm select box', () => {
   it('shows the default text until an option is chosen, under a starred title', async () => {
     renderForm({ fields: everyType });
-    const box = screen.getByRole('button', { name: 'Select a Country' });
+    const box = screen.getByRole('button', { name: /^Select a Country/ });
     expect(box.textContent).toBe('Please select your option');
     expect(screen.getByText('Country').textContent).toBe('* Country');
 
@@ -166,14 +166,14 @@ describe('CustomFieldForm select box', () => {
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('Select a Country')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('radio', { name: 'France' }));
-    expect(screen.getByRole('button', { name: 'Select a Country' }).textContent).toBe('France');
+    expect(screen.getByRole('button', { name: /^Select a Country/ }).textContent).toBe('France');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it('shows a value that is not an option as it is, with no option highlighted', () => {
     renderForm({ fields: [{ name: 'c', label: 'Country', type: 'selectbox', options: ['France'], value: 'Peru' }] });
-    press('Select a Country');
-    expect(screen.getByRole('button', { name: 'Select a Country' }).textContent).toBe('Peru');
+    fireEvent.click(screen.getByRole('button', { name: /^Select a Country/ }));
+    expect(screen.getByRole('button', { name: /^Select a Country/ }).textContent).toBe('Peru');
     expect(screen.getByRole('radio', { name: 'France' }).getAttribute('aria-checked')).not.toBe('true');
   });
 });
@@ -264,7 +264,7 @@ describe('CustomFieldForm clearFormData', () => {
   it('empties texts, choices, select boxes and pictures, and keeps the stars', async () => {
     const { form, read, picker } = renderForm({ fields: everyType });
     type('Bio', 'Hello');
-    press('Select a Country');
+    fireEvent.click(screen.getByRole('button', { name: /^Select a Country/ }));
     fireEvent.click(screen.getByRole('radio', { name: 'France' }));
     fireEvent.click(star('Score', 2));
     picker.willPick({ width: 800, height: 600 });
@@ -285,7 +285,7 @@ describe('CustomFieldForm clearFormData', () => {
       avatar: { name: '', data: '' },
     });
     expect(input('Bio').value).toBe('');
-    expect(screen.getByRole('button', { name: 'Select a Country' }).textContent).toBe('Please select your option');
+    expect(screen.getByRole('button', { name: /^Select a Country/ }).textContent).toBe('Please select your option');
     expect(screen.getAllByRole('radio').some((r) => r.getAttribute('aria-checked') === 'true')).toBe(false);
     expect(screen.getByRole('button', { name: 'Add Image' })).toBeTruthy();
     expect(filledStars('Score')).toBe(2);

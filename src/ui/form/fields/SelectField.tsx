@@ -22,7 +22,7 @@ export const SelectField = observer(function SelectField({ item, context }: Fiel
       <FieldTitle field={field} starred={Boolean(field.required)} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={pickerTitle}
+        accessibilityLabel={`${pickerTitle}: ${chosen || CONSTANTMESSAGES.PICKERDEFAULT}`}
         onPress={() => state.showPicker(name)}
         style={styles.selectBox}
       >
