@@ -49,14 +49,14 @@ test('template "1": the day of the clock, the stream filter, adding a session to
 
   // Add "Observability on a Budget": a calendar file, the registration with its id, the message.
   const download = page.waitForEvent('download');
-  await row(page, 115).getByRole('button', { name: 'addToSchedule' }).click();
+  await row(page, 115).getByRole('button', { name: 'Add to My Agenda' }).click();
   const calendarFile = await download;
   expect(calendarFile.suggestedFilename()).toBe('Observability on a Budget.ics');
   const fileText = await readFile(await calendarFile.path(), 'utf8');
   expect(fileText).toMatch(/^BEGIN:VCALENDAR\r\n[\s\S]*\r\nSUMMARY:Observability on a Budget\r\n[\s\S]*END:VCALENDAR\r\n$/);
   expect(fileText.split('\r\n').filter((line) => Buffer.byteLength(line) > 75)).toEqual([]);
   await answerAlert(page, 'Added to your agenda', 'OK');
-  await expect(row(page, 115).getByRole('button', { name: 'addToSchedule' })).toHaveCount(0);
+  await expect(row(page, 115).getByRole('button', { name: 'Add to My Agenda' })).toHaveCount(0);
   const [registration] = await sandbox.requests('sessionRegistration');
   expect(registration?.body).toMatchObject({ conference_id: '273', session_id: 115, operation: 'register' });
   expect(String((registration?.body as { calendar_id?: unknown }).calendar_id)).toMatch(/^moravel-/);
@@ -122,8 +122,8 @@ test('template "2": weekday tabs with MINE, the default day, the built-in succes
   await expect(page.getByRole('tab', { name: 'THU' })).toHaveAttribute('aria-selected', 'true');
   await expect(row(page, 118)).toBeVisible();
   // The farewell cannot be added; a talk can.
-  await expect(row(page, 124).getByRole('button', { name: 'addToSchedule' })).toHaveCount(0);
-  await row(page, 120).getByRole('button', { name: 'addToSchedule' }).click();
+  await expect(row(page, 124).getByRole('button', { name: 'Add to My Agenda' })).toHaveCount(0);
+  await row(page, 120).getByRole('button', { name: 'Add to My Agenda' }).click();
   await answerAlert(page, 'Session has been successfully registered', 'OK');
 
   await page.getByRole('tab', { name: 'MINE' }).click();

@@ -44,11 +44,11 @@ test('a delegate opens a delegate from the directory, shows interest and request
 
   // Chat is off in this conference; meeting, position and both match icons are offered.
   for (const name of ['newMeeting', 'location', 'skip', 'interest']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'newChat', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'New chat', exact: true })).toHaveCount(0);
   await expect(page.getByText('Cold-chain logistics, port data')).toBeVisible();
   await expect(page.getByText('Investors, Port operators')).toBeVisible();
   await expect(page.getByTestId('badge-hexagon')).toContainText('4');
-  await page.getByRole('button', { name: 'location', exact: true }).click();
+  await page.getByRole('button', { name: 'Show on the map', exact: true }).click();
   const map = page.getByTestId('delegate-inline-map');
   await expect(map).toBeVisible();
   const box = await map.boundingBox();
@@ -56,7 +56,7 @@ test('a delegate opens a delegate from the directory, shows interest and request
   await shot(page, 'meeting-delegate-detail');
 
   // Amara was interested in Ann already: the interest is a match.
-  await page.getByRole('button', { name: 'interest', exact: true }).click();
+  await page.getByRole('button', { name: 'Interested', exact: true }).click();
   // The platform's answer comes over the mutual-interest dialog.
   const matched = await okAlert(page, "It's a match!");
   await matched.getByRole('button', { name: 'OK' }).click();
@@ -76,7 +76,7 @@ test('a delegate opens a delegate from the directory, shows interest and request
   expect(await sandbox.requests('gripMatchAction')).toEqual([]);
 
   // The meeting request: purpose, two of the three rows, the platform's answer.
-  await page.getByRole('button', { name: 'newMeeting', exact: true }).click();
+  await page.getByRole('button', { name: 'New meeting', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Meeting Request' })).toBeVisible();
   await expect(page.getByText('Suggest up to three times for a meeting.', { exact: false })).toBeVisible();
   await page.getByRole('textbox', { name: 'Meeting Purpose' }).fill('Freight data standards');
@@ -111,7 +111,7 @@ test('a delegate requests a meeting at a location with a free slot of the chosen
   await mainScreensDue();
   await openAttendees(page, 'ann@example.com');
   await openAmara(page);
-  await page.getByRole('button', { name: 'newMeeting', exact: true }).click();
+  await page.getByRole('button', { name: 'New meeting', exact: true }).click();
   await page.getByRole('textbox', { name: 'Meeting Purpose' }).fill('Stand visit');
 
   // Without a purpose the form says so; without a slot or time too.
@@ -196,8 +196,8 @@ test("a delegate sees a representative's controls by the rules, and a representa
   await expect(page.getByRole('button', { name: 'Attendees', exact: true })).toBeVisible();
   await page.evaluate(() => (window as unknown as { __moravelE2E: E2EHooks }).__moravelE2E.navigate('ConnectDetail', { delegateId: 5001 }));
   await expect(page.getByTestId('profile-header-card').getByText('AMARA ABBOTT')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'newMeeting', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'newMeeting', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'New meeting', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'New meeting', exact: true }).click();
   await expect.poll(async () => (await sandbox.requests('checkSrMeetingAndChatAcess')).map((r) => r.query.type)).toEqual(['meeting']);
   await expect(page.getByRole('heading', { name: 'Meeting Request' })).toHaveCount(0);
   await expect(page.getByTestId('profile-header-card').getByText('AMARA ABBOTT')).toBeVisible();

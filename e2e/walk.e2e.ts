@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 import { seriousViolations, type Violation } from './a11y';
-import { expect, mainScreensDue, sandbox, seedSignedIn, shot, test, type E2EHooks } from './support';
+import { contrast, contrastOn, expect, mainScreensDue, sandbox, seedSignedIn, shot, test, type E2EHooks } from './support';
 
 /** 10:00 in London on Tuesday 15 June 2027: the keynote is on. */
 const TUESDAY_TEN = Date.UTC(2027, 5, 15, 9, 0, 0) / 1000;
@@ -18,7 +18,16 @@ interface Findings {
 function listen(page: Page): Findings {
   const findings: Findings = { violations: [], console: [], walk: [] };
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error' || message.type() === 'warning') findings.console.push(`${message.type()}: ${message.text()}`);
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    // The app's own scripts' messages; the pages the sandbox serves into frames (its stand-in video
+    // player) and the browser itself log their own, with no location in the app.
+    const source = message.location().url;
+    if (!source.startsWith(new URL(page.url()).origin)) return;
+    // Chromium reports the page's script policy against the event-handler attributes of untrusted
+    // HTML while the sanitiser parses it into an inert document, where no handler ever runs (the
+    // hardening checks see that none did); the sanitised HTML the page shows has none.
+    if (message.text().startsWith('Executing inline event handler violates') && source.includes('HtmlDescriptionView')) return;
+    findings.console.push(`${message.type()}: ${message.text()} (${source})`);
   });
   return findings;
 }
@@ -110,8 +119,19 @@ async function delegateWalk(page: Page, findings: Findings, scheme: Scheme): Pro
     await tap(page, 'filter by stream');
     await tap(page, 'Streams');
     await at('programme-streams');
-    await page.getByRole('checkbox', { name: 'Technology' }).click();
+    // The round boxes show on the panel: the unticked one's tint against the panel.
+    const box = page.getByRole('checkbox', { name: 'Technology' });
+    const look = await box.evaluate((node) => {
+      const flood = node.querySelector('feFlood');
+      let back: Element | null = node;
+      while (back && getComputedStyle(back).backgroundColor === 'rgba(0, 0, 0, 0)') back = back.parentElement;
+      return { tint: flood?.getAttribute('flood-color') ?? '', back: back ? getComputedStyle(back).backgroundColor : 'rgb(255, 255, 255)' };
+    });
+    expect(contrastOn(look.tint, [look.back])).toBeGreaterThanOrEqual(3);
+    await box.click();
     await tap(page, 'Submit');
+    // An applied filter says so on its row.
+    await expect(page.getByRole('button', { name: 'filter by stream (1 selected)' })).toBeVisible();
     await at('programme-filtered');
     await page.getByRole('tab', { name: 'My Agenda' }).click();
     await at('my-agenda');
@@ -119,10 +139,10 @@ async function delegateWalk(page: Page, findings: Findings, scheme: Scheme): Pro
     await tap(page, /^Keynote: Building for the Next Decade/);
     await expect(page.getByRole('tab', { name: 'My Agenda' })).toHaveCount(0);
     await at('session');
-    await tap(page, 'Questions');
+    await tap(page, /^Questions/);
     await at('questions');
     await tap(page, 'Back');
-    await tap(page, 'Polls');
+    await tap(page, /^Polls/);
     await at('polls');
   });
   await walk('partner', async () => {
@@ -152,7 +172,7 @@ async function delegateWalk(page: Page, findings: Findings, scheme: Scheme): Pro
     await page.evaluate(() => (window as unknown as { __moravelE2E: E2EHooks }).__moravelE2E.navigate('ConnectDetail', { delegateId: 5001 }));
     await expect(page.getByTestId('profile-header-card')).toBeVisible();
     await at('attendee');
-    await tap(page, /^new meeting$/i);
+    await tap(page, 'New meeting');
     await at('meeting-request');
     await tap(page, '1. Suggest Date & Time');
     await at('meeting-date');
@@ -190,6 +210,46 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
     await delegateWalk(page, findings, scheme);
+    report(findings);
+  });
+}
+
+async function representativeWalk(page: Page, findings: Findings, scheme: Scheme): Promise<void> {
+  const { walk, at } = walker(page, findings, scheme, 'representative');
+  await at('home');
+  for (const name of ['Programme', 'Attendees', 'Meetings', 'Partners']) {
+    await walk(name, async () => {
+      await tap(page, name);
+      await expect(page.getByRole('heading', { name: 'Sam Stand' })).toBeHidden();
+      await at(name.replace(/\W+/g, '-'));
+    });
+  }
+  await walk('profile', async () => {
+    await tap(page, 'Profile');
+    await at('profile');
+  });
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the first screens and a sponsor representative's walk in the ${scheme} scheme: readable, and heard by a screen reader`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const findings = listen(page);
+    await page.emulateMedia({ colorScheme: scheme });
+    // The onboarding journey first.
+    await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 1 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
+    await seedSignedIn(page, { email: 'ann@example.com' });
+    await page.reload();
+    const letsGo = page.getByRole('button', { name: "Let's Go" });
+    await expect(letsGo).toBeVisible();
+    expect(await contrast(letsGo)).toBeGreaterThanOrEqual(4.5);
+    await look(page, findings, scheme, 'representative-journey');
+    await letsGo.click();
+    await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+    // A representative passes no journey.
+    await seedSignedIn(page, { email: 'sam.rep@example.com' });
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Sam Stand' })).toBeVisible();
+    await representativeWalk(page, findings, scheme);
     report(findings);
   });
 }

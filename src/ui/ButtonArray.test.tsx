@@ -41,7 +41,7 @@ describe('IconButtonArray', () => {
         onButtonPress={onPress}
       />,
     );
-    const [like, add] = [screen.getByRole('button', { name: 'like' }), screen.getByRole('button', { name: 'addToSchedule' })];
+    const [like, add] = [screen.getByRole('button', { name: 'Like' }), screen.getByRole('button', { name: 'Add to My Agenda' })];
     fireEvent.click(add);
     fireEvent.click(like);
     expect(onPress.mock.calls).toEqual([['like']]);

@@ -2,9 +2,27 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { observer } from 'mobx-react-lite';
 import { Theme } from '../core/theme/Theme';
 
+/** What a person hears for the buttons the flows name by key. */
+const SPOKEN_NAMES: Readonly<Record<string, string>> = {
+  addToSchedule: 'Add to My Agenda',
+  like: 'Like',
+  newChat: 'New chat',
+  newMeeting: 'New meeting',
+  location: 'Show on the map',
+  skip: 'Skip',
+  interest: 'Interested',
+};
+
+/** The screen-reader name of an icon button: its spoken name, else its title as given. */
+export function spokenName(item: Pick<IconButtonItem, 'title' | 'label'>): string {
+  return item.label ?? SPOKEN_NAMES[item.title] ?? item.title;
+}
+
 export interface IconButtonItem {
-  /** Identifies the button (its screen-reader name) and is handed to `onButtonPress`; not drawn. */
+  /** Identifies the button and is handed to `onButtonPress`; not drawn. */
   title: string;
+  /** The screen-reader name, where the title is a key rather than words (see `spokenName`). */
+  label?: string;
   imageSource: ImageSourcePropType;
   /** Tint of this icon. */
   iconColor?: string;
@@ -59,7 +77,7 @@ export const IconButtonArray = observer(function IconButtonArray(props: IconButt
           <Pressable
             key={`${String(index)}-${item.title}`}
             accessibilityRole="button"
-            accessibilityLabel={item.title}
+            accessibilityLabel={spokenName(item)}
             disabled={disabled}
             onPress={() => props.onButtonPress?.(item.title)}
             style={{

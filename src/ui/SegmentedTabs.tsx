@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Theme } from '../core/theme/Theme';
-import { CountBadge, hasBadge } from './CountBadge';
+import { CountBadge } from './CountBadge';
 
 interface TabLookProps {
   /** A line of width 1 under the row. */
@@ -82,8 +82,6 @@ export const SegmentedTabs = observer(function SegmentedTabs(props: SegmentedTab
           <Pressable
             key={`${String(index)}-${title}`}
             accessibilityRole="tab"
-            // The first tab's count is part of what it shows, so of its name.
-            accessibilityLabel={index === 0 && hasBadge(props.meetingCount) ? `${title} ${String(props.meetingCount)}` : title}
             accessibilityState={{ selected }}
             onPress={() => press(index)}
             style={[styles.tab, { backgroundColor: selected ? look.selectedFill : look.otherFill }]}

@@ -59,7 +59,7 @@ describe('SessionGroupList', () => {
   it('in My Agenda gives every session the delete icon and no add button', () => {
     const { onDelete } = draw(true);
     fireEvent.click(screen.getByRole('button', { name: 'Morning, Show' }));
-    expect(screen.queryAllByRole('button', { name: 'addToSchedule' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: 'Add to My Agenda' })).toHaveLength(0);
     expect(screen.getAllByRole('button', { name: /^Remove from My Agenda: / })).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Remove from My Agenda: Panel' }));
     expect(onDelete).toHaveBeenCalledWith(expect.objectContaining({ session_id: 8 }));

@@ -46,7 +46,6 @@ export const VideoWindow = observer(
             src={page.src}
             style={{ width: '100%', height: '100%', border: 0, overflow: 'hidden' }}
             allow="fullscreen; picture-in-picture; encrypted-media"
-            allowFullScreen
             sandbox="allow-scripts allow-same-origin allow-presentation"
           />
         ) : (

@@ -3,6 +3,7 @@ import { Image, Platform as RNPlatform, Pressable, ScrollView, StyleSheet, Text,
 import { observer } from 'mobx-react-lite';
 import { BUTTONTEXTS, TEXTINPUTTITLES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
+import { readableOn } from '../../core/theme/contrast';
 import { Theme } from '../../core/theme/Theme';
 import { getDeviceDimensions } from '../../core/utils/screen';
 import { isSet } from '../../core/utils/values';
@@ -17,16 +18,22 @@ import type { FilterCategory } from '../stores/records';
 export const StreamFilterRow = observer(function StreamFilterRow({ flow }: { flow: ProgramListFlow }) {
   const colours = Theme.colorCodes;
   if (!flow.showFilterRow()) return null;
+  const chosen = flow.chosenFilterCount();
   return (
     <View style={styles.filterRow}>
       <Pressable
         style={styles.filterButton}
         accessibilityRole="button"
-        accessibilityLabel={TEXTINPUTTITLES.STREAM}
         accessibilityState={{ expanded: flow.panelOpen() }}
         onPress={() => flow.toggleStreamPanel()}
       >
         <Text style={[styles.filterText, { color: colours.text_color }]}>{TEXTINPUTTITLES.STREAM}</Text>
+        {/* While a filter is on the row says so, with how many choices it holds. */}
+        {chosen > 0 && (
+          <Text style={[styles.filterOn, { color: readableOn(colours.app_background_color, colours.button_tab_color) }]} testID="filter-on">
+            {` (${String(chosen)} selected)`}
+          </Text>
+        )}
         <Image source={ImageTable.filterDownArrow} style={[styles.filterArrow, { tintColor: colours.icon_color }]} />
       </Pressable>
     </View>
@@ -106,6 +113,7 @@ const styles = StyleSheet.create({
   filterRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
   filterButton: { flexDirection: 'row', alignItems: 'center' },
   filterText: { fontSize: 17 },
+  filterOn: { fontSize: 15, fontWeight: 'bold' },
   filterArrow: { width: 22, height: 22, marginLeft: 2 },
   panel: {
     position: 'absolute',

@@ -687,6 +687,12 @@ export class ProgramListFlow {
     }
   }
 
+  /** How many choices the applied filter holds (streams and the other categories'); 0 while every session shows. */
+  chosenFilterCount(): number {
+    const custom = Object.values(this.program.customSelectedValue).reduce((sum, values) => sum + values.length, 0);
+    return this.program.streamSelectedValue.length + custom;
+  }
+
   showAllStreams(): void {
     this.resetFilters();
     this.program.setFields({ selectedDateSessions: this.program.selectedSessions, showDropdown: false });

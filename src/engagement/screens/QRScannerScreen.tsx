@@ -48,7 +48,7 @@ export const QRScannerScreen = observer(function QRScannerScreen() {
         />
       </View>
       <View style={styles.centre} pointerEvents="none">
-        <View style={[styles.frame, { borderColor: colours.button_tab_color }]} accessibilityLabel="Scan area">
+        <View style={[styles.frame, { borderColor: colours.button_tab_color }]} role="img" accessibilityLabel="Scan area">
           <Image source={ImageTable.qrImage} style={styles.qrImage} />
           <Animated.View style={[styles.scanLine, { backgroundColor: colours.red, top: line }]} />
         </View>

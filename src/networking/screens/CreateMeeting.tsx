@@ -24,8 +24,7 @@ const SuggestedTimeRow = observer(function SuggestedTimeRow({ flow, row }: { flo
       <Text style={[styles.label, { color: colours.text_color }]}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: value }}
+        accessibilityLabel={value === '' ? label : `${label}: ${value}`}
         onPress={() => flow.openRowPicker(row)}
         style={[styles.field, { borderBottomColor: colours.divider }]}
       >

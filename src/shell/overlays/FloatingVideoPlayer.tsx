@@ -65,7 +65,6 @@ export const FloatingVideoPlayer = observer(function FloatingVideoPlayer() {
             src={page.src}
             style={{ width: '100%', height: '100%', border: 0, overflow: 'hidden' }}
             allow="autoplay; fullscreen; picture-in-picture"
-            allowFullScreen
             sandbox="allow-scripts allow-same-origin allow-presentation"
           />
         )}

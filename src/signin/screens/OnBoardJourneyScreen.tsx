@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { BUTTONTEXTS, SCREENNAMES } from '../../core/constants/AppConstants';
+import { readableOn } from '../../core/theme/contrast';
 import { Theme } from '../../core/theme/Theme';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { useServices } from '../../ui/StoreContext';
@@ -32,7 +33,7 @@ export const OnBoardJourneyScreen = observer(function OnBoardJourneyScreen() {
         onPress={() => void finishJourney(services, navigation)}
         style={[styles.button, { backgroundColor: colours.button_tab_color }]}
       >
-        <Text style={[styles.buttonText, { color: colours.text_color }]}>{BUTTONTEXTS.ONBOARDJOURNEY}</Text>
+        <Text style={[styles.buttonText, { color: readableOn(colours.button_tab_color, colours.text_color) }]}>{BUTTONTEXTS.ONBOARDJOURNEY}</Text>
       </Pressable>
     </View>
   );

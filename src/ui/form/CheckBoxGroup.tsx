@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { ImageTable } from '../../core/images/ImageTable';
+import { LARGE_TEXT_CONTRAST, readableOn } from '../../core/theme/contrast';
 import { Theme } from '../../core/theme/Theme';
 import { returnStreamLabel } from '../viewBuilders';
 import { useFormHost } from './FormHost';
@@ -128,14 +129,17 @@ export const CheckBoxGroup = observer(function CheckBoxGroup(props: CheckBoxGrou
     props.marginLeftAvailable ? null : styles.indented,
   ];
 
+  // The round boxes are drawn in the icon colour, or black or white where it would not show on the row (3:1).
+  const rowBack = props.backgroundColor ?? colours.app_background_color;
+  const roundColour = readableOn(rowBack, colours.icon_color, LARGE_TEXT_CONTRAST);
   const tickBox = (on: boolean) => {
     if (props.isFilterIcon) {
       return on ? (
-        <View style={[styles.round, { backgroundColor: colours.icon_color }]}>
-          <Image source={ImageTable.roundedChecked} style={[styles.roundIcon, { tintColor: colours.white }]} />
+        <View style={[styles.round, { backgroundColor: roundColour }]}>
+          <Image source={ImageTable.roundedChecked} style={[styles.roundIcon, { tintColor: readableOn(roundColour, colours.white, LARGE_TEXT_CONTRAST) }]} />
         </View>
       ) : (
-        <Image source={ImageTable.roundedUnChecked} style={styles.roundIcon} />
+        <Image source={ImageTable.roundedUnChecked} style={[styles.roundIcon, { tintColor: roundColour }]} />
       );
     }
     return on ? (
