@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inputHeightFor, lastMentionKeyword } from './mentions';
+import { contentHeightOf, inputHeightFor, lastMentionKeyword } from './mentions';
 import { MentionInput, PANEL_ANIMATION_MS } from './MentionInput';
 import type { TriggerLocation } from './mentions';
 
@@ -164,5 +164,31 @@ describe('inputHeightFor', () => {
     [100, 110],
   ])('content %i high gives %i before the upper limit', (content, height) => {
     expect(inputHeightFor(content, 30)).toBe(height);
+  });
+});
+
+describe('contentHeightOf', () => {
+  /** A box whose scroll height, as Firefox reports it, is never less than the box and 4 more than its content. */
+  const box = (content: number, height: number) => ({
+    style: { height: `${String(height)}px` },
+    get scrollHeight() {
+      return Math.max(content, Number.parseFloat(this.style.height) || 0) + 4;
+    },
+  });
+
+  it('sizes the box from its content, so an empty box stays at its lowest height however often it is measured', () => {
+    const empty = box(0, 30);
+    for (let i = 0; i < 5; i += 1) empty.style.height = `${String(Math.min(80, inputHeightFor(contentHeightOf(empty), 30)))}px`;
+    expect(empty.style.height).toBe('30px');
+    // Measuring the box's own scroll height instead grows it to the limit.
+    const grown = box(0, 30);
+    for (let i = 0; i < 5; i += 1) grown.style.height = `${String(Math.min(80, inputHeightFor(grown.scrollHeight, 30)))}px`;
+    expect(grown.style.height).toBe('80px');
+  });
+
+  it('grows for content taller than the box and leaves the box as it was', () => {
+    const tall = box(50, 30);
+    expect(contentHeightOf(tall)).toBe(54);
+    expect(tall.style.height).toBe('30px');
   });
 });

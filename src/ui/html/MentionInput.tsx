@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PLACEHOLDERS } from '../../core/constants/AppConstants';
-import { inputHeightFor, lastMentionKeyword, triggerCounts, type TriggerLocation } from './mentions';
+import { contentHeightOf, inputHeightFor, lastMentionKeyword, triggerCounts, type TriggerLocation } from './mentions';
 
 /** How long the suggestion panel takes to open or close. */
 export const PANEL_ANIMATION_MS = 100;
@@ -86,6 +86,13 @@ export function MentionInput<T>(props: MentionInputProps<T>) {
   const [panelHeight] = useState(() => new Animated.Value(0));
   const [textInputHeight, setTextInputHeight] = useState(textInputMinHeight);
   const [shownValue, setShownValue] = useState(value);
+  const inputRef = useRef<TextInput>(null);
+
+  // The box follows its text, measured from the content rather than from the box itself.
+  const fitToContent = () => {
+    const box = inputRef.current as unknown as HTMLTextAreaElement | null;
+    if (box && typeof box.scrollHeight === 'number') setTextInputHeight(inputHeightFor(contentHeightOf(box), textInputMinHeight));
+  };
 
   // An emptied box starts again at its lowest height.
   if (shownValue !== value) {
@@ -122,6 +129,7 @@ export function MentionInput<T>(props: MentionInputProps<T>) {
 
   const onChange = (text: string) => {
     onChangeText(text);
+    fitToContent();
     const tracking = trackingRef.current;
     const last = text.length > 0 ? text.slice(-1) : undefined;
     if (triggerCounts(last, tracking.previousLast, trigger, triggerLocation)) {
@@ -156,9 +164,8 @@ export function MentionInput<T>(props: MentionInputProps<T>) {
         value={value}
         placeholder={placeholder}
         onChangeText={onChange}
-        onContentSizeChange={(event) => {
-          setTextInputHeight(inputHeightFor(event.nativeEvent.contentSize.height, textInputMinHeight));
-        }}
+        ref={inputRef}
+        onContentSizeChange={fitToContent}
         style={[textInputStyle, { height: Math.min(textInputMaxHeight, textInputHeight) }]}
       />
     </View>

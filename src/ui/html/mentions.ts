@@ -35,6 +35,20 @@ export function lastMentionKeyword(text: string, trigger: string, location: Trig
   return last;
 }
 
+/**
+ * How high a text box's content is, not the box: its scroll height measured with the box
+ * collapsed, then the box as it was. A box's own scroll height is never less than the box,
+ * and some engines report a few pixels more (Firefox: 34 for an empty box of 30), so sizing
+ * a box from its own scroll height grows it on every resize.
+ */
+export function contentHeightOf(box: { style: { height: string }; readonly scrollHeight: number }): number {
+  const height = box.style.height;
+  box.style.height = '0px';
+  const content = box.scrollHeight;
+  box.style.height = height;
+  return content;
+}
+
 /** The input's height for its content: the minimum while the content fits in it, else content + 10. */
 export function inputHeightFor(contentHeight: number, minHeight: number): number {
   return minHeight >= contentHeight ? minHeight : contentHeight + 10;
