@@ -5,7 +5,8 @@ async function back(page: Page) {
   await page.getByRole('button', { name: 'Back' }).first().click();
 }
 
-const speakerRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A speaker's row, named by its lines: the speaker's name first, then the company and title. */
+const speakerRow = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`) });
 
 test('speakers come from the local table: one fetch, then deltas only, and the list follows them', async ({ page }) => {
   await signInToHome(page);

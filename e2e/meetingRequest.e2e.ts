@@ -12,7 +12,7 @@ async function openAttendees(page: Page, email: string) {
 
 /** Opens Amara Abbott (5001) from the directory. */
 async function openAmara(page: Page) {
-  await page.getByRole('button', { name: 'Amara Abbott', exact: true }).first().click();
+  await page.getByRole('button', { name: /^Amara Abbott/ }).first().click();
   await expect(page.getByRole('heading', { name: 'Attendee', exact: true })).toBeVisible();
   await expect(page.getByTestId('profile-header-card').getByText('AMARA ABBOTT')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -39,11 +39,12 @@ const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>;
 
 test('a delegate opens a delegate from the directory, shows interest and requests a meeting with two suggested times', async ({ page }) => {
   await mainScreensDue();
+  await sandbox.switches({ feat_chat: 0 });
   await openAttendees(page, 'ann@example.com');
   await openAmara(page);
 
-  // Chat is off in this conference; meeting, position and both match icons are offered.
-  for (const name of ['newMeeting', 'location', 'skip', 'interest']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  // With chat off: meeting, position and both match icons are offered.
+  for (const name of ['New meeting', 'Show on the map', 'Skip', 'Interested']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'New chat', exact: true })).toHaveCount(0);
   await expect(page.getByText('Cold-chain logistics, port data')).toBeVisible();
   await expect(page.getByText('Investors, Port operators')).toBeVisible();
@@ -172,7 +173,7 @@ test('a delegate requests a meeting at a location with a free slot of the chosen
 test("a delegate sees a representative's controls by the rules, and a representative is asked the access check before a request", async ({ page }) => {
   await mainScreensDue();
   await openAttendees(page, 'ann@example.com');
-  await page.getByRole('button', { name: 'Rui Amaral', exact: true }).first().click();
+  await page.getByRole('button', { name: /^Rui Amaral/ }).first().click();
   await expect(page.getByRole('button', { name: 'Request meeting' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Chat', exact: true })).toHaveCount(0);
   await shot(page, 'meeting-representative-detail');

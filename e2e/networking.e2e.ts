@@ -50,7 +50,7 @@ test('search sends nothing below three letters and "abc" as the keyword; Cancel 
   await field.fill('abc');
   await expect.poll(async () => (await sandbox.requests('delegateSearchBar')).map(queryOf)).toEqual(['keyword=abc&is_favourite=0']);
   await field.fill('kestrel');
-  await expect(page.getByRole('button', { name: 'Rui Amaral', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Rui Amaral/ })).toBeVisible();
   await expect(page.getByText('Recommended', { exact: true })).toHaveCount(0);
   await shot(page, 'networking-search');
   await page.getByRole('button', { name: 'Cancel' }).click();

@@ -11,6 +11,12 @@ const seed = Object.fromEntries(
     .map((name) => [name.slice(0, -'.json'.length), JSON.parse(readFileSync(new URL(name, DATA_DIR), 'utf8'))]),
 );
 
+/** The clock a fresh state starts from: `SANDBOX_CLOCK` (unix seconds) when set, as the demo sets it, else the real clock. */
+function startClock() {
+  const pinned = Number(process.env.SANDBOX_CLOCK);
+  return process.env.SANDBOX_CLOCK && Number.isFinite(pinned) ? pinned : null;
+}
+
 /** A fresh state: deep copies of the seed plus the sandbox's own bookkeeping. */
 export function createState() {
   return {
@@ -19,8 +25,8 @@ export function createState() {
     faults: new Map(),
     /** @type {object[]} */
     requests: [],
-    /** Unix seconds that stand in for "now", or null for the real clock. */
-    clock: null,
+    /** Unix seconds that stand in for "now", or null for the real clock (`SANDBOX_CLOCK` sets the start's). */
+    clock: startClock(),
     /** Page-dwell and document-open reports the app sent. */
     reports: [],
     /** API calls the sandbox does not serve: an unknown endpoint, or a known one asked by the wrong method. */
