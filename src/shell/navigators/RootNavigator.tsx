@@ -7,6 +7,7 @@ import type { RouteName } from '../../core/store/navigationHandle';
 import { useServices } from '../../ui/StoreContext';
 import { usePlatform } from '../../ui/PlatformContext';
 import { navigationRef } from './appNavigation';
+import { quietUpdateUiWarning } from './quietWarnings';
 import { SuspenseLayout, buildStack } from './buildStack';
 import { HomeTabsScreen } from './homeTabsScreen';
 import { APP_STACK, CONTAINER_STACK, SIGNIN_STACK, SPLASH_STACK, TAB_STACKS, rootRoutes } from './routeTables';
@@ -15,6 +16,9 @@ import { PreloadContext } from './preloadContext';
 import { preloadRoute } from './preloadRoute';
 
 const Root = createNativeStackNavigator();
+
+// React Navigation checks the state for functions in development only; see `quietWarnings.ts`.
+if (import.meta.env.DEV) quietUpdateUiWarning();
 
 const ROOT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [N.CONTAINERSTACK]: buildStack(CONTAINER_STACK),
