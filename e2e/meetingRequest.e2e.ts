@@ -172,6 +172,8 @@ test('a delegate requests a meeting at a location with a free slot of the chosen
 
 test("a delegate sees a representative's controls by the rules, and a representative is asked the access check before a request", async ({ page }) => {
   await mainScreensDue();
+  // With chat off, no chat button.
+  await sandbox.switches({ feat_chat: 0 });
   await openAttendees(page, 'ann@example.com');
   await page.getByRole('button', { name: /^Rui Amaral/ }).first().click();
   await expect(page.getByRole('button', { name: 'Request meeting' })).toBeVisible();

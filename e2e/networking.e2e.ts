@@ -111,6 +111,8 @@ test('the filter panel filters by industry, pages through all three pages and ne
 
 test('interest in someone who showed interest earlier opens "Handshake!"; icons follow the permission rules', async ({ page }) => {
   await mainScreensDue();
+  // With chat off, the handshake offers no message.
+  await sandbox.switches({ feat_chat: 0 });
   await openAttendees(page, 'ann@example.com');
   // Dev Varga takes no meeting requests, nor does the representative Talia Brook; Bea Hartigan and Rui Amaral do.
   await expect(page.getByRole('button', { name: 'Request Meeting Dev Varga' })).toHaveCount(0);

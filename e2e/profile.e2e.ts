@@ -208,7 +208,8 @@ test('"My Profile" shows the card and the form; Edit saves a new bio and photo; 
   await logout.click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Login', exact: true })).toBeVisible();
-  expect(await sandbox.requests('logout')).toHaveLength(1);
+  // One sign-out from the platform (the chat service has its own).
+  expect((await sandbox.requests('logout')).filter((r) => r.path.startsWith('/api/'))).toHaveLength(1);
   expect(await stored(page, 'loginToken')).toBeNull();
 });
 

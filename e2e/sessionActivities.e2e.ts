@@ -220,7 +220,7 @@ test('the documents list from the menu: search by title, one description expande
   await page.getByRole('button', { name: 'Documents', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Documents' })).toBeVisible();
   for (const title of ['Venue guide', 'Grid storage workshop slides', 'Speaker notes template', 'Welcome chime', 'Welcome video', 'Floor plan']) {
-    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^${title}`) })).toBeVisible();
   }
   await shot(page, 'documents-list');
 
@@ -240,19 +240,19 @@ test('the documents list from the menu: search by title, one description expande
   await search.click();
   await search.fill('WELCOME');
   await expect(page.getByRole('button', { name: /^Welcome/ })).toHaveCount(2);
-  await expect(page.getByRole('button', { name: 'Venue guide', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Venue guide/ })).toHaveCount(0);
   await search.fill('budget');
   // The conference's own text for an empty search.
   await expect(page.getByText('Nothing matches your search')).toBeVisible();
   await shot(page, 'documents-no-match');
   await search.fill('venue');
-  await expect(page.getByRole('button', { name: 'Venue guide', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Venue guide/ })).toBeVisible();
 
   // The PDF: downloaded once, opened as a PDF in a page of its own; the second time from the kept copy.
   await fetch(`${SANDBOX}/__sandbox/requests`, { method: 'DELETE' });
   for (let time = 0; time < 2; time++) {
     const opened = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'Venue guide', exact: true }).click();
+    await page.getByRole('button', { name: /^Venue guide/ }).click();
     const viewer = await opened;
     // The page opens blank during the tap and shows the file once it is ready.
     await viewer.waitForURL(/^blob:/);
@@ -267,7 +267,7 @@ test('the documents list from the menu: search by title, one description expande
 
   // The video opens in the in-app page.
   await search.fill('');
-  await page.getByRole('button', { name: 'Welcome video', exact: true }).click();
+  await page.getByRole('button', { name: /^Welcome video/ }).click();
   await expect(page.getByRole('heading', { name: 'Welcome video' })).toBeVisible();
   await shot(page, 'documents-video');
 });

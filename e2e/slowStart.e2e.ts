@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { SANDBOX, contrast, expect, expectTappable, sandbox, seedSignedIn, shot, test } from './support';
 
 test('a slow versioning call: the splash keeps its picture with a spinner, and the home screen does not wait for it again', async ({ page }) => {
-  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
+  // Chat off: the start-up counted here is the one without a chat sign-in.
+  await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0, feat_chat: 0 }, { show_delegate_profile_wizard: 0 }, { template: '1' });
   await seedSignedIn(page, { email: 'ann@example.com' });
   // Leave the page the sign-in was seeded on first: its own start-up may still be asking for the
   // versioning with the token just stored, and that call must not count as one of the next start's.

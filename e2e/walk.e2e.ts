@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 import { seriousViolations, type Violation } from './a11y';
 import { contrast, contrastOn, expect, mainScreensDue, sandbox, seedSignedIn, shot, test, type E2EHooks } from './support';
 
@@ -70,6 +70,20 @@ function report(findings: Findings): void {
 
 test.use({ actionTimeout: 5_000 });
 
+/** The contrast of an icon's tint (react-native-web draws it with an SVG flood colour) against what it stands on. */
+async function iconContrast(target: Locator): Promise<number> {
+  const { tint, layers } = await target.evaluate((node) => {
+    const found: string[] = [];
+    for (let back: Element | null = node; back; back = back.parentElement) {
+      const background = getComputedStyle(back).backgroundColor;
+      if (background !== 'rgba(0, 0, 0, 0)') found.push(background);
+      if (background.startsWith('rgb(')) break;
+    }
+    return { tint: node.querySelector('feFlood')?.getAttribute('flood-color') ?? '', layers: found };
+  });
+  return contrastOn(tint, layers);
+}
+
 type Walk = (name: string, go: () => Promise<void>) => Promise<void>;
 
 /** A walker whose every part starts and ends on the home screen; a part that cannot be walked is a finding, and the walk goes on. */
@@ -119,15 +133,9 @@ async function delegateWalk(page: Page, findings: Findings, scheme: Scheme): Pro
     await tap(page, 'filter by stream');
     await tap(page, 'Streams');
     await at('programme-streams');
-    // The round boxes show on the panel: the unticked one's tint against the panel.
+    // The round boxes show on the panel.
     const box = page.getByRole('checkbox', { name: 'Technology' });
-    const look = await box.evaluate((node) => {
-      const flood = node.querySelector('feFlood');
-      let back: Element | null = node;
-      while (back && getComputedStyle(back).backgroundColor === 'rgba(0, 0, 0, 0)') back = back.parentElement;
-      return { tint: flood?.getAttribute('flood-color') ?? '', back: back ? getComputedStyle(back).backgroundColor : 'rgb(255, 255, 255)' };
-    });
-    expect(contrastOn(look.tint, [look.back])).toBeGreaterThanOrEqual(3);
+    expect(await iconContrast(box)).toBeGreaterThanOrEqual(3);
     await box.click();
     await tap(page, 'Submit');
     // An applied filter says so on its row.
@@ -141,6 +149,9 @@ async function delegateWalk(page: Page, findings: Findings, scheme: Scheme): Pro
     await at('session');
     await tap(page, /^Questions/);
     await at('questions');
+    // The question box keeps its grey; its counter and send icon read on it.
+    expect(await contrast(page.getByText('0/140'))).toBeGreaterThanOrEqual(4.5);
+    expect(await iconContrast(page.getByRole('button', { name: 'Send question' }))).toBeGreaterThanOrEqual(3);
     await tap(page, 'Back');
     await tap(page, /^Polls/);
     await at('polls');
@@ -176,6 +187,19 @@ async function delegateWalk(page: Page, findings: Findings, scheme: Scheme): Pro
     await at('meeting-request');
     await tap(page, '1. Suggest Date & Time');
     await at('meeting-date');
+    const dateDialog = page.getByRole('group', { name: 'Choose a date' });
+    await dateDialog.getByRole('button', { name: '2', exact: true }).click();
+    await dateDialog.getByRole('button', { name: 'OK' }).click();
+    await at('meeting-time');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('textbox', { name: 'Meeting Purpose' }).fill('Walk-through');
+    await tap(page, 'Request a Meeting');
+    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    // The delegate's meetings row: its heading in the secondary text colour reads on the screen.
+    const card = page.getByTestId('meeting-summary-card').filter({ hasText: 'Walk-through' });
+    await expect(card).toBeVisible();
+    expect(await contrast(card.getByText(/Walk-through/))).toBeGreaterThanOrEqual(4.5);
+    await at('attendee-meetings');
   });
   await walk('profile', async () => {
     await tap(page, 'Profile');
