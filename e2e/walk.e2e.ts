@@ -211,6 +211,14 @@ async function delegateWalk(page: Page, findings: Findings, scheme: Scheme): Pro
     await tap(page, 'Start Time');
     await at('block-out-time');
   });
+  await walk('chat', async () => {
+    await tap(page, 'Attendees');
+    await tap(page, 'Chat');
+    await expect(page.getByRole('heading', { name: 'Chats' })).toBeVisible();
+    await at('chats');
+    await page.getByRole('tab').last().click();
+    await at('chats-groups');
+  });
   await walk('scanner', async () => {
     await tap(page, 'QR scanner');
     await at('qr-scanner');
