@@ -7,7 +7,7 @@ const selected = () =>
   screen
     .getAllByRole('tab')
     .filter((tab) => tab.getAttribute('aria-selected') === 'true')
-    .map((tab) => tab.getAttribute('aria-label'));
+    .map((tab) => tab.textContent);
 
 describe('SegmentedTabs', () => {
   it('starts on onSelectIndex, badges the first tab only, and follows presses', () => {
