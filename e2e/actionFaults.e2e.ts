@@ -65,9 +65,9 @@ for (const fault of FAULTS) {
     await signIn(page);
     await page.getByRole('button', { name: 'Attendees', exact: true }).click();
     await expect(page.getByTestId('delegate-card').first()).toBeVisible();
-    await page.getByRole('button', { name: 'Amara Abbott', exact: true }).first().click();
+    await page.getByRole('button', { name: /^Amara Abbott/ }).first().click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'newMeeting', exact: true }).click();
+    await page.getByRole('button', { name: 'New meeting', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Meeting Request' })).toBeVisible();
     await page.getByRole('textbox', { name: 'Meeting Purpose' }).fill('Freight data standards');
     await page.getByRole('button', { name: '1. Suggest Date & Time' }).click();

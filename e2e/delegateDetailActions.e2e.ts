@@ -11,7 +11,8 @@ async function openAttendees(page: Page, email: string) {
 }
 
 async function openDelegate(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).first().click();
+  // A directory card is named by its lines, the delegate's name first.
+  await page.getByRole('button', { name: new RegExp(`^${name}( |$)`) }).first().click();
   await expect(page.getByRole('heading', { name: 'Attendee', exact: true })).toBeVisible();
   await expect(page.getByTestId('profile-header-card').getByText(name.toUpperCase())).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -37,7 +38,7 @@ test('while GRIP serves the lists, skip on the attendee detail goes to the platf
   await sandbox.switches({ feat_grip: 1, feat_moravel_engine: 1 }, {}, { registration: { ...config.registration, register_on_grip: 1 } });
   await openAttendees(page, 'ann@example.com');
   await openDelegate(page, 'Amara Abbott');
-  await page.getByRole('button', { name: 'skip', exact: true }).click();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
   await answerAlert(page, /skipped/);
   await shot(page, 'detail-skip-own-engine');
   const actions = await sandbox.requests('setDelegateMatchEngineRequest');
@@ -49,7 +50,7 @@ test('a chat opens from the attendee detail of a demo user who has never signed 
   await chatFromDetail();
   await openAttendees(page, 'ann@example.com');
   await openDelegate(page, 'Lena Marsh');
-  await page.getByRole('button', { name: 'newChat', exact: true }).click();
+  await page.getByRole('button', { name: 'New chat', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Lena Marsh', exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Enter Your Message' })).toBeVisible();
   await expect(page.getByText("Delegate doesn't have permission to chat")).toHaveCount(0);
