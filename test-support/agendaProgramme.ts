@@ -1,5 +1,5 @@
-import { runInAction } from 'mobx';
 import { ConferenceConfig } from '../src/core/configuration/ConferenceConfig';
+import { setConfig } from './appState';
 import type { AgendaHarness } from './agendaHarness';
 import { okAnswer } from './agendaHarness';
 
@@ -32,9 +32,7 @@ export function programMenu(inner: Record<string, unknown> = {}) {
 
 /** Overwrites configuration keys (whole top-level values). */
 export function configure(patch: Record<string, unknown>): void {
-  runInAction(() => {
-    Object.assign(ConferenceConfig, patch);
-  });
+  setConfig(patch);
 }
 
 export function session(id: number, start: string, extra: Record<string, unknown> = {}) {

@@ -1,5 +1,6 @@
 import { createTestServices, queryPairs, type TestServices } from './services';
 import { ConferenceConfig } from '../src/core/configuration/ConferenceConfig';
+import { setConfig } from './appState';
 import type { NavigationHandle } from '../src/core/store/navigationHandle';
 
 /** A platform answer in its envelope. */
@@ -62,8 +63,8 @@ export function directoryHarness(): DirectoryHarness {
       return platform.alerts.queue.map((alert) => alert.message);
     },
     configure(section, values) {
-      const config = ConferenceConfig as unknown as Record<string, unknown>;
-      config[section] = { ...((config[section] ?? {}) as Record<string, unknown>), ...values };
+      const current = (ConferenceConfig as unknown as Record<string, unknown>)[section];
+      setConfig({ [section]: { ...((current ?? {}) as Record<string, unknown>), ...values } });
     },
     signInAs(loginData, switches) {
       global.setLoginToken('tok-test');

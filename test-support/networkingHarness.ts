@@ -1,5 +1,6 @@
 import { createTestServices, queryPairs, type TestServices } from './services';
 import { ConferenceConfig } from '../src/core/configuration/ConferenceConfig';
+import { setConfig } from './appState';
 import type { NavigationHandle } from '../src/core/store/navigationHandle';
 import type { HttpRequest } from '../src/platform/types';
 
@@ -105,7 +106,7 @@ export function networkingHarness(): NetworkingHarness {
     },
     configure(section, values) {
       const current = (ConferenceConfig[section] ?? {}) as Record<string, unknown>;
-      (ConferenceConfig as unknown as Record<string, unknown>)[section] = { ...current, ...values };
+      setConfig({ [section]: { ...current, ...values } });
     },
     signInAs(loginData, switches) {
       global.setLoginToken('tok-test');

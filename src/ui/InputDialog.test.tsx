@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createAppServices } from '../stores';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
-import { Theme } from '../core/theme/Theme';
 import { describe, expect, it, vi } from 'vitest';
 import { InputDialog } from './InputDialog';
 import { renderWithApp } from '../../test-support/renderWithApp';
+import { setThemeColours } from '../../test-support/appState';
 
 const input = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
@@ -97,19 +97,12 @@ describe('InputDialog', () => {
   it('follows the dark colours: the box on the dark background, its title in the dark text colour', () => {
     const services = createAppServices(createTestPlatform());
     services.stores.GlobalStore.setTheme(1);
-    const saved = { ...Theme.colorCodes };
     act(() => {
-      Object.assign(Theme.colorCodes, { app_background_color: '#10161b', text_color: '#e6edf3', white: '#ffffff', black: '#000000' });
+      setThemeColours({ app_background_color: '#10161b', text_color: '#e6edf3', white: '#ffffff', black: '#000000' });
     });
-    try {
-      renderWithApp(<InputDialog visible dialogTitle="Reset Password" textInput1Value="" textInput1Placeholder="OTP" />, { services });
-      const title = screen.getByRole('heading', { name: 'Reset Password' });
-      expect(getComputedStyle(title).color).toBe('rgb(230, 237, 243)');
-      expect(getComputedStyle(title.parentElement as HTMLElement).backgroundColor).toBe('rgb(16, 22, 27)');
-    } finally {
-      act(() => {
-        Object.assign(Theme.colorCodes, saved);
-      });
-    }
+    renderWithApp(<InputDialog visible dialogTitle="Reset Password" textInput1Value="" textInput1Placeholder="OTP" />, { services });
+    const title = screen.getByRole('heading', { name: 'Reset Password' });
+    expect(getComputedStyle(title).color).toBe('rgb(230, 237, 243)');
+    expect(getComputedStyle(title.parentElement as HTMLElement).backgroundColor).toBe('rgb(16, 22, 27)');
   });
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConferenceConfig, resetConferenceConfig } from '../core/configuration/ConferenceConfig';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ConferenceConfig } from '../core/configuration/ConferenceConfig';
 import { BUTTONTEXTS } from '../core/constants/AppConstants';
 import { createTestPlatform, type TestPlatform } from '../platform/testing/createTestPlatform';
 import { displayCarousel, renderNoData, renderToggleTextView, returnStreamLabel } from './viewBuilders';
+import { setConfig } from '../../test-support/appState';
 
 describe('returnStreamLabel', () => {
   it('shows only the first letter of the label, and nothing without a label', () => {
@@ -68,14 +69,10 @@ describe('displayCarousel', () => {
     platform = createTestPlatform();
   });
 
-  afterEach(() => {
-    resetConferenceConfig();
-  });
-
   function configure(urls: string[] | undefined, autoScroll: 0 | 1): void {
     runInAction(() => {
-      ConferenceConfig.banner_image = urls?.map((image) => ({ image }));
-      ConferenceConfig.app_settings = { ...ConferenceConfig.app_settings, banner_image_auto_scroll: autoScroll };
+      setConfig({ banner_image: urls?.map((image) => ({ image })) });
+      setConfig({ app_settings: { ...ConferenceConfig.app_settings, banner_image_auto_scroll: autoScroll } });
     });
   }
 

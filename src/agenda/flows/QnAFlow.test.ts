@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { agendaHarness, okAnswer, refusal } from '../../../test-support/agendaHarness';
 import { QUESTION_LIMIT, questionCounter, sortedByLargest, type QuestionRecord } from '../stores/QnAStore';
 import { QnAFlow, programInnerMenu, qnaTabs } from './QnAFlow';
+import { setConfig } from '../../../test-support/appState';
 
 const question = (id: number, likes: unknown, created: unknown, liked = false): QuestionRecord => ({
   question_id: id,
@@ -56,7 +56,7 @@ describe('Q&A tabs', () => {
 
   it('opens on the order of the first tab shown: newest when only Recently asked is allowed', async () => {
     const h = agendaHarness();
-    mergeServerConfiguration({
+    setConfig({
       template: '1',
       dynamic_menu: [{ program: { key: 'program', inner_menu: { program_recently_asked: flags(1, 1), program_most_popular: flags(0, 0) } } }],
     });
@@ -70,7 +70,7 @@ describe('Q&A tabs', () => {
   });
 
   it('takes the last "program" entry under template 2, and the stored position when opened from a speaker', () => {
-    mergeServerConfiguration({
+    setConfig({
       template: '2',
       dynamic_menu: [
         { speaker: { key: 'speaker', inner_menu: { program_most_popular: flags(1, 1) } } },

@@ -4,6 +4,7 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { getUrl } from '../../core/utils/urls';
 import { agendaHarness, okAnswer, refusal } from '../../../test-support/agendaHarness';
 import { pageCount } from './ProgramStore';
+import { setConfig } from '../../../test-support/appState';
 
 const TOKEN = 'token-1';
 const chatUrl = (session: number, page: number) =>
@@ -80,8 +81,8 @@ describe('ProgramStore: session data', () => {
     [0, 0, 0],
   ] as const)('asks for filter data with is_session_group %i/%i -> %i', async (group, nested, expected) => {
     const h = agendaHarness();
-    ConferenceConfig.feature_list = { ...ConferenceConfig.feature_list, feat_session_group: group };
-    ConferenceConfig.app_settings = { ...ConferenceConfig.app_settings, show_nested_session: nested };
+    setConfig({ feature_list: { ...ConferenceConfig.feature_list, feat_session_group: group } });
+    setConfig({ app_settings: { ...ConferenceConfig.app_settings, show_nested_session: nested } });
     h.answer('getSessionFilterData', okAnswer([{ name: 'b' }]));
     expect(await h.stores.ProgramStore.getSessionFilterData(1813050000)).toEqual([{ name: 'b' }]);
     expect(h.queries('getSessionFilterData')[0]).toEqual({ selected_date: '1813050000', is_session_group: String(expected) });

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
 import { getMessageCount, isChatFeatureAvailable } from './chatAvailability';
+import { setConfig } from '../../../test-support/appState';
 
 let services: TestServices;
 
 beforeEach(() => {
   services = createTestServices();
-  ConferenceConfig.feature_list = { ...ConferenceConfig.feature_list, feat_chat: 1, feat_sponsors_representative: 1 };
+  setConfig({ feature_list: { ...ConferenceConfig.feature_list, feat_chat: 1, feat_sponsors_representative: 1 } });
 });
 
 function switches(settings: Record<string, unknown>): void {
@@ -16,7 +17,7 @@ function switches(settings: Record<string, unknown>): void {
 
 describe('chat availability', () => {
   it('is false without a request while chat is off', async () => {
-    ConferenceConfig.feature_list = { ...ConferenceConfig.feature_list, feat_chat: 0 };
+    setConfig({ feature_list: { ...ConferenceConfig.feature_list, feat_chat: 0 } });
     expect(await isChatFeatureAvailable(services.stores.GlobalStore)).toBe(false);
     expect(services.platform.http.requests).toHaveLength(0);
   });

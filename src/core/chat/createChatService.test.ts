@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../../test-support/services';
 import type { ChatSettings } from '../../platform/chat';
 import { FakeChat } from '../../platform/testing/FakeChat';
-import { mergeServerConfiguration } from '../configuration/ConferenceConfig';
 import { ASYNCSTORAGEKEYS } from '../constants/AppConstants';
 import type { ChatLoginData } from './ChatService';
 import { createChatService, SEND_WAIT_MS } from './createChatService';
+import { setConfig } from '../../../test-support/appState';
 
 const APP: ChatSettings = { appId: 'app-1', authKey: 'key-1', authSecret: 'secret-1', accountKey: 'account-1' };
 const ANN_PASSWORD = 'pw-4nn-c7at';
@@ -69,7 +69,7 @@ describe('start and sign-in', () => {
 
   it('takes the chat settings from the configuration in force', async () => {
     const t = setUp({ settings: null });
-    mergeServerConfiguration({
+    setConfig({
       conference_conf: { quickblox: { app_id: 'cfg-app', authorization_key: 'cfg-key', authorization_secret: 'cfg-secret', account_key: 'cfg-account' } },
     });
     await t.service.initializeQuickblox(ANN);

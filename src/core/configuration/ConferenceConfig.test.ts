@@ -1,13 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { autorun } from 'mobx';
-import {
-  ConferenceConfig,
-  createBuiltInConfig,
-  mergeServerConfiguration,
-  resetConferenceConfig,
-  serviceCredentials,
-  type ConferenceConfigShape,
-} from './ConferenceConfig';
+import { ConferenceConfig, createBuiltInConfig, mergeServerConfiguration, resetConferenceConfig, serviceCredentials, type ConferenceConfigShape } from './ConferenceConfig';
 
 const menuKeys = (menu: ConferenceConfigShape['dynamic_menu']) => (menu ?? []).map((entry) => Object.keys(entry)[0]);
 

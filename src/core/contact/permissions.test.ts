@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetConferenceConfig, ConferenceConfig } from '../configuration/ConferenceConfig';
 import { canOfferChat, canOfferMeeting, hasSponsor, permissionRowHolds, type ContactKind } from './permissions';
+import { setConfig } from '../../test-support/appState';
 
 beforeEach(() => {
   resetConferenceConfig();
-  ConferenceConfig.feature_list = { ...ConferenceConfig.feature_list, feat_chat: 1, feat_meeting: 1 };
-  ConferenceConfig.app_settings = { ...ConferenceConfig.app_settings, show_meeting: 1 };
+  setConfig({ feature_list: { ...ConferenceConfig.feature_list, feat_chat: 1, feat_meeting: 1 } });
+  setConfig({ app_settings: { ...ConferenceConfig.app_settings, show_meeting: 1 } });
 });
 
 type Role = 'delegate' | 'sr';
@@ -58,16 +59,16 @@ describe('the gates', () => {
 
   it('offers chat only while feat_chat is on', () => {
     expect(canOfferChat(delegates)).toBe(true);
-    ConferenceConfig.feature_list = { ...ConferenceConfig.feature_list, feat_chat: 0 };
+    setConfig({ feature_list: { ...ConferenceConfig.feature_list, feat_chat: 0 } });
     expect(canOfferChat(delegates)).toBe(false);
   });
 
   it('offers a meeting only with feat_meeting and show_meeting, unless show_meeting is left out on purpose', () => {
     expect(canOfferMeeting(delegates)).toBe(true);
-    ConferenceConfig.app_settings = { ...ConferenceConfig.app_settings, show_meeting: 0 };
+    setConfig({ app_settings: { ...ConferenceConfig.app_settings, show_meeting: 0 } });
     expect(canOfferMeeting(delegates)).toBe(false);
     expect(canOfferMeeting(delegates, { ignoreShowMeeting: true })).toBe(true);
-    ConferenceConfig.feature_list = { ...ConferenceConfig.feature_list, feat_meeting: 0 };
+    setConfig({ feature_list: { ...ConferenceConfig.feature_list, feat_meeting: 0 } });
     expect(canOfferMeeting(delegates, { ignoreShowMeeting: true })).toBe(false);
   });
 

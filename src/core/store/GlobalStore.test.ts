@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { autorun, observable, runInAction, spy } from 'mobx';
 import { createTestServices, type TestServices } from '../../../test-support/services';
-import { ConferenceConfig, createBuiltInConfig, mergeServerConfiguration } from '../configuration/ConferenceConfig';
+import { createBuiltInConfig } from '../configuration/ConferenceConfig';
 import type { GlobalStore } from './GlobalStore';
+import { setConfig } from '../../../test-support/appState';
 
 let services: TestServices;
 let store: GlobalStore;
@@ -76,11 +77,11 @@ describe('small operations', () => {
   it('takes the meeting duration off the conference end, and keeps the date without an end', () => {
     const before = store.confEndDate;
     runInAction(() => {
-      ConferenceConfig.gmt_end_date = 0;
+      setConfig({ gmt_end_date: 0 });
     });
     store.getConferenceEndDate();
     expect(store.confEndDate).toBe(before);
-    mergeServerConfiguration({ gmt_end_date: 1_813_338_000, app_settings: { virtual_meeting_duration: 1 } });
+    setConfig({ gmt_end_date: 1_813_338_000, app_settings: { virtual_meeting_duration: 1 } });
     store.getConferenceEndDate();
     expect(store.confEndDate.getTime()).toBe((1_813_338_000 - 3600) * 1000);
   });
@@ -94,7 +95,7 @@ describe('small operations', () => {
     };
     store.openFromLink = true;
     store.navigToHome(navigation);
-    mergeServerConfiguration({ template: '2' });
+    setConfig({ template: '2' });
     store.navigToHome(navigation);
     expect(replaced).toEqual(['AppStack', 'Home']);
     expect(store.openFromLink).toBe(false);
@@ -176,7 +177,7 @@ describe('feature permission', () => {
     ['a CMS key with feat_cms 1', { feat_cms: 1 }, 'venue_guide', 1, 1],
     ['a CMS key passed without is_cms', { feat_cms: 0 }, 'venue_guide', undefined, 1],
   ])('%s', (_name, featureList, key, isCms, expected) => {
-    mergeServerConfiguration({ feature_list: featureList });
+    setConfig({ feature_list: featureList });
     expect(store.checkFeaturePermission(key, isCms)).toBe(expected);
   });
 });

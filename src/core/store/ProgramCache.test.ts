@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, envelope, queryPairs, type TestServices } from '../../../test-support/services';
-import { mergeServerConfiguration } from '../configuration/ConferenceConfig';
 import { PROGRAM_SCHEMA, ProgramSchema } from '../database/ProgramSchemas';
 import type { HttpRequest, HttpResponse } from '../../platform/types';
 import type { GlobalStore } from './GlobalStore';
 import { VERSIONING_REUSE_MS } from './ProgramCache';
+import { setConfig } from '../../../test-support/appState';
 
 let services: TestServices;
 let store: GlobalStore;
@@ -48,7 +48,7 @@ beforeEach(() => {
   store = services.stores.GlobalStore;
   store.setConferenceId('273');
   store.setLoginToken('tok');
-  mergeServerConfiguration({ feature_list: { feat_session_group: 0 }, app_settings: { show_nested_session: 0 } });
+  setConfig({ feature_list: { feat_session_group: 0 }, app_settings: { show_nested_session: 0 } });
   sessionAnswers = [];
   versioning = { program: 30, session_group: 0 };
   services.platform.http.handler = (request) => {
@@ -141,7 +141,7 @@ describe('programme fetch', () => {
     await store.checkForProgramList();
     await store.checkForProgramList();
     expect(sessionRequests()).toHaveLength(1);
-    mergeServerConfiguration({ feature_list: { feat_session_group: 1 } });
+    setConfig({ feature_list: { feat_session_group: 1 } });
     sessionAnswers.push(envelope([row(1, 30)]));
     await store.checkForProgramList();
     expect(sessionRequests()).toHaveLength(2);
@@ -210,7 +210,7 @@ describe('programme fetch', () => {
 
 describe('nested programme', () => {
   beforeEach(() => {
-    mergeServerConfiguration({ feature_list: { feat_session_group: 1 }, app_settings: { show_nested_session: 1 } });
+    setConfig({ feature_list: { feat_session_group: 1 }, app_settings: { show_nested_session: 1 } });
   });
 
   it('rebuilds the tables from the groups with timestamp 0 and publishes the groups', async () => {

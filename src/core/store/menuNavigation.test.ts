@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
-import { mergeServerConfiguration } from '../configuration/ConferenceConfig';
 import type { NavigationHandle } from './navigationHandle';
 import { buzzUrl, checkFileType, documentFileName } from './menuNavigation';
+import { setConfig } from '../../../test-support/appState';
 
 let services: TestServices;
 let calls: [string, Record<string, unknown> | undefined][];
@@ -48,13 +48,13 @@ describe('opening a feature from the menu', () => {
   });
 
   it('builds the buzz page on the search address of the build settings', () => {
-    mergeServerConfiguration({ twitter: { tags: 'talbrook' } });
+    setConfig({ twitter: { tags: 'talbrook' } });
     expect(buzzUrl('https://search.example/find')).toBe('https://search.example/find?q=%23talbrook&src=typed_query');
     expect(buzzUrl('https://search.example/find?lang=en')).toBe('https://search.example/find?lang=en&q=%23talbrook&src=typed_query');
   });
 
   it('opens the web pages of buzz, the help desk and the heat map, falling back to the entry URL', () => {
-    mergeServerConfiguration({ twitter: { tags: 'talbrook #27' }, help_desk_url: '', heat_map_url: 'https://heat.example/map' });
+    setConfig({ twitter: { tags: 'talbrook #27' }, help_desk_url: '', heat_map_url: 'https://heat.example/map' });
     const global = services.stores.GlobalStore;
     global.openMenu(entry('buzz'), navigation, 0);
     global.openMenu(entry('help_desk', { url: 'https://help.example/' }), navigation, 0);

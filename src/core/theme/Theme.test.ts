@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { autorun, runInAction, toJS } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { autorun, toJS } from 'mobx';
 import {
   CONTAINER_COLOUR_KEYS,
   THEME_COLOUR_KEYS,
@@ -13,9 +13,6 @@ import {
 
 const builtIn = toJS(Theme.colorCodes);
 
-afterEach(() => {
-  runInAction(() => Object.assign(Theme.colorCodes, builtIn));
-});
 
 describe('isColourText', () => {
   it.each([

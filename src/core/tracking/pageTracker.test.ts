@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { createTestServices, type TestServices } from '../../../test-support/services';
 import { flushPromises } from '../../platform/testing/FakeClock';
-import { ConferenceConfig } from '../configuration/ConferenceConfig';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { createPageTracker, type PageTracker } from './pageTracker';
+import { setConfig } from '../../../test-support/appState';
 
 let services: TestServices;
 let tracker: PageTracker;
@@ -114,7 +114,7 @@ describe('personal agenda', () => {
     ['3', { selectedTabIndex: 1, inMyAgendaTab: true }, ['sponsor_list', 'program_detail']],
   ])('template "%s" with %o reports %o', async (template, programState, expected) => {
     runInAction(() => {
-      ConferenceConfig.template = template;
+      setConfig({ template: template });
     });
     Object.assign(services.stores.ProgramStore, programState);
     await visit(['SponsorList', 4000], ['ProgramDetail', 5000], ['home', 0]);

@@ -13,6 +13,7 @@ import {
   isTimestampDst,
   setDeviceZoneForTests,
 } from './dates';
+import { setConfig } from '../../../test-support/appState';
 
 const TOKYO = 'Asia/Tokyo'; // UTC+9, no daylight saving
 const LOS_ANGELES = 'America/Los_Angeles'; // UTC-8 in winter, UTC-7 in summer
@@ -29,7 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   setDeviceZoneForTests(undefined);
   runInAction(() => {
-    ConferenceConfig.conference_timezone = savedZone;
+    setConfig({ conference_timezone: savedZone });
   });
 });
 
@@ -87,7 +88,7 @@ describe('getTimeWithTimeZone', () => {
   it('formats in the conference zone without a zone text', () => {
     setDeviceZoneForTests(TOKYO);
     runInAction(() => {
-      ConferenceConfig.conference_timezone = 'Europe/London';
+      setConfig({ conference_timezone: 'Europe/London' });
     });
     expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm)).toBe('13:00');
     expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm, '')).toBe('13:00');
@@ -100,7 +101,7 @@ describe('getTimeWithTimeZone', () => {
   ])('uses %s', (_case, zoneText, text) => {
     setDeviceZoneForTests(LOS_ANGELES);
     runInAction(() => {
-      ConferenceConfig.conference_timezone = 'Europe/London';
+      setConfig({ conference_timezone: 'Europe/London' });
     });
     expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm, zoneText)).toBe(text);
   });
@@ -108,7 +109,7 @@ describe('getTimeWithTimeZone', () => {
   it('uses the device zone when no conference zone is set, and gives "" for a bad value', () => {
     setDeviceZoneForTests(LOS_ANGELES);
     runInAction(() => {
-      ConferenceConfig.conference_timezone = '';
+      setConfig({ conference_timezone: '' });
     });
     expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm)).toBe('05:00');
     expect(getTimeWithTimeZone('x', TIMEFORMATS.HHmm)).toBe('');

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ImageTable } from '../images/ImageTable';
 import { Theme } from '../theme/Theme';
@@ -9,6 +8,7 @@ import {
   getValidImagePathWithDefault,
   isImageValid,
 } from './images';
+import { setThemeColours } from '../../../test-support/appState';
 
 describe('image sources', () => {
   const rejected: [string, unknown][] = [
@@ -60,13 +60,8 @@ describe('getDelegateImageStyle', () => {
   });
 
   it('takes the border colour from the theme in force at the call', () => {
-    const before = Theme.colorCodes.text_color;
-    runInAction(() => (Theme.colorCodes.text_color = '#123456'));
-    try {
-      expect(getDelegateImageStyle('2').borderColor).toBe('#123456');
-    } finally {
-      runInAction(() => (Theme.colorCodes.text_color = before));
-    }
+    setThemeColours({ text_color: '#123456' });
+    expect(getDelegateImageStyle('2').borderColor).toBe('#123456');
   });
 });
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { searchList } from '../../ui/ListSearchBar';
 import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../../../test-support/engagementHarness';
 import type { AuctionItem } from '../stores/auctionRecords';
 import { BidAuctionDetailFlow, bidTime } from './BidAuctionDetailFlow';
 import { BidAuctionListFlow } from './BidAuctionListFlow';
+import { setConfig } from '../../../test-support/appState';
 
 let h: EngagementHarness;
 const store = () => h.stores.BidAuctionStore;
@@ -36,7 +36,7 @@ function auctionEntry(list: Flags, details: Flags, extra: Record<string, Flags> 
 }
 
 function useMenu(menu: unknown[], template = '1') {
-  mergeServerConfiguration({ template, dynamic_menu: menu });
+  setConfig({ template, dynamic_menu: menu });
   h.stores.GlobalStore.setConfigurationKeys(menu);
 }
 
@@ -87,7 +87,7 @@ describe('the auction list', () => {
   });
 
   it('names the empty auction and the empty search with the configuration texts', () => {
-    mergeServerConfiguration({ app_messages: { bid_auction_no_data_found: 'No lots yet' } });
+    setConfig({ app_messages: { bid_auction_no_data_found: 'No lots yet' } });
     const flow = list();
     expect(flow.noDataText).toBe('No lots yet');
     flow.showSearched([]);

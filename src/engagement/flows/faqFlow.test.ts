@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../../../test-support/engagementHarness';
 import { categoryWiseArray, FaqFlow, faqAnswer, type FaqItem } from './FaqFlow';
+import { setConfig } from '../../../test-support/appState';
 
 const q = (id: number, order: number, categories: string[], extra: Partial<FaqItem> = {}): FaqItem => ({
   id,
@@ -71,12 +71,12 @@ describe('the FAQ screen', () => {
 
   it('in the plain form shows the list only to a role the faq entry admits; as a tab root to everyone', async () => {
     const menu = [{ faq: { key: 'faq', name: 'FAQ', for_delegate: 0, for_sr: 1, inner_menu: {} } }];
-    mergeServerConfiguration({ template: '1', dynamic_menu: menu });
+    setConfig({ template: '1', dynamic_menu: menu });
     h.answer('faqItemsList', okAnswer([]));
     const plain = new FaqFlow(h.services);
     await plain.open(undefined);
     expect([plain.isTabRoot, plain.listAllowed]).toEqual([false, false]);
-    mergeServerConfiguration({ template: '2' });
+    setConfig({ template: '2' });
     const tab = new FaqFlow(h.services);
     await tab.open(undefined);
     expect([tab.isTabRoot, tab.listAllowed]).toEqual([true, true]);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../../../test-support/engagementHarness';
 import type { HuntQuestion } from '../stores/huntRecords';
 import { HuntGameFlow } from './HuntGameFlow';
 import { HuntResultsFlow } from './HuntResultsFlow';
 import { HuntStartFlow } from './HuntStartFlow';
+import { setConfig } from '../../../test-support/appState';
 
 let h: EngagementHarness;
 const hunts = () => h.stores.HuntStore;
@@ -34,7 +34,7 @@ function inner(start: [number, number], board: [number, number], verify: [number
 
 /** Applies a menu with only the hunt entry, as the configuration screen does. */
 function useMenu(entry = inner([1, 0], [1, 0]), mode = 2) {
-  mergeServerConfiguration({ dynamic_menu: [entry], app_settings: { play_scavenger_hunt: mode } });
+  setConfig({ dynamic_menu: [entry], app_settings: { play_scavenger_hunt: mode } });
   h.stores.GlobalStore.setConfigurationKeys([entry]);
 }
 
@@ -206,7 +206,7 @@ describe('the game', () => {
   });
 
   it('checks codes: none typed, a wrong one (exact text), then the right one is recorded with level and play time', async () => {
-    mergeServerConfiguration({ app_messages: { invalid_scavenger_hunt_code_helptext: 'That code is not part of the trail.' } });
+    setConfig({ app_messages: { invalid_scavenger_hunt_code_helptext: 'That code is not part of the trail.' } });
     h.answer('storeHuntResult', accepted());
     const { flow, scrolls } = game();
     await flow.open();

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../../../test-support/engagementHarness';
 import { GiftBagFlow } from './GiftBagFlow';
 import { QRScannerFlow, SCAN_PAUSE_MS } from './QRScannerFlow';
 import { readScannedCode } from './sponsorCode';
+import { setConfig } from '../../../test-support/appState';
 
 let h: EngagementHarness;
 
@@ -118,7 +118,7 @@ describe('the gift bag', () => {
   const flow = () => new GiftBagFlow({ services: h.services, navigation: h.navigation });
 
   beforeEach(() => {
-    mergeServerConfiguration({ template: '1', dynamic_menu: [ENTRY] });
+    setConfig({ template: '1', dynamic_menu: [ENTRY] });
     h.stores.GlobalStore.setConfigurationKeys([ENTRY]);
     h.stores.GlobalStore.setMenuIndex(0);
   });

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { networkingHarness, okAnswer, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { BlockOutTimeFlow } from './BlockOutTimeFlow';
 import { blockTypeLabel } from './blockTimes';
+import { setConfig } from '../../../test-support/appState';
 
 let h: NetworkingHarness;
 let flow: BlockOutTimeFlow;
-const saved = { zone: ConferenceConfig.conference_timezone, end: ConferenceConfig.gmt_end_date };
 const CONF_END = Date.UTC(2027, 0, 10, 18, 0) / 1000;
 const at = (day: number, hour: number, minute = 0) => Date.UTC(2027, 0, day, hour, minute) / 1000;
 
@@ -49,16 +48,13 @@ async function loadBlocks(blocks: unknown[]) {
 beforeEach(() => {
   h = networkingHarness();
   h.signInAs({ id: 1001, user_type: 'Delegate' });
-  Object.assign(ConferenceConfig, { conference_timezone: 'UTC', gmt_end_date: CONF_END });
+  setConfig({ conference_timezone: 'UTC', gmt_end_date: CONF_END });
   h.configure('app_settings', { virtual_meeting_duration: 1 });
   h.answer('addBlockTime', okAnswer({ meeting_exist: 0 }, 'Blocked'));
   h.answer('updateBlockTime', okAnswer({ meeting_exist: 0 }, 'Updated'));
   h.answer('getEditProfileData', okAnswer({ block_time: [] }));
   flow = new BlockOutTimeFlow(h.services);
   flow.mount();
-});
-afterEach(() => {
-  Object.assign(ConferenceConfig, { conference_timezone: saved.zone, gmt_end_date: saved.end });
 });
 
 describe('checking a block before it is sent', () => {
@@ -86,7 +82,7 @@ describe('checking a block before it is sent', () => {
   });
 
   it('refuses every block while the configuration has no conference end', async () => {
-    Object.assign(ConferenceConfig, { gmt_end_date: undefined });
+    setConfig({ gmt_end_date: undefined });
     fill(['Jan 05, 27', '10:00'], ['Jan 05, 27', '11:00']);
     await save();
     expect(await h.alerts()).toEqual(['Please select time before conference end time']);
@@ -134,7 +130,7 @@ describe('editing', () => {
   it.each(['UTC', 'Pacific/Auckland', 'America/New_York'])(
     'changing only the reason keeps the block where it was (conference zone %s)',
     async (zone) => {
-      Object.assign(ConferenceConfig, { conference_timezone: zone });
+      setConfig({ conference_timezone: zone });
       const original = serverBlock(7, at(5, 10), at(6, 11), 1, 'Old reason');
       await loadBlocks([{ ...original }]);
       flow.openEdit(firstBlock());

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import type { ChatDialogRecord, ChatMessageRecord, MessageListAnswer } from '../../platform/chat';
 import { networkingHarness, okAnswer, pathOf, recordingNavigation, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { ChatDialogFlow, type ChatDialogParams } from './ChatDialogFlow';
 import { getSectionsOfMessages } from './chatDates';
+import { setConfig } from '../../../test-support/appState';
 
 const ANN = { id: 1001, first_name: 'Ann', last_name: 'Example', chat_id: 5001, chat_login: 'ann-chat', chat_password: 'pw-ann' };
 const BEA_CHAT = 5002;
@@ -17,7 +17,7 @@ const store = () => h.stores.ChatStore;
 async function signedInChat() {
   h = networkingHarness();
   moves = [];
-  mergeServerConfiguration({
+  setConfig({
     conference_slug: 'talbrook27',
     conference_conf: { quickblox: { app_id: 'a', authorization_key: 'k', authorization_secret: 's', account_key: 'c' } },
   });

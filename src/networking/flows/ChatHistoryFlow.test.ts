@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { ChatHistoryFlow } from './ChatHistoryFlow';
+import { setConfig } from '../../../test-support/appState';
 
 const ANN = { id: 1001, user_type: 'Delegate', first_name: 'Ann', chat_id: 5001, chat_login: 'ann-chat', chat_password: 'pw-ann' };
 const GROUPS = [{ session_id: 102, name: 'Opening keynote' }];
@@ -25,7 +25,7 @@ const store = () => h.stores.ChatStore;
 async function setUp(login: Record<string, unknown> = ANN) {
   h = networkingHarness();
   moves = [];
-  mergeServerConfiguration({ conference_conf: { quickblox: { app_id: 'a', authorization_key: 'k', authorization_secret: 's', account_key: 'c' } } });
+  setConfig({ conference_conf: { quickblox: { app_id: 'a', authorization_key: 'k', authorization_secret: 's', account_key: 'c' } } });
   h.configure('feature_list', { feat_chat: 1, feat_session_group_chat_comment: 1 });
   fake().addUser({ id: 5001, login: 'ann-chat', password: 'pw-ann' });
   fake().addUser({ id: 5002, login: 'bea-chat', password: 'pw-bea' });

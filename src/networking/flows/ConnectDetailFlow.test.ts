@@ -3,6 +3,7 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { networkingHarness, okAnswer, recordingNavigation, refusal, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { ConnectDetailFlow, counterpartFirstWord, filterMasterData, pendingSentOf } from './ConnectDetailFlow';
 import type { DelegateDetailRecord } from '../stores/records';
+import { setConfig } from '../../../test-support/appState';
 
 let h: NetworkingHarness;
 let moves: string[];
@@ -39,7 +40,7 @@ const BEA: DelegateDetailRecord = {
 /** The `connect` menu entry at position 0, with its chat item's role flags. */
 function chatItem(forDelegate: number, forSr: number) {
   const entry = { connect: { key: 'connect', inner_menu: { chat_history: { name: 'Chats', for_delegate: forDelegate, for_sr: forSr } } } };
-  ConferenceConfig.dynamic_menu = [entry] as unknown as typeof ConferenceConfig.dynamic_menu;
+  setConfig({ dynamic_menu: [entry] as unknown as typeof ConferenceConfig.dynamic_menu });
 }
 
 async function open(record: DelegateDetailRecord = BEA): Promise<ConnectDetailFlow> {
@@ -129,7 +130,7 @@ describe('the controls the rules give', () => {
     ['a delegate, everything allowed', () => undefined, undefined, ALL],
     ['chat switched off', () => h.configure('feature_list', { feat_chat: 0 }), undefined, ALL.slice(1)],
     ['the chat_history item does not admit delegates', () => chatItem(0, 1), undefined, ALL.slice(1)],
-    ['no connect entry at the position', () => (ConferenceConfig.dynamic_menu = []), undefined, ALL.slice(1)],
+    ['no connect entry at the position', () => setConfig({ dynamic_menu: [] }), undefined, ALL.slice(1)],
     ['own can_chat 0 and no switch', () => h.signInAs({ id: 1001, user_type: 'Delegate', can_chat: 0, can_create_meeting: 1 }), undefined, ALL.slice(1)],
     ['own can_chat 0 but delegate_can_chat set', () => h.signInAs({ id: 1001, user_type: 'Delegate', can_chat: 0, can_create_meeting: 1 }, { delegate_can_chat: 1 }), undefined, ALL],
     ['the delegate does not chat, switch or not', () => h.signInAs({ id: 1001, user_type: 'Delegate', can_chat: 1, can_create_meeting: 1 }, { delegate_can_chat: 1 }), { ...BEA, can_chat: 0 }, ALL.slice(1)],

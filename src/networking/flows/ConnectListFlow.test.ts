@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { networkingHarness, okAnswer, recordingNavigation, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { ConnectListFlow } from './ConnectListFlow';
+import { setConfig } from '../../../test-support/appState';
 
 let h: NetworkingHarness;
 let moves: string[];
@@ -39,8 +40,8 @@ async function mounted(options: { fromInfo?: number } = {}): Promise<void> {
 beforeEach(() => {
   h = networkingHarness();
   moves = [];
-  ConferenceConfig.template = '1';
-  ConferenceConfig.dynamic_menu = CONNECT_MENU as typeof ConferenceConfig.dynamic_menu;
+  setConfig({ template: '1' });
+  setConfig({ dynamic_menu: CONNECT_MENU as typeof ConferenceConfig.dynamic_menu });
   h.stores.GlobalStore.setConfigurationKeys(CONNECT_MENU);
   h.signInAs({ id: 1001, user_type: 'Delegate', can_create_meeting: 1 }, { delegate_can_create_meeting: 1 });
   h.configure('feature_list', { feat_moravel_engine: 1, feat_grip: 0, feat_meeting: 1, feat_aims: 1 });
@@ -85,7 +86,7 @@ describe('opening the directory', () => {
   });
 
   it('hides the directory section when connect_list denies the role, keeping the match sections', async () => {
-    ConferenceConfig.dynamic_menu = [CONNECT_MENU[0], { connect: { key: 'connect', inner_menu: { connect_list: { for_delegate: 0, for_sr: 1 } } } }] as typeof ConferenceConfig.dynamic_menu;
+    setConfig({ dynamic_menu: [CONNECT_MENU[0], { connect: { key: 'connect', inner_menu: { connect_list: { for_delegate: 0, for_sr: 1 } } } }] as typeof ConferenceConfig.dynamic_menu });
     await mounted();
     expect(flow.showDirectorySection).toBe(false);
     expect(flow.showRecommendedSection).toBe(true);
@@ -200,10 +201,10 @@ describe('rows', () => {
   });
 
   it('opens nothing outside template "2" when connect_detail denies the role, but always under "2"', () => {
-    ConferenceConfig.dynamic_menu = [CONNECT_MENU[0], { connect: { key: 'connect', inner_menu: { connect_detail: { for_delegate: 0 } } } }] as typeof ConferenceConfig.dynamic_menu;
+    setConfig({ dynamic_menu: [CONNECT_MENU[0], { connect: { key: 'connect', inner_menu: { connect_detail: { for_delegate: 0 } } } }] as typeof ConferenceConfig.dynamic_menu });
     flow.onDelegatePress(0, 5001, 0, undefined, 0);
     expect(moves).toEqual([]);
-    ConferenceConfig.template = '2';
+    setConfig({ template: '2' });
     flow.onDelegatePress(0, 5001, 0, undefined, 0);
     expect(moves).toHaveLength(1);
   });

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { setDeviceZoneForTests } from '../../core/utils/dates';
 import { networkingHarness, okAnswer, recordingNavigation, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
 import type { LocationSlot, MeetingRecord } from '../stores/records';
 import { CreateMeetingFlow, type CreateMeetingParams } from './CreateMeetingFlow';
+import { setConfig } from '../../../test-support/appState';
 
 let h: NetworkingHarness;
 let moves: string[];
@@ -33,7 +33,7 @@ beforeEach(() => {
   h.signInAs({ id: 1001, user_type: 'Delegate' });
   h.configure('app_settings', { meeting_selection_type: 3, is_virtual_meeting_default: 0, virtual_meeting_duration: 1 });
   // The conference ends 3 Jan 2027 18:00 UTC; the clock reads 1 Jan 2027 09:00 UTC.
-  ConferenceConfig.gmt_end_date = Date.UTC(2027, 0, 3, 18) / 1000;
+  setConfig({ gmt_end_date: Date.UTC(2027, 0, 3, 18) / 1000 });
   h.answer('createMeeting', okAnswer([], 'Your meeting request has been sent'));
 });
 
@@ -76,7 +76,7 @@ describe('the checks before sending', () => {
   });
 
   it('without a conference end every time is refused as after the end', async () => {
-    ConferenceConfig.gmt_end_date = undefined;
+    setConfig({ gmt_end_date: undefined });
     const flow = flowFor();
     pick(flow, 0, '2027-01-02', '10:00');
     expect(flow.rowTimes[0]).toBeNull();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConferenceConfigShape } from '../../core/configuration/ConferenceConfig';
-import { setUnaccessibleFeatures } from '../../core/constants/AppConstants';
 import type { LoginData } from '../../core/store/GlobalStore';
 import type { HttpResponse } from '../../platform/types';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
@@ -18,6 +17,7 @@ import {
   PUBLIC_SR,
 } from '../../../test-support/menuFixture';
 import { HomeScreen } from './HomeScreen';
+import { setUnaccessibleText } from '../../../test-support/appState';
 
 const config = (overrides: Partial<ConferenceConfigShape> = {}) => menuConfig({ display: 2, pictures: 2 }, overrides);
 
@@ -44,7 +44,7 @@ function renderHome(options: { answers?: HttpResponse[]; login?: LoginData; over
     services.stores.GlobalStore.setLoginData(options.login ?? DELEGATE);
     services.stores.GlobalStore.setUserName('Ann Example');
   });
-  setUnaccessibleFeatures(HELP_TEXT);
+  setUnaccessibleText(HELP_TEXT);
   const app = renderWithApp(<HomeScreen />, {
     platform,
     services,
@@ -59,7 +59,7 @@ function renderHome(options: { answers?: HttpResponse[]; login?: LoginData; over
 const row = (name: string) => screen.getByRole('button', { name });
 
 afterEach(() => {
-  setUnaccessibleFeatures('');
+  setUnaccessibleText('');
 });
 
 describe('HomeScreen mount and refresh', () => {

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConferenceConfigShape } from '../../core/configuration/ConferenceConfig';
-import { setUnaccessibleFeatures } from '../../core/constants/AppConstants';
 import { ApiSettings } from '../../core/settings/ApiSettings';
 import type { LoginData } from '../../core/store/GlobalStore';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
@@ -18,6 +17,7 @@ import {
   PUBLIC_SR,
 } from '../../../test-support/menuFixture';
 import { InfoScreen, STAGING_NOTICE } from './InfoScreen';
+import { setUnaccessibleText } from '../../../test-support/appState';
 
 const config = (overrides: Partial<ConferenceConfigShape> = {}) => menuConfig({ display: 3, pictures: 1 }, overrides);
 
@@ -31,7 +31,7 @@ function renderInfo(options: { login?: LoginData; overrides?: Partial<Conference
     services.stores.GlobalStore.setLoginData(options.login ?? {});
     services.stores.GlobalStore.versioningApiData = { app_settings: { received_meeting_count: 3 } };
   });
-  setUnaccessibleFeatures(HELP_TEXT);
+  setUnaccessibleText(HELP_TEXT);
   const app = renderWithApp(<InfoScreen />, {
     platform,
     services,
@@ -45,7 +45,7 @@ function renderInfo(options: { login?: LoginData; overrides?: Partial<Conference
 const row = (name: string) => screen.getByRole('button', { name });
 
 afterEach(() => {
-  setUnaccessibleFeatures('');
+  setUnaccessibleText('');
   ApiSettings.IS_LIVE = false;
 });
 

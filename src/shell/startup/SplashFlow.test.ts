@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { Theme } from '../../core/theme/Theme';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { SPLASH_WAITING_MS, SplashFlow } from './SplashFlow';
+import { setConfig } from '../../../test-support/appState';
 
 let services: TestServices;
 let moves: string[];
@@ -54,7 +54,7 @@ describe('splash screen', () => {
     await storage.setAsync('userName', JSON.stringify('Ann Example'));
     await storage.setAsync('KeyboardHeight', '300');
     await storage.setAsync('ProgramLastUpdatedAt', '42');
-    mergeServerConfiguration({ template: '2', app_settings: {}, feature_list: {} });
+    setConfig({ template: '2', app_settings: {}, feature_list: {} });
     await run();
     const global = services.stores.GlobalStore;
     expect([global.loginToken, global.userName, global.keyboardHeight, global.lastUpdateAt.program]).toEqual(['tok', 'Ann Example', 300, 42]);
@@ -63,7 +63,7 @@ describe('splash screen', () => {
 
   it('applies the dark colours of the configuration and keeps the tab tints from the light keys', async () => {
     services.platform.device.scheme = 'dark';
-    mergeServerConfiguration({
+    setConfig({
       theme: {
         text_color: '#111111',
         primary_text_color_dark: '#eeeeee',
@@ -83,7 +83,7 @@ describe('splash screen', () => {
   it('opens a pending meetings link in place of everything on the root stack', async () => {
     await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
     services.stores.GlobalStore.setDeepLink('Meetings', 5, 0);
-    mergeServerConfiguration({ app_settings: { show_delegate_profile_wizard: 1 } });
+    setConfig({ app_settings: { show_delegate_profile_wizard: 1 } });
     await run();
     expect(moves).toEqual(['reset ProgramStack']);
     expect(services.stores.GlobalStore.openFromLink).toBe(true);
@@ -128,7 +128,7 @@ describe('splash screen and a platform that ends the session at start', () => {
   it.each(['1', '2'])('template "%s": a sign-out during versioning stops the steps; only the sign-out moves the app', async (template) => {
     await services.env.storage.setAsync('loginToken', JSON.stringify('tok-old'));
     await services.env.storage.setAsync('LoginData', { api_token: 'tok-old', user_type: 'Delegate' });
-    mergeServerConfiguration({ template, app_settings: {}, feature_list: {} });
+    setConfig({ template, app_settings: {}, feature_list: {} });
     await services.stores.GlobalStore.setNavigationProps(navigation);
     services.platform.http.handler = () => ({ status: 200, body: '{"status":false,"message":"DELEGATE_INACTIVE"}' });
     const flow = new SplashFlow(services, navigation);

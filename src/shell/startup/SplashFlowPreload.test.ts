@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { PROGRAMME_PRELOAD_DELAY_MS, SPLASH_WAIT_MS, SplashFlow } from './SplashFlow';
 import { ConfigLoader } from '../../core/configuration/configLoader';
 import { STARTUP_STORAGE_KEYS } from './startupKeys';
+import { setConfig } from '../../../test-support/appState';
 
 let services: TestServices;
 let events: string[];
@@ -62,7 +62,7 @@ describe('the splash screen fetches the first screen while it waits', () => {
   ])('fetches what the first-route rules choose for %s', async (_name, configuration, expected, move) => {
     await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
     await services.env.storage.setAsync('LoginData', { api_token: 'tok', user_type: 'Delegate' });
-    mergeServerConfiguration(configuration);
+    setConfig(configuration);
     const splash = flow();
     await splash.start();
     expect(events.slice(-expected.length)).toEqual(expected.map((route) => `preload ${route}`));

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { FakeLinkedIn } from '../../platform/testing/FakeLinkedIn';
 import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
 import { LINKEDIN_LOOKUP_FAILED, LoginFlow } from './LoginFlow';
+import { setConfig } from '../../../test-support/appState';
 
 const SHARED_KEY = 'sandboxSharedApiKey0000000000000000000000000000000000000000';
 const ANN = {
@@ -25,7 +25,7 @@ let flow: LoginFlow;
 const store = () => h.services.stores.LoginStore;
 
 function useKind(kind: string, config: Record<string, unknown> = {}) {
-  mergeServerConfiguration({ registration: { authentication_type: kind, in_app_registration: 1 }, ...config });
+  setConfig({ registration: { authentication_type: kind, in_app_registration: 1 }, ...config });
   flow.syncAuthType();
 }
 
@@ -177,14 +177,14 @@ describe('after a sign-in', () => {
     expect(h.moves).toEqual(['replace Preferences']);
 
     h.moves.length = 0;
-    mergeServerConfiguration({ template: '2', feature_list: { feat_aims: 0, feat_session: 1, feat_delegate: 1, feat_meeting: 1 } });
+    setConfig({ template: '2', feature_list: { feat_aims: 0, feat_session: 1, feat_delegate: 1, feat_meeting: 1 } });
     await flow.login();
     expect(h.moves).toEqual(['replace Home']);
     expect(h.services.stores.GlobalStore.dynamicMenuB.length).toBeGreaterThan(0);
   });
 
   it('refuses a sponsor representative while the representative feature is off, storing nothing', async () => {
-    mergeServerConfiguration({ feature_list: { feat_sponsors_representative: 0 } });
+    setConfig({ feature_list: { feat_sponsors_representative: 0 } });
     h.answer('login', okAnswer({ ...ANN, api_token: 'tok-sam', user_type: 'SR' }));
     store().set('loginKey', 'SAM-3001');
     await flow.login();

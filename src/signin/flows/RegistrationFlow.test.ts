@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
 import { RegistrationFlow } from './RegistrationFlow';
+import { setConfig } from '../../../test-support/appState';
 
 const FORM = { first_name: 'Nia', last_name: 'New', email: 'nia@example.com', mobile: '', lb_password: 'secret-1' };
 const NIA = { api_token: 'tok-nia', id: 1101, first_name: 'Nia', last_name: 'New', user_type: 'Delegate', image: 'https://x/nia.png' };
@@ -12,7 +12,7 @@ const store = () => h.services.stores.RegisterStore;
 
 beforeEach(async () => {
   h = signinHarness();
-  mergeServerConfiguration({
+  setConfig({
     registration: {
       authentication_type: 'Password',
       fields: [
@@ -92,9 +92,9 @@ describe('registration', () => {
   });
 
   it('under template "2" builds the new user\'s tab menu before moving on', async () => {
-    mergeServerConfiguration({ template: '2' });
+    setConfig({ template: '2' });
     await h.services.env.storage.setAsync('OnBoardStatus', 'true');
-    mergeServerConfiguration({ feature_list: { feat_aims: 0, feat_session: 1, feat_delegate: 1 } });
+    setConfig({ feature_list: { feat_aims: 0, feat_session: 1, feat_delegate: 1 } });
     await flow.submitData(FORM);
     await flow.submitOtp('123456');
     expect(h.services.stores.GlobalStore.dynamicMenuB.map((tab) => tab.name)).toContain('program');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { mergeServerConfiguration } from '../../core/configuration/ConferenceConfig';
 import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
 import { ResendLoginKeyFlow } from './ResendLoginKeyFlow';
+import { setConfig } from '../../../test-support/appState';
 
 let h: SigninHarness;
 let flow: ResendLoginKeyFlow;
@@ -19,7 +19,7 @@ describe('resending the login key', () => {
     ['with representatives, "Delegate"', 1, 'Delegate', ['Delegate', 'Sponsor Representative'], 'Delegate'],
     ['without representatives, no choice', 0, '', [], 'Delegate'],
   ])('%s sends that user type for the trimmed address', async (_case, hasReps, choice, offered, userType) => {
-    mergeServerConfiguration({ app_settings: { has_sponsor_representative: hasReps } });
+    setConfig({ app_settings: { has_sponsor_representative: hasReps } });
     flow.prepare();
     expect(store().filterList).toEqual(offered);
     store().set('resendEmail', '  ann@example.com ');

@@ -4,6 +4,7 @@ import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../t
 import { finishJourney } from './JourneyFlow';
 import { AIMS_SAVE_FAILED, honeycombFrames, PreferencesFlow } from './PreferencesFlow';
 import { toggleLogout } from './SettingsFlow';
+import { setConfig } from '../../../test-support/appState';
 
 let h: SigninHarness;
 const stored = (key: string) => h.services.env.storage.getAsync(key);
@@ -12,7 +13,7 @@ const AIMS = [1, 2, 3, 4, 5].map((id) => ({ id: id * 10, aim_name: `Aim ${String
 beforeEach(() => {
   h = signinHarness();
   h.services.stores.GlobalStore.setLoginToken('token-1');
-  ConferenceConfig.feature_list = { ...ConferenceConfig.feature_list, feat_aims: 1 };
+  setConfig({ feature_list: { ...ConferenceConfig.feature_list, feat_aims: 1 } });
 });
 
 describe('journey "Let\'s Go"', () => {
@@ -21,8 +22,8 @@ describe('journey "Let\'s Go"', () => {
     ['aims saved before, template "1": AppStack', '1', 'true', 1, 'replace AppStack'],
     ['aims off, template "2": Home', '2', null, 0, 'replace Home'],
   ] as const)('%s, and the step is passed for good', async (_case, template, preference, featAims, move) => {
-    ConferenceConfig.template = template;
-    ConferenceConfig.feature_list = { ...ConferenceConfig.feature_list, feat_aims: featAims };
+    setConfig({ template: template });
+    setConfig({ feature_list: { ...ConferenceConfig.feature_list, feat_aims: featAims } });
     if (preference) await h.services.env.storage.setAsync('PREFERENCE_SAVED', preference);
     await finishJourney(h.services, h.navigation);
     await h.platform.clock.advance(0);
@@ -69,7 +70,7 @@ describe('choice of aims', () => {
     expect(await stored('PREFERENCE_SAVED')).toBeNull();
     expect(flow.canSave).toBe(true);
 
-    ConferenceConfig.template = '2';
+    setConfig({ template: '2' });
     flow.skip();
     await h.platform.clock.advance(0);
     expect(h.moves).toEqual(['replace Home']);

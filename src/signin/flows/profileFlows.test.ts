@@ -8,6 +8,7 @@ import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../t
 import { EditProfileFlow } from './EditProfileFlow';
 import { OnBoardProfileFlow } from './OnBoardProfileFlow';
 import { AVATAR_PICK, pickProfilePhoto } from './profileEditing';
+import { setConfig } from '../../../test-support/appState';
 
 let h: SigninHarness;
 let linkedin: FakeLinkedIn;
@@ -42,8 +43,8 @@ beforeEach(() => {
   linkedin = new FakeLinkedIn();
   global().setLoginToken('token-1');
   global().setLoginData({ id: 1001, user_type: 'Delegate' });
-  ConferenceConfig.feature_list = { ...ConferenceConfig.feature_list, feat_on_board_journey: 1, feat_aims: 1 };
-  ConferenceConfig.onboard_journey = 'https://cdn.example.com/journey.png';
+  setConfig({ feature_list: { ...ConferenceConfig.feature_list, feat_on_board_journey: 1, feat_aims: 1 } });
+  setConfig({ onboard_journey: 'https://cdn.example.com/journey.png' });
   h.answer('getEditProfileData', okAnswer(PROFILE));
 });
 
@@ -136,8 +137,8 @@ describe('onboarding profile editor', () => {
   ])('moving on: %s', async (_case, given, moves, journeyAfter) => {
     await h.services.env.storage.setAsync('OnBoardJourneyStatus', given.journey);
     if (given.preference) await h.services.env.storage.setAsync('PREFERENCE_SAVED', given.preference);
-    if (given.template) ConferenceConfig.template = given.template;
-    if (given.noJourney) ConferenceConfig.onboard_journey = '';
+    if (given.template) setConfig({ template: given.template });
+    if (given.noJourney) setConfig({ onboard_journey: '' });
     const flow = onboarding();
     await flow.open();
     await flow.submit(form({ job: 'Ops' }));

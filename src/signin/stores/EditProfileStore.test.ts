@@ -3,6 +3,7 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { setDeviceZoneForTests } from '../../core/utils/dates';
 import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
 import type { EditProfileData } from './EditProfileStore';
+import { setConfig } from '../../../test-support/appState';
 
 let h: SigninHarness;
 const store = () => h.services.stores.EditProfileStore;
@@ -63,13 +64,13 @@ describe('getFormFields', () => {
     ['a sponsor representative, template "2"', 'SR', '2', ['First name', 'Last name', 'Company', 'Designation', 'Bio', 'Interested In']],
     ['a sponsor representative, template "3"', 'SR', '3', ['First name', 'Last name', 'Company', 'Bio', 'Interested In']],
   ])('%s', (_case, userType, template, labels) => {
-    ConferenceConfig.template = template;
+    setConfig({ template: template });
     const fields = store().getFormFields(userType === 'SR');
     expect(fields.map((f) => f.label)).toEqual(labels);
   });
 
   it('names the job title field "Designation", so its value travels as custom_field_Designation', () => {
-    ConferenceConfig.template = '1';
+    setConfig({ template: '1' });
     const jobTitle = store().getFormFields(true).find((f) => f.label === 'Job Title');
     expect(jobTitle).toMatchObject({ name: 'Designation', column_name: 'Job Title', type: 'textbox' });
     expect(store().saveBody({ Designation: 'CTO', Bio: '' })).toMatchObject({ custom_field_Designation: 'CTO' });
@@ -80,7 +81,7 @@ describe('getFormFields', () => {
     await store().getEditProfileData(null, 0);
     const names = () => store().getFormFields(false).map((f) => f.name);
     expect(names()).toEqual(['Bio', 'Interested In', 'Match Interest', 'Reasons for attending', 'Industry Sector']);
-    ConferenceConfig.feature_list = { ...ConferenceConfig.feature_list, feat_match_interest: 0, feat_aims: 0 };
+    setConfig({ feature_list: { ...ConferenceConfig.feature_list, feat_match_interest: 0, feat_aims: 0 } });
     expect(names()).toEqual(['Bio', 'Interested In', 'Industry Sector']);
   });
 });
@@ -205,7 +206,7 @@ describe('block-out times', () => {
 
   it.each(['Europe/London', 'America/Los_Angeles'])('shows the days and times in the conference zone on a phone in %s', (zone) => {
     setDeviceZoneForTests(zone);
-    ConferenceConfig.conference_timezone = 'Asia/Tokyo';
+    setConfig({ conference_timezone: 'Asia/Tokyo' });
     const shown = store().convertTimestampToDate([{ ...block }]);
     expect(shown).toEqual([{ meeting_block_id: 5, reason: 'Lunch', block_type: 2, start_date: 'Mar 10, 27', start_time: '09:30', end_date: 'Mar 12, 27', end_time: '17:45' }]);
     expect(store().blockTimeData).toEqual(shown);
