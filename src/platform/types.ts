@@ -87,6 +87,8 @@ export type TimerHandle = number;
 export interface ClockPort {
   /** Milliseconds since the epoch. */
   now(): number;
+  /** The device's IANA time zone ("Europe/London"). */
+  timeZone(): string;
   setTimeout(fn: () => void, ms: number): TimerHandle;
   clearTimeout(handle: TimerHandle | undefined): void;
   setInterval(fn: () => void, ms: number): TimerHandle;

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CONSTANTMESSAGES, DIALOGTITLES } from '../../core/constants/AppConstants';
 import { DisplayStream, PROGRAM_SCHEMA, ProgramSchema } from '../../core/database/ProgramSchemas';
-import { setDeviceZoneForTests } from '../../core/utils/dates';
 import { agendaHarness, okAnswer, refusal, type AgendaHarness } from '../../../test-support/agendaHarness';
 import { at, configure, programMenu, session } from '../../../test-support/agendaProgramme';
 import { DETAILTEXTS } from '../detailTexts';
@@ -62,10 +61,6 @@ async function opened(h: AgendaHarness, id = 42, extra: Record<string, unknown> 
   await settle();
   return parts;
 }
-
-afterEach(() => {
-  setDeviceZoneForTests(undefined);
-});
 
 describe('opening and loading', () => {
   it('loads the detail, then the guests, then the documents and the chat, and takes the follow state', async () => {
@@ -133,8 +128,8 @@ describe('video badge on the conference clock', () => {
     ['during the session', '2027-06-15T01:30:00Z', 'LIVE'],
     ['after the end', '2027-06-15T02:00:01Z', 'RECAP'],
   ])('%s, whatever the phone zone', async (_name, instant, badge) => {
-    setDeviceZoneForTests('America/New_York');
     const h = agendaHarness();
+    h.platform.clock.zone = 'America/New_York';
     conference(h, { video_stream_url: 'https://cdn.example/live.mp4', video_stream_type: 'live', video_stream_availability: 0 });
     await h.platform.clock.advance(Date.parse(instant) - h.platform.clock.now());
     const { flow } = await opened(h);

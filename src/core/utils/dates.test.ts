@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
 import { TIMEFORMATS } from '../constants/AppConstants';
-import { ConferenceConfig } from '../configuration/ConferenceConfig';
 import { FakeClock } from '../../platform/testing/FakeClock';
 import {
   convertSecIntoTime,
@@ -11,7 +9,6 @@ import {
   getTimeStampOfDate,
   getTimeWithTimeZone,
   isTimestampDst,
-  setDeviceZoneForTests,
 } from './dates';
 import { setConfig } from '../../../test-support/appState';
 
@@ -21,25 +18,11 @@ const ZONES = [TOKYO, LOS_ANGELES, 'UTC'];
 
 const secondsOf = (...parts: [number, number, number?, number?, number?, number?]) => Date.UTC(...parts) / 1000;
 
-let savedZone: string | undefined;
-
-beforeEach(() => {
-  savedZone = ConferenceConfig.conference_timezone;
-});
-
-afterEach(() => {
-  setDeviceZoneForTests(undefined);
-  runInAction(() => {
-    setConfig({ conference_timezone: savedZone });
-  });
-});
-
 describe('getMomentTime with unix seconds', () => {
   it.each(ZONES)('formats in UTC whatever the device zone (%s)', (zone) => {
-    setDeviceZoneForTests(zone);
-    expect(getMomentTime(0, TIMEFORMATS.HHmm)).toBe('00:00');
-    expect(getMomentTime(0, TIMEFORMATS.HHmm, 'calenderTime')).toBe('00:00');
-    expect(getMomentTime(1700000000, TIMEFORMATS.DDMMMYYYYHHmm)).toBe('14 Nov 2023 22:13');
+    expect(getMomentTime(0, TIMEFORMATS.HHmm, undefined, zone)).toBe('00:00');
+    expect(getMomentTime(0, TIMEFORMATS.HHmm, 'calenderTime', zone)).toBe('00:00');
+    expect(getMomentTime(1700000000, TIMEFORMATS.DDMMMYYYYHHmm, undefined, zone)).toBe('14 Nov 2023 22:13');
   });
 
   it.each([
@@ -68,12 +51,11 @@ describe('getMomentTime with the time-picker kind', () => {
     [TOKYO, '18:00', '2027-01-01T18:00:00.000+09:00'],
     [LOS_ANGELES, '01:00', '2027-01-01T01:00:00.000-08:00'],
   ])('shows a date-time in the device zone %s', (zone, hhmm, full) => {
-    setDeviceZoneForTests(zone);
-    expect(getMomentTime(instant, TIMEFORMATS.HHmm, 'timePicker')).toBe(hhmm);
-    expect(getMomentTime(instant.getTime(), TIMEFORMATS.CALENDERIOS, 'timePicker')).toBe(full);
+    expect(getMomentTime(instant, TIMEFORMATS.HHmm, 'timePicker', zone)).toBe(hhmm);
+    expect(getMomentTime(instant.getTime(), TIMEFORMATS.CALENDERIOS, 'timePicker', zone)).toBe(full);
     // A text without an offset is already device-local; one with an offset is an instant.
-    expect(getMomentTime('2027-01-01 09:00', TIMEFORMATS.HHmm, 'timePicker')).toBe('09:00');
-    expect(getMomentTime('2027-01-01T09:00:00Z', TIMEFORMATS.HHmm, 'timePicker')).toBe(hhmm);
+    expect(getMomentTime('2027-01-01 09:00', TIMEFORMATS.HHmm, 'timePicker', zone)).toBe('09:00');
+    expect(getMomentTime('2027-01-01T09:00:00Z', TIMEFORMATS.HHmm, 'timePicker', zone)).toBe(hhmm);
   });
 
   it('gives an empty text for an invalid date-time', () => {
@@ -86,12 +68,9 @@ describe('getTimeWithTimeZone', () => {
   const summerNoon = secondsOf(2027, 6, 1, 12, 0); // 1 July 2027 12:00 UTC
 
   it('formats in the conference zone without a zone text', () => {
-    setDeviceZoneForTests(TOKYO);
-    runInAction(() => {
-      setConfig({ conference_timezone: 'Europe/London' });
-    });
-    expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm)).toBe('13:00');
-    expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm, '')).toBe('13:00');
+    setConfig({ conference_timezone: 'Europe/London' });
+    expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm, undefined, TOKYO)).toBe('13:00');
+    expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm, '', TOKYO)).toBe('13:00');
   });
 
   it.each<[string, string | undefined, string]>([
@@ -99,20 +78,14 @@ describe('getTimeWithTimeZone', () => {
     ['the device zone for a one-word zone text', 'London', '05:00'],
     ['the device zone for an unknown zone name', '(GMT) Nowhere/Atlantis', '05:00'],
   ])('uses %s', (_case, zoneText, text) => {
-    setDeviceZoneForTests(LOS_ANGELES);
-    runInAction(() => {
-      setConfig({ conference_timezone: 'Europe/London' });
-    });
-    expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm, zoneText)).toBe(text);
+    setConfig({ conference_timezone: 'Europe/London' });
+    expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm, zoneText, LOS_ANGELES)).toBe(text);
   });
 
   it('uses the device zone when no conference zone is set, and gives "" for a bad value', () => {
-    setDeviceZoneForTests(LOS_ANGELES);
-    runInAction(() => {
-      setConfig({ conference_timezone: '' });
-    });
-    expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm)).toBe('05:00');
-    expect(getTimeWithTimeZone('x', TIMEFORMATS.HHmm)).toBe('');
+    setConfig({ conference_timezone: '' });
+    expect(getTimeWithTimeZone(summerNoon, TIMEFORMATS.HHmm, undefined, LOS_ANGELES)).toBe('05:00');
+    expect(getTimeWithTimeZone('x', TIMEFORMATS.HHmm, undefined, LOS_ANGELES)).toBe('');
   });
 });
 
@@ -124,19 +97,17 @@ describe('getDateTimeStamp', () => {
     [TOKYO, secondsOf(2027, 2, 11)],
     [LOS_ANGELES, secondsOf(2027, 2, 10)],
   ])('without a time gives 00:00 UTC of the local calendar day (%s)', (zone, day) => {
-    setDeviceZoneForTests(zone);
-    expect(getDateTimeStamp(evening)).toBe(day);
-    expect(getDateTimeStamp(evening, '')).toBe(day);
-    expect(getDateTimeStamp(evening, false)).toBe(day);
-    expect(getDateTimeStamp(evening.toISOString())).toBe(day);
+    expect(getDateTimeStamp(evening, undefined, zone)).toBe(day);
+    expect(getDateTimeStamp(evening, '', zone)).toBe(day);
+    expect(getDateTimeStamp(evening, false, zone)).toBe(day);
+    expect(getDateTimeStamp(evening.toISOString(), undefined, zone)).toBe(day);
   });
 
   it.each(ZONES)('gives the same stamp for two times of one local day (%s)', (zone) => {
-    setDeviceZoneForTests(zone);
     const day = secondsOf(2027, 2, 10);
-    expect(getDateTimeStamp('2027-03-10')).toBe(day);
-    expect(getDateTimeStamp('2027-03-10T00:00:00')).toBe(day);
-    expect(getDateTimeStamp('2027-03-10 23:59:59')).toBe(day);
+    expect(getDateTimeStamp('2027-03-10', undefined, zone)).toBe(day);
+    expect(getDateTimeStamp('2027-03-10T00:00:00', undefined, zone)).toBe(day);
+    expect(getDateTimeStamp('2027-03-10 23:59:59', undefined, zone)).toBe(day);
   });
 
   it.each([
@@ -146,13 +117,11 @@ describe('getDateTimeStamp', () => {
     // 14 March 2027 is the first day of summer time in Los Angeles.
     [LOS_ANGELES, '02:30 PM', secondsOf(2027, 2, 10, 22, 30)],
   ])('with a time reads day and time as device-local (%s, %s)', (zone, time, stamp) => {
-    setDeviceZoneForTests(zone);
-    expect(getDateTimeStamp('2027-03-10', time)).toBe(stamp);
+    expect(getDateTimeStamp('2027-03-10', time, zone)).toBe(stamp);
   });
 
   it('follows daylight saving of the device zone', () => {
-    setDeviceZoneForTests(LOS_ANGELES);
-    expect(getDateTimeStamp('2027-03-20', '10:30')).toBe(secondsOf(2027, 2, 20, 17, 30));
+    expect(getDateTimeStamp('2027-03-20', '10:30', LOS_ANGELES)).toBe(secondsOf(2027, 2, 20, 17, 30));
   });
 
   it('gives 0 for a date it cannot read', () => {
@@ -175,11 +144,10 @@ describe('isTimestampDst and getTimeStampOfDate', () => {
     [TOKYO, secondsOf(2027, 0, 1, 0)],
     [LOS_ANGELES, secondsOf(2027, 0, 1, 17)],
   ])('read a text without an offset as device-local (%s)', (zone, stamp) => {
-    setDeviceZoneForTests(zone);
-    expect(isTimestampDst('2027-01-01T09:00:00')).toBe(stamp);
-    expect(getTimeStampOfDate('2027-01-01 09:00')).toBe(stamp);
-    expect(isTimestampDst('2027-01-01T09:00:00.000Z')).toBe(secondsOf(2027, 0, 1, 9));
-    expect(isTimestampDst('2027-01-01T09:00:00+09:00')).toBe(secondsOf(2027, 0, 1, 0));
+    expect(isTimestampDst('2027-01-01T09:00:00', zone)).toBe(stamp);
+    expect(getTimeStampOfDate('2027-01-01 09:00', zone)).toBe(stamp);
+    expect(isTimestampDst('2027-01-01T09:00:00.000Z', zone)).toBe(secondsOf(2027, 0, 1, 9));
+    expect(isTimestampDst('2027-01-01T09:00:00+09:00', zone)).toBe(secondsOf(2027, 0, 1, 0));
   });
 
   // Some shapes only the fixed formats read, others only the general reader.

@@ -16,16 +16,13 @@ dayjs.extend(customParseFormat);
  * Values that cannot be read as a date-time give '' (texts) or 0 (stamps).
  */
 
-let deviceZoneOverride: string | undefined;
-
-/** The device's IANA time zone. */
+/**
+ * The device's IANA time zone, as the system reports it now. Functions that read
+ * device-local times take the zone as their last parameter, with this as the default;
+ * code that has the platform passes `platform.clock.timeZone()`.
+ */
 export function deviceZone(): string {
-  return deviceZoneOverride ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
-
-/** Pretends the device is in `zone` (undefined restores the real zone). */
-export function setDeviceZoneForTests(zone: string | undefined): void {
-  deviceZoneOverride = zone;
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 /** The patterns are written with `sss` for milliseconds; the formatter spells that `SSS`. */
@@ -69,14 +66,14 @@ function readWallClock(text: string, zone: string): Dayjs | undefined {
   return valid(dayjs.tz(wall.format('YYYY-MM-DDTHH:mm:ss.SSS'), 'YYYY-MM-DDTHH:mm:ss.SSS', zone));
 }
 
-/** The instant of a date-time; texts without an offset are device-local. */
-export function readDateTime(value: unknown): Dayjs | undefined {
+/** The instant of a date-time; texts without an offset are local to `zone` (the device's). */
+export function readDateTime(value: unknown, zone: string = deviceZone()): Dayjs | undefined {
   try {
     if (value instanceof Date || typeof value === 'number') return valid(dayjs(value));
     if (typeof value !== 'string' || value.trim() === '') return undefined;
     const text = value.trim();
     if (ZONE_SUFFIX.test(text)) return valid(dayjs(text));
-    return readWallClock(text, deviceZone());
+    return readWallClock(text, zone);
   } catch {
     return undefined;
   }
@@ -91,23 +88,23 @@ function unixSecondsValue(value: unknown): number | undefined {
   return undefined;
 }
 
-function formatIn(d: Dayjs, zone: string, pattern: string): string {
+function formatIn(d: Dayjs, zone: string, pattern: string, fallbackZone: string): string {
   try {
     return d.tz(zone).format(toFormatterPattern(pattern));
   } catch {
     // An unknown zone name: fall back to the device's zone.
-    return d.tz(deviceZone()).format(toFormatterPattern(pattern));
+    return d.tz(fallbackZone).format(toFormatterPattern(pattern));
   }
 }
 
 /**
  * Formats a time. With the kind "timePicker" the value is a date-time shown in the
- * device's zone; with any other kind or none it is unix seconds shown in UTC.
+ * device's zone (`zone`); with any other kind or none it is unix seconds shown in UTC.
  */
-export function getMomentTime(value: unknown, pattern: string, kind?: string): string {
+export function getMomentTime(value: unknown, pattern: string, kind?: string, zone: string = deviceZone()): string {
   if (kind === CONSTANTKEYS.TIMEPICKER) {
-    const d = readDateTime(value);
-    return d ? formatIn(d, deviceZone(), pattern) : '';
+    const d = readDateTime(value, zone);
+    return d ? formatIn(d, zone, pattern, zone) : '';
   }
   const seconds = unixSecondsValue(value);
   if (seconds === undefined) return '';
@@ -116,30 +113,31 @@ export function getMomentTime(value: unknown, pattern: string, kind?: string): s
 }
 
 /** The zone of `getTimeWithTimeZone`: the zone text's second word, else the conference's zone, else the device's. */
-function zoneFor(zoneText: string | null | undefined): string {
-  if (typeof zoneText === 'string' && zoneText !== '') return zoneText.split(' ')[1] || deviceZone();
+function zoneFor(zoneText: string | null | undefined, device: string): string {
+  if (typeof zoneText === 'string' && zoneText !== '') return zoneText.split(' ')[1] || device;
   const conferenceZone = ConferenceConfig.conference_timezone;
-  return typeof conferenceZone === 'string' && conferenceZone !== '' ? conferenceZone : deviceZone();
+  return typeof conferenceZone === 'string' && conferenceZone !== '' ? conferenceZone : device;
 }
 
 /**
  * Formats unix seconds in a zone chosen from `zoneText` (for instance "(GMT+00:00) Europe/London");
- * without a zone text, in the conference's zone.
+ * without a zone text, in the conference's zone; the device's zone (`device`) stands in for
+ * a zone that is missing or unknown.
  */
-export function getTimeWithTimeZone(seconds: unknown, pattern: string, zoneText?: string | null): string {
+export function getTimeWithTimeZone(seconds: unknown, pattern: string, zoneText?: string | null, device: string = deviceZone()): string {
   const value = unixSecondsValue(seconds);
   if (value === undefined) return '';
   const d = dayjs.unix(value);
-  return d.isValid() ? formatIn(d, zoneFor(zoneText), pattern) : '';
+  return d.isValid() ? formatIn(d, zoneFor(zoneText, device), pattern, device) : '';
 }
 
 /** The calendar day (YYYY-MM-DD) of a date in the device's zone; a day text stays as it is. */
-function deviceDay(date: unknown): string | undefined {
+function deviceDay(date: unknown, zone: string): string | undefined {
   if (typeof date === 'string' && DAY_ONLY.test(date.trim())) {
     return dayjs.utc(date.trim(), 'YYYY-MM-DD', true).isValid() ? date.trim() : undefined;
   }
-  const d = readDateTime(date);
-  return d ? d.tz(deviceZone()).format('YYYY-MM-DD') : undefined;
+  const d = readDateTime(date, zone);
+  return d ? d.tz(zone).format('YYYY-MM-DD') : undefined;
 }
 
 /**
@@ -147,25 +145,25 @@ function deviceDay(date: unknown): string | undefined {
  * read as device-local. Without one: 00:00 UTC of the date's calendar day in the
  * device's zone, so every time of one day gives the same stamp.
  */
-export function getDateTimeStamp(date: unknown, time?: string | false | null): number {
-  const day = deviceDay(date);
+export function getDateTimeStamp(date: unknown, time?: string | false | null, zone: string = deviceZone()): number {
+  const day = deviceDay(date, zone);
   if (day === undefined) return 0;
   if (typeof time === 'string' && time !== '') {
-    const d = readWallClock(`${day} ${time.trim()}`, deviceZone());
+    const d = readWallClock(`${day} ${time.trim()}`, zone);
     return d ? Math.floor(d.valueOf() / 1000) : 0;
   }
   return dayjs.utc(day, 'YYYY-MM-DD', true).unix();
 }
 
 /** Unix seconds of a date-time, rounded down; a text without an offset is device-local. */
-export function isTimestampDst(value: unknown): number {
-  const d = readDateTime(value);
+export function isTimestampDst(value: unknown, zone: string = deviceZone()): number {
+  const d = readDateTime(value, zone);
   return d ? Math.floor(d.valueOf() / 1000) : 0;
 }
 
 /** Unix seconds of a date-time, rounded to the nearest second. */
-export function getTimeStampOfDate(value: unknown): number {
-  const d = readDateTime(value);
+export function getTimeStampOfDate(value: unknown, zone: string = deviceZone()): number {
+  const d = readDateTime(value, zone);
   return d ? Math.round(d.valueOf() / 1000) : 0;
 }
 

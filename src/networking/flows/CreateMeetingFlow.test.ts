@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDeviceZoneForTests } from '../../core/utils/dates';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { networkingHarness, okAnswer, recordingNavigation, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
 import type { LocationSlot, MeetingRecord } from '../stores/records';
@@ -27,18 +26,14 @@ function pick(flow: CreateMeetingFlow, row: number, day: string, time: string) {
 }
 
 beforeEach(() => {
-  setDeviceZoneForTests('UTC');
   h = networkingHarness();
+  h.platform.clock.zone = 'UTC';
   moves = [];
   h.signInAs({ id: 1001, user_type: 'Delegate' });
   h.configure('app_settings', { meeting_selection_type: 3, is_virtual_meeting_default: 0, virtual_meeting_duration: 1 });
   // The conference ends 3 Jan 2027 18:00 UTC; the clock reads 1 Jan 2027 09:00 UTC.
   setConfig({ gmt_end_date: Date.UTC(2027, 0, 3, 18) / 1000 });
   h.answer('createMeeting', okAnswer([], 'Your meeting request has been sent'));
-});
-
-afterEach(() => {
-  setDeviceZoneForTests(undefined);
 });
 
 describe('the checks before sending', () => {

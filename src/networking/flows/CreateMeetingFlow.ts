@@ -4,7 +4,7 @@ import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { CONSTANTMESSAGES, NAVIGATIONKEYS, SCREENNAMES, TIMEFORMATS } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { deviceZone, toFormatterPattern } from '../../core/utils/dates';
+import { toFormatterPattern } from '../../core/utils/dates';
 import { alertWithOkCallback, showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
@@ -37,9 +37,8 @@ export function meetingSelectionType(): number {
   return Number.isFinite(value) ? value : 3;
 }
 
-/** A picked date's day at a picked time's hour and minute, seconds 0, in the device's zone. */
-export function combineDayAndTime(day: Date, time: Date): dayjs.Dayjs {
-  const zone = deviceZone();
+/** A picked date's day at a picked time's hour and minute, seconds 0, in the device's zone `zone`. */
+export function combineDayAndTime(day: Date, time: Date, zone: string): dayjs.Dayjs {
   const d = dayjs(day).tz(zone);
   const t = dayjs(time).tz(zone);
   return dayjs.tz(`${d.format('YYYY-MM-DD')} ${t.format('HH:mm')}`, 'YYYY-MM-DD HH:mm', zone);
@@ -255,7 +254,7 @@ export class CreateMeetingFlow {
     const day = this.heldDate ?? this.global.dateOrTimeValue;
     this.closePickers();
     if (event.type !== 'set' || row < 0 || !day) return;
-    const chosen = combineDayAndTime(day, time);
+    const chosen = combineDayAndTime(day, time, this.services.env.platform.clock.timeZone());
     const problem = checkProposedTime(chosen, this.services.env.platform.clock.now(), this.global.confEndDate);
     if (problem !== '') {
       showAlertWithDelay(this.services.env.platform, problem);

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDeviceZoneForTests } from '../../core/utils/dates';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import type { LocationSlot } from '../stores/records';
 import { MeetingLocationsFlow, slotDayValues, slotTimes } from './MeetingLocationsFlow';
@@ -30,10 +29,6 @@ beforeEach(() => {
   h.answer('virtualSlotByTimeStamp', okAnswer([A, B]));
 });
 
-afterEach(() => {
-  setDeviceZoneForTests(undefined);
-});
-
 describe('the day values of the slot request', () => {
   it.each([
     // zone, picked instant, meetingDate, timezoneOffset (s)
@@ -46,27 +41,25 @@ describe('the day values of the slot request', () => {
     // Auckland: summer time ends on 4 Apr 2027.
     ['Pacific/Auckland', '2027-04-05T09:00:00+12:00', Date.UTC(2027, 3, 5) / 1000, 43200],
   ])('%s, %s', (zone, picked, meetingDate, offset) => {
-    setDeviceZoneForTests(zone);
-    const values = slotDayValues(new Date(picked));
+    const values = slotDayValues(new Date(picked), zone);
     expect(values).toEqual({ meetingDate, timezoneOffset: offset, timestamp: meetingDate - offset });
   });
 
   it('takes the picked day\'s offset, not today\'s: a summer day picked in winter still agrees with its local midnight', () => {
-    setDeviceZoneForTests('Europe/Berlin');
-    const values = slotDayValues(new Date('2027-06-15T10:00:00+02:00'));
+    const values = slotDayValues(new Date('2027-06-15T10:00:00+02:00'), 'Europe/Berlin');
     expect(values.timezoneOffset).toBe(7200);
     expect(new Date(values.timestamp * 1000).toISOString()).toBe('2027-06-14T22:00:00.000Z');
   });
 
   it('shows slot times on the conference wall clock: UTC midnight + 36000 is 10:00', () => {
-    setDeviceZoneForTests('America/Los_Angeles');
+    h.platform.clock.zone = 'America/Los_Angeles';
     expect(slotTimes({ start_time: DAY + 36000, end_time: DAY + 37800 })).toBe('10:00 - 10:30');
   });
 });
 
 describe('picking slots', () => {
   it('asks for the picked day with its query keys in order, then opens the dialog', async () => {
-    setDeviceZoneForTests('Africa/Cairo');
+    h.platform.clock.zone = 'Africa/Cairo';
     const flow = flowFor();
     flow.getSlots();
     expect([flow.dateTimePickerVisible, h.stores.GlobalStore.datePickerVisible]).toEqual([true, true]);

@@ -4,7 +4,7 @@ import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { SCREENNAMES, TIMEFORMATS } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { deviceZone, getMomentTime } from '../../core/utils/dates';
+import { getMomentTime } from '../../core/utils/dates';
 import type { AppServices } from '../../stores';
 import type { LocationSlot } from '../stores/records';
 import { appMessage } from '../../core/configuration/appMessage';
@@ -32,8 +32,7 @@ const idOrEmpty = (value: unknown): number | string => (typeof value === 'number
  * Both the offset and the midnight are taken for the picked day, not for today, so they
  * agree with each other across a daylight-saving change.
  */
-export function slotDayValues(picked: Date): Pick<SlotQuery, 'timestamp' | 'meetingDate' | 'timezoneOffset'> {
-  const zone = deviceZone();
+export function slotDayValues(picked: Date, zone: string): Pick<SlotQuery, 'timestamp' | 'meetingDate' | 'timezoneOffset'> {
   const day = dayjs(picked).tz(zone).format('YYYY-MM-DD');
   const meetingDate = dayjs.utc(day, 'YYYY-MM-DD', true).unix();
   const localMidnight = dayjs.tz(day, 'YYYY-MM-DD', zone);
@@ -127,7 +126,7 @@ export class MeetingLocationsFlow {
       this.closeDatePicker();
       return;
     }
-    const values = slotDayValues(date);
+    const values = slotDayValues(date, this.services.env.platform.clock.timeZone());
     this.timeOffset = values.timezoneOffset;
     this.selectedDate = values.meetingDate;
     this.timeStamp = values.timestamp;

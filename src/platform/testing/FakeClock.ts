@@ -12,6 +12,8 @@ export class FakeClock implements ClockPort {
   private time: number;
   private timers: Timer[] = [];
   private nextId = 1;
+  /** The zone the device is said to be in; the process's own until a test sets one. */
+  zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 
   constructor(start = Date.UTC(2027, 0, 1, 9, 0, 0)) {
     this.time = start;
@@ -19,6 +21,10 @@ export class FakeClock implements ClockPort {
 
   now(): number {
     return this.time;
+  }
+
+  timeZone(): string {
+    return this.zone;
   }
 
   setTimeout(fn: () => void, ms: number): TimerHandle {

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { setDeviceZoneForTests } from '../../core/utils/dates';
 import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
 import type { EditProfileData } from './EditProfileStore';
 import { setConfig } from '../../../test-support/appState';
@@ -55,7 +54,6 @@ beforeEach(() => {
   signInAs('Delegate');
 });
 
-afterEach(() => setDeviceZoneForTests(undefined));
 
 describe('getFormFields', () => {
   it.each([
@@ -205,11 +203,17 @@ describe('block-out times', () => {
   const block = { meeting_block_id: 5, reason: 'Lunch', start_date: 1804636800, start_time: 1804638600, end_date: 1804841100, end_time: 1804690740, block_type: 2 };
 
   it.each(['Europe/London', 'America/Los_Angeles'])('shows the days and times in the conference zone on a phone in %s', (zone) => {
-    setDeviceZoneForTests(zone);
+    h.platform.clock.zone = zone;
     setConfig({ conference_timezone: 'Asia/Tokyo' });
     const shown = store().convertTimestampToDate([{ ...block }]);
     expect(shown).toEqual([{ meeting_block_id: 5, reason: 'Lunch', block_type: 2, start_date: 'Mar 10, 27', start_time: '09:30', end_date: 'Mar 12, 27', end_time: '17:45' }]);
     expect(store().blockTimeData).toEqual(shown);
+  });
+
+  it('without a conference zone, shows them in the phone\'s zone as its clock gives it', () => {
+    h.platform.clock.zone = 'Asia/Tokyo';
+    setConfig({ conference_timezone: '' });
+    expect(store().convertTimestampToDate([{ ...block }])).toMatchObject([{ start_date: 'Mar 10, 27', start_time: '09:30', end_time: '17:45' }]);
   });
 
   it('adding: announces a save without meetings in the way, alerts a refusal\'s own text and gives an empty record', async () => {

@@ -365,15 +365,16 @@ export class EditProfileStore implements EditProfileStoreContract {
   // ── Block-out times ──
   /** Rewrites the block-out times in place into their display form, in the conference's zone, and keeps them. */
   convertTimestampToDate(records: BlockTimeRecord[]): BlockTimeDisplay[] {
+    const device = this.env.platform.clock.timeZone();
     for (const record of records) {
       const start = record.start_time;
       const end = record.end_date;
       const shown = record as unknown as BlockTimeDisplay;
-      shown.start_date = getTimeWithTimeZone(start, BLOCK_DAY_FORMAT);
-      shown.end_date = getTimeWithTimeZone(end, BLOCK_DAY_FORMAT);
-      shown.start_time = getTimeWithTimeZone(start, BLOCK_TIME_FORMAT);
+      shown.start_date = getTimeWithTimeZone(start, BLOCK_DAY_FORMAT, undefined, device);
+      shown.end_date = getTimeWithTimeZone(end, BLOCK_DAY_FORMAT, undefined, device);
+      shown.start_time = getTimeWithTimeZone(start, BLOCK_TIME_FORMAT, undefined, device);
       // The platform's own `end_time` is never shown: the end is the time of day of `end_date`.
-      shown.end_time = getTimeWithTimeZone(end, BLOCK_TIME_FORMAT);
+      shown.end_time = getTimeWithTimeZone(end, BLOCK_TIME_FORMAT, undefined, device);
     }
     const shown = records as unknown as BlockTimeDisplay[];
     this.blockTimeData = shown;
