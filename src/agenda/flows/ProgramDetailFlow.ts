@@ -21,7 +21,7 @@ import { DETAILTEXTS } from '../detailTexts';
 import { downloadFailureText } from '../texts';
 import { toSessionRecord, type DocumentRecord, type GroupChatComment, type MentionParticipant, type SessionDetailRecord, type SessionRow } from '../stores/records';
 import { conferenceWallClock } from './dayModel';
-import { videoServiceConfigured } from './ProgramListFlow';
+import { videoServiceConfigured } from '../../core/configuration/videoService';
 import {
   BREAKOUT_ROLE,
   breakoutOffered,
@@ -270,7 +270,7 @@ export class ProgramDetailFlow {
   }
 
   showBreakoutButton(): boolean {
-    return breakoutOffered(getCurrentTimestamp(this.platform.clock), this.session?.gmt_start_date, videoServiceConfigured());
+    return breakoutOffered(getCurrentTimestamp(this.platform.clock), this.session?.gmt_start_date, videoServiceConfigured(ConferenceConfig));
   }
 
   // ── Breakout room ──

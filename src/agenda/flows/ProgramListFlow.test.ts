@@ -373,6 +373,21 @@ describe('meetings in the agenda', () => {
     expect(flow.meetingButtons(meeting({ twilio_room_id: 'r' })).map((b) => b.title)).not.toContain('Join');
   });
 
+  it('Join opens a room only when the meeting has one and its token came; Reschedule hands over the meeting alone', async () => {
+    const h = agendaHarness();
+    signedInDelegate(h);
+    const flow = new ProgramListFlow({ services: h.services, navigation: h.navigation });
+    h.answer('meetingJoinToken', okAnswer({ token: 'tok-1' }));
+    await flow.handleButtonPress('Join', meeting({ twilio_room_id: '' }));
+    expect([h.requests('meetingJoinToken'), h.moves]).toEqual([[], []]);
+    await flow.handleButtonPress('Join', meeting({ twilio_room_id: 'room-1' }));
+    expect(h.moves).toEqual([{ route: 'TwilioScreen', params: { meetingHallId: 'room-1', videoConf: 0, isAudioEnabled: true, isVideoEnabled: true } }]);
+    const booked = meeting({});
+    await flow.handleButtonPress('Reschedule', booked);
+    expect(h.stores.MeetingStore.isSchedule).toBe(1);
+    expect(h.moves[1]).toEqual({ route: 'CreateMeeting', params: { meeting: booked } });
+  });
+
   it('shows only booked meetings, and the empty text, while sent and received requests are hidden', () => {
     const h = agendaHarness();
     configure({ app_settings: { ...ConferenceConfig.app_settings, show_sent_received_meeting: 0 } });

@@ -3,15 +3,14 @@ import { refusalMessage } from '../../core/api/ApiClient';
 import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgramCache';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { videoServiceConfigured } from '../../core/configuration/videoService';
-import { BUTTONTEXTS, CONSTANTMESSAGES, DIALOGTITLES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
+import { BUTTONTEXTS, CONSTANTMESSAGES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
 import { DisplayStream, GroupProgramSchema, GROUP_PROGRAM_SCHEMA, PROGRAM_SCHEMA, ProgramSchema } from '../../core/database/ProgramSchemas';
 import type { DbRecord } from '../../core/database/schema';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { alertWithOkCallback, alertWithYesNo, showAlertWithDelay } from '../../core/utils/alerts';
-import { checkPermissions } from '../../core/utils/permissions';
-import { getUrl } from '../../core/utils/urls';
+import { askToCancelMeeting, bookedMeetingButtons, cancelBookedMeeting, joinMeetingRoom, pressMeetingButton, rescheduleMeeting } from '../../core/meetings/meetingActions';
+import { alertWithYesNo, showAlertWithDelay } from '../../core/utils/alerts';
+import { getCurrentTimestamp } from '../../core/utils/dates';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { MyAgendaMeeting } from '../../core/records/meetings';
 import { primaryWritableCalendar } from '../../platform/calendar';
@@ -68,7 +67,6 @@ export interface ProgramListFlowDeps {
 const FLAT_TABLES = [ProgramSchema, DisplayStream];
 const NESTED_TABLES = [GroupProgramSchema, ProgramSchema, DisplayStream];
 
-export { videoServiceConfigured };
 
 /** "Delegate:-Ann" and "SR:-Sam" without the prefix; any other text whole. */
 export function meetingWithName(meetingWith: unknown): string {
@@ -434,45 +432,31 @@ export class ProgramListFlow {
   /** Reschedule, Cancel and Join of a booked meeting; none for other meetings. */
   meetingButtons(meeting: MyAgendaMeeting): MeetingButton[] {
     if (meeting.meeting_type !== 'approved') return [];
-    const room = typeof meeting.twilio_room_id === 'string' ? meeting.twilio_room_id : '';
-    const now = Math.floor(this.platform.clock.now() / 1000);
-    const buttons: MeetingButton[] = [
-      { title: BUTTONTEXTS.RESCHEDULE, flexValue: 0.4, isDisable: !(room === '' && now < Number(meeting.gmt_meeting_time)) },
-    ];
-    if (Number(meeting.is_created_by_admin) !== 1 || Number(ConferenceConfig.app_settings?.is_cancel_backend_meeting) === 1) {
-      buttons.push({ title: BUTTONTEXTS.CANCEL, flexValue: 0.3, isDisable: false });
-    }
-    if (room !== '' && videoServiceConfigured()) buttons.push({ title: BUTTONTEXTS.JOIN, flexValue: 0.3, isDisable: false });
-    return buttons;
+    return bookedMeetingButtons(meeting, getCurrentTimestamp(this.platform.clock), ConferenceConfig).map((button) => ({
+      ...button,
+      flexValue: button.title === BUTTONTEXTS.RESCHEDULE ? 0.4 : 0.3,
+    }));
   }
 
   async handleButtonPress(title: string, meeting: MyAgendaMeeting): Promise<void> {
-    if (title === BUTTONTEXTS.JOIN) await this.joinMeeting(meeting);
-    else if (title === BUTTONTEXTS.RESCHEDULE) this.rescheduleMeeting(meeting);
-    else if (title === BUTTONTEXTS.CANCEL) this.askToCancelMeeting(meeting.meeting_id);
+    await pressMeetingButton(title, {
+      join: () => joinMeetingRoom({ platform: this.platform, global: this.global, navigation: this.deps.navigation }, meeting),
+      reschedule: () => this.rescheduleMeeting(meeting),
+      cancel: () => this.askToCancelMeeting(meeting.meeting_id),
+    });
   }
 
-  private async joinMeeting(meeting: MyAgendaMeeting): Promise<void> {
-    if ((await checkPermissions(this.platform)) !== true) return;
-    const room = textOf(meeting.twilio_room_id);
-    // The room opens only with a fresh token: a refused request leaves none to join with.
-    if (!(await this.global.meetingJoinToken(getUrl(ApiEndpoints.meetingJoinToken, [['twilio_room_id', room]])))) return;
-    this.deps.navigation.navigate(NAVIGATIONKEYS.TWILIOSCREEN, { meetingHallId: room, videoConf: 0, isAudioEnabled: true, isVideoEnabled: true });
-  }
-
+  /** Re-schedules from the agenda: the creation screen gets the meeting alone. */
   rescheduleMeeting(meeting: MyAgendaMeeting): void {
-    this.stores.MeetingStore.setFields({ isSchedule: 1 });
-    this.deps.navigation.navigate(NAVIGATIONKEYS.CREATEMEETING, { meeting });
+    rescheduleMeeting({ store: this.stores.MeetingStore, navigation: this.deps.navigation }, { meeting });
   }
 
   askToCancelMeeting(meetingId: unknown): void {
-    alertWithYesNo(this.platform, DIALOGTITLES.CANCELMEETING, () => void this.cancelMeeting(meetingId));
+    askToCancelMeeting(this.platform, () => void this.cancelMeeting(meetingId));
   }
 
   async cancelMeeting(meetingId: unknown): Promise<void> {
-    const response = await this.stores.MeetingStore.cancelMeetingApiHit(meetingId);
-    if (!response || response.status !== true) return;
-    alertWithOkCallback(this.platform, typeof response.message === 'string' ? response.message : '', () => void this.getDelegateMeetings());
+    await cancelBookedMeeting(this.platform, this.stores.MeetingStore, meetingId, () => void this.getDelegateMeetings());
   }
 
   navigateToMeeting(meeting: MyAgendaMeeting): void {

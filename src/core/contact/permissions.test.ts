@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetConferenceConfig, ConferenceConfig } from '../configuration/ConferenceConfig';
 import { canOfferChat, canOfferMeeting, hasSponsor, permissionRowHolds, type ContactKind } from './permissions';
-import { setConfig } from '../../test-support/appState';
+import { setConfig } from '../../../test-support/appState';
 
 beforeEach(() => {
   resetConferenceConfig();

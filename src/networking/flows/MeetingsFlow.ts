@@ -1,15 +1,12 @@
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { BUTTONTEXTS, CONSTANTMESSAGES, DIALOGTITLES, NAVIGATIONKEYS, SCREENNAMES, TIMEFORMATS } from '../../core/constants/AppConstants';
-import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
+import { CONSTANTMESSAGES, DIALOGTITLES, NAVIGATIONKEYS, SCREENNAMES, TIMEFORMATS } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { alertWithOkCallback, alertWithYesNo } from '../../core/utils/alerts';
+import { askToCancelMeeting, bookedMeetingButtons, cancelBookedMeeting, joinMeetingRoom, pressMeetingButton, rescheduleMeeting } from '../../core/meetings/meetingActions';
+import { alertWithYesNo } from '../../core/utils/alerts';
 import { getCurrentTimestamp, getMomentTime } from '../../core/utils/dates';
-import { checkPermissions } from '../../core/utils/permissions';
-import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
 import { primaryWritableCalendar } from '../../platform/calendar';
-import { videoServiceConfigured } from '../../core/configuration/videoService';
 import type { AppServices } from '../../stores';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
 import { lastMenuPosition, menuEntryAt, innerMenuAllows } from './menuRules';
@@ -282,12 +279,7 @@ export class MeetingsFlow {
   }
 
   bookedButtons(meeting: MeetingRecord): MeetingButton[] {
-    const room = textOf(meeting.twilio_room_id);
-    const now = getCurrentTimestamp(this.platform.clock);
-    const buttons: MeetingButton[] = [{ title: BUTTONTEXTS.RESCHEDULE, isDisable: !(room === '' && now < Number(meeting.gmt_meeting_time)) }];
-    if (Number(meeting.is_created_by_admin) !== 1 || Number(settings().is_cancel_backend_meeting) === 1) buttons.push({ title: BUTTONTEXTS.CANCEL, isDisable: false });
-    if (room !== '' && videoServiceConfigured()) buttons.push({ title: BUTTONTEXTS.JOIN, isDisable: false });
-    return buttons;
+    return bookedMeetingButtons(meeting, getCurrentTimestamp(this.platform.clock), ConferenceConfig);
   }
 
   calendarSide(meeting: MeetingRecord): 'to_calender_id' | 'from_calender_id' {
@@ -299,13 +291,11 @@ export class MeetingsFlow {
   }
 
   askToCancelMeeting(meetingId: unknown): void {
-    alertWithYesNo(this.platform, DIALOGTITLES.CANCELMEETING, () => void this.cancelMeeting(meetingId));
+    askToCancelMeeting(this.platform, () => void this.cancelMeeting(meetingId));
   }
 
   async cancelMeeting(meetingId: unknown): Promise<void> {
-    const result = await this.store.cancelMeetingApiHit(meetingId);
-    if (!result || result.status !== true) return;
-    alertWithOkCallback(this.platform, textOf(result.message), () => void this.store.getDelegateMeetings(this.store.SelectedUserType));
+    await cancelBookedMeeting(this.platform, this.store, meetingId, () => void this.store.getDelegateMeetings(this.store.SelectedUserType));
   }
 
   askToAddMeetingToCalendar(meeting: MeetingRecord): void {
@@ -337,31 +327,21 @@ export class MeetingsFlow {
     this.store.setFields({ bookedMeetings: update(this.store.bookedMeetings), meetings: update(this.store.meetings) });
   }
 
+  /** Re-schedules from the meetings list: the creation screen gets the other party and the meeting. */
   rescheduleMeeting(meeting: MeetingRecord): void {
-    this.store.setFields({ isSchedule: 1 });
     const counterpart = resolveMeetingCounterpart(meeting, this.ownId, this.userIsSR);
-    if (!counterpart) return;
-    this.navigation.navigate(NAVIGATIONKEYS.CREATEMEETING, {
-      toUserId: counterpart.id,
-      isMeetingToSR: counterpart.isSR,
-      toUserProfile: meeting.meeting_with_user_image,
-      meeting,
-    });
+    rescheduleMeeting(
+      { store: this.store, navigation: this.navigation },
+      counterpart && { toUserId: counterpart.id, isMeetingToSR: counterpart.isSR, toUserProfile: meeting.meeting_with_user_image, meeting },
+    );
   }
 
   async handleButtonPress(title: string, meeting: MeetingRecord): Promise<void> {
-    if (title === BUTTONTEXTS.JOIN) await this.join(meeting);
-    else if (title === BUTTONTEXTS.RESCHEDULE) this.rescheduleMeeting(meeting);
-    else if (title === BUTTONTEXTS.CANCEL) this.askToCancelMeeting(meeting.meeting_id);
-  }
-
-  /** Opens the call only with a fresh token for this room (the token request explains a refusal). */
-  private async join(meeting: MeetingRecord): Promise<void> {
-    if ((await checkPermissions(this.platform)) !== true) return;
-    const room = textOf(meeting.twilio_room_id);
-    if (room === '') return;
-    if (!(await this.global.meetingJoinToken(getUrl(ApiEndpoints.meetingJoinToken, [['twilio_room_id', room]])))) return;
-    this.navigation.navigate(NAVIGATIONKEYS.TWILIOSCREEN, { meetingHallId: room, videoConf: 0, isAudioEnabled: true, isVideoEnabled: true });
+    await pressMeetingButton(title, {
+      join: () => joinMeetingRoom({ platform: this.platform, global: this.global, navigation: this.navigation }, meeting),
+      reschedule: () => this.rescheduleMeeting(meeting),
+      cancel: () => this.askToCancelMeeting(meeting.meeting_id),
+    });
   }
 
   goToMeetingDetail(meeting: MeetingRecord): void {
