@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ConferenceConfig } from '../core/configuration/ConferenceConfig';
 import {
   activeEngine,
   canShowConnections,
@@ -6,6 +7,7 @@ import {
   getConnectionsList,
   getRecommendationList,
   isActionAlreadyTaken,
+  isGripInUse,
   isIconHighlighted,
   setFromInfo,
   showFilterCategory,
@@ -33,9 +35,20 @@ describe('the active engine and its lists', () => {
   ] as const)('feat_grip %s, register_on_grip %s, own engine %s: %s', (grip, onGrip, own, engine, recommended, connected) => {
     h.configure('feature_list', { feat_grip: grip, feat_moravel_engine: own });
     h.configure('registration', { register_on_grip: onGrip });
-    expect(activeEngine()).toBe(engine);
+    expect(activeEngine(ConferenceConfig)).toBe(engine);
     expect(getRecommendationList(h.stores).map((r) => r.delegate_id)).toEqual(recommended);
     expect(getConnectionsList(h.stores).map((r) => r.delegate_id)).toEqual(connected);
+  });
+});
+
+describe('the engine rules over a given configuration', () => {
+  it.each([
+    [{}, false, true],
+    [{ feature_list: { feat_grip: 1 } }, false, true],
+    [{ feature_list: { feat_grip: 1 }, registration: { register_on_grip: 1 }, app_settings: { sr_match_making: 0 } }, true, false],
+    [{ registration: { register_on_grip: 1 }, app_settings: { sr_match_making: 1 } }, false, true],
+  ] as const)('%j: GRIP %s, representative match-making %s', (config, grip, sr) => {
+    expect([isGripInUse(config), srMatchMaking(config)]).toEqual([grip, sr]);
   });
 });
 
@@ -49,7 +62,7 @@ describe('which sections show', () => {
     h.configure('app_settings', { sr_match_making: 0 });
     expect(canShowConnections(h.stores, 0)).toBe(0);
     h.configure('app_settings', { sr_match_making: undefined });
-    expect(srMatchMaking()).toBe(true);
+    expect(srMatchMaking(ConferenceConfig)).toBe(true);
     expect(canShowConnections(h.stores, 0)).toBe(1);
     expect(canShowConnections(h.stores, 1)).toBe(0);
     h.stores.ConnectStore.setFields({ showConnections: 0 });

@@ -1,5 +1,5 @@
 import { toJS } from 'mobx';
-import { ConferenceConfig } from '../core/configuration/ConferenceConfig';
+import { ConferenceConfig, type ConferenceConfigShape } from '../core/configuration/ConferenceConfig';
 import { sortArray } from '../core/utils/lists';
 import { isRecord, isSet } from '../core/utils/values';
 import type { GlobalStore } from '../core/store/GlobalStore';
@@ -20,35 +20,38 @@ export interface MatchStores {
   GlobalStore: Pick<GlobalStore, 'isLoggedInUserIsSR' | 'sortedRecommendations'>;
 }
 
-const features = () => (ConferenceConfig.feature_list ?? {});
-const appSettings = () => (ConferenceConfig.app_settings ?? {});
+/** The parts of the configuration the match-making rules read. */
+export type MatchConfig = Pick<ConferenceConfigShape, 'feature_list' | 'registration' | 'app_settings'>;
+
+const features = (config: MatchConfig) => (config.feature_list ?? {});
+const appSettings = (config: MatchConfig) => (config.app_settings ?? {});
 
 /** GRIP serves when `feat_grip` and `registration.register_on_grip` are both set. */
-export function isGripInUse(): boolean {
-  const registration = (ConferenceConfig.registration ?? {});
-  return isSet(features().feat_grip) && isSet(registration.register_on_grip);
+export function isGripInUse(config: MatchConfig): boolean {
+  const registration = (config.registration ?? {});
+  return isSet(features(config).feat_grip) && isSet(registration.register_on_grip);
 }
 
 /** The platform's own engine is switched on (it serves only while GRIP does not). */
-export function isOwnEngineInUse(): boolean {
-  return isSet(features().feat_moravel_engine);
+export function isOwnEngineInUse(config: MatchConfig): boolean {
+  return isSet(features(config).feat_moravel_engine);
 }
 
 export type MatchEngine = 'grip' | 'own' | 'none';
 
-export function activeEngine(): MatchEngine {
-  if (isGripInUse()) return 'grip';
-  if (isOwnEngineInUse()) return 'own';
+export function activeEngine(config: MatchConfig): MatchEngine {
+  if (isGripInUse(config)) return 'grip';
+  if (isOwnEngineInUse(config)) return 'own';
   return 'none';
 }
 
-export function isMatchEngineOn(): boolean {
-  return activeEngine() !== 'none';
+export function isMatchEngineOn(config: MatchConfig): boolean {
+  return activeEngine(config) !== 'none';
 }
 
 /** Representatives take part in match-making: `app_settings.sr_match_making`, on when the configuration lacks it. */
-export function srMatchMaking(): boolean {
-  const value = appSettings().sr_match_making;
+export function srMatchMaking(config: MatchConfig): boolean {
+  const value = appSettings(config).sr_match_making;
   return value === undefined || isSet(value);
 }
 
@@ -59,25 +62,25 @@ export function sortRecommendations(rows: DelegateRecord[]): DelegateRecord[] {
 
 /** The recommended section may show; with representative match-making the rows are sorted into `sortedRecommendations`. */
 export function canShowRecommendations(stores: MatchStores, rows: DelegateRecord[], hide: unknown): 0 | 1 {
-  if (!isSet(stores.ConnectStore.showRecommended) || !isMatchEngineOn() || isSet(hide)) return 0;
-  if (isSet(appSettings().sr_match_making)) stores.GlobalStore.sortedRecommendations = sortRecommendations(rows);
+  if (!isSet(stores.ConnectStore.showRecommended) || !isMatchEngineOn(ConferenceConfig) || isSet(hide)) return 0;
+  if (isSet(appSettings(ConferenceConfig).sr_match_making)) stores.GlobalStore.sortedRecommendations = sortRecommendations(rows);
   return 1;
 }
 
 export function getRecommendationList(stores: MatchStores): DelegateRecord[] {
-  if (isGripInUse()) return toJS(stores.GripStore.gripRecommendations);
-  if (isOwnEngineInUse()) return toJS(stores.ConnectStore.customRecommendations);
+  if (isGripInUse(ConferenceConfig)) return toJS(stores.GripStore.gripRecommendations);
+  if (isOwnEngineInUse(ConferenceConfig)) return toJS(stores.ConnectStore.customRecommendations);
   return [];
 }
 
 export function canShowConnections(stores: MatchStores, hide: unknown): 0 | 1 {
-  const srAllowed = stores.GlobalStore.isLoggedInUserIsSR() !== true || srMatchMaking();
-  return isSet(stores.ConnectStore.showConnections) && isMatchEngineOn() && !isSet(hide) && srAllowed ? 1 : 0;
+  const srAllowed = stores.GlobalStore.isLoggedInUserIsSR() !== true || srMatchMaking(ConferenceConfig);
+  return isSet(stores.ConnectStore.showConnections) && isMatchEngineOn(ConferenceConfig) && !isSet(hide) && srAllowed ? 1 : 0;
 }
 
 export function getConnectionsList(stores: MatchStores): DelegateRecord[] {
-  if (isGripInUse()) return toJS(stores.GripStore.connectedDelegates);
-  if (isOwnEngineInUse()) return toJS(stores.ConnectStore.customConnections);
+  if (isGripInUse(ConferenceConfig)) return toJS(stores.GripStore.connectedDelegates);
+  if (isOwnEngineInUse(ConferenceConfig)) return toJS(stores.ConnectStore.customConnections);
   return [];
 }
 
@@ -94,7 +97,7 @@ export function showFilterCategory(category: FilterCategory | null | undefined):
   const key = typeof category.key === 'string' ? category.key : '';
   const options = category[key];
   const nonEmpty = Array.isArray(options) && options.length > 0;
-  if (key === 'aims') return nonEmpty && isSet(features().feat_aims) ? 1 : 0;
+  if (key === 'aims') return nonEmpty && isSet(features(ConferenceConfig).feat_aims) ? 1 : 0;
   return nonEmpty ? 1 : 0;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { BUTTONTEXTS, PLACEHOLDERS, TEXTINPUTTITLES } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
@@ -11,7 +12,7 @@ import type { FilterCategory } from '../stores/records';
 
 /** The filter toggle is offered to a delegate while a match engine serves, or whenever categories are cached. */
 export function checkFiltersAvail(userIsSR: boolean, filterData: readonly FilterCategory[] | null): boolean {
-  return (!userIsSR && isMatchEngineOn()) || (filterData ?? []).length > 0;
+  return (!userIsSR && isMatchEngineOn(ConferenceConfig)) || (filterData ?? []).length > 0;
 }
 
 export interface SearchTextInputProps {

@@ -141,7 +141,7 @@ export class ConnectDetailFlow {
       this.guestDelegateId = typeof record.delegate_id === 'number' ? record.delegate_id : 0;
       this.customFields = recordList<CustomField>(record.custom_field);
     });
-    if (!this.viewerIsSR && isGripInUse()) await this.reloadBanner();
+    if (!this.viewerIsSR && isGripInUse(ConferenceConfig)) await this.reloadBanner();
   }
 
   private isClosed(): boolean {
@@ -248,8 +248,8 @@ export class ConnectDetailFlow {
   /** The skip and interest icons: the own engine (SRs only with representative match-making) short of a match, or GRIP for delegates. */
   canShowMatchIcons(status: unknown): 0 | 1 {
     const viewerIsSR = this.viewerIsSR;
-    const own = isOwnEngineInUse() && (!viewerIsSR || isSet(appSettings().sr_match_making)) && status !== 3;
-    const grip = !viewerIsSR && isSet(this.record.grip_match_status) && isGripInUse();
+    const own = isOwnEngineInUse(ConferenceConfig) && (!viewerIsSR || isSet(appSettings().sr_match_making)) && status !== 3;
+    const grip = !viewerIsSR && isSet(this.record.grip_match_status) && isGripInUse(ConferenceConfig);
     return own || grip ? 1 : 0;
   }
 
@@ -349,7 +349,7 @@ export class ConnectDetailFlow {
 
   get showBanner(): boolean {
     const banner = this.banner;
-    return isGripInUse() && Object.keys(banner).length > 0 && banner.type !== 'no_recommendation';
+    return isGripInUse(ConferenceConfig) && Object.keys(banner).length > 0 && banner.type !== 'no_recommendation';
   }
 
   get bannerTappable(): boolean {

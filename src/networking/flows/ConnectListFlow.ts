@@ -227,9 +227,9 @@ export class ConnectListFlow {
   // ── Match-making sections ──
 
   async getMatchMakingData(): Promise<void> {
-    const engine = activeEngine();
+    const engine = activeEngine(ConferenceConfig);
     if (engine === 'grip') await this.getGripData();
-    else if (engine === 'own' && (!this.userIsSR || srMatchMaking())) {
+    else if (engine === 'own' && (!this.userIsSR || srMatchMaking(ConferenceConfig))) {
       await this.getMatchEngineDelegate();
       await this.connect.getMatchEngineConnectedDelegates();
     }
@@ -386,9 +386,9 @@ export class ConnectListFlow {
       if (granted === 1 && !this.closed) this.createMeeting(row);
       return;
     }
-    const carrier = kind === 1 && activeEngine() === 'grip' && row.delegate_data ? row.delegate_data : row;
+    const carrier = kind === 1 && activeEngine(ConferenceConfig) === 'grip' && row.delegate_data ? row.delegate_data : row;
     const id = row.user_type === 'SR' ? carrier.sr_id : carrier.delegate_id;
-    const reload = isOwnEngineInUse() ? () => this.getMatchEngineDelegate() : null;
+    const reload = isOwnEngineInUse(ConferenceConfig) ? () => this.getMatchEngineDelegate() : null;
     void this.connect.handleMatchAction(title === 'interest' ? 1 : 0, row, id, false, kind, reload, false);
   }
 

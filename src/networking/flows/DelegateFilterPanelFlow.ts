@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { CONSTANTMESSAGES, FILTER_KEYS } from '../../core/constants/AppConstants';
 import type { AppServices } from '../../stores';
 import { isMatchEngineOn, showFilterCategory, srMatchMaking } from '../matchmaking';
@@ -61,12 +62,12 @@ export class DelegateFilterPanelFlow {
 
   /** The static filters show while a match engine serves. */
   get showStatic(): boolean {
-    return isMatchEngineOn();
+    return isMatchEngineOn(ConferenceConfig);
   }
 
   get staticOptions(): { id: number; name: string }[] {
     if (!this.userIsSR) return [...FILTER_KEYS.DELEGATE_STATIC_FILTERS];
-    return srMatchMaking() ? [...FILTER_KEYS.SR_STATIC_FILTERS] : [];
+    return srMatchMaking(ConferenceConfig) ? [...FILTER_KEYS.SR_STATIC_FILTERS] : [];
   }
 
   get categories(): VisibleCategory[] {

@@ -18,36 +18,36 @@ export interface Viewer {
 
 /** The record that gives a row its picture and delegate id: a GRIP recommendation's `delegate_data`. */
 export function identityOf(item: DelegateRecord, kind: SectionKind): DelegateRecord {
-  return kind === 1 && isGripInUse() && isRecord(item.delegate_data) ? item.delegate_data : item;
+  return kind === 1 && isGripInUse(ConferenceConfig) && isRecord(item.delegate_data) ? item.delegate_data : item;
 }
 
 /** The id a press reports and whether the row is a representative's. */
 export function rowTarget(item: DelegateRecord, kind: SectionKind): { id: number | undefined; isSR: 0 | 1 } {
-  if (srMatchMaking() && item.user_type === 'SR') return { id: item.sr_id, isSR: 1 };
+  if (srMatchMaking(ConferenceConfig) && item.user_type === 'SR') return { id: item.sr_id, isSR: 1 };
   const identity = identityOf(item, kind);
   return { id: typeof identity.delegate_id === 'number' ? identity.delegate_id : undefined, isSR: 0 };
 }
 
 /** The status the icons reflect: the own engine's, else GRIP's, else none. */
 export function matchStatusOf(item: DelegateRecord): number {
-  if (isOwnEngineInUse()) return Number(item.moravel_match_status) || 0;
-  if (isGripInUse()) return Number(item.grip_match_status) || 0;
+  if (isOwnEngineInUse(ConferenceConfig)) return Number(item.moravel_match_status) || 0;
+  if (isGripInUse(ConferenceConfig)) return Number(item.grip_match_status) || 0;
   return 0;
 }
 
 /** "MATCH", "Interested" or nothing. */
 export function matchTag(item: DelegateRecord): string {
-  if (isOwnEngineInUse()) {
+  if (isOwnEngineInUse(ConferenceConfig)) {
     if (item.moravel_match_status === 3) return BUTTONTEXTS.MATCH;
     if (item.moravel_interested === 2) return BUTTONTEXTS.INTERESTED;
     return '';
   }
-  return isGripInUse() && item.grip_match_status === 1 ? BUTTONTEXTS.MATCH : '';
+  return isGripInUse(ConferenceConfig) && item.grip_match_status === 1 ? BUTTONTEXTS.MATCH : '';
 }
 
 export function canShowMatchIcons(status: number, userIsSR: boolean): boolean {
-  if (status !== 0 && isGripInUse() && !userIsSR) return true;
-  return isOwnEngineInUse() && (!userIsSR || srMatchMaking()) && status !== 3;
+  if (status !== 0 && isGripInUse(ConferenceConfig) && !userIsSR) return true;
+  return isOwnEngineInUse(ConferenceConfig) && (!userIsSR || srMatchMaking(ConferenceConfig)) && status !== 3;
 }
 
 export function canShowMeetIcon(item: DelegateRecord, viewer: Viewer): boolean {
@@ -76,7 +76,7 @@ export function isOwnRow(item: DelegateRecord, kind: SectionKind, viewer: Viewer
 
 /** "Interested in meeting": a GRIP recommendation whose person wants to meet the (delegate) user. */
 export function showsInterestedInMeeting(item: DelegateRecord, kind: SectionKind, userIsSR: boolean): boolean {
-  return !userIsSR && kind === 1 && isGripInUse() && isRecord(item.delegate_data) && item.delegate_data.answer === 'yes';
+  return !userIsSR && kind === 1 && isGripInUse(ConferenceConfig) && isRecord(item.delegate_data) && item.delegate_data.answer === 'yes';
 }
 
 /** "Last Seen : <hall>" while last-seen is on and the row has a hall. */

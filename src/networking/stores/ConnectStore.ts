@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
@@ -66,8 +67,8 @@ type ConnectFields = ReturnType<typeof defaults>;
 
 /** The id a row is known by: `sr_id` for a representative row under representative match-making, else `delegate_id`. */
 export function rowId(row: DelegateRecord, kind?: SectionKind): number | undefined {
-  if (srMatchMaking() && row.user_type === 'SR') return row.sr_id;
-  const identity = kind === 1 && isGripInUse() && isRecord(row.delegate_data) ? row.delegate_data : row;
+  if (srMatchMaking(ConferenceConfig) && row.user_type === 'SR') return row.sr_id;
+  const identity = kind === 1 && isGripInUse(ConferenceConfig) && isRecord(row.delegate_data) ? row.delegate_data : row;
   return typeof identity.delegate_id === 'number' ? identity.delegate_id : undefined;
 }
 
@@ -434,7 +435,7 @@ export class ConnectStore {
     markRow = false,
   ): Promise<string | undefined> {
     const grip = this.grip();
-    const viaGrip = listType === 1 && isGripInUse();
+    const viaGrip = listType === 1 && isGripInUse(ConferenceConfig);
     const party: DelegateRecord = viaGrip && isRecord(row.delegate_data) ? row.delegate_data : row;
     const engineUserType = targetIsRepresentative ? 'SR' : row.user_type;
     const status = row.moravel_match_status;
