@@ -66,7 +66,7 @@ export function isScannerFeatureOn(): boolean {
 }
 
 // Names of the shared header pictures, for screen readers and end-to-end tests.
-const KNOWN_LABELS = new Map<unknown, string>([
+const KNOWN_LABELS: ReadonlyMap<unknown, string> = new Map<unknown, string>([
   [ImageTable.back, 'Back'],
   [ImageTable.menuButton, 'Menu'],
   [ImageTable.chatIcon, 'Chat'],

@@ -21,7 +21,7 @@ export interface CachedScreenImage {
 
 
 
-const EXCLUDED_TAB_KEYS = new Set(['buzz', 'profile', 'settings']);
+const EXCLUDED_TAB_KEYS: ReadonlySet<string> = new Set(['buzz', 'profile', 'settings']);
 
 /** Whether a menu entry may be a bottom tab for this user type. */
 export function showMenu(

@@ -104,19 +104,21 @@ import mdiTreasureChestUrl from '@mdi/svg/svg/treasure-chest.svg';
 import mdiVideoOffUrl from '@mdi/svg/svg/video-off.svg';
 import mdiVideoUrl from '@mdi/svg/svg/video.svg';
 
-// One source object per file, so names that share a picture share the same source.
-const sources = new Map<string, ImageSourcePropType>();
-const file = (uri: string): ImageSourcePropType => {
-  let source = sources.get(uri);
-  if (!source) {
-    source = Object.freeze({ uri });
-    sources.set(uri, source);
-  }
-  return source;
-};
+/** Builds a table with one source object per file, so names that share a picture share the same source. */
+function withSharedSources<T>(build: (file: (uri: string) => ImageSourcePropType) => T): T {
+  const sources = new Map<string, ImageSourcePropType>();
+  return build((uri) => {
+    let source = sources.get(uri);
+    if (!source) {
+      source = Object.freeze({ uri });
+      sources.set(uri, source);
+    }
+    return source;
+  });
+}
 
 /** Every picture the app ships with, by name. Screens name pictures only through this table. */
-export const ImageTable = Object.freeze({
+export const ImageTable = Object.freeze(withSharedSources((file) => ({
   // Start and placeholders
   config: file(logoWithoutlogoArtUrl),
   staticSplashScreen: file(splashArtUrl),
@@ -231,6 +233,6 @@ export const ImageTable = Object.freeze({
   flashOff: file(mdiFlashlightOffUrl),
   qrImage: file(qrImageArtUrl),
   mapLocator: file(mapLocatorArtUrl),
-} satisfies Record<string, ImageSourcePropType>);
+}) satisfies Record<string, ImageSourcePropType>));
 
 export type ImageName = keyof typeof ImageTable;

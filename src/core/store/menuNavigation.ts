@@ -35,7 +35,7 @@ export interface DocumentRecord {
 /** File types handed to a viewer rather than shown as a page. */
 const VIEWER_EXTENSIONS = ['pdf', 'docx', 'doc', 'ppt'] as const;
 /** Extensions a downloaded document may be kept under; anything else is kept as a plain file. */
-const KEPT_EXTENSIONS = new Set(['pdf', 'docx', 'doc', 'ppt', 'pptx', 'xls', 'xlsx', 'txt', 'png', 'jpg', 'jpeg', 'gif', 'mp4', 'mp3']);
+const KEPT_EXTENSIONS: ReadonlySet<string> = new Set(['pdf', 'docx', 'doc', 'ppt', 'pptx', 'xls', 'xlsx', 'txt', 'png', 'jpg', 'jpeg', 'gif', 'mp4', 'mp3']);
 
 
 /** A URL that ends, in lower case, with one of the viewer types. */

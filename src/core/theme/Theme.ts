@@ -111,7 +111,7 @@ export const Theme: ThemeTable = {
 };
 
 // Colour names understood by the UI toolkit (the CSS set plus "transparent").
-const COLOUR_NAMES = new Set(
+const COLOUR_NAMES: ReadonlySet<string> = new Set(
   (
     'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown ' +
     'burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan ' +

@@ -21,7 +21,7 @@ export interface ChatDialogParams {
   callback?: unknown;
 }
 
-const SYSTEM_TYPES = new Set(['1', '2', '3']);
+const SYSTEM_TYPES: ReadonlySet<string> = new Set(['1', '2', '3']);
 
 /** A dialog record that names a dialog; anything else counts as no dialog. */
 export function dialogOf(value: unknown): ChatDialogRecord {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setConfig } from '../../../test-support/appState';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { networkingHarness, okAnswer, refusal, settle, type NetworkingHarness } from '../../../test-support/networkingHarness';
 import { calendarTimes, MeetingsFlow, meetingWithShown, ownCalendarSide, type MeetingsParams } from './MeetingsFlow';
@@ -7,7 +7,6 @@ import type { MeetingRecord } from '../stores/records';
 
 let h: NetworkingHarness;
 let moves: [string, unknown][];
-const saved = { menu: ConferenceConfig.dynamic_menu, conf: ConferenceConfig.conference_conf };
 const navigation: NavigationHandle = {
   navigate: (route: string, params?: unknown) => {
     moves.push([route, params]);
@@ -39,7 +38,7 @@ function meetingMenu(overrides: Record<string, unknown> = {}) {
 }
 
 function useMenu(overrides: Record<string, unknown> = {}) {
-  (ConferenceConfig as { dynamic_menu: unknown }).dynamic_menu = [{ program: { key: 'program', inner_menu: {} } }, meetingMenu(overrides)];
+  setConfig({ dynamic_menu: [{ program: { key: 'program', inner_menu: {} } }, meetingMenu(overrides)] });
   const g = h.stores.GlobalStore as unknown as Record<string, string>;
   Object.assign(g, { meetingRecieved: 'Received', meetingSent: 'Sent', meetingBooked: 'Booked', meetingDelegate: 'Delegates', meetingSR: 'Partners', meetingList: 'My Meetings' });
 }
@@ -79,10 +78,6 @@ beforeEach(() => {
   h.configure('app_messages', { received_meeting_no_data_found: 'No received', sent_meeting_no_data_found: 'No sent', booked_meeting_no_data_found: 'No booked' });
   useMenu();
   lists({});
-});
-afterEach(() => {
-  (ConferenceConfig as { dynamic_menu: unknown }).dynamic_menu = saved.menu;
-  (ConferenceConfig as { conference_conf: unknown }).conference_conf = saved.conf;
 });
 
 describe('the meeting tabs', () => {
@@ -206,7 +201,7 @@ describe('the booked buttons', () => {
     ['', 3600, 1, 1, fullVideo, [['Reschedule', false], ['Cancel', false]]],
   ])('room %j, start in %ss, admin %s, is_cancel_backend_meeting %s', (room, offset, admin, cancelSetting, conf, buttons) => {
     h.configure('app_settings', { is_cancel_backend_meeting: cancelSetting });
-    (ConferenceConfig as { conference_conf: unknown }).conference_conf = conf;
+    setConfig({ conference_conf: conf });
     const record = meeting({ twilio_room_id: room, gmt_meeting_time: nowSeconds() + offset, is_created_by_admin: admin });
     expect(flowFor().bookedButtons(record).map((b) => [b.title, b.isDisable])).toEqual(buttons);
   });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test-support/services';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { setConfig } from '../../../test-support/appState';
 import { settle } from '../../../test-support/networkingHarness';
 import { tileName, VideoCallFlow, type VideoCallParams } from './VideoCallFlow';
 
@@ -46,7 +47,7 @@ beforeEach(() => {
   backs = 0;
   services.stores.GlobalStore.setTwilioToken('meeting-token');
   services.stores.ProgramStore.setFields({ videoConfToken: 'breakout-token' });
-  (ConferenceConfig as { app_messages: Record<string, unknown> }).app_messages = { ...ConferenceConfig.app_messages, breakout_full_text: 'Breakout Limit has been reached!!' };
+  setConfig({ app_messages: { ...ConferenceConfig.app_messages, breakout_full_text: 'Breakout Limit has been reached!!' } });
 });
 
 describe('joining', () => {

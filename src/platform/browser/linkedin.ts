@@ -42,7 +42,7 @@ const AUTHORIZE_URL = 'https://www.linkedin.com/oauth/v2/authorization';
 const TOKEN_URL = 'https://www.linkedin.com/oauth/v2/accessToken';
 const API_HOST = 'https://api.linkedin.com';
 /** Error codes LinkedIn returns when the member declines. */
-const DECLINED = new Set(['user_cancelled_login', 'user_cancelled_authorize']);
+const DECLINED: ReadonlySet<string> = new Set(['user_cancelled_login', 'user_cancelled_authorize']);
 
 function base64Url(bytes: Uint8Array): string {
   let binary = '';

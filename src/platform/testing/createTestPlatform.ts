@@ -90,18 +90,15 @@ export interface TestPlatform extends Platform {
   keepAwake: FakeKeepAwake;
 }
 
-let databaseCount = 0;
-
 /** A platform of fakes: each call gets its own storage, database and clock. */
 export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatform {
-  databaseCount += 1;
   const clock = new FakeClock();
   const base: TestPlatform = {
     http: new FakeHttp(),
     connectivity: new FakeConnectivity(),
     keyValue: new MemoryKeyValue(),
     secureStore: new MemoryKeyValue(),
-    database: { name: `test-db-${String(databaseCount)}`, indexedDB: new IDBFactory(), IDBKeyRange: FakeKeyRange },
+    database: { name: `test-db-${crypto.randomUUID()}`, indexedDB: new IDBFactory(), IDBKeyRange: FakeKeyRange },
     clock,
     alerts: new AlertQueue(),
     toast: new ToastQueue(() => clock.now()),

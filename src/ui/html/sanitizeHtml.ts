@@ -17,7 +17,7 @@ function harmlessStyle(style: CSSStyleDeclaration): string {
 }
 
 /** Pictures and players: never wider than the text's box, their height following their width. */
-const SIZED_TO_BOX = new Set(['IMG', 'VIDEO']);
+const SIZED_TO_BOX: ReadonlySet<string> = new Set(['IMG', 'VIDEO']);
 const FIT_TO_BOX = 'max-width: 100%; height: auto';
 
 function tidyAttributes(node: Element): void {
