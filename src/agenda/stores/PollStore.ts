@@ -72,12 +72,14 @@ function defaults() {
 
 type PollFields = ReturnType<typeof defaults>;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface PollStore extends PollFields {}
 
 /** The polls of one session and the vote. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class PollStore implements ResettableStore {
+export class PollStore implements ResettableStore, PollFields {
+  showLoader!: boolean;
+  sessionId!: string | number;
+  questionData!: PollRecord[];
+  showSubmitButton!: boolean;
+
   readonly storeName = 'PollStore';
   /** A pull to refresh is running; kept through logout. */
   isRefreshing = false;

@@ -131,11 +131,71 @@ export function isSessionGroupRequest(): 0 | 1 {
  * session (detail, registration, documents, rating, notes, feedback, group
  * chat, breakout room) and the view state those screens keep between visits.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface ProgramStore extends ProgramFields {}
+export class ProgramStore implements ProgramStoreContract, ProgramFields {
+  showLoader!: boolean;
+  showAddNotesModal!: boolean;
+  notesTextInput!: string;
+  lastSelectedTab!: number;
+  changeTab!: boolean;
+  showVideo!: boolean;
+  videoUrl!: string;
+  videoTag!: string;
+  mentionsList!: MentionParticipant[];
+  sessionDetail!: SessionDetailRecord | never[];
+  guestList!: SessionGuestRecord[];
+  canShowVideoButton!: boolean;
+  videoConfToken!: string;
+  selectedTabIndex!: number;
+  selectedDateIndex!: number;
+  selectedDate!: string;
+  dateWiseSession!: DayTabEntry[];
+  selectedDateSessions!: ProgrammeRow[];
+  selectedDateSessionsCpy!: ProgrammeRow[];
+  inMyAgendaTab!: boolean;
+  myAgendas!: ProgrammeRow[];
+  meetingsArray!: MyAgendaMeeting[];
+  displayStreams!: FilterCategory[];
+  showDropdown!: boolean;
+  selectedStream!: string;
+  dropdownTopMargin!: number;
+  selectedSessions!: ProgrammeRow[];
+  dynamicIndex!: number;
+  primaryCalendar!: Record<string, unknown>;
+  isLoggedInUserIsSR!: boolean;
+  followCheckbox!: 0 | 1;
+  sessionStartTime!: number | string;
+  sessionEndTime!: number | string;
+  showLoadingModal!: boolean;
+  session!: Record<string, unknown> | never[];
+  fromSpeaker!: 0 | 1;
+  showSessionChatMsg!: number;
+  groupChatData!: GroupChatComment[];
+  openShareModal!: boolean;
+  dialogStyle!: string;
+  attachmentDocuments!: DocumentRecord[];
+  message!: string;
+  clearInput!: boolean;
+  suggestionList!: MentionParticipant[];
+  keyword!: string;
+  sessionName!: string;
+  isRefreshing!: boolean;
+  keyboardHeight!: number;
+  streamSelectedValue!: (number | string)[];
+  customSelectedValue!: Record<string, (number | string)[]>;
+  expandedCustomFilter!: number[];
+  notesList!: Record<string, unknown>[] | Record<string, unknown>;
+  isOpened!: boolean[];
+  sessionId!: number;
+  selectedItem!: string;
+  isSavedNotesSelected!: boolean;
+  isSessionStarted!: unknown;
+  calendarId!: number | string;
+  questions!: CustomField[];
+  requiredFields!: RequiredField[];
+  expandedSessionGroups!: number[];
+  collapsedViewIndex!: number[];
+  sessionTimestamp!: string | number;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ProgramStore implements ProgramStoreContract {
   readonly storeName = 'ProgramStore';
 
   // Group-chat paging: plain fields, kept across logout; a page-1 load replaces them.

@@ -55,12 +55,17 @@ function defaults() {
 
 type QnAFields = ReturnType<typeof defaults>;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface QnAStore extends QnAFields {}
 
 /** The questions of one session in two orders, the question being typed, and the ask and like calls. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class QnAStore implements ResettableStore {
+export class QnAStore implements ResettableStore, QnAFields {
+  showLoader!: boolean;
+  questionData!: QuestionRecord[];
+  popularQuestions!: QuestionRecord[];
+  recentQuestions!: QuestionRecord[];
+  tabIndex!: number;
+  enteredQuestion!: string;
+  refresh!: boolean;
+
   readonly storeName = 'QnAStore';
   /** The session the lists held belong to. */
   private loadedSession: string | undefined = undefined;

@@ -180,12 +180,142 @@ const AFTER_RESET: Partial<GlobalFields> = { showStreamDropdown: false };
  * badge counters, the pending deep link and small pieces of state that
  * several screens share.
  */
-// The fields are declared once, by `defaults()` and the label table, and merged into the class here.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface GlobalStore extends MenuLabels, GlobalFields {}
+export class GlobalStore implements MenuLabels, GlobalFields {
+  // Menu labels, derived from the configuration's menu (`initialLabels`).
+  programList!: string | undefined;
+  programDetail!: string | undefined;
+  programPoll!: string | undefined;
+  programRating!: string | undefined;
+  programDocument!: string | undefined;
+  programQnA!: string | undefined;
+  programRecentlyAsked!: string | undefined;
+  programMostPopular!: string | undefined;
+  programLocationMap!: string | undefined;
+  ProgramAgenda!: string | undefined;
+  SessionFeedbackTitle!: string | undefined;
+  SimilarSessionTab!: string | undefined;
+  similarSessions!: string | undefined;
+  sessionGroupChats!: string | undefined;
+  speakerList!: string | undefined;
+  speakerDetail!: string | undefined;
+  speakerEvents!: string | undefined;
+  speakerAbout!: string | undefined;
+  sponsorList!: string | undefined;
+  sponsorDetail!: string | undefined;
+  sponsorRepresentative!: string | undefined;
+  sponsorRepresentativeList!: string | undefined;
+  sponsorRepresentativeDetail!: string | undefined;
+  sponsorWebsite!: string | undefined;
+  sponsorViewMap!: string | undefined;
+  sponsorDocuments!: string | undefined;
+  connectList!: string | undefined;
+  connectDetailTitle!: string | undefined;
+  connectChatHistory!: string | undefined;
+  risingStarList!: string | undefined;
+  risingStarDetail!: string | undefined;
+  risingStarWebsite!: string | undefined;
+  risingStarMap!: string | undefined;
+  risingStarDocuments!: string | undefined;
+  risingStarVote!: string | undefined;
+  meetingList!: string | undefined;
+  meetingSR!: string | undefined;
+  meetingDelegate!: string | undefined;
+  meetingRecieved!: string | undefined;
+  meetingSent!: string | undefined;
+  meetingBooked!: string | undefined;
+  meetingDetail!: string | undefined;
+  meetingCreate!: string | undefined;
+  meetingCreateDetail!: string | undefined;
+  meetingSuggest!: string | undefined;
+  demoList!: string | undefined;
+  demoDetail!: string | undefined;
+  demoWebsite!: string | undefined;
+  demoMap!: string | undefined;
+  demoDocuments!: string | undefined;
+  scavengerHuntDetail!: string | undefined;
+  scavengerHuntStart!: string | undefined;
+  scavengerHuntLeaderboard!: string | undefined;
+  scavengerHuntVerifyCode!: string | undefined;
+  BidAuctionListHeader!: string | undefined;
+  BidDetail!: string | undefined;
+  BidAuctionBeneficiary!: string | undefined;
+  BidAuctionLocationMap!: string | undefined;
+  profileHeader!: string | undefined;
+  documentHeader!: string | undefined;
+  giftBag!: string | undefined;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class GlobalStore {
+  loginToken!: string;
+  loginData!: LoginData;
+  userName!: string;
+  profile!: string;
+  isUserSR!: boolean;
+  userType!: string | undefined;
+  type!: string;
+  loggedOut!: boolean;
+  conferenceId!: string;
+  confEndDate!: GlobalFields['confEndDate'];
+  upcomingEvents!: ContainerConference[];
+  pastEvents!: ContainerConference[];
+  versioningApiData!: VersioningData;
+  lastUpdateAt!: Partial<Record<LastUpdateKey, number>>;
+  stopLoader!: boolean;
+  programListFromAPI!: (SessionRecord | SessionGroupRecord)[];
+  userSessionFromDB!: (SessionRecord | SessionGroupRecord)[];
+  session_group_feat!: unknown;
+  stored_show_nested_session!: unknown;
+  isSessionGroupAvailable!: number;
+  theme!: number;
+  focusedColor!: string;
+  unFocusedColor!: string;
+  dynamicMenuB!: TabMenuEntry[];
+  screenMaps!: Record<string, string>;
+  programIndex!: number;
+  speakerIndex!: number;
+  sponsorIndex!: number;
+  connectIndex!: number;
+  meetingIndex!: number;
+  demoIndex!: number;
+  scavengerIndex!: number;
+  menuIndex!: number;
+  fromInfo!: number;
+  splashScreen!: ImageSource | '';
+  homescreen!: ImageSource | undefined;
+  messageCount!: number;
+  meetingCounter!: number | undefined;
+  showLoader!: boolean;
+  loaderShow!: boolean;
+  keyboardHeight!: number;
+  IsSpeakerMounted!: boolean;
+  showStreamDropdown!: boolean;
+  isDayTabs!: number;
+  primaryCalendar!: Record<string, unknown>;
+  dynamicIndex!: number;
+  documentsData!: Record<string, unknown>[];
+  documentsDataCpy!: Record<string, unknown>[];
+  isSearching!: boolean;
+  showCancelButton!: boolean;
+  collapsedViewIndex!: unknown[];
+  showLoadingModal!: boolean;
+  originalArray!: unknown[];
+  sponsorListData!: unknown[];
+  isFocused!: boolean;
+  showModal!: boolean;
+  showSRModal!: boolean;
+  srDataReadFromQR!: Record<string, unknown>;
+  sortedRecommendations!: Record<string, unknown>[];
+  screenEntityId!: number | undefined;
+  sponsorEntityId!: number | undefined;
+  twilioToken!: string;
+  currentTime!: GlobalFields['currentTime'];
+  isValueChanged!: boolean;
+  dateOrTimeValue!: Date | undefined;
+  datePickerVisible!: boolean;
+  timePickerVisible!: boolean;
+  openFromLink!: boolean;
+  routeName!: string;
+  paramForRoute!: number | undefined;
+  isMeetingToSR!: number;
+
   /** The navigation handle the shell fills in; one object for the whole run. */
   readonly navigation: NavigationHandle = createEmptyNavigationHandle();
 

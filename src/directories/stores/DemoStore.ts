@@ -13,7 +13,6 @@ function defaults() {
   return {
     showLoader: false,
     demosFromApi: [] as Record<string, unknown>[],
-    /** The JSON text of the table's rows after a read; an empty list until the first read. */
     demosFromDB: [] as never[] | string,
     demoIndex: 0,
   };
@@ -22,11 +21,13 @@ function defaults() {
 type DemoFields = ReturnType<typeof defaults>;
 
 /** The conference's demos: the `Demo` table kept in step with the platform, and one demo's detail. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface DemoStore extends DemoFields {}
+export class DemoStore implements DemoFields {
+  showLoader!: boolean;
+  demosFromApi!: Record<string, unknown>[];
+  /** The JSON text of the table's rows after a read; an empty list until the first read. */
+  demosFromDB!: never[] | string;
+  demoIndex!: number;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class DemoStore {
   readonly storeName = 'DemoStore';
   private readonly catalogue: CatalogueSync;
 

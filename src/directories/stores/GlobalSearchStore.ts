@@ -21,11 +21,13 @@ function defaults() {
 type SearchFields = ReturnType<typeof defaults>;
 
 /** The global search across the programme, the speakers and the sponsors, and what its screen shows. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface GlobalSearchStore extends SearchFields {}
+export class GlobalSearchStore implements SearchFields {
+  showLoader!: boolean;
+  searchData!: Record<string, unknown>[];
+  searchType!: GlobalSearchType | '';
+  showMessage!: boolean;
+  showSearch!: boolean;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class GlobalSearchStore {
   readonly storeName = 'GlobalSearchStore';
 
   constructor(private readonly env: StoreEnv) {

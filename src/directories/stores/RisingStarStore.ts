@@ -13,7 +13,6 @@ function defaults() {
     showLoader: false,
     names: [] as VoteOption[],
     risingStars: [] as Record<string, unknown>[],
-    /** The JSON text of the table's rows after a read; an empty list until the first read. */
     risingStarsFromDB: [] as never[] | string,
     showVote: false,
     dynamicIndex: 0,
@@ -28,11 +27,17 @@ type RisingStarFields = ReturnType<typeof defaults>;
  * The conference's rising stars: the `RisingStar` table kept in step with the
  * platform, one rising star's detail, the vote and whether this installation voted.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface RisingStarStore extends RisingStarFields {}
+export class RisingStarStore implements RisingStarFields {
+  showLoader!: boolean;
+  names!: VoteOption[];
+  risingStars!: Record<string, unknown>[];
+  /** The JSON text of the table's rows after a read; an empty list until the first read. */
+  risingStarsFromDB!: never[] | string;
+  showVote!: boolean;
+  dynamicIndex!: number;
+  risingStar!: RisingStarDetailRecord;
+  risingStarId!: number | string;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class RisingStarStore {
   readonly storeName = 'RisingStarStore';
   private readonly catalogue: CatalogueSync;
 

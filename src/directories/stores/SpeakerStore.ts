@@ -27,11 +27,15 @@ type SpeakerFields = ReturnType<typeof defaults>;
  * The conference's speakers: the `Speaker` table kept in step with the platform
  * by the catalogue delta sync, one speaker's detail, and the list screen's view state.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface SpeakerStore extends SpeakerFields {}
+export class SpeakerStore implements SpeakerFields {
+  speakerListApi!: Record<string, unknown>[];
+  speakerListDB!: SpeakerRow[];
+  sessionOfSpeaker!: SpeakerSession[];
+  showLoader!: boolean;
+  speakerList!: SpeakerRow[];
+  isSearching!: boolean;
+  dynamicIndex!: number;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class SpeakerStore {
   readonly storeName = 'SpeakerStore';
   private readonly catalogue: CatalogueSync;
 

@@ -29,11 +29,14 @@ type SponsorFields = ReturnType<typeof defaults>;
  * by the catalogue delta sync, one sponsor's detail, the request for information,
  * and the list screen's view state.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface SponsorStore extends SponsorFields {}
+export class SponsorStore implements SponsorFields {
+  sponsorListApi!: Record<string, unknown>[];
+  sponsorListDB!: SponsorRow[];
+  showLoader!: boolean;
+  sponsorList!: SponsorRow[];
+  isSearching!: boolean;
+  dynamicIndex!: number;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class SponsorStore {
   readonly storeName = 'SponsorStore';
   private readonly catalogue: CatalogueSync;
 

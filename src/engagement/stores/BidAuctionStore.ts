@@ -8,9 +8,7 @@ import { textOf } from '../../core/utils/text';
 
 function defaults() {
   return {
-    /** The items shown, possibly narrowed by a search. */
     BidList: [] as AuctionItem[],
-    /** Every item of the last load. */
     BidListCpy: [] as AuctionItem[],
     showLoader: false,
     dynamicIndex: 0,
@@ -20,13 +18,16 @@ function defaults() {
 
 type BidAuctionFields = ReturnType<typeof defaults>;
 
-// The fields are declared once, by `defaults()`, and merged into the class here.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface BidAuctionStore extends BidAuctionFields {}
-
 /** The charity auction: the items list and its search state, one item's detail, the bid and the item's documents. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class BidAuctionStore {
+export class BidAuctionStore implements BidAuctionFields {
+  /** The items shown, possibly narrowed by a search. */
+  BidList!: AuctionItem[];
+  /** Every item of the last load. */
+  BidListCpy!: AuctionItem[];
+  showLoader!: boolean;
+  dynamicIndex!: number;
+  isSearching!: boolean;
+
   readonly storeName = 'BidAuctionStore';
 
   constructor(private readonly env: StoreEnv) {

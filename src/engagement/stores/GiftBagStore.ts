@@ -29,13 +29,10 @@ function defaults() {
 
 type GiftBagFields = ReturnType<typeof defaults>;
 
-// The fields are declared once, by `defaults()`, and merged into the class here.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface GiftBagStore extends GiftBagFields {}
-
 /** The signed-in user's gift-bag code. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class GiftBagStore {
+export class GiftBagStore implements GiftBagFields {
+  showLoader!: boolean;
+
   readonly storeName = 'GiftBagStore';
 
   constructor(private readonly env: StoreEnv) {

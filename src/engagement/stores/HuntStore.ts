@@ -45,25 +45,31 @@ function defaults() {
     huntId: 0 as HuntId | undefined,
     beaconListener: undefined as (() => void) | undefined,
     oldNearestBeacon: { major: 0, minor: 0 } as NearestBeacon,
-    /** End of the hunt on the server's clock (unix seconds), once a start has fixed it. */
     deadline: undefined as number | undefined,
-    /** Server clock minus device clock, in seconds, as measured at the last start. */
     clockOffset: 0,
   };
 }
 
 type HuntFields = ReturnType<typeof defaults>;
 
-// The fields are declared once, by `defaults()`, and merged into the class here.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface HuntStore extends HuntFields {}
-
 /**
  * The scavenger hunt: the loaded hunt's id, the play time and the time left with their
  * 1-second timers, the nearest beacon in beacon mode, and the hunt's four platform calls.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class HuntStore {
+export class HuntStore implements HuntFields {
+  showLoader!: boolean;
+  timeSpent!: number;
+  remainingTime!: number;
+  timeSpentRef!: TimerHandle | undefined;
+  remainingTimeRef!: TimerHandle | undefined;
+  huntId!: HuntId | undefined;
+  beaconListener!: (() => void) | undefined;
+  oldNearestBeacon!: NearestBeacon;
+  /** End of the hunt on the server's clock (unix seconds), once a start has fixed it. */
+  deadline!: number | undefined;
+  /** Server clock minus device clock, in seconds, as measured at the last start. */
+  clockOffset!: number;
+
   readonly storeName = 'HuntStore';
   /** The remaining time ran out while the game was open; only a fresh hunt load clears it. */
   isTimeOver = false;

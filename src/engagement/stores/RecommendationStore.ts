@@ -13,7 +13,6 @@ export interface FormScrollView {
 function defaults() {
   return {
     showLoader: false,
-    /** The scroll view of the form host now shown, or empty. */
     scrollViewRef: '' as FormScrollView | '',
     currentYoffset: 0,
     formFields: [] as CustomField[],
@@ -23,13 +22,15 @@ function defaults() {
 
 type RecommendationFields = ReturnType<typeof defaults>;
 
-// The fields are declared once, by `defaults()`, and merged into the class here.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface RecommendationStore extends RecommendationFields {}
-
 /** The recommendation form: its fields as loaded, the save, and the form host's scroll state. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class RecommendationStore {
+export class RecommendationStore implements RecommendationFields {
+  showLoader!: boolean;
+  /** The scroll view of the form host now shown, or empty. */
+  scrollViewRef!: FormScrollView | '';
+  currentYoffset!: number;
+  formFields!: CustomField[];
+  requiredFields!: RequiredField[];
+
   readonly storeName = 'RecommendationStore';
 
   constructor(private readonly env: StoreEnv) {

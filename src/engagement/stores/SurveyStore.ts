@@ -17,13 +17,12 @@ function defaults() {
 
 type SurveyFields = ReturnType<typeof defaults>;
 
-// The fields are declared once, by `defaults()`, and merged into the class here.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface SurveyStore extends SurveyFields {}
-
 /** The survey's load and save, its loader, and the scroll state of the form host shown (survey or session feedback). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class SurveyStore {
+export class SurveyStore implements SurveyFields {
+  showLoader!: boolean;
+  scrollViewRef!: FormScrollView | '';
+  currentYoffset!: number;
+
   readonly storeName = 'SurveyStore';
 
   constructor(private readonly env: StoreEnv) {

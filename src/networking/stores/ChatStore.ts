@@ -23,14 +23,12 @@ function defaults() {
   return {
     dialog: {} as ChatDialogRecord,
     toBeNavigated: 0,
-    /** The history answer of the open dialog; [] until the first load. */
     chatHistory: [] as MessageListAnswer | never[] | undefined,
     messageSections: [] as MessageSection[],
     delegateDetail: {} as Record<string, unknown>,
     userDetail: [] as ChatUserRecord[],
     messageInput: '',
     showLoader: false,
-    /** The dialogs answer; [] until the first load, nothing when the chat service is not available. */
     dialogList: [] as DialogListAnswer | never[] | undefined,
     chatTabIndex: 0,
     groupChatdata: [] as GroupChatSession[],
@@ -38,7 +36,6 @@ function defaults() {
     sessionName: '',
     groupChatData: [] as GroupChatComment[],
     pageNum: 1,
-    /** The comment being typed; null right after a send. */
     message: '' as string | null,
     suggestionList: [] as MentionParticipant[],
     keyword: '',
@@ -52,11 +49,29 @@ type ChatFields = ReturnType<typeof defaults>;
  * the chat list, the open session group chat), and the two platform calls that go
  * with one-to-one messages: the push request and the chat link registration.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface ChatStore extends ChatFields {}
+export class ChatStore implements ChatFields {
+  dialog!: ChatDialogRecord;
+  toBeNavigated!: number;
+  /** The history answer of the open dialog; [] until the first load. */
+  chatHistory!: MessageListAnswer | never[] | undefined;
+  messageSections!: MessageSection[];
+  delegateDetail!: Record<string, unknown>;
+  userDetail!: ChatUserRecord[];
+  messageInput!: string;
+  showLoader!: boolean;
+  /** The dialogs answer; [] until the first load, nothing when the chat service is not available. */
+  dialogList!: DialogListAnswer | never[] | undefined;
+  chatTabIndex!: number;
+  groupChatdata!: GroupChatSession[];
+  session_id!: number | string;
+  sessionName!: string;
+  groupChatData!: GroupChatComment[];
+  pageNum!: number;
+  /** The comment being typed; null right after a send. */
+  message!: string | null;
+  suggestionList!: MentionParticipant[];
+  keyword!: string;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ChatStore {
   readonly storeName = 'ChatStore';
   /** The chat list's pull-to-refresh spinner; kept over resets. */
   isRefreshing = false;

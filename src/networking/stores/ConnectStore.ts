@@ -42,14 +42,11 @@ function defaults() {
     sortedCustomRecommendations: [] as DelegateRecord[],
     customConnections: [] as DelegateRecord[],
     selectedDelIndex: -1,
-    /** The id of the row opened last: its status is updated by id, not by position. */
     selectedDelId: undefined as number | undefined,
-    /** The section of the row opened last. */
     selectedSection: undefined as SectionKind,
     isRecommedationSelected: 0 as 0 | 1,
     fromInfo: 0,
     dynamicIndex: 0,
-    /** Filter group key to the selection the filter panel holds under it. */
     checkBoxRefMap: new Map<string, (number | string)[]>(),
     aimsSelectedValues: [] as (number | string)[],
     sectorSelectedValues: [] as (number | string)[],
@@ -78,11 +75,46 @@ export function rowId(row: DelegateRecord, kind?: SectionKind): number | undefin
  * previews, the open delegate's detail, banner and meetings, and the own match
  * engine's lists and match action.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface ConnectStore extends ConnectFields {}
+export class ConnectStore implements ConnectFields {
+  delegateList!: DelegateRecord[];
+  showLoader!: boolean;
+  totalPages!: number;
+  totalCount!: number;
+  lastPageCount!: number;
+  recordPerPage!: number;
+  showRecommended!: 0 | 1;
+  showConnections!: 0 | 1;
+  showInterestedDelegates!: 0 | 1;
+  recommendationData!: RecommendationBanner;
+  showSearchData!: number;
+  meetings!: OneToOneMeetingSummary[];
+  recommendedDelegate!: DelegateRecord;
+  delPreviewIndexes!: number[];
+  recommendPreviewIndexes!: number[];
+  connectionPreviewIndexes!: number[];
+  customRecommendations!: DelegateRecord[];
+  sortedCustomRecommendations!: DelegateRecord[];
+  customConnections!: DelegateRecord[];
+  selectedDelIndex!: number;
+  /** The id of the row opened last: its status is updated by id, not by position. */
+  selectedDelId!: number | undefined;
+  /** The section of the row opened last. */
+  selectedSection!: SectionKind;
+  isRecommedationSelected!: 0 | 1;
+  fromInfo!: number;
+  dynamicIndex!: number;
+  /** Filter group key to the selection the filter panel holds under it. */
+  checkBoxRefMap!: ConnectFields['checkBoxRefMap'];
+  aimsSelectedValues!: (number | string)[];
+  sectorSelectedValues!: (number | string)[];
+  selectedCustomFieldValues!: Record<string, string[]>;
+  showDropdown!: 0 | 1;
+  showCancelButton!: boolean;
+  isSearching!: 0 | 1;
+  pageNum!: number;
+  collapsedViewIndex!: number[];
+  delegate!: DelegateDetailRecord;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ConnectStore {
   readonly storeName = 'ConnectStore';
   /** The search field, once shown; kept over resets (the field outlives them). */
   textInputRef: SearchInputHandle | Record<string, never> = {};

@@ -29,11 +29,13 @@ export interface GripActionResult {
  * and the flag of the handshake dialog. GRIP is reached only through the
  * platform, which knows the user by the bearer token.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface GripStore extends GripFields {}
+export class GripStore implements GripFields {
+  showLoader!: boolean;
+  gripRecommendations!: DelegateRecord[];
+  connectedDelegates!: DelegateRecord[];
+  superMatches!: DelegateRecord[];
+  handshakeModal!: boolean;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class GripStore {
   readonly storeName = 'GripStore';
 
   constructor(private readonly env: StoreEnv) {

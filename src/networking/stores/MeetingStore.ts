@@ -82,11 +82,23 @@ function accepted(answer: ApiAnswerEnvelope | undefined): boolean {
  * user-type tab, and the meetings of the personal agenda. The platform knows the
  * user by the bearer token: no call sends a conference id.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface MeetingStore extends MeetingFields {}
+export class MeetingStore implements MeetingFields {
+  locationSlots!: LocationSlot[];
+  showLoader!: boolean;
+  meetingApiHit!: boolean;
+  receivedMeetings!: MeetingRecord[];
+  sendMeetings!: MeetingRecord[];
+  bookedMeetings!: MeetingRecord[];
+  meetingsArray!: MeetingLists | never[];
+  limitMessage!: string;
+  SelectedUserType!: string;
+  meetings!: MeetingRecord[];
+  isSchedule!: 0 | 1;
+  meetingType!: string;
+  meetingTypeTabs!: string[];
+  primaryCalendar!: Record<string, unknown>;
+  dynamicIndex!: number;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class MeetingStore {
   readonly storeName = 'MeetingStore';
 
   constructor(private readonly env: StoreEnv) {

@@ -24,11 +24,14 @@ type SRFields = ReturnType<typeof defaults>;
  * and the platform's check that a signed-in representative may chat or request
  * meetings at all (always asked with the representative's own id).
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface SRStore extends SRFields {}
+export class SRStore implements SRFields {
+  showLoader!: boolean;
+  sponsorId!: number | string;
+  representativeList!: SponsorRepresentativeRecord[];
+  dynamicIndex!: number;
+  representativeId!: number | string;
+  representative!: SponsorRepresentativeRecord;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class SRStore {
   readonly storeName = 'SRStore';
 
   constructor(private readonly env: StoreEnv) {

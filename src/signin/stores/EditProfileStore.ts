@@ -147,12 +147,40 @@ function responseOf(answer: PostAnswer): ResponseRecord {
  * edited form with its picture, the guest pass, the attended-events count, the scroll state
  * of the screen hosting the form, and the user's block-out times with their three calls.
  */
-// The fields are declared once, by `defaults()`, and merged into the class here.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface EditProfileStore extends EditProfileFields {}
+export class EditProfileStore implements EditProfileStoreContract, EditProfileFields {
+  firstName!: string;
+  lastName!: string;
+  Company!: string;
+  Bio!: string;
+  interestedIn!: string;
+  Designation!: string;
+  FunctionName!: string;
+  profileName!: string;
+  base64Data!: string;
+  matchInterestArray!: NamedOption[];
+  matchInterestValues!: OptionId[];
+  matchInterestNames!: string[];
+  aimsArray!: AimOption[];
+  aimsValues!: OptionId[];
+  aimsNames!: string[];
+  sectorArray!: NamedOption[];
+  sectorValues!: OptionId[];
+  sectorNames!: string[];
+  token!: string;
+  profileChanged!: boolean;
+  showLoader!: boolean;
+  scrollViewRef!: ScrollTarget | '' | null;
+  currentYoffset!: number;
+  linkedInProfileImage!: LinkedInPicture;
+  tempProfileImage!: string;
+  companyLogo!: string;
+  badgeCount!: number;
+  customFields!: CustomField[];
+  OnBoardJourneyStatus!: string | null;
+  requiredFields!: RequiredField[];
+  blockTimeData!: BlockTimeDisplay[];
+  guestPassQRCode!: string;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class EditProfileStore implements EditProfileStoreContract {
   readonly storeName = 'EditProfileStore';
 
   constructor(private readonly env: StoreEnv) {

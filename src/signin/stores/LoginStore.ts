@@ -26,12 +26,9 @@ function defaults() {
     email: '',
     password: '',
     loginKey: '',
-    /** The code the next sign-in request carries (typed in the verify dialog). */
     otp: '',
     emailFP: '',
-    /** Kept when the forgot-password input is emptied: the address of the reset and its repeated code. */
     emailFPCopy: '',
-    /** "OTP", "Password" or "Key", copied from the configuration by the login screen. */
     authentication_type: '',
     showLoader: false,
     aimsList: [] as AimRecord[],
@@ -42,10 +39,8 @@ function defaults() {
     newPassword: '',
     confirmPassword: '',
     dialogStyle: {} as DialogPlacement,
-    /** Keyboard height last measured on the login screen; empty until measured. */
     setKeyBoardHeight: '' as number | '',
     resendEmail: '',
-    /** The user-type choices of the resend-login-key screen. */
     filterList: [] as string[],
   };
 }
@@ -66,12 +61,32 @@ function isAimId(value: unknown): value is AimId {
  * signing in. Each call takes its endpoint (and, but for the aims list and the chat
  * user, its body) from the caller, and resolves to its empty value on failure.
  */
-// The fields are declared once, by `defaults()`, and merged into the class here.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface LoginStore extends LoginFields {}
+export class LoginStore implements LoginFields {
+  email!: string;
+  password!: string;
+  loginKey!: string;
+  /** The code the next sign-in request carries (typed in the verify dialog). */
+  otp!: string;
+  emailFP!: string;
+  /** Kept when the forgot-password input is emptied: the address of the reset and its repeated code. */
+  emailFPCopy!: string;
+  /** "OTP", "Password" or "Key", copied from the configuration by the login screen. */
+  authentication_type!: string;
+  showLoader!: boolean;
+  aimsList!: AimRecord[];
+  otpDialogBox!: boolean;
+  FPOtpDialogBox!: boolean;
+  forgotPassword!: boolean;
+  otpEntered!: string;
+  newPassword!: string;
+  confirmPassword!: string;
+  dialogStyle!: DialogPlacement;
+  /** Keyboard height last measured on the login screen; empty until measured. */
+  setKeyBoardHeight!: number | '';
+  resendEmail!: string;
+  /** The user-type choices of the resend-login-key screen. */
+  filterList!: string[];
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class LoginStore {
   readonly storeName = 'LoginStore';
 
   constructor(private readonly env: StoreEnv) {

@@ -31,7 +31,6 @@ export type RegistrationValues = CustomFieldValues & { device_type?: string; con
 function defaults() {
   return {
     showLoader: false,
-    /** Bearer token of the registration: the stored login token when there is one, else empty. */
     token: '',
     otpDialogBox: false,
     otpEntered: '',
@@ -66,16 +65,20 @@ export function deviceType(): string {
   return RNPlatform.OS;
 }
 
-// The fields are declared once, by `defaults()`, and merged into the class here.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface RegisterStore extends RegisterFields {}
-
 /**
  * The registration screen's state and its two calls (the one-time code and the
  * registration itself), and the registration call of the LinkedIn sign-in.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class RegisterStore {
+export class RegisterStore implements RegisterFields {
+  showLoader!: boolean;
+  /** Bearer token of the registration: the stored login token when there is one, else empty. */
+  token!: string;
+  otpDialogBox!: boolean;
+  otpEntered!: string;
+  requiredFields!: RequiredField[];
+  dialogStyle!: DialogPlacement;
+  regData!: RegistrationValues;
+
   readonly storeName = 'RegisterStore';
 
   constructor(private readonly env: StoreEnv) {
