@@ -34,7 +34,6 @@ function defaults() {
     videoTag: '',
     mentionsList: [] as MentionParticipant[],
     sessionDetail: [] as SessionDetailRecord | never[],
-    /** The last load of the session detail failed (no answer, a 500, an unreadable or refused answer). */
     sessionDetailFailed: false,
     guestList: [] as SessionGuestRecord[],
     canShowVideoButton: true,
@@ -142,6 +141,8 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
   videoTag!: string;
   mentionsList!: MentionParticipant[];
   sessionDetail!: SessionDetailRecord | never[];
+  /** The last load of the session detail failed (no answer, a 500, an unreadable or refused answer). */
+  sessionDetailFailed!: boolean;
   guestList!: SessionGuestRecord[];
   canShowVideoButton!: boolean;
   videoConfToken!: string;

@@ -86,7 +86,6 @@ function defaults(now: Date) {
     lastUpdateAt: {} as Partial<Record<LastUpdateKey, number>>,
     stopLoader: false,
     programListFromAPI: [] as (SessionRecord | SessionGroupRecord)[],
-    /** The last versioning or programme request failed, so an empty programme is not known to be empty. */
     programmeLoadFailed: false,
     userSessionFromDB: [] as (SessionRecord | SessionGroupRecord)[],
     session_group_feat: 0 as unknown,
@@ -260,6 +259,8 @@ export class GlobalStore implements MenuLabels, GlobalFields {
   lastUpdateAt!: Partial<Record<LastUpdateKey, number>>;
   stopLoader!: boolean;
   programListFromAPI!: (SessionRecord | SessionGroupRecord)[];
+  /** The last versioning or programme request failed, so an empty programme is not known to be empty. */
+  programmeLoadFailed!: boolean;
   userSessionFromDB!: (SessionRecord | SessionGroupRecord)[];
   session_group_feat!: unknown;
   stored_show_nested_session!: unknown;
