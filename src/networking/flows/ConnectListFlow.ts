@@ -305,7 +305,7 @@ export class ConnectListFlow {
     const connect = this.connect;
     if (text === '') {
       connect.searchingData(0);
-      connect.setFields({ pageNum: 1, isSearching: 0, showCancelButton: false });
+      connect.leaveSearch();
       void this.getDelegateArray(1);
       void this.getMatchMakingData();
       return;
@@ -318,14 +318,14 @@ export class ConnectListFlow {
     this.clock.clearTimeout(this.searchTimer);
     connect.clearSearchInput();
     connect.searchingData(0);
-    connect.setFields({ pageNum: 1, showCancelButton: false, isSearching: 0 });
+    connect.leaveSearch();
     void this.getDelegateArray(1);
     void this.getMatchMakingData();
   }
 
   async pullToRefresh(): Promise<void> {
     const connect = this.connect;
-    connect.setFields({ showCancelButton: false, isSearching: 0, pageNum: 1 });
+    connect.leaveSearch();
     this.refreshing = true;
     this.resetFilters();
     void this.getDelegateArray(1).finally(() => {

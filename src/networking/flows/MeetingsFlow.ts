@@ -322,9 +322,7 @@ export class MeetingsFlow {
 
   /** Writes the event id into the user's own side of the record, in the store's list, so the row's icon goes. */
   addCalendarId(meeting: MeetingRecord, eventId: string): void {
-    const side = this.calendarSide(meeting);
-    const update = (list: MeetingRecord[]) => list.map((m) => (m.meeting_id === meeting.meeting_id ? { ...m, [side]: eventId } : m));
-    this.store.setFields({ bookedMeetings: update(this.store.bookedMeetings), meetings: update(this.store.meetings) });
+    this.store.setCalendarEvent(meeting.meeting_id, this.calendarSide(meeting), eventId);
   }
 
   /** Re-schedules from the meetings list: the creation screen gets the other party and the meeting. */

@@ -323,6 +323,13 @@ export class ConnectStore implements ConnectFields {
     return true;
   }
 
+  /** Back from a search to the paged list: the first page, no search under way, no cancel button. */
+  leaveSearch(): void {
+    this.pageNum = 1;
+    this.isSearching = 0;
+    this.showCancelButton = false;
+  }
+
   async delegateFilterVersioning(): Promise<FilterVersionStamps> {
     const { api, storage } = this.env;
     const answer = await api.getAPIData(getUrl(ApiEndpoints.delegateFilterVersioning, [['conference_id', this.global.conferenceId]]), this.global.loginToken);

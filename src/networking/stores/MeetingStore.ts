@@ -185,6 +185,13 @@ export class MeetingStore implements MeetingFields {
     return toLocationSlots(answer.response?.data);
   }
 
+  /** A booked meeting was saved in the phone's calendar: its event id goes on the user's own side of the record in both lists. */
+  setCalendarEvent(meetingId: unknown, side: 'to_calender_id' | 'from_calender_id', eventId: string): void {
+    const update = (list: MeetingRecord[]) => list.map((m) => (m.meeting_id === meetingId ? { ...m, [side]: eventId } : m));
+    this.bookedMeetings = update(this.bookedMeetings);
+    this.meetings = update(this.meetings);
+  }
+
   /** Records the phone-calendar event of a meeting with the platform. */
   async addToCalendarApiHit(meeting_id: unknown, calender_id: unknown): Promise<ApiAnswerEnvelope | undefined> {
     this.showLoader = true;
