@@ -3,7 +3,6 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { DbHandle } from '../../core/database/LocalDatabase';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
-import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { parseRows, type DemoDetailRecord, type DemoRow } from './records';
 import { toDemoDetailRecord } from './records';
@@ -89,16 +88,12 @@ export class DemoStore implements DemoFields {
 
   /** One demo's full record; nothing when the answer failed. */
   async getDetail(demoId: unknown): Promise<DemoDetailRecord | undefined> {
-    const { api } = this.env;
     this.showLoader = true;
     const url = getUrl(ApiEndpoints.demoDetail, [
       ['conference_id', this.global.conferenceId],
       ['demo_id', textOf(demoId)],
     ]);
-    const answer = await api.getAPIData(url, this.global.loginToken);
-    this.toggleLoader(false);
-    if (!(await api.onFailure(answer)) || !isRecord(answer.response)) return undefined;
-    return toDemoDetailRecord(answer.response.data);
+    return this.catalogue.fetchDetail(url, toDemoDetailRecord, () => this.toggleLoader(false));
   }
 
   clearDemoDB(): Promise<void> {

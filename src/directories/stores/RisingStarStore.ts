@@ -103,12 +103,8 @@ export class RisingStarStore implements RisingStarFields {
 
   /** One rising star's full record from a ready-made address; nothing when the answer failed. */
   async getDetail(url: string): Promise<RisingStarDetailRecord | undefined> {
-    const { api } = this.env;
     this.showLoader = true;
-    const answer = await api.getAPIData(url, this.global.loginToken);
-    this.toggleLoader(false);
-    if (!(await api.onFailure(answer)) || !isRecord(answer.response)) return undefined;
-    return toRisingStarDetailRecord(answer.response.data);
+    return this.catalogue.fetchDetail(url, toRisingStarDetailRecord, () => this.toggleLoader(false));
   }
 
   /** Sends the vote; the answer's `response`, or nothing when it failed or never came. */

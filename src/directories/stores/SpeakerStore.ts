@@ -3,7 +3,6 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { DbHandle } from '../../core/database/LocalDatabase';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
-import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { type SpeakerDetailRecord, type SpeakerRow, type SpeakerSession } from './records';
 import { toSpeakerDetailRecord } from './records';
@@ -110,20 +109,16 @@ export class SpeakerStore implements SpeakerFields {
 
   /** One speaker with the sessions; an empty record (and no sessions) when the answer failed. */
   async getSpeakerDetail(speakerId: unknown): Promise<SpeakerDetailRecord> {
-    const { api } = this.env;
     this.showLoader = true;
     const url = getUrl(ApiEndpoints.speakerDetail, [
       ['conference_id', this.global.conferenceId],
       ['speaker_id', textOf(speakerId)],
     ]);
-    const answer = await api.getAPIData(url, this.global.loginToken);
-    this.toggleLoader(false);
-    if (!(await api.onFailure(answer)) || !isRecord(answer.response)) {
+    const record = await this.catalogue.fetchDetail(url, toSpeakerDetailRecord, () => this.toggleLoader(false));
+    if (!record) {
       this.setFields({ sessionOfSpeaker: [] });
       return {};
     }
-    const data = answer.response.data;
-    const record = toSpeakerDetailRecord(data);
     const sessions = record.session ?? [];
     this.setFields({ sessionOfSpeaker: sessions });
     return record;

@@ -106,16 +106,14 @@ export class SponsorStore implements SponsorFields {
 
   /** One sponsor's full record; nothing when the answer failed. */
   async getSponsorDetail(sponsorId: unknown, { quiet = false } = {}): Promise<SponsorDetailRecord | undefined> {
-    const { api } = this.env;
     if (!quiet) this.showLoader = true;
     const url = getUrl(ApiEndpoints.sponsorDetail, [
       ['conference_id', this.global.conferenceId],
       ['sponsor_id', textOf(sponsorId)],
     ]);
-    const answer = await api.getAPIData(url, this.global.loginToken);
-    if (!quiet) this.toggleLoader(false);
-    if (!(await api.onFailure(answer)) || !isRecord(answer.response)) return undefined;
-    return toSponsorDetailRecord(answer.response.data);
+    return this.catalogue.fetchDetail(url, toSponsorDetailRecord, () => {
+      if (!quiet) this.toggleLoader(false);
+    });
   }
 
   /**

@@ -157,6 +157,18 @@ export class CatalogueSync {
     return this.fetchAndMerge(stored);
   }
 
+  /**
+   * One entry's full record from its detail address, decoded from the answer's `data` by
+   * `decode`; nothing when the answer failed. `onAnswer` runs as soon as the answer is in.
+   */
+  async fetchDetail<T>(url: string, decode: (data: unknown) => T, onAnswer?: () => void): Promise<T | undefined> {
+    const { api } = this.env;
+    const answer = await api.getAPIData(url, this.global.loginToken);
+    onAnswer?.();
+    if (!(await api.onFailure(answer)) || !isRecord(answer.response)) return undefined;
+    return decode(answer.response.data);
+  }
+
   async fetchAndMerge(stored = this.storedStamp(), onAnswer?: () => void): Promise<SyncOutcome> {
     const { api, platform } = this.env;
     const { member } = this;
