@@ -157,8 +157,7 @@ describe('isTimestampDst and getTimeStampOfDate', () => {
     ['slashes', '2027/03/10 10:30', secondsOf(2027, 2, 10, 1, 30)],
     ['a month name', 'March 10, 2027 10:30', secondsOf(2027, 2, 10, 1, 30)],
   ])('read a text with %s as device-local', (_shape, text, stamp) => {
-    setDeviceZoneForTests(TOKYO);
-    expect(isTimestampDst(text)).toBe(stamp);
+    expect(isTimestampDst(text, TOKYO)).toBe(stamp);
   });
 
   it('give 0 for a value that is not a date-time', () => {
