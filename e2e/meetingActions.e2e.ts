@@ -54,11 +54,12 @@ test('My Agenda: a booked meeting re-schedules with the meeting alone, and cance
   await page.getByRole('button', { name: 'Programme', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Programme' })).toBeVisible();
   await page.getByRole('tab', { name: 'My Agenda' }).click();
-  const meeting = page.getByRole('button', { name: 'MEETING WITH Tomas Rossi' });
-  await expect(meeting).toBeVisible();
-  const reschedule = meeting.getByRole('button', { name: 'Reschedule', exact: true });
+  // The row: the meeting's own button (who and when) with the action buttons beside it.
+  const agendaRow = () => page.getByRole('button', { name: /^MEETING WITH Tomas Rossi/ }).locator('..');
+  await expect(agendaRow()).toBeVisible();
+  const reschedule = agendaRow().getByRole('button', { name: 'Reschedule', exact: true });
   await expect(reschedule).toBeEnabled();
-  await expect(meeting.getByRole('button', { name: 'Join', exact: true })).toHaveCount(0);
+  await expect(agendaRow().getByRole('button', { name: 'Join', exact: true })).toHaveCount(0);
   await reschedule.scrollIntoViewIfNeeded();
   await expectTappable(page, reschedule);
   await shot(page, 'meeting-actions-agenda');
@@ -70,11 +71,11 @@ test('My Agenda: a booked meeting re-schedules with the meeting alone, and cance
   await expect(page.getByRole('tab', { name: 'My Agenda' })).toBeVisible();
 
   const before = (await sandbox.requests('myMeetingAgendaReact')).length;
-  await page.getByRole('button', { name: 'MEETING WITH Tomas Rossi' }).getByRole('button', { name: 'Cancel', exact: true }).click();
+  await agendaRow().getByRole('button', { name: 'Cancel', exact: true }).click();
   await answerAlert(page, 'Are you sure you want to cancel this meeting?', 'Yes');
   await answerAlert(page, 'The meeting has been cancelled', 'OK');
   expect((await sandbox.requests('cancelMeeting')).map((r) => r.body)).toEqual([{ meeting_id: BOOKED_ID }]);
-  await expect(page.getByRole('button', { name: 'MEETING WITH Tomas Rossi' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^MEETING WITH Tomas Rossi/ })).toHaveCount(0);
   expect((await sandbox.requests('myMeetingAgendaReact')).length).toBeGreaterThan(before);
   await shot(page, 'meeting-actions-agenda-cancelled');
 });
