@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { CONTAINER_APP, expect, pageRequestsArrived, sandbox, seedSignedIn, shot, test } from './support';
 
 /** A signed-in delegate with nothing left to do before the main screens. */
@@ -61,6 +62,30 @@ test('after a "Meetings" link, the back button leads from the programme to the h
   await expect(page.getByRole('heading', { name: 'Ann Example', exact: true })).toBeVisible();
 });
 
+/** A value the app has stored under its key-value storage's key, as text ('' when there is none). */
+function storedValue(page: Page, key: string): Promise<string> {
+  return page.evaluate(async (wanted) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('moravel-storage');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('storage not opened'));
+    });
+    try {
+      for (const name of Array.from(db.objectStoreNames)) {
+        const value = await new Promise<unknown>((resolve) => {
+          const request = db.transaction(name, 'readonly').objectStore(name).get(wanted);
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => resolve(undefined);
+        });
+        if (value !== undefined) return JSON.stringify(value);
+      }
+      return '';
+    } finally {
+      db.close();
+    }
+  }, key);
+}
+
 test('a change of colour scheme rebuilds the app once from the configuration screen', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto('/');
@@ -69,6 +94,8 @@ test('a change of colour scheme rebuilds the app once from the configuration scr
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(async () => (await sandbox.requests('conferenceConfiguration')).length).toBe(1);
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  // The scheme changes only once the first check has stored the one it saw.
+  await expect.poll(() => storedValue(page, 'lastTheme')).toContain('light');
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect.poll(async () => (await sandbox.requests('conferenceConfiguration')).length).toBe(2);
   await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
