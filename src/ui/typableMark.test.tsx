@@ -4,7 +4,7 @@ import { FIRST_TYPABLE_MARK, isTypable, watchFirstTypable } from './typableMark'
 function inputAt(box: { left: number; top: number; width: number; height: number }) {
   const input = document.createElement('input');
   document.body.appendChild(input);
-  input.getBoundingClientRect = () => ({ ...box, right: box.left + box.width, bottom: box.top + box.height, x: box.left, y: box.top, toJSON: () => box }) as DOMRect;
+  input.getBoundingClientRect = () => ({ ...box, right: box.left + box.width, bottom: box.top + box.height, x: box.left, y: box.top, toJSON: () => box });
   return input;
 }
 
