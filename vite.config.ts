@@ -27,6 +27,10 @@ const LIBRARY_CHUNKS = [
   { name: 'react-native-web', test: /[\\/]node_modules[\\/](react-native-web|@react-native|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|postcss-value-parser|memoize-one|nullthrows|invariant|fbjs)[\\/]/, priority: 3 },
   { name: 'navigation', test: /[\\/]node_modules[\\/](@react-navigation[\\/](core|native|native-stack|elements|routers)|react-native-safe-area-context|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|nanoid|fast-deep-equal|use-latest-callback|query-string|react-is|use-sync-external-store)[\\/]/, priority: 2 },
   { name: 'mobx', test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 1 },
+  // The app's own store classes and browser ports, also made on first use but imported by the
+  // first script: a file of their own compiles beside the rest.
+  { name: 'stores', test: /[\\/]src[\\/][a-z]+[\\/]stores[\\/]/, priority: 0 },
+  { name: 'ports', test: /[\\/]src[\\/]platform[\\/]browser[\\/]/, priority: 0 },
 ];
 
 export default defineConfig(({ mode }) => {
