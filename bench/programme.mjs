@@ -74,7 +74,10 @@ async function scrollToRow(page, lastSelector, timeoutMs = 180_000) {
   const start = Date.now();
   await page.mouse.move(195, 600);
   while ((await page.locator(lastSelector).count()) === 0) {
-    if (Date.now() - start > timeoutMs) throw new Error('scrolling did not reach the end of the day in time');
+    if (Date.now() - start > timeoutMs) {
+      await page.screenshot({ path: 'bench-results/programme-scroll-timeout.png' }).catch(() => undefined);
+      throw new Error(`scrolling did not reach the end of the day in time (bench-results/programme-scroll-timeout.png; ${page.url()})`);
+    }
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(60);
   }
