@@ -107,6 +107,11 @@ export class ConfigLoader {
     earlyRequests.set(services, { conferenceId: BuildSettings.conferenceId, apiKey: ApiSettings.API_KEY, data });
   }
 
+  /** Whether `stop` was called (read afresh after each wait). */
+  private givenUp(): boolean {
+    return this.stopped;
+  }
+
   /** The early request for this load, when one was sent for the same conference and key. */
   private takeEarlyRequest(): Promise<Record<string, unknown>> | undefined {
     const early = earlyRequests.get(this.services);
@@ -141,12 +146,12 @@ export class ConfigLoader {
       data = await this.askForConfiguration();
     }
     // A load given up on (a retry replaced it, or the screen closed) drops its late answer.
-    if (this.stopped) return;
+    if (this.givenUp()) return;
     const fromServer = Object.keys(data).length > 0;
     // Whatever went wrong (offline, 500, malformed, refused, unreachable), the conference goes on
     // as it last loaded: the sign-in kind and the switches must not change under a signed-in user.
     if (!fromServer) data = (await this.lastConfiguration()) ?? {};
-    if (this.stopped) return;
+    if (this.givenUp()) return;
     if (Object.keys(data).length > 0) {
       await this.setConfigurationDetails(data);
       // Kept in the background: the next screen does not wait for the write.
