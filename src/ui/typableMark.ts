@@ -45,6 +45,8 @@ export function watchFirstTypable(node: unknown): () => void {
   const started = performance.now();
   let frame = 0;
   const check = () => {
+    // A frame that comes after the page went away (a test's window torn down) does nothing.
+    if (typeof document === 'undefined' || typeof window === 'undefined') return;
     if (performance.getEntriesByName(FIRST_TYPABLE_MARK).length > 0) return;
     if (node.isConnected && isTypable(node, document, window.innerWidth, window.innerHeight)) {
       performance.mark(FIRST_TYPABLE_MARK);
