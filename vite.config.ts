@@ -21,6 +21,18 @@ const quietLog: OnLog = (level, log, handler) => {
   handler(level, log);
 };
 
+/** The libraries the first script runs, by the chunk each goes in. */
+const LIBRARY_CHUNKS = [
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
+  { name: 'react-native-web', test: /[\\/]node_modules[\\/](react-native-web|@react-native|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|postcss-value-parser|memoize-one|nullthrows|invariant|fbjs)[\\/]/, priority: 3 },
+  { name: 'navigation', test: /[\\/]node_modules[\\/](@react-navigation[\\/](core|native|native-stack|elements|routers)|react-native-safe-area-context|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|nanoid|fast-deep-equal|use-latest-callback|query-string|react-is|use-sync-external-store)[\\/]/, priority: 2 },
+  { name: 'mobx', test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 1 },
+  // The app's own store classes and browser ports, also made on first use but imported by the
+  // first script: a file of their own compiles beside the rest.
+  { name: 'stores', test: /[\\/]src[\\/][a-z]+[\\/]stores[\\/]/, priority: 0 },
+  { name: 'ports', test: /[\\/]src[\\/]platform[\\/]browser[\\/]/, priority: 0 },
+];
+
 export default defineConfig(({ mode }) => {
   const fileEnv = loadEnv(mode, process.cwd(), '');
   // Only public settings reach the bundle; a live build without its platform fails here.
@@ -37,7 +49,17 @@ export default defineConfig(({ mode }) => {
     },
     optimizeDeps: { rolldownOptions: { resolve: { extensions }, onLog: quietLog } },
     // Pictures stay files of their own, loaded when drawn, rather than text inside the first script.
-    build: { assetsInlineLimit: 0, rolldownOptions: { onLog: quietLog } },
+    build: {
+      assetsInlineLimit: 0,
+      rolldownOptions: {
+        onLog: quietLog,
+        // The libraries that every start runs go in a few files of their own: the browser compiles
+        // them side by side instead of one large script in turn, and they keep their names (and
+        // caches) when only the app's code changes. A group takes every module of its packages,
+        // also the few that only later screens use.
+        output: { codeSplitting: { groups: LIBRARY_CHUNKS } },
+      },
+    },
     server: { host: '127.0.0.1', headers: FRAME_HEADERS },
     preview: { host: '127.0.0.1', headers: FRAME_HEADERS },
     test: {

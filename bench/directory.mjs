@@ -6,6 +6,10 @@ import { LONG_FRAME_MS, signedInPhone, watchLongFrames } from './phonePage.mjs';
 
 const SEARCH = 'kes';
 const SEARCH_HIT = 'Rui Amaral';
+const RUNS = 3;
+const SEARCHES_PER_RUN = 3;
+/** The search field's debounce. */
+const DEBOUNCE_MS = 250;
 
 /** Scrolls a list to its end again and again until `done()` holds or the time is up. */
 async function scrollThrough(page, rowSelector, done, timeoutMs = 180_000) {
@@ -34,42 +38,53 @@ export async function benchDirectory({ browser, appUrl, pagesUrl, sandbox, media
   try {
     const searchTimes = [];
     const requestTimes = [];
+    const floors = [];
     let appLong = 0;
     let baseLong = 0;
     let allPages = 0;
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < RUNS; run++) {
       // The app, signed in as the demo delegate.
       const { context, page, token } = await signedInPhone(browser, appUrl, sandbox);
       await page.getByRole('button', { name: 'Attendees', exact: true }).click();
       await page.getByTestId('delegate-card').first().waitFor();
       await page.getByRole('progressbar').waitFor({ state: 'detached' });
 
-      // Search: from the third keystroke to the hit drawn.
-      await page.evaluate((hit) => {
-        window.__typedAt = 0;
-        document.addEventListener('input', () => (window.__typedAt = performance.now()), true);
-        new MutationObserver((_c, observer) => {
-          const cards = document.querySelectorAll('[data-testid="delegate-card"]');
-          if (window.__typedAt > 0 && cards.length > 0 && cards.length < 10 && [...cards].some((card) => card.textContent.includes(hit))) {
-            window.__drawnAt = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document.body, { subtree: true, childList: true, characterData: true });
-      }, SEARCH_HIT);
-      await page.getByRole('textbox', { name: 'Search by Name, Job Title, Company' }).pressSequentially(SEARCH, { delay: 60 });
-      await page.waitForFunction(() => typeof window.__drawnAt === 'number', undefined, { timeout: 10_000 });
-      searchTimes.push(await page.evaluate(() => window.__drawnAt - window.__typedAt));
-      requestTimes.push(
-        await page.evaluate(async ({ api, token, keyword }) => {
+      // Search: from the third keystroke to the hit drawn, typed afresh several times, each
+      // beside the floor measured just before it (the request alone, and a frame).
+      const box = page.getByRole('textbox', { name: 'Search by Name, Job Title, Company' });
+      for (let search = 0; search < SEARCHES_PER_RUN; search++) {
+        const request = await page.evaluate(async ({ api, token, keyword }) => {
           const start = performance.now();
           await (await fetch(`${api}delegateSearchBar?keyword=${keyword}&is_favourite=0`, { headers: { Authorization: `Bearer ${token}` } })).json();
           return performance.now() - start;
-        }, { api: sandbox.apiUrl, token, keyword: SEARCH }),
-      );
+        }, { api: sandbox.apiUrl, token, keyword: SEARCH });
+        const frame = await page.evaluate(() => new Promise((resolve) => {
+          requestAnimationFrame((first) => requestAnimationFrame((second) => resolve(second - first)));
+        }));
+        await page.evaluate((hit) => {
+          window.__typedAt = 0;
+          window.__drawnAt = undefined;
+          document.addEventListener('input', () => (window.__typedAt = performance.now()), true);
+          new MutationObserver((_c, observer) => {
+            const cards = document.querySelectorAll('[data-testid="delegate-card"]');
+            if (window.__typedAt > 0 && cards.length > 0 && cards.length < 10 && [...cards].some((card) => card.textContent.includes(hit))) {
+              window.__drawnAt = performance.now();
+              observer.disconnect();
+            }
+          }).observe(document.body, { subtree: true, childList: true, characterData: true });
+        }, SEARCH_HIT);
+        await box.pressSequentially(SEARCH, { delay: 60 });
+        await page.waitForFunction(() => typeof window.__drawnAt === 'number', undefined, { timeout: 10_000 });
+        searchTimes.push(await page.evaluate(() => window.__drawnAt - window.__typedAt));
+        floors.push(DEBOUNCE_MS + request + frame);
+        requestTimes.push(request);
+        // Back to the whole list before the next search.
+        await page.getByRole('button', { name: 'Cancel' }).click();
+        await page.getByRole('progressbar').waitFor({ state: 'detached' });
+        await page.getByTestId('delegate-card').nth(10).waitFor();
+      }
 
       // Scrolling through every page.
-      await page.getByRole('button', { name: 'Cancel' }).click();
-      await page.getByRole('progressbar').waitFor({ state: 'detached' });
       const before = directoryRequests();
       await watchLongFrames(page);
       await scrollThrough(page, '[data-testid="delegate-card"]', async () => directoryRequests() - before >= lastPage() - 1 && (await page.getByRole('progressbar').count()) === 0);
@@ -89,11 +104,13 @@ export async function benchDirectory({ browser, appUrl, pagesUrl, sandbox, media
       await bare.close();
     }
     const search = median(searchTimes);
-    const request = median(requestTimes);
-    console.log(`\nAttendee directory (${String(total)} delegates and more, pages of 25, Chromium at 390 x 844; 3 runs)`);
-    console.log(`  search "${SEARCH}" to its rows drawn  ${fmt(search)} (median; one request alone ${fmt(request)})`);
-    console.log(`  goal: at most 250 ms debounce + one request + one frame = ${fmt(250 + request + 16.7)}`);
-    console.log(`  long frames (> ${String(LONG_FRAME_MS)} ms) scrolling all ${String(allPages)} pages: app ${(appLong / 3).toFixed(1)}, bare list ${(baseLong / 3).toFixed(1)} (mean per run; goal: app at most bare + 2)`);
+    const floor = median(floors);
+    const range = (values) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
+    console.log(`\nAttendee directory (${String(total)} delegates and more, pages of 25, Chromium at 390 x 844; ${String(RUNS)} runs)`);
+    console.log(`  search "${SEARCH}" to its rows drawn  ${fmt(search)} (${range(searchTimes)}; median of ${String(searchTimes.length)})`);
+    console.log(`  floor: ${String(DEBOUNCE_MS)} ms debounce + one request (${fmt(median(requestTimes))}) + one frame, measured beside each search = ${fmt(floor)} (${range(floors)})`);
+    console.log(`  search / floor: ${((search / floor - 1) * 100).toFixed(1)} % above (goal at most 1 %)`);
+    console.log(`  long frames (> ${String(LONG_FRAME_MS)} ms) scrolling all ${String(allPages)} pages: app ${(appLong / RUNS).toFixed(1)}, bare list ${(baseLong / RUNS).toFixed(1)} (mean per run; goal: app at most bare + 2)`);
   } finally {
     Object.keys(configuration).forEach((key) => delete configuration[key]);
     Object.assign(configuration, saved);

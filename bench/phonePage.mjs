@@ -5,7 +5,9 @@ export const LONG_FRAME_MS = 50;
 
 /** A new 390 x 844 context with the app open and the user's sign-in stored, as after a sign-in. */
 export async function signedInPhone(browser, appUrl, sandbox, email = 'ann@example.com') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // No service worker: its install precaches the whole build two seconds after each load, in
+  // the middle of whatever is measured then, and the bare pages have none.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   const page = await context.newPage();
   const token = sandbox.mintToken(email);
   const user = sandbox.state.users.users.find((u) => u.email === email);

@@ -5,6 +5,11 @@
 import { LONG_FRAME_MS, signedInPhone, watchLongFrames } from './phonePage.mjs';
 
 const DAY = 86400;
+/** Opens of each page measured, alternated; scrolls of each. */
+const OPEN_RUNS = 7;
+const SCROLL_RUNS = 3;
+/** A loaded page is left this long before the open: the start's own background work is done. */
+const PROGRAMME_SETTLE_MS = 1500;
 /** Tuesday 15 June 2027, 00:00 of the conference's wall clock, as session-time seconds. */
 const FIRST_DAY = Date.UTC(2027, 5, 15) / 1000;
 /** Sessions per day; the first day is the longest and the one shown first. */
@@ -69,7 +74,10 @@ async function scrollToRow(page, lastSelector, timeoutMs = 180_000) {
   const start = Date.now();
   await page.mouse.move(195, 600);
   while ((await page.locator(lastSelector).count()) === 0) {
-    if (Date.now() - start > timeoutMs) throw new Error('scrolling did not reach the end of the day in time');
+    if (Date.now() - start > timeoutMs) {
+      await page.screenshot({ path: 'bench-results/programme-scroll-timeout.png' }).catch(() => undefined);
+      throw new Error(`scrolling did not reach the end of the day in time (bench-results/programme-scroll-timeout.png; ${page.url()})`);
+    }
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(60);
   }
@@ -94,46 +102,62 @@ export async function benchProgramme({ browser, appUrl, pagesUrl, sandbox, media
     const baseOpen = [];
     let appLong = 0;
     let baseLong = 0;
-    const runs = 3;
-    for (let run = 0; run < runs; run++) {
-      const { context, page, token } = await signedInPhone(browser, appUrl, sandbox);
-      // The first visit fills the local tables; the measured one reads them.
-      await page.getByRole('button', { name: 'Programme', exact: true }).click();
-      await page.getByTestId(`session-${String(sessions[0].session_id)}`).waitFor({ timeout: 120_000 });
-      await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 120_000 });
+    // One signed-in app page whose local tables the first visit fills, and one bare page; the
+    // opens are measured on fresh loads of each, alternated in a turning order.
+    const { context, page, token } = await signedInPhone(browser, appUrl, sandbox);
+    await page.getByRole('button', { name: 'Programme', exact: true }).click();
+    await page.getByTestId(`session-${String(sessions[0].session_id)}`).waitFor({ timeout: 120_000 });
+    await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 120_000 });
+    const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const basePage = await bare.newPage();
+    const baseUrl = `${pagesUrl}/programmeBaseline.html?api=${encodeURIComponent(`${sandbox.apiUrl}/`)}&token=${token}&day=${String(FIRST_DAY + 9 * 3600)}`;
+    const openApp = async () => {
       await page.reload();
       const entry = page.getByRole('button', { name: 'Programme', exact: true });
       await entry.waitFor();
+      // The programme's code is fetched a while after the first screen; the open is timed with it here.
+      await page.waitForTimeout(PROGRAMME_SETTLE_MS);
       await watchFirstRow(page, '[data-testid^="session-"]');
       await entry.click();
       await page.waitForFunction(() => typeof window.__drawnAt === 'number', undefined, { timeout: 60_000 });
       appOpen.push(await page.evaluate(() => window.__drawnAt - window.__openedAt));
       await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 60_000 });
-      await watchLongFrames(page);
-      await scrollToRow(page, `[data-testid="session-${String(lastOfDay)}"]`);
-      appLong += await page.evaluate(() => window.__longFrames);
-      await context.close();
-
-      const bare = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const basePage = await bare.newPage();
-      await basePage.goto(`${pagesUrl}/programmeBaseline.html?api=${encodeURIComponent(`${sandbox.apiUrl}/`)}&token=${token}&day=${String(FIRST_DAY + 9 * 3600)}`);
+    };
+    const openBase = async () => {
+      await basePage.goto(baseUrl);
       const open = basePage.getByRole('button', { name: 'Open' });
       await open.waitFor();
+      await basePage.waitForTimeout(PROGRAMME_SETTLE_MS);
       await watchFirstRow(basePage, '[data-testid^="baseline-session-"]');
       await open.click();
       await basePage.waitForFunction(() => typeof window.__drawnAt === 'number', undefined, { timeout: 60_000 });
       baseOpen.push(await basePage.evaluate(() => window.__drawnAt - window.__openedAt));
+    };
+    for (let run = 0; run < OPEN_RUNS; run++) {
+      const order = run % 2 === 0 ? [openApp, openBase] : [openBase, openApp];
+      for (const open of order) await open();
+    }
+    // Scrolling the longest day, alternated too (each open as above first).
+    for (let run = 0; run < SCROLL_RUNS; run++) {
+      await openApp();
+      await watchLongFrames(page);
+      await scrollToRow(page, `[data-testid="session-${String(lastOfDay)}"]`);
+      appLong += await page.evaluate(() => window.__longFrames);
+      await openBase();
       await watchLongFrames(basePage);
       await scrollToRow(basePage, `[data-testid="baseline-session-${String(lastOfDay)}"]`);
       baseLong += await basePage.evaluate(() => window.__longFrames);
-      await bare.close();
     }
+    await context.close();
+    await bare.close();
     const app = median(appOpen);
     const base = median(baseOpen);
-    console.log(`\nProgramme (5,000 sessions over 4 days in the local tables, ${String(firstDay.length)} on the longest day; Chromium at 390 x 844; ${String(runs)} runs)`);
-    console.log(`  open to first rows: app ${fmt(app)}, bare list page ${fmt(base)} (median)`);
-    console.log(`  app / bare page: ${(app / base).toFixed(2)}x (goal at most 1.5x)`);
-    console.log(`  long frames (> ${String(LONG_FRAME_MS)} ms) scrolling the longest day: app ${(appLong / runs).toFixed(1)}, bare list ${(baseLong / runs).toFixed(1)} (mean per run; goal: app at most bare + 2)`);
+    const range = (values) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
+    const pairs = appOpen.map((t, i) => t / baseOpen[i]);
+    console.log(`\nProgramme (5,000 sessions over 4 days in the local tables, ${String(firstDay.length)} on the longest day; Chromium at 390 x 844; ${String(appOpen.length)} opens of each, alternated; median (min-max))`);
+    console.log(`  open to first rows: app ${fmt(app)} (${range(appOpen)}), bare list page ${fmt(base)} (${range(baseOpen)})`);
+    console.log(`  app / bare page: ${(app / base).toFixed(2)}x (pairs ${range(pairs)}; goal at most 1.5x)`);
+    console.log(`  long frames (> ${String(LONG_FRAME_MS)} ms) scrolling the longest day: app ${(appLong / SCROLL_RUNS).toFixed(1)}, bare list ${(baseLong / SCROLL_RUNS).toFixed(1)} (mean of ${String(SCROLL_RUNS)} runs; goal: app at most bare + 2)`);
   } finally {
     Object.keys(configuration).forEach((key) => delete configuration[key]);
     Object.assign(configuration, saved.configuration);

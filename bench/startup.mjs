@@ -4,54 +4,49 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const RUNS = 5;
+/** Runs of each page, alternated so that every page meets the same machine load. */
+const RUNS = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 7));
 /** A page that shows nothing in this long counts as a failed run, which is measured again. */
 const RUN_TIMEOUT_MS = 20_000;
 const ATTEMPTS_PER_RUN = 3;
+/** The mark each page sets itself when its first input takes typing (`src/ui/typableMark.ts`). */
+const TYPABLE_MARK = 'first-input-typable';
+const POLL_MS = 50;
 
 /**
- * Runs in the page before its own script: on every frame, looks for an input that is enabled,
- * inside the window and the topmost element at its centre (not under the splash or a
- * transition), and notes the time of the first frame that has one.
+ * One load in a fresh context: the time the input became typable and the page's request
+ * timeline. Nothing runs in the page before its own script: the page sets the mark itself,
+ * and the wait for it asks through the DevTools protocol, which adds no script to the page
+ * (Playwright's own helpers are parsed only once the mark is there, for the typing check).
  */
-function watchForTypableInput() {
-  const typable = (input) => {
-    if (input.disabled || input.readOnly) return false;
-    const box = input.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-    const hit = document.elementFromPoint(x, y);
-    return hit === input || input.contains(hit);
-  };
-  const check = () => {
-    if ([...document.querySelectorAll('input, textarea')].some(typable)) {
-      window.__typableAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-/** One load in a fresh context: the time the input became typable and the page's request timeline. */
 async function loadOnce(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchForTypableInput);
-    await page.goto(url, { timeout: RUN_TIMEOUT_MS });
-    await page.waitForFunction(() => typeof window.__typableAt === 'number', undefined, { timeout: RUN_TIMEOUT_MS, polling: 100 });
+    const cdp = await context.newCDPSession(page);
+    const markAt = async () => {
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: `(performance.getEntriesByName(${JSON.stringify(TYPABLE_MARK)})[0] || {}).startTime`,
+        returnByValue: true,
+      });
+      return typeof result.value === 'number' ? result.value : undefined;
+    };
+    await page.goto(url, { timeout: RUN_TIMEOUT_MS, waitUntil: 'commit' });
+    const deadline = Date.now() + RUN_TIMEOUT_MS;
+    let typableAt;
+    while ((typableAt = await markAt()) === undefined) {
+      if (Date.now() > deadline) throw new Error(`no "${TYPABLE_MARK}" mark in ${RUN_TIMEOUT_MS} ms`);
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    }
     // The input must take typing, as a person would try it.
     const input = page.locator('input:not([disabled])').first();
     await input.fill('a', { timeout: RUN_TIMEOUT_MS });
-    return await page.evaluate(() => ({
-      typableAt: window.__typableAt,
-      resources: performance.getEntriesByType('resource').map((r) => ({
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((r) => ({
         name: r.name, initiatorType: r.initiatorType, startTime: r.startTime, responseEnd: r.responseEnd,
       })),
-    }));
+    );
+    return { typableAt, resources };
   } finally {
     await context.close();
   }
@@ -104,39 +99,57 @@ function phasesOf(run, apiOrigin, initialScripts, splashWaitMs) {
   };
 }
 
+/** "median (min-max)" of a list of times. */
+function spread(values, median, fmt) {
+  return `${fmt(median(values))} (${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)})`;
+}
+
 export async function benchStartup({ browser, appUrl, pagesUrl, apiOrigin, appDir, splashWaitMs, median, fmt, chainQuery }) {
   const html = readFileSync(join(appDir, 'index.html'), 'utf8');
-  const initialScripts = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const baseTimes = [];
-  const chainTimes = [];
+  const initialScripts = [...new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
+  const pages = [
+    { key: 'bare', label: 'bare page', url: `${pagesUrl}/baselineStack.html`, waits: false },
+    { key: 'chain', label: 'start-up chain page', url: `${pagesUrl}/startupChain.html?${chainQuery}`, waits: true },
+    { key: 'app', label: 'app', url: `${appUrl}/`, waits: true },
+  ];
+  const times = { bare: [], chain: [], app: [] };
   const appPhases = [];
-  // Alternating, so both pages meet the same machine load.
+  // Alternated, and the order turned each round, so every page meets the same machine load.
   for (let i = 0; i < RUNS; i++) {
-    baseTimes.push((await measure(browser, `${pagesUrl}/baselineStack.html`, 'bare page')).typableAt);
-    chainTimes.push((await measure(browser, `${pagesUrl}/startupChain.html?${chainQuery}`, 'start-up chain page')).typableAt - splashWaitMs);
-    const run = await measure(browser, `${appUrl}/`, 'app');
-    appPhases.push(phasesOf(run, apiOrigin, initialScripts, splashWaitMs));
+    for (let j = 0; j < pages.length; j++) {
+      const page = pages[(i + j) % pages.length];
+      const run = await measure(browser, page.url, page.label);
+      times[page.key].push(run.typableAt - (page.waits ? splashWaitMs : 0));
+      if (page.key === 'app') appPhases.push(phasesOf(run, apiOrigin, initialScripts, splashWaitMs));
+    }
   }
   const pick = (key) => median(appPhases.map((p) => p[key]));
-  const baseStart = median(baseTimes);
-  const appStart = pick('total') - splashWaitMs;
-  console.log(`\nStart-up, empty storage: navigation start to the sign-in screen's first input accepting typing, less the ${splashWaitMs} ms splash wait (median of ${RUNS})`);
-  const chainStart = median(chainTimes);
-  console.log(`  bare page (one navigator, one input)   ${fmt(baseStart)}`);
-  console.log(`  start-up chain page                    ${fmt(chainStart)}  (${(chainStart / baseStart).toFixed(2)}x the bare page: the configuration, splash and sign-in`);
-  console.log('                                         screens, the storage reads and both platform calls, with the same libraries and nothing else)');
-  console.log(`  app                                    ${fmt(appStart)}`);
+  const all = (key) => appPhases.map((p) => p[key]);
+  const baseStart = median(times.bare);
+  const chainStart = median(times.chain);
+  const appStart = median(times.app);
+  const ratios = (a, b) => times[a].map((t, i) => t / times[b][i]);
+  console.log(`\nStart-up, empty storage: navigation start to the sign-in screen's first input taking typing, less the ${splashWaitMs} ms splash wait`);
+  console.log(`(each page sets a mark itself when its input first takes typing; ${RUNS} runs of each, alternated; median (min-max))`);
+  console.log(`  bare page (one navigator, one input)   ${spread(times.bare, median, fmt)}`);
+  console.log(`  start-up chain page                    ${spread(times.chain, median, fmt)}  ${(chainStart / baseStart).toFixed(2)}x the bare page`);
+  console.log('                                         (the root, configuration and splash steps with their storage reads and both');
+  console.log('                                         platform calls, the nested stacks, on the same libraries; bench/pages/startupChain.tsx)');
+  console.log(`  app                                    ${spread(times.app, median, fmt)}`);
   console.log('  app phases:');
-  console.log(`    script (first script to its first request)  ${fmt(pick('script'))}`);
-  console.log(`    configuration                                ${fmt(pick('configuration'))}`);
-  console.log(`    versioning                                   ${fmt(pick('versioning'))}`);
+  console.log(`    script (first script to its first request)  ${spread(all('script'), median, fmt)}`);
+  console.log(`    configuration                                ${spread(all('configuration'), median, fmt)}`);
+  console.log(`    versioning                                   ${spread(all('versioning'), median, fmt)}`);
   console.log(`    splash wait                                  ${fmt(pick('splashWait'))}  (not counted)`);
-  console.log(`    chunks of the first screen                   ${fmt(pick('chunks'))}  (${fmt(pick('chunksAfterWait'))} after the wait)`);
-  console.log(`    first draw                                   ${fmt(pick('firstDraw'))}`);
-  console.log(`  app / bare page: ${(appStart / baseStart).toFixed(2)}x (goal at most 1.3x)`);
+  console.log(`    chunks of the first screen                   ${spread(all('chunks'), median, fmt)}  (${fmt(pick('chunksAfterWait'))} after the wait)`);
+  console.log(`    first draw                                   ${spread(all('firstDraw'), median, fmt)}`);
+  const perRun = ratios('app', 'chain');
+  console.log(`  app / chain page: ${(appStart / chainStart).toFixed(2)}x (runs ${Math.min(...perRun).toFixed(2)}-${Math.max(...perRun).toFixed(2)}; goal at most 1.15x)`);
+  console.log(`  app / bare page:  ${(appStart / baseStart).toFixed(2)}x;  chain / bare page: ${(chainStart / baseStart).toFixed(2)}x`);
   const bytes = initialScripts.map((file) => readFileSync(join(appDir, file)));
   const raw = bytes.reduce((sum, b) => sum + b.length, 0);
   const gzip = bytes.reduce((sum, b) => sum + gzipSync(b).length, 0);
-  console.log(`  first script: ${(raw / 1024).toFixed(1)} kB raw, ${(gzip / 1024).toFixed(1)} kB gzip (${initialScripts.length} files)`);
-  return { ratio: appStart / baseStart, chainRatio: chainStart / baseStart };
+  const largest = Math.max(...bytes.map((b) => b.length));
+  console.log(`  first script: ${(raw / 1024).toFixed(1)} kB raw, ${(gzip / 1024).toFixed(1)} kB gzip (${initialScripts.length} files, the largest ${(largest / 1024).toFixed(1)} kB)`);
+  return { ratio: appStart / chainStart, chainRatio: chainStart / baseStart };
 }

@@ -20,3 +20,31 @@ for (const kind of ['500', 'malformed'] as const) {
     expect(await sandbox.requests('conferenceConfiguration')).toHaveLength(1);
   });
 }
+
+test('without a token the sign-in is drawn during the splash wait, hidden, and that very screen is shown after it', async ({ page }) => {
+  await page.goto('/');
+  // The role query leaves out what is hidden, so the field is found by its label.
+  const email = page.locator('input[aria-label="Please enter your email"]');
+  // Drawn beneath the splash while it waits: in the page, but neither visible nor under a tap.
+  await email.waitFor({ state: 'attached' });
+  await expect(email).toBeHidden();
+  const splash = page.getByLabel('Moravel', { exact: true });
+  await expect(splash).toBeVisible();
+  const centre = await page.evaluate(() => {
+    const hit = document.elementFromPoint(195, 422);
+    return hit?.closest('[aria-label="Moravel"]') !== null;
+  });
+  expect(centre).toBe(true);
+  await shot(page, 'boot-splash-with-signin-beneath');
+  await email.evaluate((input) => input.setAttribute('data-drawn-ahead', 'yes'));
+  await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
+  // The same input, not a new one: the move after the wait took the entry drawn ahead.
+  await expect(email).toHaveAttribute('data-drawn-ahead', 'yes');
+  const box = await email.boundingBox();
+  expect(box).not.toBeNull();
+  const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('aria-label'), { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 });
+  expect(onTop).toBe('Please enter your email');
+  await email.fill('ann@example.com');
+  await expect(email).toHaveValue('ann@example.com');
+  await shot(page, 'boot-signin-after-wait');
+});

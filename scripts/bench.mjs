@@ -7,7 +7,11 @@ ensurePackages();
 const only = (process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean);
 const wanted = (name) => only.length === 0 || only.includes(name);
 const executablePath = ensureChromium();
+// The servers' ports: BENCH_SANDBOX_PORT (the sandbox platform), BENCH_PAGES_PORT (the benchmark
+// pages), BENCH_APP_PORT and BENCH_APP_HOOKS_PORT (the two app builds); set them when another run
+// holds these.
 const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '9200';
+const portSetting = (name, fallback) => Number(process.env[name] ?? fallback);
 const env = {
   ...process.env,
   API_HOST: `http://127.0.0.1:${sandboxPort}/api/delegate/v8/`,
@@ -28,9 +32,9 @@ const { benchCatalogue } = await import('../bench/catalogueSync.mjs');
 const { benchStartup } = await import('../bench/startup.mjs');
 
 const sandbox = await startSandbox({ port: Number(sandboxPort), quiet: true });
-const pages = await serveDirectory(join(root, 'bench-results', 'pages'));
-const app = await serveDirectory(join(root, 'bench-results', 'app'));
-const appHooks = await serveDirectory(join(root, 'bench-results', 'app-hooks'));
+const pages = await serveDirectory(join(root, 'bench-results', 'pages'), portSetting('BENCH_PAGES_PORT', 9201));
+const app = await serveDirectory(join(root, 'bench-results', 'app'), portSetting('BENCH_APP_PORT', 9202));
+const appHooks = await serveDirectory(join(root, 'bench-results', 'app-hooks'), portSetting('BENCH_APP_HOOKS_PORT', 9203));
 const { benchDirectory } = await import('../bench/directory.mjs');
 const { benchProgramme } = await import('../bench/programme.mjs');
 const { benchChat } = await import('../bench/chat.mjs');

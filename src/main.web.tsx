@@ -7,6 +7,8 @@ import { createAppServices } from './stores';
 import { AppRoot } from './shell/AppRoot';
 import { APP_RECORD_NAME } from './shell/appRecord';
 import { STARTUP_STORAGE_KEYS } from './shell/startup/startupKeys';
+import { ConfigLoader } from './core/configuration/configLoader';
+import { isContainerMode } from './core/settings/BuildSettings';
 import { rootNavigation } from './shell/navigators/appNavigation';
 import { isFramedByAnotherOrigin } from './platform/browser/frameGuard';
 
@@ -24,6 +26,9 @@ function start(): void {
   const services = createAppServices(platform);
   // Opens both stores and reads what the start needs while the first screen draws.
   services.env.storage.readAhead(STARTUP_STORAGE_KEYS);
+  // The configuration request leaves now, beside those reads, rather than once the root has drawn;
+  // in container mode the conference is not chosen yet.
+  if (!isContainerMode()) ConfigLoader.requestEarly(services, rootNavigation);
   installOfflineApp(platform.logger);
 
   if (e2eHooks) {

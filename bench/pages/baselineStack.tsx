@@ -3,14 +3,16 @@ import { AppRegistry } from 'react-native-web';
 import { Text, TextInput, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFirstTypableMark } from '../../src/ui/typableMark';
 
 const Stack = createNativeStackNavigator();
 
 function Ready() {
+  const markTypable = useFirstTypableMark();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text role="heading">ready</Text>
-      <TextInput accessibilityLabel="Email" placeholder="Email" style={{ width: 240, borderBottomWidth: 1, padding: 8 }} />
+      <TextInput ref={markTypable} accessibilityLabel="Email" placeholder="Email" style={{ width: 240, borderBottomWidth: 1, padding: 8 }} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Theme } from '../core/theme/Theme';
+import { useFirstTypableMark } from './typableMark';
 
 export interface UnderlineTextInputProps {
   value?: string;
@@ -13,8 +14,11 @@ export interface UnderlineTextInputProps {
 /** The underlined, centred one-line input of the login screen. */
 export const UnderlineTextInput = observer(function UnderlineTextInput(props: UnderlineTextInputProps) {
   const colours = Theme.colorCodes;
+  // The page notes when its first input takes typing: the start-up benchmark reads it.
+  const markTypable = useFirstTypableMark();
   return (
     <TextInput
+      ref={markTypable}
       accessibilityLabel={props.placeholder}
       value={props.value}
       placeholder={props.placeholder}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 import {
   NavigationContext,
   NavigationRouteContext,
@@ -33,6 +33,26 @@ export function useSharedComponentNavigation(): ScreenNavigation {
   const factory = useContext(ScreenNavigationContext);
   if (!factory) throw new Error('useSharedComponentNavigation() outside the app root');
   return useMemo(() => factory(screen), [factory, screen]);
+}
+
+/**
+ * Runs `shown` once, when the calling screen is first in front: at once for a screen that opens
+ * in front (or outside any navigator), else at its first focus (a screen drawn ahead, hidden).
+ * `shown` should keep its identity (`useCallback`): a new one runs again.
+ */
+export function useOnFirstShown(shown: () => void): void {
+  const screen = useContext(NavigationContext);
+  useEffect(() => {
+    if (!screen || screen.isFocused()) {
+      shown();
+      return undefined;
+    }
+    const unsubscribe = screen.addListener('focus', () => {
+      unsubscribe();
+      shown();
+    });
+    return unsubscribe;
+  }, [screen, shown]);
 }
 
 /** The calling screen's navigation, with the app's navigation semantics, typed by route. */

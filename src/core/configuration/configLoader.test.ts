@@ -110,6 +110,32 @@ describe('configuration load', () => {
   });
 });
 
+describe('the request sent from the entry', () => {
+  it("is the first load's only request, sent as the stored user; a later load asks afresh", async () => {
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok-9'));
+    services.platform.http.handler = () => envelope(serverConfig({ template: '3' }));
+    ConfigLoader.requestEarly(services, navigation());
+    await vi.waitFor(() => expect(services.platform.http.requests).toHaveLength(1));
+    await load();
+    expect(services.platform.http.requests).toHaveLength(1);
+    expect(services.platform.http.requests[0]?.headers.Authorization).toBe('Bearer tok-9');
+    expect(ConferenceConfig.template).toBe('3');
+    expect(navigated).toEqual(['splashScreen']);
+    await new ConfigLoader(services, navigation()).getConfigurationDetails();
+    expect(services.platform.http.requests).toHaveLength(2);
+  });
+
+  it('a failed early request lets the first load go on as offline, to the splash screen', async () => {
+    services.platform.http.handler = () => {
+      throw new Error('unreachable');
+    };
+    ConfigLoader.requestEarly(services, navigation());
+    await load();
+    expect(services.platform.http.requests).toHaveLength(1);
+    expect(navigated).toEqual(['splashScreen']);
+  });
+});
+
 describe('the last configuration that loaded', () => {
   const signedInDelegate = { api_token: 'tok-ann', user_type: 'Delegate', type: 'Private' };
   const failures = [

@@ -12,6 +12,9 @@ import { fileNameFor } from '../utils/fileNames';
 import type { CoreServices } from '../store/coreServices';
 import { isRecord, isSet, parseJson } from '../utils/values';
 
+/** Configuration requests sent from the entry, by the services they were sent for. */
+const earlyRequests = new WeakMap<CoreServices, { conferenceId: string; apiKey: string; data: Promise<Record<string, unknown>> }>();
+
 /** The cached picture record kept under "SplashScreen" and "HomeScreen". */
 export interface CachedScreenImage {
   url: string;
@@ -90,27 +93,65 @@ export class ConfigLoader {
     this.stopped = true;
   }
 
-  private async loadConfiguration(): Promise<void> {
+  /**
+   * Starts the first load's configuration request from the app's entry, before the root and the
+   * first screen have drawn, with the steps before it in their order (the conference id, the
+   * navigation handle, the stored token, the connectivity check). The first load of these
+   * services takes its answer instead of asking again; a later load asks afresh.
+   */
+  static requestEarly(services: CoreServices, navigation: NavigationHandle): void {
+    const loader = new ConfigLoader(services, navigation);
+    const data = loader.askForConfiguration();
+    // A failure is the load's to handle once it takes the answer.
+    data.catch(() => undefined);
+    earlyRequests.set(services, { conferenceId: BuildSettings.conferenceId, apiKey: ApiSettings.API_KEY, data });
+  }
+
+  /** Whether `stop` was called (read afresh after each wait). */
+  private givenUp(): boolean {
+    return this.stopped;
+  }
+
+  /** The early request for this load, when one was sent for the same conference and key. */
+  private takeEarlyRequest(): Promise<Record<string, unknown>> | undefined {
+    const early = earlyRequests.get(this.services);
+    earlyRequests.delete(this.services);
+    if (!early || early.conferenceId !== BuildSettings.conferenceId || early.apiKey !== ApiSettings.API_KEY) return undefined;
+    return early.data;
+  }
+
+  /** Steps 1 to 4 of the load: the server's configuration data, an empty record offline or on failure. */
+  private async askForConfiguration(): Promise<Record<string, unknown>> {
     const { env } = this.services;
     this.global.setConferenceId(BuildSettings.conferenceId);
     await this.global.setNavigationProps(this.navigation);
     await this.restoreStoredToken();
-    let data: Record<string, unknown> = {};
-    if ((await env.api.checkConnectivity()) !== false) {
-      const url = getUrl(ApiEndpoints.getConfiguration, [
-        ['conference_id', this.global.conferenceId],
-        ['shared_api_key', ApiSettings.API_KEY],
-      ]);
-      const response = await this.global.getConfiguration(url);
-      // A load given up on (a retry replaced it, or the screen closed) drops its late answer.
-      if (this.stopped) return;
-      data = isRecord(response.data) ? response.data : {};
+    if ((await env.api.checkConnectivity()) === false) return {};
+    const url = getUrl(ApiEndpoints.getConfiguration, [
+      ['conference_id', this.global.conferenceId],
+      ['shared_api_key', ApiSettings.API_KEY],
+    ]);
+    const response = await this.global.getConfiguration(url);
+    return isRecord(response.data) ? response.data : {};
+  }
+
+  private async loadConfiguration(): Promise<void> {
+    const early = this.takeEarlyRequest();
+    let data: Record<string, unknown>;
+    if (early) {
+      this.global.setConferenceId(BuildSettings.conferenceId);
+      await this.global.setNavigationProps(this.navigation);
+      data = await early;
+    } else {
+      data = await this.askForConfiguration();
     }
+    // A load given up on (a retry replaced it, or the screen closed) drops its late answer.
+    if (this.givenUp()) return;
     const fromServer = Object.keys(data).length > 0;
     // Whatever went wrong (offline, 500, malformed, refused, unreachable), the conference goes on
     // as it last loaded: the sign-in kind and the switches must not change under a signed-in user.
     if (!fromServer) data = (await this.lastConfiguration()) ?? {};
-    if (this.stopped) return;
+    if (this.givenUp()) return;
     if (Object.keys(data).length > 0) {
       await this.setConfigurationDetails(data);
       // Kept in the background: the next screen does not wait for the write.

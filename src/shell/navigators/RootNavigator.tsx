@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
 import { isContainerMode } from '../../core/settings/BuildSettings';
 import type { RouteName } from '../../core/store/navigationHandle';
@@ -35,8 +35,12 @@ export function RootNavigator() {
   const { tracker, stores } = useServices();
   const preload = useCallback((route: RouteName) => preloadRoute(route, stores.GlobalStore.dynamicMenuB), [stores]);
   const { toast, backButton } = usePlatform();
+  const shown = useRef<unknown>(undefined);
   const report = () => {
     const route = navigationRef.getCurrentRoute();
+    // A change that leaves the screen in front as it was (a route drawn ahead beneath it) is no navigation.
+    if (route !== undefined && route === shown.current) return;
+    shown.current = route;
     tracker.setCurrentRoute(route?.name);
     // A toast belongs to the screen it was shown on.
     toast.setScreen(route?.key);

@@ -4,7 +4,8 @@ import { WaitingSign } from '../../ui/WaitingSign';
 import { observer } from 'mobx-react-lite';
 import { ImageTable } from '../../core/images/ImageTable';
 import { useServices, useStores } from '../../ui/StoreContext';
-import { rootNavigation } from '../navigators/appNavigation';
+import { CommonActions } from '@react-navigation/native';
+import { navigationRef, rootNavigation } from '../navigators/appNavigation';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { SplashFlow } from '../startup/SplashFlow';
 import { usePreloadRoute } from '../navigators/preloadContext';
@@ -17,7 +18,14 @@ export const SplashScreen = observer(function SplashScreen() {
   const preloadRoute = usePreloadRoute();
   const [waiting, setWaiting] = useState(false);
   useEffect(() => {
-    const flow = new SplashFlow(services, { ...rootNavigation, navigate: navigation.navigate }, { onWaiting: setWaiting, preloadRoute });
+    const flow = new SplashFlow(services, { ...rootNavigation, navigate: navigation.navigate }, {
+      onWaiting: setWaiting,
+      preloadRoute,
+      // Drawn hidden in the root stack; the move after the wait takes this very entry.
+      drawAhead: (route) => {
+        if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(route));
+      },
+    });
     void flow.start();
     return () => flow.stop();
   }, [services, navigation, preloadRoute]);

@@ -27,6 +27,11 @@ export interface SplashFlowOptions {
    * chunks arrive while the splash waits instead of after it.
    */
   preloadRoute?: (route: RouteName) => Promise<void>;
+  /**
+   * Draws a root route hidden beneath the splash while it waits, so that the move after the
+   * wait shows a screen already drawn. Asked only for a route the wait cannot change.
+   */
+  drawAhead?: (route: RouteName) => void;
 }
 
 /** Time after the first route before the programme screen's code is fetched in the background. */
@@ -188,11 +193,19 @@ export class SplashFlow {
     // The first screen's code is fetched now, while the splash waits: earlier, its evaluation
     // would hold up the versioning answer that the wait itself waits for.
     const expected = chooseFirstRoute(firstRouteInput());
-    if (expected.kind !== 'link') this.preload(expected.route);
+    const code = expected.kind !== 'link' ? this.preload(expected.route) : undefined;
+    // Without a token the sign-in stack follows the wait whatever happens in it (a link waits
+    // for the sign-in), so it is drawn now, once its code is here, hidden under the splash.
+    if (expected.kind === 'replace' && expected.route === NAVIGATIONKEYS.SIGNINSTACK && this.options.drawAhead) {
+      const drawAhead = this.options.drawAhead;
+      void Promise.resolve(code).then(() => {
+        if (this.timer !== undefined && !this.overtaken(loginToken)) drawAhead(expected.route);
+      });
+    }
     // Bound for the main screens: the programme is fetched while the splash waits too, so a
     // tap on it as soon as the home screen shows finds its code loaded.
     const programmeNow = expected.kind !== 'link' && expected.route === mainRouteFor(ConferenceConfig.template);
-    if (programmeNow) this.preload(NAVIGATIONKEYS.PROGRAMLIST);
+    if (programmeNow) void this.preload(NAVIGATIONKEYS.PROGRAMLIST);
 
     this.done = new Promise<void>((resolve) => {
       this.timer = this.services.env.platform.clock.setTimeout(() => {
@@ -214,14 +227,14 @@ export class SplashFlow {
     });
   }
 
-  private preload(route: RouteName): void {
-    void this.options.preloadRoute?.(route);
+  private preload(route: RouteName): Promise<void> | undefined {
+    return this.options.preloadRoute?.(route);
   }
 
   /** The programme is the screen most people open next: its code is fetched once the first screen has had its turn. */
   private preloadProgramme(): void {
     if (!this.options.preloadRoute) return;
-    this.services.env.platform.clock.setTimeout(() => this.preload(NAVIGATIONKEYS.PROGRAMLIST), PROGRAMME_PRELOAD_DELAY_MS);
+    this.services.env.platform.clock.setTimeout(() => void this.preload(NAVIGATIONKEYS.PROGRAMLIST), PROGRAMME_PRELOAD_DELAY_MS);
   }
 
   /** The versioning refresh, saying after a while that the app is waiting on it. */

@@ -28,6 +28,7 @@ function flow(): SplashFlow {
       events.push(`preload ${route}`);
       return Promise.resolve();
     },
+    drawAhead: (route) => events.push(`draw ${route}`),
   });
 }
 
@@ -47,12 +48,14 @@ describe('the splash screen fetches the first screen while it waits', () => {
     const splash = flow();
     await splash.start();
     expect(requests).toEqual(['versioning (0 preloads before)']);
-    expect(events).toEqual(['preload SigninStack']);
+    // Its code first, then the sign-in stack is drawn hidden while the wait runs.
+    await Promise.resolve();
+    expect(events).toEqual(['preload SigninStack', 'draw SigninStack']);
     await services.platform.clock.advance(SPLASH_WAIT_MS);
     await splash.done;
-    expect(events.slice(1)).toEqual(['replace SigninStack']);
+    expect(events.slice(2)).toEqual(['replace SigninStack']);
     await services.platform.clock.advance(PROGRAMME_PRELOAD_DELAY_MS);
-    expect(events.slice(2)).toEqual(['preload ProgramList']);
+    expect(events.slice(3)).toEqual(['preload ProgramList']);
   });
 
   it.each([
@@ -69,6 +72,8 @@ describe('the splash screen fetches the first screen while it waits', () => {
     await services.platform.clock.advance(SPLASH_WAIT_MS);
     await splash.done;
     expect(events.at(-1)).toBe(move);
+    // A signed-in start draws nothing ahead: a link may still change where it goes.
+    expect(events.filter((event) => event.startsWith('draw'))).toEqual([]);
     // The programme is asked for once: during the wait for the main screens, after the first screen otherwise.
     await services.platform.clock.advance(PROGRAMME_PRELOAD_DELAY_MS);
     expect(events.filter((event) => event === 'preload ProgramList')).toHaveLength(1);

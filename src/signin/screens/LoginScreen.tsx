@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
@@ -23,7 +23,7 @@ import { Loader } from '../../ui/Loader';
 import { useToast } from '../../ui/Toast';
 import { useBackHandler } from '../../ui/useBackHandler';
 import { UnderlineTextInput } from '../../ui/UnderlineTextInput';
-import { useAppNavigation } from '../../ui/screenNavigation';
+import { useAppNavigation, useOnFirstShown } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { isLinkedInOffered, isRegistrationOffered, LoginFlow } from '../flows/LoginFlow';
 import { OTP_TYPE } from '../stores/loginData';
@@ -82,8 +82,9 @@ export const LoginScreen = observer(function LoginScreen({ linkedin }: LoginScre
     flow.syncAuthType();
   });
 
+  // Reported when the screen is in front: it may be drawn ahead, hidden beneath the splash.
+  useOnFirstShown(useCallback(() => setCurrentScreenAnalytics(platform, SCREENNAMES.LOGIN), [platform]));
   useEffect(() => {
-    setCurrentScreenAnalytics(platform, SCREENNAMES.LOGIN);
     const shown = Keyboard.addListener('keyboardDidShow', (event) => flow.keyboardShown(event.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => flow.keyboardHidden());
     return () => {
