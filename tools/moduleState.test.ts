@@ -33,6 +33,9 @@ const KEPT = [
   // ports whose handlers are installed. Two apps never share an entry.
   'src/core/push/pushService.ts: tokenRuns (collection)',
   'src/core/push/pushService.ts: listening (collection)',
+  // Keyed by one app's services: the configuration request its entry sent before the first
+  // draw, taken (and forgotten) by that app's first configuration load.
+  'src/core/configuration/configLoader.ts: earlyRequests (collection)',
 ];
 
 describe('finding module-level state', () => {
