@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, answerAlert, expect, mainScreensDue, sandbox, seedSignedIn, shot, test } from './support';
-
-async function openAttendees(page: Page, email: string) {
-  await seedSignedIn(page, { email });
-  await page.reload();
-  await page.getByRole('button', { name: 'Attendees', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Attendee List' })).toBeVisible();
-  await expect(page.getByTestId('delegate-card').first()).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
+import { SANDBOX, answerAlert, expect, mainScreensDue, openAttendees, sandbox, shot, test } from './support';
 
 async function openDelegate(page: Page, name: string) {
   // A directory card is named by its lines, the delegate's name first.

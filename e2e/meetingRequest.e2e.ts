@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, expect, mainScreensDue, sandbox, seedSignedIn, shot, test, type E2EHooks } from './support';
-
-async function openAttendees(page: Page, email: string) {
-  await seedSignedIn(page, { email });
-  await page.reload();
-  await page.getByRole('button', { name: 'Attendees', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Attendee List' })).toBeVisible();
-  await expect(page.getByTestId('delegate-card').first()).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
+import { SANDBOX, expect, mainScreensDue, openAttendees, sandbox, seedSignedIn, shot, test, type E2EHooks } from './support';
 
 /** Opens Amara Abbott (5001) from the directory. */
 async function openAmara(page: Page) {

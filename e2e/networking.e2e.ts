@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { parseColour } from '../src/core/theme/contrast';
-import { SANDBOX, contrastOn, expect, mainScreensDue, pageRequestsArrived, pageSettled, sandbox, seedSignedIn, shot, test } from './support';
-
-async function openAttendees(page: Page, email: string) {
-  await seedSignedIn(page, { email });
-  await page.reload();
-  await page.getByRole('button', { name: 'Attendees', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Attendee List' })).toBeVisible();
-  await expect(page.getByTestId('delegate-card').first()).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
+import { SANDBOX, contrastOn, expect, mainScreensDue, openAttendees, pageRequestsArrived, pageSettled, sandbox, shot, test } from './support';
 
 const queryOf = (r: { query: Record<string, string> }) => new URLSearchParams(r.query).toString();
 

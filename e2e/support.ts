@@ -137,6 +137,16 @@ export async function seedSignedIn(page: Page, user: { email: string }): Promise
   return { token };
 }
 
+/** Signs the user in through the seeded storage and opens the attendee list, drawn and loaded. */
+export async function openAttendees(page: Page, email: string) {
+  await seedSignedIn(page, { email });
+  await page.reload();
+  await page.getByRole('button', { name: 'Attendees', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Attendee List' })).toBeVisible();
+  await expect(page.getByTestId('delegate-card').first()).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
 /** Template "1", nothing due before the main screens (no aims, no on-board journey, no profile wizard). */
 export async function mainScreensDue(settings: Record<string, unknown> = {}): Promise<void> {
   await sandbox.switches({ feat_aims: 0, feat_on_board_journey: 0 }, { show_delegate_profile_wizard: 0, ...settings }, { template: '1' });
