@@ -17,7 +17,7 @@ export function template(): string {
 }
 
 /** The user's role from the login data: true for a sponsor representative (read without writing to the store). */
-export function isSRUser(loginData: Record<string, unknown>): boolean {
+export function isSRUser(loginData: { readonly user_type?: unknown }): boolean {
   return loginData.user_type === AppConstants.SR;
 }
 
@@ -78,6 +78,6 @@ export function appSettingOn(name: string): boolean {
 }
 
 /** Whether a record has at least one field. */
-export function hasFields(record: unknown): record is Record<string, unknown> {
+export function hasFields<T extends object>(record: T | null | undefined): record is T {
   return isRecord(record) && Object.keys(record).length > 0;
 }

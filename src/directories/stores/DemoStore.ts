@@ -23,7 +23,7 @@ type DemoFields = ReturnType<typeof defaults>;
 /** The conference's demos: the `Demo` table kept in step with the platform, and one demo's detail. */
 export class DemoStore implements DemoFields {
   showLoader!: boolean;
-  demosFromApi!: Record<string, unknown>[];
+  demosFromApi!: CatalogueWireRow[];
   /** The JSON text of the table's rows after a read; an empty list until the first read. */
   demosFromDB!: never[] | string;
   demoIndex!: number;

@@ -23,7 +23,7 @@ type SearchFields = ReturnType<typeof defaults>;
 /** The global search across the programme, the speakers and the sponsors, and what its screen shows. */
 export class GlobalSearchStore implements SearchFields {
   showLoader!: boolean;
-  searchData!: Record<string, unknown>[];
+  searchData!: GlobalSearchRow[];
   searchType!: GlobalSearchType | '';
   showMessage!: boolean;
   showSearch!: boolean;

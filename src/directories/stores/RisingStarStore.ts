@@ -31,7 +31,7 @@ type RisingStarFields = ReturnType<typeof defaults>;
 export class RisingStarStore implements RisingStarFields {
   showLoader!: boolean;
   names!: VoteOption[];
-  risingStars!: Record<string, unknown>[];
+  risingStars!: CatalogueWireRow[];
   /** The JSON text of the table's rows after a read; an empty list until the first read. */
   risingStarsFromDB!: never[] | string;
   showVote!: boolean;

@@ -28,7 +28,7 @@ type SpeakerFields = ReturnType<typeof defaults>;
  * by the catalogue delta sync, one speaker's detail, and the list screen's view state.
  */
 export class SpeakerStore implements SpeakerFields {
-  speakerListApi!: Record<string, unknown>[];
+  speakerListApi!: CatalogueWireRow[];
   speakerListDB!: SpeakerRow[];
   sessionOfSpeaker!: SpeakerSession[];
   showLoader!: boolean;

@@ -31,7 +31,7 @@ type SponsorFields = ReturnType<typeof defaults>;
  * and the list screen's view state.
  */
 export class SponsorStore implements SponsorFields {
-  sponsorListApi!: Record<string, unknown>[];
+  sponsorListApi!: CatalogueWireRow[];
   sponsorListDB!: SponsorRow[];
   showLoader!: boolean;
   sponsorList!: SponsorRow[];

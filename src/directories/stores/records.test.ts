@@ -18,6 +18,7 @@ describe('catalogue detail decoders', () => {
     ['a speaker id of null (none)', () => toSpeakerDetailRecord({ speaker_id: null }), { speaker_id: null }],
     ['sponsor switches as true/false or text', () => toSponsorDetailRecord({ custom_description: true, has_representative: '1' }), { custom_description: true, has_representative: 1 }],
     ['a sponsor location map that is a text', () => toSponsorDetailRecord({ location_map: 'hall' }), { location_map: undefined }],
+    ['a hall position whose pin is an object', () => toDemoDetailRecord({ location_map: { map_url: 5, x: {}, y: '40' } }), { location_map: { map_url: '5', x: undefined, y: '40' } }],
     ['a rising star name that is an object', () => toRisingStarDetailRecord({ name: {} }), { name: undefined }],
     ['a demo description that is a number', () => toDemoDetailRecord({ description: 7, location_map: null }), { description: '7', location_map: null }],
   ])('read %s safely', (_case, decode, expected) => {

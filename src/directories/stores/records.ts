@@ -1,4 +1,5 @@
-import { asNumber, asNumeric, asRecord, asSwitch, asText, decodeRow, orNull, rowsOf, type FieldDecoder, type FieldDecoders } from '../../core/utils/decode';
+import { asNumber, asNumeric, asSwitch, asText, decodeRow, orNull, rowOf, rowsOf, type FieldDecoder, type FieldDecoders } from '../../core/utils/decode';
+import type { LocationMapRecord } from '../../ui/pinPlacement';
 
 /** A stream mark of a session row. */
 export interface DisplayStreamMark {
@@ -50,8 +51,8 @@ export interface CatalogueDetailFields {
   description?: string;
   hall_detail?: string;
   has_attachment?: number;
-  /** A hall map position: `hall_name`, `map_url`, `width`, `height`, `x`, `y`. */
-  location_map?: Record<string, unknown> | null;
+  /** A hall map position; null: none. */
+  location_map?: LocationMapRecord | null;
 }
 
 export interface SponsorDetailRecord extends SponsorRow, CatalogueDetailFields {
@@ -142,7 +143,9 @@ const detailFields: FieldDecoders<CatalogueDetailFields> = {
   description: asText,
   hall_detail: asText,
   has_attachment: asNumber,
-  location_map: orNull(asRecord),
+  location_map: orNull(
+    rowOf<LocationMapRecord>({ hall_name: asText, map_url: asText, width: asNumeric, height: asNumeric, x: asNumeric, y: asNumeric }),
+  ),
 };
 
 /** A switch sent as a number (a decimal text reads as the number) or as true/false. */
