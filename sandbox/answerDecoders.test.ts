@@ -27,29 +27,14 @@ import {
 import { toLoginData } from '../src/core/store/loginRecord';
 import { toAuctionItems } from '../src/engagement/stores/auctionRecords';
 import { toDemoDetailRecord, toRisingStarDetailRecord, toSpeakerDetailRecord, toSponsorDetailRecord } from '../src/directories/stores/records';
-import { sandboxForTests, type Answer } from './testClient';
+import { sandboxForTests } from './testClient';
+import { checkAnswer, field, type Case } from './answerDecoderCheck';
 
-const { get, post } = sandboxForTests();
+const sandbox = sandboxForTests();
 
 const SAM = 'sandbox-token-sam';
 const DAY1 = 1813050000;
 const SATURDAY = Date.UTC(2027, 0, 2) / 1000;
-
-interface Case {
-  endpoint: string;
-  query?: Record<string, string | number>;
-  token?: string;
-  /** Sent as a POST with this body (a sign-in) instead of a GET. */
-  body?: Record<string, unknown>;
-  /** The part of the answer the store decodes. */
-  part?: (answer: Answer) => unknown;
-  decode: (raw: unknown) => unknown;
-  /** Fields the screens read, present in the first decoded row. */
-  reads: string[];
-}
-
-const data = (answer: Answer) => answer.response.data;
-const field = (name: string) => (answer: Answer) => (answer.response.data as Record<string, unknown> | undefined)?.[name];
 
 const CASES: Record<string, Case> = {
   'login (password)': {
@@ -165,15 +150,7 @@ const CASES: Record<string, Case> = {
 
 describe("the sandbox's answers read by the app's decoders", () => {
   it.each(Object.entries(CASES))('%s', async (_name, c) => {
-    const answer = c.body ? await post(c.endpoint, c.body, c.token) : await get(c.endpoint, c.query, c.token);
-    expect(answer.response.status).toBe(true);
-    const raw = (c.part ?? data)(answer);
-    const decoded = c.decode(raw);
-    expect(decodeLosses(raw, decoded)).toEqual([]);
-    const first: unknown = Array.isArray(decoded) ? decoded[0] : decoded;
-    expect(first, 'the answer holds something to check').toBeTypeOf('object');
-    const missing = c.reads.filter((key) => (first as Record<string, unknown>)[key] === undefined);
-    expect(missing).toEqual([]);
+    await checkAnswer(sandbox, c);
   });
 
   it('fails on an answer whose shape drifted', () => {

@@ -3,9 +3,9 @@ import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { AppConstants, DIALOGTITLES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert } from '../../core/utils/alerts';
-import { isRecord } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import type { GlobalSearchType } from '../stores/GlobalSearchStore';
+import type { GlobalSearchRow } from '../stores/records';
 import { appMessage } from '../../core/configuration/appMessage';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 
@@ -67,8 +67,7 @@ export class GlobalSearchFlow {
       return;
     }
     const type = this.selectedType;
-    const result = await this.store.globalSearch(this.store.searchUrl(type, keyword), this.global.loginToken);
-    const rows = Array.isArray(result.data) ? result.data.filter(isRecord) : [];
+    const rows = await this.store.globalSearch(this.store.searchUrl(type, keyword), this.global.loginToken);
     const found = rows.length > 0;
     this.store.setFields({ searchType: type, searchData: rows, ...(found ? { showSearch: false, showMessage: false } : { showMessage: true }) });
   }
@@ -82,7 +81,7 @@ export class GlobalSearchFlow {
     return appMessage(ConferenceConfig, 'search_result_no_data_found', 'No search result found!');
   }
 
-  openRow(row: Record<string, unknown>): void {
+  openRow(row: GlobalSearchRow): void {
     switch (this.store.searchType) {
       case 'Program':
         this.navigation.navigate(NAVIGATIONKEYS.PROGRAMDETAIL, { session: row });

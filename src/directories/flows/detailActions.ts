@@ -2,11 +2,8 @@ import { NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import type { GlobalStore } from '../../core/store/GlobalStore';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { isWebAddress } from '../../core/utils/urls';
-import { isRecord } from '../../core/utils/values';
-import type { LocationMapRecord } from '../../ui/pinPlacement';
 import type { CatalogueDetailFields } from '../stores/records';
 import { itemAdmits, type MenuEntry } from './menuAccess';
-import { textOf } from '../../core/utils/text';
 
 /** Entity types of the platform's document lists. */
 export const ENTITY_TYPES = { RISING_STAR: 1, SPONSOR: 2, DEMO: 3 } as const;
@@ -36,8 +33,8 @@ export interface DetailAction {
 
 /** Whether a hall map position has a picture to show. */
 export function hasMap(record: CatalogueDetailFields | undefined): boolean {
-  const map = record?.location_map;
-  return isRecord(map) && textOf(map.map_url) !== '';
+  const url = record?.location_map?.map_url;
+  return url !== undefined && url !== '';
 }
 
 /**
@@ -62,9 +59,8 @@ export function detailActions(
       open: (navigation) => navigation.navigate(NAVIGATIONKEYS.WEBVIEW, { url, headerTitle: title(spec.website.label) }),
     });
   }
-  if (hasMap(record) && itemAdmits(entry, spec.map.item, isSR)) {
-    // A record with a picture address: the map screen reads the rest of it defensively.
-    const locationMap = record.location_map as LocationMapRecord;
+  const locationMap = record.location_map;
+  if (locationMap && hasMap(record) && itemAdmits(entry, spec.map.item, isSR)) {
     actions.push({
       title: title(spec.map.label),
       open: (navigation) => navigation.navigate(NAVIGATIONKEYS.LOCATIONMAP, { locationMap, headerTitle: spec.map.label }),

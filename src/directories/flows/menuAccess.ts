@@ -9,7 +9,10 @@ import { textOf } from '../../core/utils/text';
  * inner items and their role flags.
  */
 
-export type MenuEntry = Record<string, unknown> & { inner_menu?: unknown };
+/** A menu entry's value as the role checks read it: the inner items, read defensively. */
+export interface MenuEntry {
+  readonly inner_menu?: unknown;
+}
 
 /** The layout template as text ("1", "2", ...). */
 export function template(): string {
@@ -17,7 +20,7 @@ export function template(): string {
 }
 
 /** The user's role from the login data: true for a sponsor representative (read without writing to the store). */
-export function isSRUser(loginData: Record<string, unknown>): boolean {
+export function isSRUser(loginData: { readonly user_type?: unknown }): boolean {
   return loginData.user_type === AppConstants.SR;
 }
 
@@ -26,7 +29,7 @@ export function entryAt(position: number): MenuEntry | undefined {
   const menu: unknown = ConferenceConfig.dynamic_menu;
   if (!Array.isArray(menu)) return undefined;
   const parts = menuEntryParts(menu[position]);
-  return parts ? (parts.value as MenuEntry) : undefined;
+  return parts?.value;
 }
 
 /** The position of the entry whose key is `menuKey`: the first or the last such entry; -1 when none. */
@@ -78,6 +81,6 @@ export function appSettingOn(name: string): boolean {
 }
 
 /** Whether a record has at least one field. */
-export function hasFields(record: unknown): record is Record<string, unknown> {
+export function hasFields<T extends object>(record: T | null | undefined): record is T {
   return isRecord(record) && Object.keys(record).length > 0;
 }

@@ -1,17 +1,18 @@
 import { makeAutoObservable } from 'mobx';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { DbHandle } from '../../core/database/LocalDatabase';
+import type { DbRecord } from '../../core/database/schema';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { parseRows, type DemoDetailRecord, type DemoRow } from './records';
-import { toDemoDetailRecord } from './records';
+import { toDemoDetailRecord, type CatalogueWireRow } from './records';
 import { textOf } from '../../core/utils/text';
 
 function defaults() {
   return {
     showLoader: false,
-    demosFromApi: [] as Record<string, unknown>[],
+    demosFromApi: [] as CatalogueWireRow[],
     demosFromDB: [] as never[] | string,
     demoIndex: 0,
   };
@@ -22,7 +23,7 @@ type DemoFields = ReturnType<typeof defaults>;
 /** The conference's demos: the `Demo` table kept in step with the platform, and one demo's detail. */
 export class DemoStore implements DemoFields {
   showLoader!: boolean;
-  demosFromApi!: Record<string, unknown>[];
+  demosFromApi!: CatalogueWireRow[];
   /** The JSON text of the table's rows after a read; an empty list until the first read. */
   demosFromDB!: never[] | string;
   demoIndex!: number;
@@ -82,7 +83,7 @@ export class DemoStore implements DemoFields {
     this.publish(await this.catalogue.readTable(db));
   }
 
-  private publish(rows: readonly Record<string, unknown>[] | undefined): void {
+  private publish(rows: readonly DbRecord[] | undefined): void {
     if (rows) this.demosFromDB = JSON.stringify(rows);
   }
 

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { ApiResponseBody } from '../../core/api/types';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
+import { toGlobalSearchRows, type GlobalSearchRow } from './records';
 
 /** A search type of the global search, as the screen offers it. */
 export type GlobalSearchType = 'Program' | 'Speaker' | 'Sponsor';
@@ -11,7 +11,7 @@ export type GlobalSearchType = 'Program' | 'Speaker' | 'Sponsor';
 function defaults() {
   return {
     showLoader: false,
-    searchData: [] as Record<string, unknown>[],
+    searchData: [] as GlobalSearchRow[],
     searchType: '' as GlobalSearchType | '',
     showMessage: false,
     showSearch: true,
@@ -23,7 +23,7 @@ type SearchFields = ReturnType<typeof defaults>;
 /** The global search across the programme, the speakers and the sponsors, and what its screen shows. */
 export class GlobalSearchStore implements SearchFields {
   showLoader!: boolean;
-  searchData!: Record<string, unknown>[];
+  searchData!: GlobalSearchRow[];
   searchType!: GlobalSearchType | '';
   showMessage!: boolean;
   showSearch!: boolean;
@@ -48,14 +48,14 @@ export class GlobalSearchStore implements SearchFields {
     ]);
   }
 
-  /** The answer's `response`; an empty record when it failed or had none. */
-  async globalSearch(url: string, token: string): Promise<ApiResponseBody> {
+  /** The rows found; none when the search failed or its answer held no list. */
+  async globalSearch(url: string, token: string): Promise<GlobalSearchRow[]> {
     const { api } = this.env;
     this.showLoader = true;
     const answer = await api.getAPIData(url, token);
     this.setFields({ showLoader: false });
-    if (!(await api.onFailure(answer))) return {};
-    return isRecord(answer.response) ? answer.response : {};
+    if (!(await api.onFailure(answer))) return [];
+    return isRecord(answer.response) ? toGlobalSearchRows(answer.response.data) : [];
   }
 
   resetStore(): void {

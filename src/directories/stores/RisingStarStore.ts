@@ -1,18 +1,19 @@
 import { makeAutoObservable } from 'mobx';
 import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
 import type { DbHandle } from '../../core/database/LocalDatabase';
+import type { DbRecord } from '../../core/database/schema';
 import type { ApiResponseBody } from '../../core/api/types';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { isRecord, parseJson } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { parseRows, type RisingStarDetailRecord, type RisingStarRow, type VoteOption } from './records';
-import { toRisingStarDetailRecord } from './records';
+import { toRisingStarDetailRecord, type CatalogueWireRow } from './records';
 
 function defaults() {
   return {
     showLoader: false,
     names: [] as VoteOption[],
-    risingStars: [] as Record<string, unknown>[],
+    risingStars: [] as CatalogueWireRow[],
     risingStarsFromDB: [] as never[] | string,
     showVote: false,
     dynamicIndex: 0,
@@ -30,7 +31,7 @@ type RisingStarFields = ReturnType<typeof defaults>;
 export class RisingStarStore implements RisingStarFields {
   showLoader!: boolean;
   names!: VoteOption[];
-  risingStars!: Record<string, unknown>[];
+  risingStars!: CatalogueWireRow[];
   /** The JSON text of the table's rows after a read; an empty list until the first read. */
   risingStarsFromDB!: never[] | string;
   showVote!: boolean;
@@ -92,7 +93,7 @@ export class RisingStarStore implements RisingStarFields {
     this.publish(await this.catalogue.readTable(db));
   }
 
-  private publish(rows: readonly Record<string, unknown>[] | undefined): void {
+  private publish(rows: readonly DbRecord[] | undefined): void {
     if (rows) this.risingStarsFromDB = JSON.stringify(rows);
   }
 

@@ -1,16 +1,17 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { DbHandle } from '../../core/database/LocalDatabase';
+import type { DbRecord } from '../../core/database/schema';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { type SpeakerDetailRecord, type SpeakerRow, type SpeakerSession } from './records';
-import { toSpeakerDetailRecord } from './records';
+import { toSpeakerDetailRecord, type CatalogueWireRow } from './records';
 import { textOf } from '../../core/utils/text';
 
 function defaults() {
   return {
-    speakerListApi: [] as Record<string, unknown>[],
+    speakerListApi: [] as CatalogueWireRow[],
     speakerListDB: [] as SpeakerRow[],
     sessionOfSpeaker: [] as SpeakerSession[],
     showLoader: false,
@@ -27,7 +28,7 @@ type SpeakerFields = ReturnType<typeof defaults>;
  * by the catalogue delta sync, one speaker's detail, and the list screen's view state.
  */
 export class SpeakerStore implements SpeakerFields {
-  speakerListApi!: Record<string, unknown>[];
+  speakerListApi!: CatalogueWireRow[];
   speakerListDB!: SpeakerRow[];
   sessionOfSpeaker!: SpeakerSession[];
   showLoader!: boolean;
@@ -103,7 +104,7 @@ export class SpeakerStore implements SpeakerFields {
     this.publish(await this.catalogue.readTable(db));
   }
 
-  private publish(rows: readonly Record<string, unknown>[] | undefined): void {
+  private publish(rows: readonly DbRecord[] | undefined): void {
     if (rows) this.speakerListDB = rows as SpeakerRow[];
   }
 

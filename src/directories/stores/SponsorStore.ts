@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { DbHandle } from '../../core/database/LocalDatabase';
+import type { DbRecord } from '../../core/database/schema';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
@@ -8,12 +9,12 @@ import { isRecord } from '../../core/utils/values';
 import { CATALOGUE_MEMBERS, CatalogueSync } from './catalogueSync';
 import { DIRECTORYTEXTS } from './directoryTexts';
 import { type SponsorDetailRecord, type SponsorRow } from './records';
-import { toSponsorDetailRecord } from './records';
+import { toSponsorDetailRecord, type CatalogueWireRow } from './records';
 import { textOf } from '../../core/utils/text';
 
 function defaults() {
   return {
-    sponsorListApi: [] as Record<string, unknown>[],
+    sponsorListApi: [] as CatalogueWireRow[],
     sponsorListDB: [] as SponsorRow[],
     showLoader: false,
     sponsorList: [] as SponsorRow[],
@@ -30,7 +31,7 @@ type SponsorFields = ReturnType<typeof defaults>;
  * and the list screen's view state.
  */
 export class SponsorStore implements SponsorFields {
-  sponsorListApi!: Record<string, unknown>[];
+  sponsorListApi!: CatalogueWireRow[];
   sponsorListDB!: SponsorRow[];
   showLoader!: boolean;
   sponsorList!: SponsorRow[];
@@ -100,7 +101,7 @@ export class SponsorStore implements SponsorFields {
     this.publish(await this.catalogue.readTable(db));
   }
 
-  private publish(rows: readonly Record<string, unknown>[] | undefined): void {
+  private publish(rows: readonly DbRecord[] | undefined): void {
     if (rows) this.sponsorListDB = rows as SponsorRow[];
   }
 

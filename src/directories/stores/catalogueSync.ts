@@ -11,6 +11,7 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
+import { toCatalogueWireRows, type CatalogueWireRow } from './records';
 
 /** The display position given to a new speaker that came without one, so it sorts after every real one. */
 export const ORDER_FILL = 10_000_000;
@@ -68,7 +69,7 @@ export const CATALOGUE_MEMBERS = {
   }),
 } as const satisfies Record<string, CatalogueMember>;
 
-type WireRow = Record<string, unknown>;
+type WireRow = CatalogueWireRow;
 
 /** A row's change stamp; anything that is not a finite number counts as 0. */
 function stampOf(row: WireRow): number {
@@ -184,8 +185,7 @@ export class CatalogueSync {
     if (!(await api.onFailure(answer)) || !isRecord(answer.response)) {
       return { fetched: true, failed: true, answerRows: [], tableRows: undefined };
     }
-    const data = answer.response.data;
-    const rows = (Array.isArray(data) ? data : []).filter(isRecord);
+    const rows = toCatalogueWireRows(answer.response.data);
     rows.sort((a, b) => stampOf(b) - stampOf(a));
 
     if (rows.length === 0) {
@@ -193,7 +193,7 @@ export class CatalogueSync {
       return { fetched: true, failed: false, answerRows: rows, tableRows: await this.readTable() };
     }
 
-    const newest = stampOf(rows[0] as WireRow);
+    const newest = stampOf(rows[0] ?? {});
     const db = await this.env.localDb.openDataBase({ schema: [member.table] });
     let merged: boolean;
     try {

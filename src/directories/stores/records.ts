@@ -1,4 +1,5 @@
-import { asNumber, asRecord, asText, decodeRow, orNull, rowsOf, type FieldDecoder, type FieldDecoders } from '../../core/utils/decode';
+import { asNumber, asNumeric, asSwitch, asText, decodeRow, orNull, rowOf, rowsOf, type FieldDecoder, type FieldDecoders } from '../../core/utils/decode';
+import type { LocationMapRecord } from '../../ui/pinPlacement';
 
 /** A stream mark of a session row. */
 export interface DisplayStreamMark {
@@ -50,8 +51,8 @@ export interface CatalogueDetailFields {
   description?: string;
   hall_detail?: string;
   has_attachment?: number;
-  /** A hall map position: `hall_name`, `map_url`, `width`, `height`, `x`, `y`. */
-  location_map?: Record<string, unknown> | null;
+  /** A hall map position; null: none. */
+  location_map?: LocationMapRecord | null;
 }
 
 export interface SponsorDetailRecord extends SponsorRow, CatalogueDetailFields {
@@ -142,7 +143,9 @@ const detailFields: FieldDecoders<CatalogueDetailFields> = {
   description: asText,
   hall_detail: asText,
   has_attachment: asNumber,
-  location_map: orNull(asRecord),
+  location_map: orNull(
+    rowOf<LocationMapRecord>({ hall_name: asText, map_url: asText, width: asNumeric, height: asNumeric, x: asNumeric, y: asNumeric }),
+  ),
 };
 
 /** A switch sent as a number (a decimal text reads as the number) or as true/false. */
@@ -183,4 +186,52 @@ export function toDemoDetailRecord(raw: unknown): DemoDetailRecord {
     order: asNumber,
     image: asText,
   });
+}
+
+/**
+ * A row of a catalogue list answer (`speakerList`, `sponsorList`, `risingStarList`, `demoList`)
+ * as the delta sync reads it. The row is stored and kept whole: only the fields the sync's
+ * rules read are typed, each kept as sent, for the rule that reads it to decide.
+ */
+export interface CatalogueWireRow {
+  speaker_id?: number | string | null;
+  sponsor_id?: number | string | null;
+  rising_star_id?: number | string | null;
+  demo_id?: number | string | null;
+  /** The platform's change stamp; what is no number counts as 0. */
+  updated_at?: number | string | null;
+  /** Missing, null, false or 0 keeps a stored row; a new row is taken in only with exactly 0. */
+  deleted?: number | string | boolean | null;
+  order?: number | string | null;
+  [stored: string]: unknown;
+}
+
+const catalogueWireFields: FieldDecoders<CatalogueWireRow> = {
+  speaker_id: orNull(asNumeric),
+  sponsor_id: orNull(asNumeric),
+  rising_star_id: orNull(asNumeric),
+  demo_id: orNull(asNumeric),
+  updated_at: orNull(asNumeric),
+  deleted: orNull(asSwitch),
+  order: orNull(asNumeric),
+};
+
+/** The rows of a catalogue list answer; entries that are no record are left out, no list gives none. */
+export function toCatalogueWireRows(raw: unknown): CatalogueWireRow[] {
+  return rowsOf(catalogueWireFields)(raw) ?? [];
+}
+
+/** A row of the global search (`search`): a session, a speaker or a sponsor, by the type searched. Passed on whole to its detail. */
+export interface GlobalSearchRow extends SpeakerSession, SpeakerRow, SponsorRow {}
+
+const globalSearchFields: FieldDecoders<GlobalSearchRow> = {
+  ...(sessionFields as FieldDecoders<GlobalSearchRow>),
+  ...(speakerFields as FieldDecoders<GlobalSearchRow>),
+  sponsor_id: asNumber,
+  logo: asText,
+};
+
+/** The rows of a global search answer; entries that are no record are left out, no list gives none. */
+export function toGlobalSearchRows(raw: unknown): GlobalSearchRow[] {
+  return rowsOf(globalSearchFields)(raw) ?? [];
 }

@@ -1,21 +1,12 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { AppConstants } from '../../core/constants/AppConstants';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
+import { toFaqItems, type FaqItem } from '../stores/records';
 import type { AppServices } from '../../stores';
 import { engagementMenuIndex, entryAllows, layoutTemplate } from './engagementMenu';
 
-/** One question, with the platform's keys. */
-export interface FaqItem {
-  id?: number | string;
-  question?: string;
-  answer?: string;
-  html_answer?: string;
-  use_html_answer?: unknown;
-  order?: number;
-  category?: { category_name?: string }[];
-  [extra: string]: unknown;
-}
+export type { FaqItem } from '../stores/records';
 
 export interface FaqCategory {
   title: string;
@@ -32,15 +23,13 @@ const orderOf = (item: FaqItem): number => (typeof item.order === 'number' && Nu
  * order), each listed under every named category it has; categories in the order first met,
  * except that whole-number names come first, in rising order.
  */
-export function categoryWiseArray(items: readonly unknown[]): FaqCategory[] {
-  const questions = items.filter((item): item is FaqItem => isRecord(item));
+export function categoryWiseArray(questions: readonly FaqItem[]): FaqCategory[] {
   const sorted = questions.map((item, index) => ({ item, index })).sort((a, b) => orderOf(a.item) - orderOf(b.item) || a.index - b.index);
   const groups = new Map<string, FaqItem[]>();
   for (const { item } of sorted) {
-    const categories = Array.isArray(item.category) ? item.category : [];
-    for (const category of categories) {
-      const name: unknown = isRecord(category) ? category.category_name : undefined;
-      if (typeof name !== 'string' || name === '') continue;
+    for (const category of item.category ?? []) {
+      const name = category.category_name;
+      if (name === undefined || name === '') continue;
       const group = groups.get(name) ?? [];
       if (!groups.has(name)) groups.set(name, group);
       // A question that names a category twice is listed there twice, as the platform lists it.
@@ -82,7 +71,7 @@ export class FaqFlow {
     this.fromInfo = fromInfo;
     this.dynamicIndex = engagementMenuIndex(AppConstants.FAQ, fromInfo, global.menuIndex);
     const result = await global.getfaqItemsListApi(ApiEndpoints.faqItemsList, global.loginToken);
-    if (Array.isArray(result)) this.setList(categoryWiseArray(result));
+    if (Array.isArray(result)) this.setList(categoryWiseArray(toFaqItems(result)));
   }
 
   /** The header is the tab-root one under template "2" unless the Info screen opened the list. */

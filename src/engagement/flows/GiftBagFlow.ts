@@ -75,9 +75,9 @@ export class GiftBagFlow {
     const data = this.response.data;
     if (this.stores.GiftBagStore.showLoader || this.giftBagStatus !== 1 || !data || !this.allowed) return undefined;
     const status = Number(data.gift_bag_status);
-    const code = typeof data.qr_code === 'string' ? data.qr_code : '';
+    const code = data.qr_code ?? '';
     return {
-      helpText: typeof data.help_text === 'string' ? data.help_text : '',
+      helpText: data.help_text ?? '',
       picture: `data:image/png;base64,${code}`,
       showCollectedPicture: status === 1,
       statusText: status === 0 ? GIFTBAGTEXTS.TO_COLLECT : GIFTBAGTEXTS.COLLECTED,

@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlertWithDelay } from '../../core/utils/alerts';
-import { isRecord } from '../../core/utils/values';
 import type { QrReader } from '../../platform/qrScanner';
 import type { TimerHandle } from '../../platform/types';
 import type { AppServices } from '../../stores';
@@ -135,7 +134,7 @@ export class QRScannerFlow {
     const row = sponsors.sponsorListDB.find((r) => Number(r.sponsor_id) === id);
     if (row) return { id, name: textOf(row.name), logo: textOf(row.logo) };
     const detail = await sponsors.getSponsorDetail(id, { quiet: true });
-    if (!isRecord(detail) || Number(detail.sponsor_id) !== id) return undefined;
+    if (detail?.sponsor_id !== id) return undefined;
     return { id, name: textOf(detail.name), logo: textOf(detail.logo) };
   }
 }

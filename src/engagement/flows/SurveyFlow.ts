@@ -3,14 +3,12 @@ import { Keyboard } from 'react-native';
 import { SCREENNAMES } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { isFormValid, type RequiredField } from '../../core/utils/forms';
-import { isRecord } from '../../core/utils/values';
 import type { CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
 import type { CustomField } from '../../ui/form/customField';
 import { alertWithOkCallback, showAlertWithDelay } from '../../core/utils/alerts';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
-import { formFieldsOf, requiredFieldsOf } from '../stores/formAnswers';
+import { requiredFieldsOf } from '../stores/formAnswers';
 import type { FormFlowDeps } from './RecommendationFlow';
-import { textOf } from '../../core/utils/text';
 
 /** The survey shown, as the platform sends it. */
 export interface SurveyForm {
@@ -56,17 +54,16 @@ export class SurveyFlow {
     // Left during the wait: the late answer neither alerts nor takes a screen back.
     if (this.closed) return;
     const data = result?.data;
-    if (!isRecord(data) || !Array.isArray(data.questions)) return;
+    if (!data?.questions) return;
     if (Number(data.is_attempted) === 1) {
-      alertWithOkCallback(this.platform, textOf(result?.message), () => this.deps.navigation.goBack());
+      alertWithOkCallback(this.platform, result?.message ?? '', () => this.deps.navigation.goBack());
       return;
     }
-    const id = data.survey_id;
     this.setSurvey({
-      survey_id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
-      survey_name: textOf(data.survey_name),
-      description: textOf(data.description),
-      questions: formFieldsOf(data.questions),
+      survey_id: data.survey_id,
+      survey_name: data.survey_name ?? '',
+      description: data.description ?? '',
+      questions: data.questions,
     });
   }
 

@@ -30,10 +30,10 @@ export function engagementMenuIndex(menuKey: string, fromInfo: unknown, menuInde
 }
 
 /** The value of the entry at a position when its key is `menuKey`. */
-function entryValue(menuKey: string, position: number): Record<string, unknown> | undefined {
+function entryValue(menuKey: string, position: number): { readonly inner_menu?: unknown } | undefined {
   const menu: unknown = ConferenceConfig.dynamic_menu;
   const parts = Array.isArray(menu) ? menuEntryParts(menu[position]) : undefined;
-  return parts?.menuKey === menuKey ? (parts.value as Record<string, unknown>) : undefined;
+  return parts?.menuKey === menuKey ? parts.value : undefined;
 }
 
 const admits = (flags: unknown, isSR: boolean): boolean => isRecord(flags) && isSet(isSR ? flags.for_sr : flags.for_delegate);

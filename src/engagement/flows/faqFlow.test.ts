@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { engagementHarness, okAnswer, refusal, type EngagementHarness } from '../../../test-support/engagementHarness';
 import { categoryWiseArray, FaqFlow, faqAnswer, type FaqItem } from './FaqFlow';
 import { setConfig } from '../../../test-support/appState';
+import { toFaqItems } from '../stores/records';
 
 const q = (id: number, order: number, categories: string[], extra: Partial<FaqItem> = {}): FaqItem => ({
   id,
@@ -32,7 +33,7 @@ describe('grouping the questions', () => {
       ['Travel', [2, 1]],
       ['Venue', [3, 1]],
     ]);
-    expect(categoryWiseArray([null, 'x', 3])).toEqual([]);
+    expect(categoryWiseArray(toFaqItems([null, 'x', 3]))).toEqual([]);
   });
 
   it.each([

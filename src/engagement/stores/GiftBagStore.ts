@@ -3,18 +3,9 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
+import { toGiftBagQrRecord, type GiftBagQrRecord } from './records';
 
-/** The gift-bag record of the platform's answer. */
-export interface GiftBagQrRecord {
-  /** 0: the user has no gift bag. */
-  gift_bag?: unknown;
-  /** 0 not collected yet, 1 collected. */
-  gift_bag_status?: unknown;
-  help_text?: string;
-  /** The code as a PNG picture in base-64. */
-  qr_code?: string;
-  [extra: string]: unknown;
-}
+export type { GiftBagQrRecord } from './records';
 
 /** The answer's `response`: the platform's message and the record. */
 export interface GiftBagAnswer {
@@ -61,7 +52,7 @@ export class GiftBagStore implements GiftBagFields {
     return {
       status: response.status,
       message: typeof response.message === 'string' ? response.message : '',
-      data: isRecord(response.data) ? response.data : undefined,
+      data: toGiftBagQrRecord(response.data),
     };
   }
 }

@@ -5,11 +5,10 @@ import { ApiSettings } from '../../core/settings/ApiSettings';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { showAlert } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
-import { isRecord } from '../../core/utils/values';
 import type { BeaconRegion, RangedBeacon } from '../../platform/beacons';
 import type { TimerHandle } from '../../platform/types';
 import { refusalText } from './formAnswers';
-import type { HuntId, HuntRecord, HuntResultRow } from './huntRecords';
+import { toHuntRecord, toHuntRecordingAnswer, toHuntResultRows, toServerTimeRecord, type HuntId, type HuntRecord, type HuntResultRow } from './huntRecords';
 
 /** The region every hunt beacon belongs to. */
 export const HUNT_BEACON_REGION: BeaconRegion = { identifier: 'region', uuid: 'f7826da6-4fa2-4e98-8024-bc5b71e0893e' };
@@ -142,9 +141,8 @@ export class HuntStore implements HuntFields {
     const answer = await api.getAPIData(url, token);
     this.setLoader(false);
     if (!(await api.onFailure(answer))) return {};
-    const data = answer.response?.data;
-    const hunt: HuntRecord = isRecord(data) ? data : {};
-    this.setHuntId(typeof hunt.id === 'number' || typeof hunt.id === 'string' ? hunt.id : undefined);
+    const hunt = toHuntRecord(answer.response?.data);
+    this.setHuntId(hunt.id);
     return hunt;
   }
 
@@ -159,8 +157,7 @@ export class HuntStore implements HuntFields {
     const answer = await api.getAPIData(url, this.token);
     this.setLoader(false);
     if (!(await api.onFailure(answer))) return 0;
-    const data = answer.response?.data;
-    const seconds = Number(isRecord(data) ? data.current_server_timestamp : undefined);
+    const seconds = Number(toServerTimeRecord(answer.response?.data).current_server_timestamp);
     return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   }
 
@@ -174,9 +171,7 @@ export class HuntStore implements HuntFields {
     });
     this.setLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    const data = answer?.response?.data;
-    if (!Array.isArray(data)) return [];
-    return (data as unknown[]).filter((row): row is HuntResultRow => isRecord(row));
+    return toHuntResultRows(answer?.response?.data);
   }
 
   /** Records that task number `level` was solved, with the play time of this instant. */
@@ -191,8 +186,8 @@ export class HuntStore implements HuntFields {
     });
     this.setLoader(false);
     if (!(await api.onFailure(answer))) return { accepted: false, message: refusalText(answer) };
-    const data = answer?.response?.data;
-    if (isRecord(data) && (data.status === 1 || data.status === '1')) {
+    const { status } = toHuntRecordingAnswer(answer?.response?.data);
+    if (status === 1 || status === '1') {
       return { accepted: true, message: '' };
     }
     return { accepted: false, message: recordingRefusal(answer) };
@@ -301,6 +296,6 @@ export class HuntStore implements HuntFields {
 
 /** The reason the platform gave with a recording it did not accept (in `data`), or nothing. */
 function recordingRefusal(answer: PostAnswer): string {
-  const data = answer?.response?.data;
-  return isRecord(data) && typeof data.message === 'string' ? data.message : '';
+  const { message } = toHuntRecordingAnswer(answer?.response?.data);
+  return message ?? '';
 }

@@ -3,7 +3,8 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { CustomFieldValues, RequiredField } from '../../core/utils/forms';
 import type { CustomField } from '../../ui/form/customField';
-import { formFieldsOf, saveOutcome, type SuccessEnvelope } from './formAnswers';
+import { saveOutcome, type SuccessEnvelope } from './formAnswers';
+import { toFormFields } from './records';
 
 /** A scroll view the custom-field form can move. */
 export interface FormScrollView {
@@ -70,7 +71,7 @@ export class RecommendationStore implements RecommendationFields {
     const answer = await api.getAPIData(ApiEndpoints.getRecommendationForm, this.env.stores().GlobalStore.loginToken);
     this.toggleLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    return formFieldsOf(answer.response?.data);
+    return toFormFields(answer.response?.data);
   }
 
   /** Posts the form's values as they are; the caller raised the loader, this lowers it. */

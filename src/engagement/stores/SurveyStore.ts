@@ -1,10 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { ApiResponseBody } from '../../core/api/types';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { CustomFieldValues } from '../../core/utils/forms';
 import { isRecord } from '../../core/utils/values';
 import { saveOutcome, type SuccessEnvelope } from './formAnswers';
+import { toSurveyRecord, type SurveyRecord } from './records';
+import { textOf } from '../../core/utils/text';
 import type { FormScrollView } from './RecommendationStore';
 
 function defaults() {
@@ -46,14 +47,15 @@ export class SurveyStore implements SurveyFields {
     this.showLoader = flag;
   }
 
-  /** The answer's `response` (status, message and the survey as `data`); nothing when the load failed. */
-  async getSurveyQuestions(): Promise<ApiResponseBody | undefined> {
+  /** The platform's message and the survey (`data`, undefined when it is no record); nothing when the load failed. */
+  async getSurveyQuestions(): Promise<{ message: string; data: SurveyRecord | undefined } | undefined> {
     const { api } = this.env;
     this.showLoader = true;
     const answer = await api.getAPIData(ApiEndpoints.getSurvey, this.env.stores().GlobalStore.loginToken);
     this.setLoader(false);
     if (!(await api.onFailure(answer))) return undefined;
-    return isRecord(answer.response) ? answer.response : undefined;
+    const response = answer.response;
+    return isRecord(response) ? { message: textOf(response.message), data: toSurveyRecord(response.data) } : undefined;
   }
 
   async saveSurveyForm(values: CustomFieldValues): Promise<SuccessEnvelope> {

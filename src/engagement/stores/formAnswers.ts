@@ -1,7 +1,6 @@
 import type { ApiAnswerEnvelope, PostAnswer } from '../../core/api/types';
 import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 import type { CustomFieldType, RequiredField } from '../../core/utils/forms';
-import { isRecord } from '../../core/utils/values';
 import type { CustomField } from '../../ui/form/customField';
 import { textOf } from '../../core/utils/text';
 
@@ -11,14 +10,6 @@ export interface SuccessEnvelope {
   successsMessage?: string;
   /** The platform's reason when it refused the save; empty when it gave none. */
   refusalMessage?: string;
-}
-
-/** The fields of a loaded form: the records that carry a name, in order. */
-export function formFieldsOf(data: unknown): CustomField[] {
-  if (!Array.isArray(data)) return [];
-  return (data as unknown[]).filter(
-    (entry): entry is CustomField => isRecord(entry) && typeof entry.name === 'string' && entry.name !== '',
-  );
 }
 
 /** One entry per required field, in field order, titled by the field's label. */

@@ -2,13 +2,15 @@ import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
 import { convertSecIntoTime } from '../../core/utils/dates';
 import type { KeyValueStorage } from '../../core/storage/KeyValueStorage';
 import { isRecord, parseJson } from '../../core/utils/values';
+import { asNumeric, asSwitch, asText, decodeRow, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 
 export type HuntId = number | string;
 
 /** A beacon of a task: the iBeacon numbers as the platform sends them. */
 export interface HuntBeacon {
-  major?: unknown;
-  minor?: unknown;
+  major?: number | string;
+  minor?: number | string;
+  [extra: string]: unknown;
 }
 
 /** One task of the hunt. */
@@ -21,6 +23,7 @@ export interface HuntQuestion {
   code?: string | number;
   /** In beacon mode the first one must be the nearest when the user verifies. */
   beacon?: HuntBeacon[];
+  [extra: string]: unknown;
 }
 
 /** The conference's hunt, with the server's keys. */
@@ -29,14 +32,15 @@ export interface HuntRecord {
   title?: string;
   description?: string;
   /** 0: closed; any other value: open. */
-  status?: unknown;
+  status?: number | string | boolean;
   message?: string;
   /** End of the hunt, unix seconds. */
-  end_time?: unknown;
+  end_time?: number | string;
   first_prize?: string;
   second_prize?: string;
   third_prize?: string;
   questions?: HuntQuestion[];
+  [extra: string]: unknown;
 }
 
 /** One row of the leaderboard, in the server's ranking order. */
@@ -47,6 +51,7 @@ export interface HuntResultRow {
   level?: number | string;
   /** Play time in seconds. */
   elapsed_time?: number | string;
+  [extra: string]: unknown;
 }
 
 /** The device's record of progress: tasks solved in the hunt `id`. */
@@ -55,13 +60,64 @@ export interface HuntProgress {
   id: HuntId;
 }
 
-/** The hunt's tasks: the records that carry an id, in play order. */
+/** The hunt's tasks: the ones that carry an id, in play order. */
 export function huntQuestions(hunt: HuntRecord | undefined): HuntQuestion[] {
-  const list = hunt?.questions;
-  if (!Array.isArray(list)) return [];
-  return (list as unknown[]).filter(
-    (entry): entry is HuntQuestion => isRecord(entry) && (typeof entry.id === 'number' || typeof entry.id === 'string'),
+  return (hunt?.questions ?? []).filter((entry) => (entry.id as HuntId | undefined) !== undefined);
+}
+
+// ── Decoders: each keeps every key of the record as sent (tasks travel whole to the game). ──
+
+const questionFields: FieldDecoders<HuntQuestion> = {
+  id: asNumeric,
+  title: asText,
+  description: asText,
+  image: asText,
+  code: asNumeric,
+  beacon: rowsOf<HuntBeacon>({ major: asNumeric, minor: asNumeric }),
+};
+
+/** The conference's hunt (`getHunts`); an empty record for anything that is no record. */
+export function toHuntRecord(raw: unknown): HuntRecord {
+  return decodeRow<HuntRecord>(raw, {
+    id: asNumeric,
+    title: asText,
+    description: asText,
+    status: asSwitch,
+    message: asText,
+    end_time: asNumeric,
+    first_prize: asText,
+    second_prize: asText,
+    third_prize: asText,
+    questions: rowsOf(questionFields),
+  });
+}
+
+/** The leaderboard rows (`getHuntResult`); entries that are no record are left out, no list gives none. */
+export function toHuntResultRows(raw: unknown): HuntResultRow[] {
+  return (
+    rowsOf<HuntResultRow>({ delegate_id: asNumeric, image: asText, name: asText, level: asNumeric, elapsed_time: asNumeric })(raw) ?? []
   );
+}
+
+/** The platform's answer to a solved task (`storeHuntResult`): `status` 1 (or "1") accepts it. */
+export interface HuntRecordingAnswer {
+  status?: number | string | boolean;
+  message?: string;
+  [extra: string]: unknown;
+}
+
+export function toHuntRecordingAnswer(raw: unknown): HuntRecordingAnswer {
+  return decodeRow<HuntRecordingAnswer>(raw, { status: asSwitch, message: asText });
+}
+
+/** The server clock's answer (`currentServerDateTime`). */
+export interface ServerTimeRecord {
+  current_server_timestamp?: number | string;
+  [extra: string]: unknown;
+}
+
+export function toServerTimeRecord(raw: unknown): ServerTimeRecord {
+  return decodeRow<ServerTimeRecord>(raw, { current_server_timestamp: asNumeric });
 }
 
 /** The stored progress, or undefined when none (or unreadable) is stored. */
