@@ -4,7 +4,6 @@ import { alertWithOkCallback } from '../../core/utils/alerts';
 import { requiredFieldsOf } from '../../ui/form/customField';
 import type { ProfileEditorDeps, ProfileForm } from './OnBoardProfileFlow';
 import { checkedProfileValues, downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember } from './profileEditing';
-import { textOf } from '../../core/utils/text';
 
 /** How long after a save the editor goes back to the profile screen. */
 export const BACK_AFTER_SAVE_MS = 200;
@@ -52,7 +51,7 @@ export class EditProfileFlow {
       alertWithOkCallback(this.platform, DIALOGTITLES.PROFILEUPDATEERROR, goBack);
       return;
     }
-    const image = textOf(answer.data.image);
+    const image = answer.data.image ?? '';
     this.global.setProfilePic(image);
     await this.deps.services.env.storage.setAsync(ASYNCSTORAGEKEYS.PROFILEPIC, image);
     this.platform.clock.setTimeout(goBack, BACK_AFTER_SAVE_MS);

@@ -9,7 +9,6 @@ import { requiredFieldsOf } from '../../ui/form/customField';
 import type { AppServices } from '../../stores';
 import { afterOnboardProfile, type StepEndMove } from '../../core/store/routeOrder';
 import { checkedProfileValues, downloadLinkedInPicture, isSavedProfile, lookUpLinkedInMember } from './profileEditing';
-import { textOf } from '../../core/utils/text';
 
 /** The part of the custom-field form a profile editor reads. */
 export interface ProfileForm {
@@ -47,7 +46,7 @@ export class OnBoardProfileFlow {
     setCurrentScreenAnalytics(this.platform, SCREENNAMES.ONBOARDEDIT);
     const journeyStatus = await storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDJOURNESTATUS);
     const result = await this.store.getEditProfileData(null, 1);
-    this.global.setProfilePic(textOf(result?.image));
+    this.global.setProfilePic(result?.image ?? '');
     this.store.setRequiredFields(requiredFieldsOf(this.store.customFields));
     this.store.setOnBoardJourneyStatus(typeof journeyStatus === 'string' ? journeyStatus : null);
   }
@@ -71,8 +70,8 @@ export class OnBoardProfileFlow {
     const answer = await store.saveData(values, 1);
     store.toggleLoader(false);
     if (isSavedProfile(answer)) {
-      this.global.setUserName(`${textOf(answer.data.first_name)} ${textOf(answer.data.last_name)}`);
-      alertWithOkCallback(this.platform, textOf(answer.message), () => void this.moveOn());
+      this.global.setUserName(`${answer.data.first_name ?? ''} ${answer.data.last_name ?? ''}`);
+      alertWithOkCallback(this.platform, answer.message ?? '', () => void this.moveOn());
       return;
     }
     // Nothing was saved: the user is told and moves on all the same; the profile screen is

@@ -3,10 +3,10 @@ import { AppConstants } from '../../core/constants/AppConstants';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ServiceSettings } from '../../core/settings/BuildSettings';
 import { isFormValid, type CustomFieldValues } from '../../core/utils/forms';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import type { LinkedInMember, LinkedInPort } from '../../platform/linkedin';
 import type { Platform } from '../../platform/types';
-import type { EditProfileStore, ResponseRecord } from '../stores/EditProfileStore';
+import type { EditProfileData, EditProfileStore, ProfileSaveResponse } from '../stores/EditProfileStore';
 
 export { AVATAR_PICK, pickProfilePhoto } from '../../ui/profile/pickProfilePhoto';
 
@@ -17,8 +17,8 @@ export function isLinkedInUpdateOffered(): boolean {
 }
 
 /** A save went through: an answer that carries the saved profile. */
-export function isSavedProfile(answer: ResponseRecord): answer is ResponseRecord & { data: Record<string, unknown> } {
-  return Object.keys(answer).length > 0 && isRecord(answer.data) && Object.keys(answer.data).length > 0;
+export function isSavedProfile(answer: ProfileSaveResponse): answer is ProfileSaveResponse & { data: EditProfileData } {
+  return answer.data !== undefined && Object.keys(answer.data).length > 0;
 }
 
 /**

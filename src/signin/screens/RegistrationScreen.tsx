@@ -8,19 +8,13 @@ import { Theme } from '../../core/theme/Theme';
 import { ButtonArray } from '../../ui/ButtonArray';
 import { CustomHeader } from '../../ui/CustomHeader';
 import { CustomFieldForm, type CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
-import type { CustomField } from '../../ui/form/customField';
+import { toCustomFields } from '../../ui/form/customField';
 import { InputDialog } from '../../ui/InputDialog';
 import { Loader } from '../../ui/Loader';
 import { useToast } from '../../ui/Toast';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
 import { registrationFields, RegistrationFlow } from '../flows/RegistrationFlow';
-
-function isField(value: unknown): value is CustomField {
-  if (typeof value !== 'object' || value === null) return false;
-  const field = value as Record<string, unknown>;
-  return typeof field.name === 'string' && field.name !== '' && typeof field.type === 'string';
-}
 
 /** The conference's registration form, a one-time code for its e-mail, and the new user's first steps. */
 export const RegistrationScreen = observer(function RegistrationScreen() {
@@ -53,7 +47,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
     };
   }, [flow, platform]);
 
-  const fields = useMemo(() => registrationFields().filter(isField), []);
+  const fields = useMemo(() => (toCustomFields(registrationFields()) ?? []).filter((field) => field.name !== ''), []);
   const colours = Theme.colorCodes;
 
   return (

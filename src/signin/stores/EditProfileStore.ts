@@ -15,50 +15,19 @@ import type { BlockTimeDisplay, BlockTimeRecord } from '../../core/records/block
 export type { BlockTimeDisplay, BlockTimeRecord };
 import { textOf } from '../../core/utils/text';
 
-/** A master entry of match interests or industry sectors. */
-export interface NamedOption {
-  id: number | string;
-  name: string;
-  [extra: string]: unknown;
-}
+import {
+  toEditProfileData,
+  toProfileSaveResponse,
+  toResponseRecord,
+  type AimOption,
+  type EditProfileData,
+  type NamedOption,
+  type OptionId,
+  type ProfileSaveResponse,
+  type ResponseRecord,
+} from './records';
 
-/** A master entry of the aims (reasons for attending). */
-export interface AimOption {
-  id: number | string;
-  aim_name: string;
-  [extra: string]: unknown;
-}
-
-export type OptionId = number | string;
-
-/** The `data` of the profile answer, as far as the app reads it. */
-export interface EditProfileData {
-  first_name?: string;
-  last_name?: string;
-  company?: string;
-  designation?: string;
-  function?: string;
-  description?: string;
-  interests?: string;
-  company_logo?: string;
-  image?: string;
-  qr_code?: string;
-  block_time?: BlockTimeRecord[];
-  custom_field?: CustomField[];
-  match_interest?: OptionId[];
-  aims?: OptionId[];
-  industry_sector?: OptionId[];
-  master?: { match_interest?: NamedOption[]; aims?: AimOption[]; industry_sector?: NamedOption[] };
-  [extra: string]: unknown;
-}
-
-/** The inner record of a platform answer (`status`, `message`, `data`), or an empty record. */
-export interface ResponseRecord {
-  status?: boolean;
-  message?: string;
-  data?: unknown;
-  [extra: string]: unknown;
-}
+export type { AimOption, EditProfileData, NamedOption, OptionId, ProfileSaveResponse, ResponseRecord };
 
 /** A picture taken from LinkedIn by the profile editor, sent with saves that have no newly picked photo. */
 export interface LinkedInPicture {
@@ -109,12 +78,6 @@ function defaults() {
 
 export type EditProfileFields = ReturnType<typeof defaults>;
 
-const list = <T>(value: unknown, keep: (item: unknown) => item is T): T[] => (Array.isArray(value) ? value.filter(keep) : []);
-const isId = (value: unknown): value is OptionId => typeof value === 'number' || typeof value === 'string';
-const isNamed = (value: unknown): value is NamedOption => isRecord(value) && isId(value.id) && typeof value.name === 'string';
-const isAim = (value: unknown): value is AimOption => isRecord(value) && isId(value.id) && typeof value.aim_name === 'string';
-const isField = (value: unknown): value is CustomField => isRecord(value) && typeof value.name === 'string' && typeof value.type === 'string';
-
 /** The names of the selected options, in master order; ids not in the master give nothing. */
 export function selectionNames<T extends { id: OptionId }>(master: readonly T[], selected: readonly OptionId[], nameOf: (entry: T) => string): string[] {
   const names: string[] = [];
@@ -132,14 +95,9 @@ function textField(name: string, label: string, value: string): CustomField {
   return { name, label, column_name: label, type: 'textbox', value, options: [], required: 0, is_badge_count: 0 } as CustomField;
 }
 
-/** Reads the profile answer's `data`; an empty record when it is missing or not an object. */
-function profileData(answer: unknown): EditProfileData {
-  const data = isRecord(answer) && isRecord(answer.response) ? answer.response.data : undefined;
-  return isRecord(data) ? (data) : {};
-}
-
+/** The `response` of an answer, decoded; an empty record when there is none. */
 function responseOf(answer: PostAnswer): ResponseRecord {
-  return isRecord(answer) && isRecord(answer.response) ? (answer.response) : {};
+  return toResponseRecord(isRecord(answer) ? answer.response : undefined);
 }
 
 /**
@@ -305,35 +263,35 @@ export class EditProfileStore implements EditProfileStoreContract, EditProfileFi
     const answer = await api.getAPIData(ApiEndpoints.getEditProfileData, this.global.loginToken);
     this.toggleLoader(false);
     if (!(await api.onFailure(answer))) return {};
-    const data = profileData(answer);
+    const data = toEditProfileData(isRecord(answer) && isRecord(answer.response) ? answer.response.data : undefined);
     if (Object.keys(data).length === 0) return undefined;
 
     const stored = await storage.getAsync(ASYNCSTORAGEKEYS.PROFILEPIC);
-    const image = textOf(data.image);
+    const image = data.image ?? '';
     if ((stored == null || stored === '') && image !== '') await storage.setAsync(ASYNCSTORAGEKEYS.PROFILEPIC, image);
 
-    const master = isRecord(data.master) ? data.master : {};
+    const master = data.master ?? {};
     runInAction(() => {
-      this.convertTimestampToDate(list(data.block_time, isRecord));
-      this.matchInterestArray = list(master.match_interest, isNamed);
-      this.matchInterestValues = list(data.match_interest, isId);
-      this.aimsArray = list(master.aims, isAim);
-      this.aimsValues = list(data.aims, isId);
-      this.sectorArray = list(master.industry_sector, isNamed);
-      this.sectorValues = list(data.industry_sector, isId);
-      this.guestPassQRCode = textOf(data.qr_code);
-      this.firstName = textOf(data.first_name);
-      this.lastName = textOf(data.last_name);
-      this.Company = textOf(data.company);
-      this.Bio = textOf(data.description);
-      this.Designation = textOf(data.designation);
-      this.interestedIn = textOf(data.interests);
-      this.FunctionName = textOf(data.function);
-      this.companyLogo = textOf(data.company_logo);
+      this.convertTimestampToDate(data.block_time ?? []);
+      this.matchInterestArray = master.match_interest ?? [];
+      this.matchInterestValues = data.match_interest ?? [];
+      this.aimsArray = master.aims ?? [];
+      this.aimsValues = data.aims ?? [];
+      this.sectorArray = master.industry_sector ?? [];
+      this.sectorValues = data.industry_sector ?? [];
+      this.guestPassQRCode = data.qr_code ?? '';
+      this.firstName = data.first_name ?? '';
+      this.lastName = data.last_name ?? '';
+      this.Company = data.company ?? '';
+      this.Bio = data.description ?? '';
+      this.Designation = data.designation ?? '';
+      this.interestedIn = data.interests ?? '';
+      this.FunctionName = data.function ?? '';
+      this.companyLogo = data.company_logo ?? '';
       this.matchInterestNames = selectionNames(this.matchInterestArray, this.matchInterestValues, (e) => e.name);
       this.aimsNames = selectionNames(this.aimsArray, this.aimsValues, (e) => e.aim_name);
       this.sectorNames = selectionNames(this.sectorArray, this.sectorValues, (e) => e.name);
-      this.customFields = [...this.getFormFields(isSR), ...list(data.custom_field, isField)];
+      this.customFields = [...this.getFormFields(isSR), ...(data.custom_field ?? [])];
     });
     // The picture shown everywhere follows the platform after each load.
     this.global.setProfilePic(image);
@@ -369,13 +327,13 @@ export class EditProfileStore implements EditProfileStoreContract, EditProfileFi
   }
 
   /** Saves the edited profile; the answer's `response`, or an empty record when it failed. */
-  async saveData(formValues: CustomFieldValues, fromOnboarding?: number): Promise<ResponseRecord> {
+  async saveData(formValues: CustomFieldValues, fromOnboarding?: number): Promise<ProfileSaveResponse> {
     const { api, storage } = this.env;
     const body = this.saveBody(formValues);
     this.toggleLoader(true);
     const answer = await api.postAPIData(ApiEndpoints.editProfileData, this.global.loginToken, body);
-    const response = responseOf(answer);
-    const saved = isRecord(response.data) && Object.keys(response.data).length > 0;
+    const response = toProfileSaveResponse(isRecord(answer) ? answer.response : undefined);
+    const saved = response.data !== undefined && Object.keys(response.data).length > 0;
     if (saved) {
       void this.getEditProfileData(null, fromOnboarding);
       void storage.setAsync(ASYNCSTORAGEKEYS.USERNAME, JSON.stringify(`${this.firstName} ${this.lastName}`));
@@ -411,7 +369,7 @@ export class EditProfileStore implements EditProfileStoreContract, EditProfileFi
 
   /** Alerts a failed answer's text: the top-level message when the top level failed, else the inner one. */
   private alertRefusal(answer: PostAnswer): void {
-    const message = isRecord(answer) && answer.status === false ? textOf(answer.message) : textOf(responseOf(answer).message);
+    const message = isRecord(answer) && answer.status === false ? textOf(answer.message) : (responseOf(answer).message ?? '');
     showAlertWithDelay(this.env.platform, message);
   }
 
@@ -423,7 +381,7 @@ export class EditProfileStore implements EditProfileStoreContract, EditProfileFi
     const response = responseOf(answer);
     const data = isRecord(response.data) ? response.data : {};
     if (response.status === true && (data.meeting_exist === 0 || data.meeting_exist === '0')) {
-      showAlertWithDelay(this.env.platform, textOf(response.message));
+      showAlertWithDelay(this.env.platform, response.message ?? '');
     }
     if (!(await api.onFailure(answer))) {
       this.alertRefusal(answer);
@@ -448,7 +406,7 @@ export class EditProfileStore implements EditProfileStoreContract, EditProfileFi
     await this.getEditProfileData(null);
     this.toggleLoader(false);
     const response = responseOf(answer);
-    showAlertWithDelay(this.env.platform, response.status === true ? textOf(response.message) : isRecord(answer) ? textOf(answer.message) : '');
+    showAlertWithDelay(this.env.platform, response.status === true ? (response.message ?? '') : isRecord(answer) ? textOf(answer.message) : '');
     if (!(await api.onFailure(answer))) return {};
     return response;
   }

@@ -3,19 +3,16 @@ import type { ViewStyle } from 'react-native';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { BuildSettings } from '../../core/settings/BuildSettings';
 import type { StoreEnv } from '../../core/store/StoreEnv';
-import { alertPlatformText, dataObject, refusalMessage, responseText } from './answers';
-import { isRecord } from '../../core/utils/values';
+import { alertPlatformText, answerData, refusalMessage, responseText } from './answers';
+import { toAimsData, toChatUserRecord, toOtpRecord, type AimOption, type OptionId, type OtpRecord } from './records';
+import { toLoginData } from '../../core/store/loginRecord';
 import { asSignIn, type LoginData } from './loginData';
 import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 
 /** One aim of the conference, as the choice of aims draws it. */
-export interface AimRecord {
-  id: number | string;
-  aim_name: string;
-  [extra: string]: unknown;
-}
+export type AimRecord = AimOption;
 
-export type AimId = number | string;
+export type AimId = OptionId;
 
 /** Where the sign-in dialogs sit while the keyboard is up. */
 export type DialogPlacement = ViewStyle;
@@ -47,13 +44,6 @@ function defaults() {
 
 export type LoginFields = ReturnType<typeof defaults>;
 
-function isAim(value: unknown): value is AimRecord {
-  return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string') && typeof value.aim_name === 'string';
-}
-
-function isAimId(value: unknown): value is AimId {
-  return typeof value === 'number' || typeof value === 'string';
-}
 
 /**
  * The store behind the sign-in screens: the login form, the three sign-in dialogs,
@@ -116,7 +106,7 @@ export class LoginStore implements LoginFields {
 
   // ── Platform calls ──
   /** Asks for a one-time code; the answer's data, or an empty object when it failed. */
-  async generateOTP(url: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  async generateOTP(url: string, body: Record<string, unknown>): Promise<OtpRecord> {
     const { api } = this.env;
     this.setLoader(true);
     const answer = await api.postAPIData(url, '', body);
@@ -125,7 +115,7 @@ export class LoginStore implements LoginFields {
       alertPlatformText(this.env.platform, typeof answer?.message === 'string' ? answer.message : '');
       return {};
     }
-    return dataObject(answer);
+    return toOtpRecord(answerData(answer));
   }
 
   /** Sets a new password with a reset code; the platform's message is alerted either way. */
@@ -155,7 +145,7 @@ export class LoginStore implements LoginFields {
       alertPlatformText(this.env.platform, refusal !== '' ? refusal : CONSTANTMESSAGES.SIGNINFAILED);
       return {};
     }
-    const record = dataObject(answer);
+    const record = toLoginData(answerData(answer));
     if (!asSignIn(record)) {
       alertPlatformText(this.env.platform, CONSTANTMESSAGES.SIGNINFAILED);
       return {};
@@ -180,13 +170,12 @@ export class LoginStore implements LoginFields {
     const answer = await api.getAPIData(url, this.env.stores().GlobalStore.loginToken);
     this.setLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    const data = dataObject(answer);
-    const master = isRecord(data.master) ? data.master : {};
-    const aims = Array.isArray(master.aims) ? master.aims.filter(isAim) : [];
+    const data = toAimsData(answerData(answer));
+    const aims = data.master?.aims ?? [];
     runInAction(() => {
       this.aimsList = aims;
     });
-    return Array.isArray(data.aims) ? data.aims.filter(isAimId) : [];
+    return data.aims ?? [];
   }
 
   /** Saves the chosen aims; empty text when it failed. The caller goes on either way. */
@@ -211,7 +200,7 @@ export class LoginStore implements LoginFields {
       conference_id: BuildSettings.conferenceId,
     });
     if (!(await api.onFailure(answer))) return false;
-    const data = dataObject(answer);
+    const data = toChatUserRecord(answerData(answer));
     const present = (value: unknown) =>
       (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0 && Number.isFinite(value));
     if (!present(data.chat_id) || !present(data.chat_login) || !present(data.chat_password)) return false;

@@ -4,18 +4,14 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { BuildSettings } from '../../core/settings/BuildSettings';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { CustomFieldType, CustomFieldValues, RequiredField } from '../../core/utils/forms';
-import { alertPlatformText, dataObject, refusalMessage } from './answers';
+import { alertPlatformText, answerData, refusalMessage } from './answers';
+import { toOtpRecord, toRegistrationFields, type OtpRecord } from './records';
+import { toLoginData } from '../../core/store/loginRecord';
 import type { DialogPlacement } from './LoginStore';
 import type { LoginData } from './loginData';
 import { isSet } from '../../core/utils/values';
 
-/** A field of the configuration's registration form. */
-export interface RegistrationFieldLike {
-  label?: unknown;
-  name?: unknown;
-  type?: unknown;
-  required?: unknown;
-}
+export type { RegistrationField } from './records';
 
 /** What the LinkedIn look-ups found, sent with a LinkedIn registration. */
 export interface LinkedInRegistration {
@@ -44,18 +40,11 @@ export type RegisterFields = ReturnType<typeof defaults>;
 
 /** The required fields of a registration form, in form order, titled by their labels. */
 export function getRequiredFields(fields: unknown): RequiredField[] {
-  if (!Array.isArray(fields)) return [];
   const required: RequiredField[] = [];
-  for (const entry of fields as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const field = entry as RegistrationFieldLike;
+  for (const field of toRegistrationFields(fields)) {
     if (!isSet(field.required)) continue;
-    if (typeof field.name !== 'string' || field.name === '') continue;
-    required.push({
-      name: field.name,
-      title: typeof field.label === 'string' ? field.label : '',
-      type: (typeof field.type === 'string' ? field.type : 'textbox') as CustomFieldType,
-    });
+    if (field.name === undefined || field.name === '') continue;
+    required.push({ name: field.name, title: field.label ?? '', type: (field.type ?? 'textbox') as CustomFieldType });
   }
   return required;
 }
@@ -98,7 +87,7 @@ export class RegisterStore implements RegisterFields {
       alertPlatformText(this.env.platform, refusalMessage(answer));
       return {};
     }
-    return dataObject(answer);
+    return toLoginData(answerData(answer));
   }
 
   /** Registers (or finds) the LinkedIn member; the user's record, or an empty object. A refusal is not alerted. */
@@ -116,11 +105,11 @@ export class RegisterStore implements RegisterFields {
     });
     this.setLoader(false);
     if (!(await api.onFailure(answer))) return {};
-    return dataObject(answer);
+    return toLoginData(answerData(answer));
   }
 
   /** Asks for the registration's one-time code; the answer's data, or an empty object. */
-  async getOTP(url: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  async getOTP(url: string, body: Record<string, unknown>): Promise<OtpRecord> {
     const { api } = this.env;
     this.showLoader = true;
     const answer = await api.postAPIData(url, '', body);
@@ -129,7 +118,7 @@ export class RegisterStore implements RegisterFields {
       alertPlatformText(this.env.platform, typeof answer?.message === 'string' ? answer.message : '');
       return {};
     }
-    return dataObject(answer);
+    return toOtpRecord(answerData(answer));
   }
 
   setLoader(flag: boolean): void {

@@ -1,6 +1,5 @@
 import type { ApiAnswerEnvelope, PostAnswer } from '../../core/api/types';
 import { showAlertWithDelay, type AlertPlatform } from '../../core/utils/alerts';
-import { isRecord } from '../../core/utils/values';
 import { textOf } from '../../core/utils/text';
 
 /** The refusal text of a failed answer: the top-level message when the top level failed, else the inner one. */
@@ -14,10 +13,9 @@ export function alertPlatformText(platform: AlertPlatform, message: string): voi
   if (message !== '') showAlertWithDelay(platform, message);
 }
 
-/** The answer's `response.data` when it is an object; an empty object otherwise. */
-export function dataObject(answer: ApiAnswerEnvelope | PostAnswer): Record<string, unknown> {
-  const data = answer?.response?.data;
-  return isRecord(data) ? data : {};
+/** The answer's `response.data` as sent, for a decoder to read. */
+export function answerData(answer: ApiAnswerEnvelope | PostAnswer): unknown {
+  return answer?.response?.data;
 }
 
 export function responseText(answer: ApiAnswerEnvelope | PostAnswer): string {

@@ -1,6 +1,8 @@
 import type { CustomFieldType, CustomFieldValue, RequiredField } from '../../core/utils/forms';
 import type { CheckOptionRecord, CheckValue } from './CheckBoxGroup';
 import { textOf } from '../../core/utils/text';
+import { asText, decodeRow, listOf } from '../../core/utils/decode';
+import { isRecord } from '../../core/utils/values';
 
 /** One field description of a custom-field form, with the server's keys. */
 export interface CustomField {
@@ -25,6 +27,19 @@ export interface CustomField {
   isStatic?: number;
   /** With `isStatic`: the names of the chosen options, shown read-only. */
   valueNames?: readonly string[] | null;
+}
+
+/**
+ * The fields of a form as the platform sends them: `name`, `label` and `type` as text, every
+ * other key as sent (a field is drawn, and its answer posted, under the keys it came with).
+ * A field without a name or a type is left out.
+ */
+export function toCustomFields(raw: unknown): CustomField[] | undefined {
+  return listOf<CustomField>((entry) => {
+    if (!isRecord(entry)) return undefined;
+    const field = decodeRow<Partial<CustomField>>(entry, { name: asText, label: asText, type: asText });
+    return field.name !== undefined && field.type !== undefined ? (field as CustomField) : undefined;
+  })(raw);
 }
 
 export const TEXT_TYPES: ReadonlySet<string> = new Set<CustomFieldType>(['textbox', 'textarea', 'email', 'mobile', 'password']);
