@@ -43,6 +43,16 @@ describe('FeedbackFlow', () => {
     expect(setUp({ sessionFeedBackArray: undefined }).store.questions).toEqual([]);
   });
 
+  it('leaves out a required question it cannot draw, so the form can still be sent', async () => {
+    const untyped = [{ name: 'mystery', label: 'Untyped', required: 1 }, { name: 7, type: 'textarea', required: 1 }, 'junk'];
+    const { h, flow, store, toasts } = setUp({ sessionFeedBackArray: [...QUESTIONS, ...untyped] });
+    expect(store.questions.map((q) => q.name)).toEqual(['usefulness', 'speaker', 'take_aways', 'comments', '7']);
+    h.answer('saveSessionFeedback', okAnswer([], {}, 'Thank you for your feedback'));
+    await flow.submit(form({ usefulness: 2, take_aways: ['A'], 7: 'fine' }));
+    expect(toasts).toEqual([]);
+    expect(h.bodies('saveSessionFeedback')).toHaveLength(1);
+  });
+
   it('posts each answer under its own name with session_feedback_id and session_id, then OK goes back', async () => {
     const { h, flow } = setUp();
     h.answer('saveSessionFeedback', okAnswer([], {}, 'Thank you for your feedback'));

@@ -3,11 +3,10 @@ import { SCREENNAMES } from '../../core/constants/AppConstants';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { alertWithOkCallback } from '../../core/utils/alerts';
 import { isFormValid, type CustomFieldType, type RequiredField } from '../../core/utils/forms';
-import { isRecord } from '../../core/utils/values';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import type { AppServices } from '../../stores';
 import type { CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
-import type { CustomField } from '../stores/formTypes';
+import { toCustomFields, type CustomField } from '../../ui/form/customField';
 
 export interface FeedbackRouteParams {
   sessionFeedBackArray?: unknown;
@@ -16,10 +15,9 @@ export interface FeedbackRouteParams {
   sessionFeedbackIsSubmitted?: unknown;
 }
 
-/** The questions handed over: the records that carry a name, in order. */
+/** The questions handed over: those that carry a name and a type, in order. */
 export function feedbackQuestions(list: unknown): CustomField[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter((field): field is CustomField => isRecord(field) && typeof field.name === 'string' && field.name !== '');
+  return (toCustomFields(list) ?? []).filter((field) => field.name !== '');
 }
 
 /** One entry per required question, in question order, titled by its label. */
@@ -27,8 +25,8 @@ export function requiredFeedbackFields(questions: readonly CustomField[]): Requi
   return questions
     .filter((field) => Boolean(field.required) && field.required !== '0')
     .map((field) => ({
-      name: String(field.name),
-      title: typeof field.label === 'string' ? field.label : '',
+      name: field.name,
+      title: field.label ?? '',
       type: field.type as CustomFieldType,
     }));
 }

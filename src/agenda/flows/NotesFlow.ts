@@ -2,7 +2,7 @@ import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { alertWithOkCallback, showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
-import { isRecord } from '../../core/utils/values';
+import type { NoteRecord } from '../stores/records';
 import type { AppServices } from '../../stores';
 
 /** How long after a saved note the list is asked for again. */
@@ -12,8 +12,8 @@ export const NOTES_RELOAD_DELAY_MS = 500;
 export const NOTE_NOT_SAVED = 'Your note could not be saved. Please try again.';
 
 /** The text of a note record; the empty text when it has none. */
-export function noteText(note: unknown): string {
-  return isRecord(note) && typeof note.notes === 'string' ? note.notes : '';
+export function noteText(note: NoteRecord | undefined): string {
+  return note?.notes ?? '';
 }
 
 /** The notes screen of one session and its add-notes modal, over the programme store. */
@@ -39,9 +39,8 @@ export class NotesFlow {
   }
 
   /** The notes shown: the records of the last load, none when it failed or was no list. */
-  get notes(): Record<string, unknown>[] {
-    const list = this.store.notesList;
-    return Array.isArray(list) ? list : [];
+  get notes(): NoteRecord[] {
+    return this.store.notesList;
   }
 
   open(sessionId: unknown): Promise<void> {
@@ -53,7 +52,7 @@ export class NotesFlow {
   async load(): Promise<void> {
     const url = getUrl(ApiEndpoints.getSessionNotesList, [['session_id', this.store.sessionId]]);
     const result = await this.store.getSessionNotes(url, this.global.loginToken);
-    this.store.setFields({ notesList: Array.isArray(result) ? result : [] });
+    this.store.setFields({ notesList: result === false ? [] : result });
   }
 
   /** Empties the list and asks for it again half a second later. */

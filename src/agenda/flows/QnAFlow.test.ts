@@ -4,7 +4,7 @@ import { QUESTION_LIMIT, questionCounter, sortedByLargest, type QuestionRecord }
 import { QnAFlow, programInnerMenu, qnaTabs } from './QnAFlow';
 import { setConfig } from '../../../test-support/appState';
 
-const question = (id: number, likes: unknown, created: unknown, liked = false): QuestionRecord => ({
+const question = (id: number, likes: number | string, created: number | string, liked = false): QuestionRecord => ({
   question_id: id,
   question: `Q${String(id)}`,
   like_count: likes,

@@ -19,7 +19,7 @@ const PollResults = observer(function PollResults({ poll }: { poll: PollRecord }
   const colours = Theme.colorCodes;
   return (
     <View style={styles.options}>
-      {(poll.option ?? []).map((option, index) => {
+      {poll.option.map((option, index) => {
         const percent = optionPercent(option.vote_count, poll.total_vote);
         return (
           <View key={`${String(option.option_id)}-${String(index)}`} style={styles.result}>
@@ -83,7 +83,7 @@ export const PollsScreen = observer(function PollsScreen() {
                       accessibilityRole="button"
                       accessibilityLabel="About this poll"
                       hitSlop={8}
-                      onPress={() => showAlert(services.env.platform, typeof poll.delegate_message === 'string' ? poll.delegate_message : '')}
+                      onPress={() => showAlert(services.env.platform, poll.delegate_message ?? '')}
                     >
                       <Image source={ImageTable.selectedInfo} style={[styles.info, { tintColor: dark ? colours.black : colours.icon_color }]} />
                     </Pressable>
@@ -92,7 +92,7 @@ export const PollsScreen = observer(function PollsScreen() {
                 {answerable ? (
                   <View style={styles.options}>
                     <RadioButtonGroup
-                      optionArray={poll.option ?? []}
+                      optionArray={poll.option}
                       isArrayOfObj
                       textColor={colours.text_color}
                       onRef={(group) => flow.registerGroup(poll.poll_id, group)}

@@ -7,7 +7,6 @@ import { Theme } from '../../core/theme/Theme';
 import { AppButton } from '../../ui/AppButton';
 import { FeatureHeader } from '../../ui/FeatureHeader';
 import { CustomFieldForm, type CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
-import type { CustomField as FormField } from '../../ui/form/customField';
 import { Loader } from '../../ui/Loader';
 import { useToast } from '../../ui/Toast';
 import { useFirstTabFocusRefresh } from '../../ui/useFirstTabFocusRefresh';
@@ -38,7 +37,7 @@ export const SessionFeedback = observer(function SessionFeedback() {
   }, [flow]);
 
   const colours = Theme.colorCodes;
-  const questions = store.questions as unknown as FormField[];
+  const questions = store.questions;
   const submitted = flow.submitted;
   const noData = appMessage(ConferenceConfig, 'survey_no_data_found', 'No Data Found');
 

@@ -3,28 +3,10 @@ import { withLoader } from './withLoader';
 import type { RequestFailure } from '../../core/api/types';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { ResettableStore } from '../../core/store/storeContracts';
-import { isRecord } from '../../core/utils/values';
+import { toPollRecords, type PollRecord } from './records';
 import { sessionOfUrl } from './ProgramStore';
 
-/** One option of a poll, with the platform's keys. */
-export interface PollOption {
-  option_id: number | string;
-  option: string;
-  vote_count?: unknown;
-  option_title?: string | null;
-}
-
-/** One poll of a session, with the platform's keys. */
-export interface PollRecord {
-  poll_id: number | string;
-  question?: string;
-  status?: unknown;
-  delegate_voted?: unknown;
-  delegate_message?: unknown;
-  total_vote?: unknown;
-  option?: PollOption[];
-  [extra: string]: unknown;
-}
+export type { PollOption, PollRecord } from './records';
 
 /** A vote as the platform takes it: the poll's id as text and the option's id as received. */
 export interface PollVote {
@@ -50,15 +32,6 @@ export function optionPercent(voteCount: unknown, totalVote: unknown): string {
   const votes = Number(voteCount);
   if (!Number.isFinite(total) || total === 0 || !Number.isFinite(votes)) return '0%';
   return `${String(Math.floor((votes * 100) / total))}%`;
-}
-
-/** The poll records of an answer; anything that is no record is left out. */
-function pollsOf(data: unknown): PollRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((entry): entry is PollRecord => isRecord(entry)).map((poll) => ({
-    ...poll,
-    option: Array.isArray(poll.option) ? poll.option.filter((o): o is PollOption => isRecord(o)) : [],
-  }));
 }
 
 function defaults() {
@@ -121,7 +94,7 @@ export class PollStore implements ResettableStore, PollFields {
     const verdict = await api.judge(await withLoader(this, () => api.getResult(url, token)));
     // No answer, a 500 or an unreadable one fails like a refusal: what was shown stays.
     if (!verdict.ok) return {};
-    const list = pollsOf(verdict.answer.response?.data);
+    const list = toPollRecords(verdict.answer.response?.data);
     runInAction(() => {
       this.conditionalSubmit(list);
       this.questionData = list;

@@ -17,7 +17,7 @@ import type {
   SessionGuestRecord,
   SuccessEnvelope,
 } from './records';
-import { toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toSessionDetailRecord, toSessionGuests } from './records';
+import { toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toNoteRecords, toSessionDetailRecord, toSessionGuests, type NoteRecord } from './records';
 import type { CustomField, RequiredField } from './formTypes';
 import type { MyAgendaMeeting } from '../../core/records/meetings';
 
@@ -76,7 +76,7 @@ function defaults() {
     streamSelectedValue: [] as (number | string)[],
     customSelectedValue: {} as Record<string, (number | string)[]>,
     expandedCustomFilter: [] as number[],
-    notesList: [] as Record<string, unknown>[] | Record<string, unknown>,
+    notesList: [] as NoteRecord[],
     isOpened: [] as boolean[],
     sessionId: 0,
     selectedItem: '',
@@ -345,12 +345,11 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
     return answer?.response?.status === true;
   }
 
-  async getSessionNotes(url: string, token: string): Promise<Record<string, unknown>[] | Record<string, unknown> | false> {
+  /** The notes of a session (none when the answer holds no list); false when the load failed. */
+  async getSessionNotes(url: string, token: string): Promise<NoteRecord[] | false> {
     const { answer, ok } = await this.get(url, token);
     if (!ok) return false;
-    const data = answer.response?.data;
-    if (Array.isArray(data)) return records<Record<string, unknown>>(data);
-    return isRecord(data) ? data : {};
+    return toNoteRecords(answer.response?.data);
   }
 
   /** The platform's message once it took the note; false when it refused it or gave no answer (offline, transport, HTTP error). */

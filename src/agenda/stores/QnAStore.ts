@@ -3,21 +3,13 @@ import { withLoader } from './withLoader';
 import type { RequestFailure } from '../../core/api/types';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { ResettableStore } from '../../core/store/storeContracts';
-import { isRecord } from '../../core/utils/values';
+import { toQuestionRecords, type QuestionRecord } from './records';
 import { sessionOfUrl } from './ProgramStore';
 
-/** One question of a session, with the platform's keys. */
 /** What became of a question: the platform's message, or how it failed with its words where it gave some. */
 export type QuestionOutcome = { ok: true; message: string } | { ok: false; failure: RequestFailure | 'signed-out'; message: string };
 
-export interface QuestionRecord {
-  question_id: number | string;
-  question?: string;
-  user_like?: unknown;
-  like_count?: unknown;
-  created_at?: unknown;
-  [extra: string]: unknown;
-}
+export type { QuestionRecord } from './records';
 
 /** The longest question the ask field takes. */
 export const QUESTION_LIMIT = 140;
@@ -31,7 +23,7 @@ export function questionCounter(text: string): string {
  * A copy of the list, largest value of the field first. Values are compared as
  * numbers; equal values, and values that are no numbers, keep their order.
  */
-export function sortedByLargest<T extends Record<string, unknown>>(list: readonly T[], field: string): T[] {
+export function sortedByLargest<T extends object>(list: readonly T[], field: keyof T): T[] {
   return list
     .map((item, position) => ({ item, position, value: Number(item[field]) }))
     .sort((a, b) => {
@@ -119,8 +111,7 @@ export class QnAStore implements ResettableStore, QnAFields {
     const verdict = await api.judge(await withLoader(this, () => api.getResult(url, token)));
     // No answer, a 500 or an unreadable one fails like a refusal: what was shown stays.
     if (!verdict.ok) return [];
-    const data = verdict.answer.response?.data;
-    const list = Array.isArray(data) ? data.filter((q): q is QuestionRecord => isRecord(q)) : [];
+    const list = toQuestionRecords(verdict.answer.response?.data);
     runInAction(() => {
       this.questionData = list;
       // Sorted from the observable records, so the three lists share each record.

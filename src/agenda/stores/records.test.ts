@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { decodeLosses } from '../../core/utils/decode';
-import { toProgrammeRows, toSessionRecord, toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toSessionDetailRecord, toSessionGuests } from './records';
+import {
+  toProgrammeRows,
+  toSessionRecord,
+  toDocumentRecords,
+  toFilterCategories,
+  toGroupChatComments,
+  toMentionParticipants,
+  toNoteRecords,
+  toPollRecords,
+  toQuestionRecords,
+  toSessionDetailRecord,
+  toSessionGuests,
+} from './records';
+import { isAnswerable } from './PollStore';
 
 describe('toSessionDetailRecord', () => {
   it('keeps a well-formed detail whole, switches as sent, and an absent list absent', () => {
@@ -14,7 +27,7 @@ describe('toSessionDetailRecord', () => {
       display_stream: [{ stream_id: 1, stream_name: 'Main', circle_color: '#f00', circle_character: 'M' }],
       speaker: [{ speaker_id: 4, name: 'Ada', image: 'a.png' }],
       location_map: { map_url: 'https://x/map.png', x: 10 },
-      session_feedback_questions: { questions: [{ name: 'q1' }] },
+      session_feedback_questions: { questions: [{ name: 'q1', type: 'textbox', required: 1 }] },
       custom_key: { kept: true },
     };
     const detail = toSessionDetailRecord(raw);
@@ -38,6 +51,11 @@ describe('toSessionDetailRecord', () => {
     ['a location map that is a text', { location_map: 'hall 1' }, { location_map: undefined }],
     ['a switch that is a list', { show_rating: [1] }, { show_rating: undefined }],
     ['feedback questions that are no list', { session_feedback_questions: { questions: 'q' } }, { session_feedback_questions: { questions: undefined } }],
+    [
+      'feedback questions without a name or a type (never drawn, so never answerable)',
+      { session_feedback_questions: { questions: [{ name: 'q1' }, { type: 'textbox' }, { name: 'q2', type: 'textarea' }] } },
+      { session_feedback_questions: { questions: [{ name: 'q2', type: 'textarea' }] } },
+    ],
   ])('reads %s safely', (_case, raw, expected) => {
     expect(toSessionDetailRecord(raw)).toEqual(expected);
   });
@@ -75,5 +93,44 @@ describe('session rows from the platform', () => {
     ['streams that are no records', [{ session_id: 1, display_stream: ['Main', { stream_id: 2 }] }], [{ session_id: 1, display_stream: [{ stream_id: 2 }] }]],
   ])('programme rows: %s', (_case, raw, expected) => {
     expect(toProgrammeRows(raw)).toEqual(expected);
+  });
+});
+
+describe('the session activity answers', () => {
+  it('keeps the poll switches as sent, so only an exact false and an exact 1 open a poll to a vote', () => {
+    const polls = toPollRecords([
+      { poll_id: 1, status: 1, delegate_voted: false, option: [{ option_id: 10, option: 'Yes', vote_count: '3' }], asked_by: 'host' },
+      { poll_id: '2', status: '1', delegate_voted: 0, total_vote: 4 },
+    ]);
+    expect(polls).toEqual([
+      { poll_id: 1, status: 1, delegate_voted: false, option: [{ option_id: 10, option: 'Yes', vote_count: '3' }], asked_by: 'host' },
+      { poll_id: '2', status: '1', delegate_voted: 0, total_vote: 4, option: [] },
+    ]);
+    expect(polls.map(isAnswerable)).toEqual([true, false]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['no list', { polls: [] }, []],
+    ['entries that are no record', [null, 'poll', 3], []],
+    ['a question of the wrong kind and options that are no list', [{ poll_id: 1, question: ['?'], option: 'Yes' }], [{ poll_id: 1, question: undefined, option: [] }]],
+    [
+      'options without an id or a text, which can be neither shown nor voted for',
+      [{ poll_id: 1, option: [{ option_id: 1, option: 'A', option_title: null }, { option: 'B' }, { option_id: 3 }, { option_id: {}, option: 'D' }, 'E'] }],
+      [{ poll_id: 1, option: [{ option_id: 1, option: 'A', option_title: null }] }],
+    ],
+    ['a total of the wrong kind', [{ poll_id: 1, total_vote: { n: 3 }, delegate_message: 5 }], [{ poll_id: 1, total_vote: undefined, delegate_message: '5', option: [] }]],
+  ])('polls: %s', (_case, raw, expected) => {
+    expect(toPollRecords(raw)).toEqual(expected);
+  });
+
+  it.each<[string, (raw: unknown) => unknown, unknown, unknown]>([
+    ['questions: kept as sent', toQuestionRecords, [{ question_id: '4', question: 'Why?', like_count: '2', created_at: 1781510400, user_like: true, by: 'Ann' }], [{ question_id: '4', question: 'Why?', like_count: '2', created_at: 1781510400, user_like: true, by: 'Ann' }]],
+    ['questions: wrong kinds', toQuestionRecords, [{ question_id: null, question: { text: 'x' }, like_count: NaN, user_like: [] }, 'q'], [{ question_id: undefined, question: undefined, like_count: undefined, user_like: undefined }]],
+    ['questions: no list', toQuestionRecords, { data: [] }, []],
+    ['notes: kept as sent', toNoteRecords, [{ notes: 'Ask about the pilot', note_id: 3 }], [{ notes: 'Ask about the pilot', note_id: 3 }]],
+    ['notes: wrong kinds and no records', toNoteRecords, [{ notes: { text: 'x' } }, 'note', { notes: 42 }], [{ notes: undefined }, { notes: '42' }]],
+    ['notes: a record instead of a list', toNoteRecords, { notes: 'x' }, []],
+  ])('%s', (_case, decode, raw, expected) => {
+    expect(decode(raw)).toEqual(expected);
   });
 });

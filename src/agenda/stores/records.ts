@@ -1,8 +1,9 @@
 import type { SessionGroupRecord, SessionRecord } from '../../core/database/ProgramSchemas';
 import type { GroupChatComment, MentionParticipant } from '../../core/records/groupChat';
 export type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
-import { asNumber, asNumeric, asRecord, asSwitch, asText, decodeRow, listOf, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
+import { asNumber, asNumeric, asRecord, asSwitch, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 import { isRecord } from '../../core/utils/values';
+import { toCustomFields, type CustomField } from '../../ui/form/customField';
 
 /**
  * Records of the programme as the platform sends them. Fields are the platform's
@@ -180,7 +181,8 @@ export interface SessionDetailRecord {
   session_feedback_flag?: number | string | boolean;
   session_feedback_has_questions?: number | string | boolean;
   session_feedback_is_submitted?: number | string | boolean;
-  session_feedback_questions?: { questions?: unknown[]; [extra: string]: unknown };
+  /** The feedback questionnaire; questions without a name or a type are left out. */
+  session_feedback_questions?: { questions?: CustomField[]; [extra: string]: unknown };
   [extra: string]: unknown;
 }
 
@@ -224,7 +226,7 @@ const sessionDetailFields: FieldDecoders<SessionDetailRecord> = {
   session_feedback_flag: asSwitch,
   session_feedback_has_questions: asSwitch,
   session_feedback_is_submitted: asSwitch,
-  session_feedback_questions: rowOf<{ questions?: unknown[] }>({ questions: listOf((entry) => entry) }),
+  session_feedback_questions: rowOf<{ questions?: CustomField[] }>({ questions: toCustomFields }),
 };
 
 /** The `response.data` of `sessionDetail` as the detail screen reads it; an empty record for anything else. */
@@ -296,4 +298,85 @@ export interface SuccessEnvelope {
 /** Whether a row is a session group (it carries a group id or a session list). */
 export function isGroupRow(row: ProgrammeRow): row is SessionGroupRow {
   return 'session_group_id' in row || Array.isArray((row as SessionGroupRow).session_list);
+}
+
+/** One option of a poll: it has an id to vote with and a text to show. */
+export interface PollOption {
+  option_id: number | string;
+  option: string;
+  vote_count?: number | string;
+  option_title?: string | null;
+  [extra: string]: unknown;
+}
+
+/**
+ * One poll of a session. `status` and `delegate_voted` stay as sent: a poll is open to a vote
+ * only when `delegate_voted` is exactly false and `status` exactly 1. The options are always a
+ * list, of the options that carry an id and a text.
+ */
+export interface PollRecord {
+  poll_id?: number | string;
+  question?: string;
+  status?: number | string | boolean;
+  delegate_voted?: number | string | boolean;
+  delegate_message?: string;
+  total_vote?: number | string;
+  option: PollOption[];
+  [extra: string]: unknown;
+}
+
+const pollOptionFields: FieldDecoders<PollOption> = { option_id: asNumeric, option: asText, vote_count: asNumeric, option_title: orNull(asText) };
+
+/** An option with its id and text; one lacking either can be neither shown nor voted for and is left out. */
+const asPollOption = (value: unknown): PollOption | undefined => {
+  if (!isRecord(value)) return undefined;
+  const option = decodeRow<Partial<PollOption>>(value, pollOptionFields);
+  return option.option_id !== undefined && option.option !== undefined ? (option as PollOption) : undefined;
+};
+
+const pollFields: FieldDecoders<PollRecord> = {
+  poll_id: asNumeric,
+  question: asText,
+  status: asSwitch,
+  delegate_voted: asSwitch,
+  delegate_message: asText,
+  total_vote: asNumeric,
+  option: listOf(asPollOption),
+};
+
+/** The polls of a session (`listSessionPoll`); entries that are no record are left out. */
+export function toPollRecords(raw: unknown): PollRecord[] {
+  return (
+    listOf<PollRecord>((entry) => {
+      if (!isRecord(entry)) return undefined;
+      const poll = decodeRow<Partial<PollRecord>>(entry, pollFields);
+      return { ...poll, option: poll.option ?? [] };
+    })(raw) ?? []
+  );
+}
+
+/** One question of a session's Q&A. `user_like` counts as liked only when exactly true. */
+export interface QuestionRecord {
+  question_id?: number | string;
+  question?: string;
+  user_like?: number | string | boolean;
+  like_count?: number | string;
+  created_at?: number | string;
+  [extra: string]: unknown;
+}
+
+/** The questions of a session (`sessionQuestion`); entries that are no record are left out. */
+export function toQuestionRecords(raw: unknown): QuestionRecord[] {
+  return rowsOf<QuestionRecord>({ question_id: asNumeric, question: asText, user_like: asSwitch, like_count: asNumeric, created_at: asNumeric })(raw) ?? [];
+}
+
+/** One note the user took on a session. */
+export interface NoteRecord {
+  notes?: string;
+  [extra: string]: unknown;
+}
+
+/** The notes of a session (`getSessionNotes`); an answer that is no list holds none. */
+export function toNoteRecords(raw: unknown): NoteRecord[] {
+  return rowsOf<NoteRecord>({ notes: asText })(raw) ?? [];
 }
