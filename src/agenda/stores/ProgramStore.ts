@@ -15,8 +15,10 @@ import type {
   ProgrammeRow,
   SessionDetailRecord,
   SessionGuestRecord,
+  SessionRow,
   SuccessEnvelope,
 } from './records';
+import type { CalendarRecord } from '../../platform/calendar';
 import { toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toNoteRecords, toSessionDetailRecord, toSessionGuests, type NoteRecord } from './records';
 import type { CustomField, RequiredField } from './formTypes';
 import type { MyAgendaMeeting } from '../../core/records/meetings';
@@ -53,13 +55,15 @@ function defaults() {
     dropdownTopMargin: 100,
     selectedSessions: [] as ProgrammeRow[],
     dynamicIndex: 0,
-    primaryCalendar: {} as Record<string, unknown>,
+    /** The primary writable calendar found on the device; empty until found. */
+    primaryCalendar: {} as Partial<CalendarRecord>,
     isLoggedInUserIsSR: false,
     followCheckbox: 0 as 0 | 1,
     sessionStartTime: 0 as number | string,
     sessionEndTime: 0 as number | string,
     showLoadingModal: false,
-    session: [] as Record<string, unknown> | never[],
+    /** A copy of the session the detail screen shows, once it was registered for. */
+    session: [] as SessionRow | never[],
     fromSpeaker: 0 as 0 | 1,
     showSessionChatMsg: 8,
     groupChatData: [] as GroupChatComment[],

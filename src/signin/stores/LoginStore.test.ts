@@ -2,9 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { getUrl } from '../../core/utils/urls';
 import { okAnswer, refusal, signinHarness, type SigninHarness } from '../../../test-support/signinHarness';
+import type { LoginRequest, OtpRequest, ResendLoginKeyRequest, ResetPasswordRequest } from './requests';
 
 let h: SigninHarness;
 const store = () => h.services.stores.LoginStore;
+
+const OTP: OtpRequest = { email: 'ann@example.com', conference_id: '273', type: 2, first_name: 'Delegate', last_name: 'Delegate', shared_api_key: 'k' };
+const RESET: ResetPasswordRequest = { conference_id: '273', email: 'ann@example.com', new_password: 'secret-1', otp: '123456', shared_api_key: 'k' };
+const LOGIN: LoginRequest = { conference_id: '273', email: 'ann@example.com', password: 'secret-1', key: '', otp: '', device_type: 'web', device_token: '', ua_apid: '' };
+const RESEND: ResendLoginKeyRequest = { conference_id: '273', user_type: 'Delegate', email: 'ann@example.com' };
 
 beforeEach(() => {
   h = signinHarness();
@@ -13,12 +19,12 @@ beforeEach(() => {
 describe('one-time codes and resets', () => {
   it('alerts a refused code request once and gives an empty object, as it does for an answer without data', async () => {
     h.answer('generateOTP', refusal('No account was found for this email', { topLevel: true }));
-    expect(await store().generateOTP(ApiEndpoints.generateOTP, {})).toEqual({});
+    expect(await store().generateOTP(ApiEndpoints.generateOTP, OTP)).toEqual({});
     expect(await h.alerts()).toEqual(['No account was found for this email']);
 
     h.platform.alerts.clear();
     h.answer('generateOTP', okAnswer(null));
-    expect(await store().generateOTP(ApiEndpoints.generateOTP, {})).toEqual({});
+    expect(await store().generateOTP(ApiEndpoints.generateOTP, OTP)).toEqual({});
     expect(await h.alerts()).toEqual([]);
     expect(store().showLoader).toBe(false);
   });
@@ -30,13 +36,13 @@ describe('one-time codes and resets', () => {
     ['a success without a message shows nothing', { status: true, response: { status: true } }, [], undefined],
   ])('resetPassword: %s', async (_case, answer, alerts, result) => {
     h.answer('resetPassword', answer);
-    expect(await store().resetPassword(ApiEndpoints.resetPassword, {})).toEqual(result);
+    expect(await store().resetPassword(ApiEndpoints.resetPassword, RESET)).toEqual(result);
     expect(await h.alerts()).toEqual(alerts);
   });
 
   it('login alerts the inner message when only the inner status is false', async () => {
     h.answer('login', { ...refusal('Please enter valid credentials'), message: 'Success' });
-    expect(await store().login(ApiEndpoints.login, {})).toEqual({});
+    expect(await store().login(ApiEndpoints.login, LOGIN)).toEqual({});
     expect(await h.alerts()).toEqual(['Please enter valid credentials']);
   });
 
@@ -48,17 +54,17 @@ describe('one-time codes and resets', () => {
     ['a transport failure', () => 'transport-error' as const],
   ])('login says that the sign-in could not be completed after %s', async (_case, reply) => {
     h.platform.http.handler = reply;
-    expect(await store().login(ApiEndpoints.login, {})).toEqual({});
+    expect(await store().login(ApiEndpoints.login, LOGIN)).toEqual({});
     expect(await h.alerts()).toEqual(['The sign-in could not be completed. Please try again.']);
   });
 
   it('resendLoginKey gives the message, or empty text without an alert when refused or offline', async () => {
     h.answer('resendLoginKey', okAnswer([], 'Your login key has been sent'));
-    expect(await store().resendLoginKey(ApiEndpoints.resendLoginKey, {})).toBe('Your login key has been sent');
+    expect(await store().resendLoginKey(ApiEndpoints.resendLoginKey, RESEND)).toBe('Your login key has been sent');
     h.answer('resendLoginKey', refusal('No such account'));
-    expect(await store().resendLoginKey(ApiEndpoints.resendLoginKey, {})).toBe('');
+    expect(await store().resendLoginKey(ApiEndpoints.resendLoginKey, RESEND)).toBe('');
     h.platform.connectivity.connected = false;
-    expect(await store().resendLoginKey(ApiEndpoints.resendLoginKey, {})).toBe('');
+    expect(await store().resendLoginKey(ApiEndpoints.resendLoginKey, RESEND)).toBe('');
     expect(await h.alerts()).toEqual(['You are disconnected! Please connect to Internet']);
   });
 });

@@ -6,6 +6,7 @@ import type { StoreEnv } from '../../core/store/StoreEnv';
 import { alertPlatformText, answerData, refusalMessage, responseText } from './answers';
 import { toAimsData, toChatUserRecord, toOtpRecord, type AimOption, type OptionId, type OtpRecord } from './records';
 import { toLoginData } from '../../core/store/loginRecord';
+import type { LoginRequest, OtpRequest, ResendLoginKeyRequest, ResetPasswordRequest } from './requests';
 import { asSignIn, type LoginData } from './loginData';
 import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 
@@ -106,7 +107,7 @@ export class LoginStore implements LoginFields {
 
   // ── Platform calls ──
   /** Asks for a one-time code; the answer's data, or an empty object when it failed. */
-  async generateOTP(url: string, body: Record<string, unknown>): Promise<OtpRecord> {
+  async generateOTP(url: string, body: OtpRequest): Promise<OtpRecord> {
     const { api } = this.env;
     this.setLoader(true);
     const answer = await api.postAPIData(url, '', body);
@@ -119,7 +120,7 @@ export class LoginStore implements LoginFields {
   }
 
   /** Sets a new password with a reset code; the platform's message is alerted either way. */
-  async resetPassword(url: string, body: Record<string, unknown>): Promise<Record<string, never> | undefined> {
+  async resetPassword(url: string, body: ResetPasswordRequest): Promise<Record<string, never> | undefined> {
     const { api } = this.env;
     this.setLoader(true);
     const answer = await api.postAPIData(url, '', body);
@@ -137,7 +138,7 @@ export class LoginStore implements LoginFields {
    * sign-in. A refusal alerts the platform's text; no usable answer at all (a server error, a
    * malformed answer, no connection, the time limit) says that the sign-in could not be completed.
    */
-  async login(url: string, body: Record<string, unknown>): Promise<LoginData> {
+  async login(url: string, body: LoginRequest): Promise<LoginData> {
     const { api } = this.env;
     const answer = await api.postAPIData(url, '', body);
     if (!(await api.onFailure(answer))) {
@@ -154,7 +155,7 @@ export class LoginStore implements LoginFields {
   }
 
   /** The platform's message, or empty text (also after a failure, which is not alerted). */
-  async resendLoginKey(url: string, body: Record<string, unknown>): Promise<string> {
+  async resendLoginKey(url: string, body: ResendLoginKeyRequest): Promise<string> {
     const { api } = this.env;
     this.setLoader(true);
     const answer = await api.postAPIData(url, '', body);

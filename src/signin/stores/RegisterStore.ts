@@ -7,6 +7,7 @@ import type { CustomFieldType, CustomFieldValues, RequiredField } from '../../co
 import { alertPlatformText, answerData, refusalMessage } from './answers';
 import { toOtpRecord, toRegistrationFields, type OtpRecord } from './records';
 import { toLoginData } from '../../core/store/loginRecord';
+import type { OtpRequest } from './requests';
 import type { DialogPlacement } from './LoginStore';
 import type { LoginData } from './loginData';
 import { isSet } from '../../core/utils/values';
@@ -109,7 +110,7 @@ export class RegisterStore implements RegisterFields {
   }
 
   /** Asks for the registration's one-time code; the answer's data, or an empty object. */
-  async getOTP(url: string, body: Record<string, unknown>): Promise<OtpRecord> {
+  async getOTP(url: string, body: OtpRequest): Promise<OtpRecord> {
     const { api } = this.env;
     this.showLoader = true;
     const answer = await api.postAPIData(url, '', body);
