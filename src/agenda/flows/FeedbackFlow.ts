@@ -6,6 +6,7 @@ import { isFormValid, type CustomFieldType, type RequiredField } from '../../cor
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import type { AppServices } from '../../stores';
 import type { CustomFieldFormHandle } from '../../ui/form/CustomFieldForm';
+import type { FeedbackRequest } from '../stores/requests';
 import { toCustomFields, type CustomField } from '../../ui/form/customField';
 
 export interface FeedbackRouteParams {
@@ -70,7 +71,7 @@ export class FeedbackFlow {
   }
 
   /** The posted body: the answers by question name, then the questionnaire's and the session's ids. */
-  body(form: CustomFieldFormHandle): Record<string, unknown> {
+  body(form: CustomFieldFormHandle): FeedbackRequest {
     return {
       ...form.getFormData(),
       session_feedback_id: this.deps.params.sessionFeedBackId,

@@ -172,7 +172,7 @@ describe('QnAFlow', () => {
     expect(store.questionData).toEqual([]);
     expect(store.popularQuestions).toEqual([]);
     expect(store.recentQuestions).toEqual([]);
-    await store.likeQuestion('https://x/likeSessionQuestion', 'token-1', {}, 0);
+    await store.likeQuestion('https://x/likeSessionQuestion', 'token-1', { conference_id: '273', question_id: 3, is_like: 1 }, 0);
     expect(store.popularQuestions).toEqual([]);
   });
 });

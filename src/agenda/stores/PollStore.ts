@@ -4,6 +4,7 @@ import type { RequestFailure } from '../../core/api/types';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { ResettableStore } from '../../core/store/storeContracts';
 import { toPollRecords, type PollRecord } from './records';
+import type { PollVoteRequest } from './requests';
 import { sessionOfUrl } from './ProgramStore';
 
 export type { PollOption, PollRecord } from './records';
@@ -103,7 +104,7 @@ export class PollStore implements ResettableStore, PollFields {
   }
 
   /** Sends the votes: the answer's `data` (an empty list when absent), or how the vote failed. */
-  async submitPolls(url: string, token: string, body: Record<string, unknown>): Promise<PollVoteOutcome> {
+  async submitPolls(url: string, token: string, body: PollVoteRequest): Promise<PollVoteOutcome> {
     const { api } = this.env;
     const verdict = await api.judge(await withLoader(this, () => api.postResult(url, token, body)));
     if (!verdict.ok) return { ok: false, failure: verdict.failure, message: verdict.message };

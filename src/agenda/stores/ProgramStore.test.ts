@@ -54,7 +54,7 @@ describe('ProgramStore: session data', () => {
   ])('rating yields true only when the platform accepted it (%s)', async (_case, answer, expected) => {
     const h = agendaHarness();
     h.answer('sessionRating', answer);
-    expect(await h.stores.ProgramStore.getRating(ApiEndpoints.sessionRating, TOKEN, { session_id: 1, rating: 4 })).toBe(expected);
+    expect(await h.stores.ProgramStore.getRating(ApiEndpoints.sessionRating, TOKEN, { conference_id: '273', session_id: 1, rating: 4 })).toBe(expected);
   });
 
   it('gives the empty text for a note answer without message, and false for a refusal', async () => {
@@ -69,9 +69,9 @@ describe('ProgramStore: session data', () => {
   it('reports a refused feedback form as not successful, without a message', async () => {
     const h = agendaHarness();
     h.answer('saveSessionFeedback', refusal('Form closed'));
-    expect(await h.stores.ProgramStore.saveSessionFeedBackForm({ session_id: 1 })).toEqual({ isSuccessfull: false, successsMessage: '' });
+    expect(await h.stores.ProgramStore.saveSessionFeedBackForm({ session_feedback_id: 9, session_id: 1 })).toEqual({ isSuccessfull: false, successsMessage: '' });
     h.answer('saveSessionFeedback', okAnswer([], {}, 'Thanks'));
-    expect(await h.stores.ProgramStore.saveSessionFeedBackForm({ session_id: 1 })).toEqual({ isSuccessfull: true, successsMessage: 'Thanks' });
+    expect(await h.stores.ProgramStore.saveSessionFeedBackForm({ session_feedback_id: 9, session_id: 1 })).toEqual({ isSuccessfull: true, successsMessage: 'Thanks' });
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('ProgramStore: session data', () => {
 
   it('sends the registration body as given and hands back the whole answer, a refusal too; nothing for a 500 or a sign-out', async () => {
     const h = agendaHarness();
-    const body = { conference_id: '273', session_id: 7, calendar_id: 'e1', operation: 'register' };
+    const body = { conference_id: '273', session_id: 7, calendar_id: 'e1', operation: 'register' } as const;
     h.answer('sessionRegistration', okAnswer([]));
     expect(await h.stores.ProgramStore.sessionRegistration(ApiEndpoints.sessionRegistration, TOKEN, body)).toMatchObject({ response: { status: true } });
     h.answer('sessionRegistration', refusal('Session is full'));

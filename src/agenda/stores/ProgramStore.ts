@@ -19,6 +19,15 @@ import type {
   SuccessEnvelope,
 } from './records';
 import type { CalendarRecord } from '../../platform/calendar';
+import type {
+  BreakoutStartRequest,
+  FeedbackRequest,
+  FollowChatRequest,
+  GroupChatCommentRequest,
+  NoteRequest,
+  RatingRequest,
+  SessionRegistrationRequest,
+} from './requests';
 import { toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toNoteRecords, toSessionDetailRecord, toSessionGuests, type NoteRecord } from './records';
 import type { CustomField, RequiredField } from './formTypes';
 import type { MyAgendaMeeting } from '../../core/records/meetings';
@@ -306,7 +315,7 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
    * Registers or unregisters: the whole answer, also a refusal (whose message the screens
    * show); nothing when no readable answer came or the user was signed out.
    */
-  async sessionRegistration(url: string, token: string, body: Record<string, unknown>): Promise<ApiAnswerEnvelope | undefined> {
+  async sessionRegistration(url: string, token: string, body: SessionRegistrationRequest): Promise<ApiAnswerEnvelope | undefined> {
     const { api } = this.env;
     this.setLoader(true);
     const result = await api.postResult(url, token, body);
@@ -343,7 +352,7 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
     return toDocumentRecords(answer.response?.data?.attachment);
   }
 
-  async getRating(url: string, token: string, body: Record<string, unknown>): Promise<boolean> {
+  async getRating(url: string, token: string, body: RatingRequest): Promise<boolean> {
     const { answer, ok } = await this.post(url, token, body);
     if (!ok) return false;
     return answer?.response?.status === true;
@@ -357,14 +366,14 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
   }
 
   /** The platform's message once it took the note; false when it refused it or gave no answer (offline, transport, HTTP error). */
-  async postNewNotes(url: string, token: string, body: Record<string, unknown>): Promise<string | false> {
+  async postNewNotes(url: string, token: string, body: NoteRequest): Promise<string | false> {
     const { answer, ok } = await this.post(url, token, body);
     if (!ok || answer?.status === undefined) return false;
     const message = answer.response?.message;
     return typeof message === 'string' ? message : '';
   }
 
-  async saveSessionFeedBackForm(body: Record<string, unknown>): Promise<SuccessEnvelope> {
+  async saveSessionFeedBackForm(body: FeedbackRequest): Promise<SuccessEnvelope> {
     const { answer, ok } = await this.post(ApiEndpoints.saveSessionFeedBack, this.global.loginToken, body);
     if (!ok) return { isSuccessfull: false, successsMessage: '' };
     const message = answer?.response?.message;
@@ -394,7 +403,7 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
   // ── Session group chat ──
 
   /** The platform's message once it accepted the change; false when it did not (no answer counts as not accepted). */
-  async followSessionGroupChat(url: string, token: string, body: Record<string, unknown>): Promise<string | false> {
+  async followSessionGroupChat(url: string, token: string, body: FollowChatRequest): Promise<string | false> {
     const { answer, ok } = await this.post(url, token, body);
     if (!ok || answer?.response?.status !== true) return false;
     const message = answer.response.message;
@@ -435,7 +444,7 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
   }
 
   /** Nothing once the platform kept the comment; an empty list when it did not (no answer counts as not kept). */
-  async saveSessionGroupChats(url: string, body: Record<string, unknown>): Promise<never[] | undefined> {
+  async saveSessionGroupChats(url: string, body: GroupChatCommentRequest): Promise<never[] | undefined> {
     const { answer, ok } = await this.post(url, this.global.loginToken, body, false);
     return ok && answer?.response?.status === true ? undefined : [];
   }
@@ -459,7 +468,7 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
     });
   }
 
-  async breakoutSessionhostStarted(url: string, token: string, body: Record<string, unknown>): Promise<void> {
+  async breakoutSessionhostStarted(url: string, token: string, body: BreakoutStartRequest): Promise<void> {
     const session = body.session_id;
     if (typeof session === 'number' || typeof session === 'string') this.moveToSessionOf(`?session_id=${encodeURIComponent(String(session))}`);
     const { answer } = await this.post<{ has_host_started?: unknown }>(url, token, body, false);

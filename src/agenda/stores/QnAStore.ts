@@ -4,6 +4,7 @@ import type { RequestFailure } from '../../core/api/types';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import type { ResettableStore } from '../../core/store/storeContracts';
 import { toQuestionRecords, type QuestionRecord } from './records';
+import type { QuestionLikeRequest, QuestionRequest } from './requests';
 import { sessionOfUrl } from './ProgramStore';
 
 /** What became of a question: the platform's message, or how it failed with its words where it gave some. */
@@ -122,7 +123,7 @@ export class QnAStore implements ResettableStore, QnAFields {
   }
 
   /** The platform's message (the empty text when it gave none), or how the question failed. */
-  async submitQuestion(url: string, token: string, body: Record<string, unknown>): Promise<QuestionOutcome> {
+  async submitQuestion(url: string, token: string, body: QuestionRequest): Promise<QuestionOutcome> {
     const { api } = this.env;
     const verdict = await api.judge(await withLoader(this, () => api.postResult(url, token, body)));
     if (!verdict.ok) return { ok: false, failure: verdict.failure, message: verdict.message };
@@ -131,7 +132,7 @@ export class QnAStore implements ResettableStore, QnAFields {
   }
 
   /** Likes the question at this position of the shown list once the platform confirmed it with a message. */
-  async likeQuestion(url: string, token: string, body: Record<string, unknown>, index: number): Promise<string | undefined> {
+  async likeQuestion(url: string, token: string, body: QuestionLikeRequest, index: number): Promise<string | undefined> {
     const { api } = this.env;
     const question = this.shownQuestions[index];
     const answer = await withLoader(this, () => api.postAPIData(url, token, body));
