@@ -7,14 +7,15 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { fileNameFor } from '../../core/utils/fileNames';
 import { isWebAddress } from '../../core/utils/urls';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import type { FileViewer } from '../../platform/types';
 import type { AppServices } from '../../stores';
+import { toDocumentRecords, type DocumentRecord } from '../stores/records';
 import { downloadFailureText } from '../texts';
 import { textOf } from '../../core/utils/text';
 
 /** A document as the platform sends it; each property may come under either of two keys. */
-export type DocumentRow = Record<string, unknown>;
+export type DocumentRow = DocumentRecord;
 
 /** Descriptions longer than this get the arrow that shows them whole. */
 export const DESCRIPTION_FOLD = 200;
@@ -91,9 +92,9 @@ export function hasExpansionArrow(description: unknown): boolean {
   return textOf(description).length > DESCRIPTION_FOLD;
 }
 
-/** The records of a list source's result; anything else is an empty list. */
+/** The documents of a list source's result, decoded; anything else is an empty list. */
 export function documentsOf(result: unknown): DocumentRow[] {
-  return Array.isArray(result) ? result.filter((doc): doc is DocumentRow => isRecord(doc)) : [];
+  return toDocumentRecords(result);
 }
 
 export interface DocumentsRouteParams {

@@ -19,7 +19,7 @@ import type { AppServices } from '../../stores';
 import type { CustomField } from '../../ui/form/customField';
 import { DETAILTEXTS } from '../detailTexts';
 import { downloadFailureText } from '../texts';
-import { toSessionRecord, type DocumentRecord, type GroupChatComment, type MentionParticipant, type SessionDetailRecord, type SessionRow } from '../stores/records';
+import { toSessionRecord, type DocumentRecord, type GroupChatComment, type MentionParticipant, type SessionDetailRecord, type SessionPersonEntry, type SessionRow } from '../stores/records';
 import { conferenceWallClock } from './dayModel';
 import { videoServiceConfigured } from '../../core/configuration/videoService';
 import {
@@ -606,11 +606,11 @@ export class ProgramDetailFlow {
       headerTitle: this.global.programLocationMap,
     });
   }
-  openSpeaker(speaker: Record<string, unknown>): void {
+  openSpeaker(speaker: SessionPersonEntry): void {
     if (isSet(this.deps.route.fromSpeaker)) return;
     this.deps.push(N.SPEAKERDETAIL, { speaker, fromProgram: 1 });
   }
-  openSponsor(sponsor: Record<string, unknown>): void {
+  openSponsor(sponsor: SessionPersonEntry): void {
     this.deps.navigation.navigate(N.SPONSORDETAIL, { sponsor, sessionId: JSON.stringify(this.sessionId) });
   }
   openSimilar(): void {
