@@ -174,13 +174,13 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
   dropdownTopMargin!: number;
   selectedSessions!: ProgrammeRow[];
   dynamicIndex!: number;
-  primaryCalendar!: Record<string, unknown>;
+  primaryCalendar!: Partial<CalendarRecord>;
   isLoggedInUserIsSR!: boolean;
   followCheckbox!: 0 | 1;
   sessionStartTime!: number | string;
   sessionEndTime!: number | string;
   showLoadingModal!: boolean;
-  session!: Record<string, unknown> | never[];
+  session!: SessionRow | never[];
   fromSpeaker!: 0 | 1;
   showSessionChatMsg!: number;
   groupChatData!: GroupChatComment[];
@@ -197,7 +197,7 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
   streamSelectedValue!: (number | string)[];
   customSelectedValue!: Record<string, (number | string)[]>;
   expandedCustomFilter!: number[];
-  notesList!: Record<string, unknown>[] | Record<string, unknown>;
+  notesList!: NoteRecord[];
   isOpened!: boolean[];
   sessionId!: number;
   selectedItem!: string;
