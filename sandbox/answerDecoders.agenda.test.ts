@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeLosses } from '../src/core/utils/decode';
 import { toNoteRecords, toPollRecords, toQuestionRecords, toSessionDetailRecord } from '../src/agenda/stores/records';
 import { toCustomFields } from '../src/ui/form/customField';
-import { checkCase, field, type Case } from './answerDecoderCheck';
+import { checkAnswer, field, type Case } from './answerDecoderCheck';
 import { sandboxForTests, type Answer } from './testClient';
 
 const { get, post } = sandboxForTests();
@@ -43,7 +43,7 @@ const CASES: Record<string, Case> = {
 
 describe("the sandbox's session activity answers read by the app's decoders", () => {
   it.each(Object.entries(CASES))('%s', async (_name, c) => {
-    await checkCase({ get, post }, c);
+    await checkAnswer({ get, post }, c);
   });
 
   it('keeps the feedback questionnaire whole in the session detail', async () => {

@@ -5,7 +5,7 @@ import { toAimsData, toChatUserRecord, toEditProfileData, toOtpRecord, toProfile
 import { toLoginData } from '../src/core/store/loginRecord';
 import { toCustomFields } from '../src/ui/form/customField';
 import { decodeLosses } from '../src/core/utils/decode';
-import { checkCase, expectDecodedWhole, field, type Case } from './answerDecoderCheck';
+import { checkAnswer, field, type Case } from './answerDecoderCheck';
 import { sandboxForTests, type Answer } from './testClient';
 
 const { get, post } = sandboxForTests();
@@ -72,13 +72,13 @@ const CASES: Record<string, Case> = {
 
 describe("the sandbox's sign-in answers read by the app's decoders", () => {
   it.each(Object.entries(CASES))('%s', async (_name, c) => {
-    await checkCase({ get, post }, c);
+    await checkAnswer({ get, post }, c);
   });
 
   it('registration: the new user decodes whole', async () => {
     await post('generateOTP', { ...SHARED, email: 'nia@example.com', type: 1, first_name: 'Nia', last_name: 'New' });
     const form = { conference_id: '273', first_name: 'Nia', last_name: 'New', email: 'nia@example.com', lb_password: 'nia-secret', device_type: 'web', otp: CODE };
-    expectDecodedWhole(await post('registration', form), { decode: toLoginData, reads: ['api_token', 'id', 'first_name', 'last_name', 'user_type'] });
+    await checkAnswer({ get, post }, { endpoint: 'registration', body: form, token: '', decode: toLoginData, reads: ['api_token', 'id', 'first_name', 'last_name', 'user_type'] });
   });
 
   it('fails on a profile whose shape drifted', () => {
