@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, expect, pageSettled, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, expect, pageRequestsArrived, pageSettled, sandbox, seedSignedIn, shot, test } from './support';
 
 /** 09:00 in London on Wednesday 16 June 2027, the conference's second day. */
 const WEDNESDAY_MORNING = Date.UTC(2027, 5, 16, 8, 0, 0) / 1000;
@@ -49,6 +49,8 @@ test('offline after sign-in: a reload opens the app with the user, the configura
   await appKeptOffline(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Ann Example' })).toBeVisible();
+  // The home screen's refresh on coming back must have arrived before the count.
+  await pageRequestsArrived(page);
   const sentOnline = (await sandbox.requests()).length;
 
   await context.setOffline(true);
