@@ -1,5 +1,6 @@
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
 import { isRecord, isSet } from '../utils/values';
+import type { VersioningSettings } from '../store/versioningRecord';
 
 /**
  * Who may chat with, or request a meeting of, whom. The user's side holds when
@@ -57,7 +58,7 @@ export interface ContactParties {
   other: Record<string, unknown> | null | undefined;
   otherIsSR: boolean;
   /** The platform-wide switches: `app_settings` of the versioning answer; missing counts as all off. */
-  switches: Record<string, unknown> | null | undefined;
+  switches: VersioningSettings | null | undefined;
 }
 
 const exactlyOne = (record: Record<string, unknown> | null | undefined, key: string) => isRecord(record) && record[key] === 1;

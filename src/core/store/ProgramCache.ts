@@ -16,6 +16,7 @@ import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { getUrl } from '../utils/urls';
 import type { StoreEnv } from './StoreEnv';
 import { isRecord, isSet } from '../utils/values';
+import { toVersioningData, type VersioningData } from './versioningRecord';
 
 /** Keys of `lastUpdateAt`: the catalogue stamps of `GLOBALSTOREKEYS`, and the session groups'. */
 export type LastUpdateKey = GlobalStoreKey | 'sessionGroup';
@@ -47,17 +48,7 @@ export interface ProgramCacheHost {
   }): void;
 }
 
-export interface VersioningData {
-  program?: number;
-  session_group?: number;
-  speaker?: number;
-  sponsor?: number;
-  rising_star?: number;
-  demos?: number;
-  current_time?: number;
-  app_settings?: Record<string, unknown>;
-  [extra: string]: unknown;
-}
+export type { VersioningData, VersioningSettings } from './versioningRecord';
 
 type WireRow = DbRecord & { deleted?: unknown };
 
@@ -139,7 +130,7 @@ export class ProgramCache {
   private async askVersioning(showLoader: boolean): Promise<boolean> {
     const { api } = this.env;
     this.store.setShowLoader(showLoader);
-    const answer = await api.getAPIData<VersioningData>(
+    const answer = await api.getAPIData(
       getUrl(ApiEndpoints.versioning, [['conference_id', this.store.conferenceId]]),
       this.store.loginToken,
     );
@@ -151,11 +142,11 @@ export class ProgramCache {
       this.store.setProgrammeState({ programmeLoadFailed: failed });
     });
     if (!ok) return false;
-    const data = answer.response?.data;
+    const data = isRecord(answer.response) ? answer.response.data : undefined;
     // Only a real answer replaces the stamps; an empty one keeps the last good data.
-    if (data && typeof data === 'object' && !Array.isArray(data)) {
+    if (isRecord(data)) {
       runInAction(() => {
-        this.store.setProgrammeState({ versioningApiData: data });
+        this.store.setProgrammeState({ versioningApiData: toVersioningData(data) });
       });
     }
     this.store.setStopLoader(true);

@@ -13,6 +13,7 @@ import { lastMenuPosition, menuEntryAt, innerMenuAllows } from './menuRules';
 import type { MeetingRecord, MeetingTimeOption } from '../stores/records';
 import { textOf } from '../../core/utils/text';
 import { appMessage } from '../../core/configuration/appMessage';
+import type { VersioningSettings } from '../../core/store/versioningRecord';
 
 /** Which list a meeting tab shows. */
 export type MeetingTabKind = 'received' | 'sent' | 'booked';
@@ -123,7 +124,7 @@ export class MeetingsFlow {
     return innerMenuAllows(this.menuEntry, itemKey, this.userIsSR);
   }
 
-  private get versioningSettings(): Record<string, unknown> {
+  private get versioningSettings(): VersioningSettings {
     const app = this.global.versioningApiData.app_settings;
     return isRecord(app) ? app : {};
   }
@@ -149,7 +150,7 @@ export class MeetingsFlow {
   /** Whether the user may request meetings (the sent tab exists only then). */
   showSendButton(): boolean {
     if (!isSet(features().feat_meeting) || !isSet(settings().show_meeting)) return false;
-    const login = this.global.loginData as Record<string, unknown>;
+    const login = this.global.loginData;
     const server = this.versioningSettings;
     if (this.userIsSR) {
       return Number(login.can_create_meeting_with_delegate) === 1 || isSet(login.can_create_meeting) || isSet(server.delegate_can_create_meeting) || isSet(server.sr_can_create_meeting);

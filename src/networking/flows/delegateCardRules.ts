@@ -5,15 +5,17 @@ import { isGripInUse, isOwnEngineInUse, srMatchMaking, type MatchIcon } from '..
 import { canOfferMeeting } from '../../core/contact/permissions';
 import type { SectionKind } from '../stores/ConnectStore';
 import type { DelegateRecord } from '../stores/records';
+import type { LoginData } from '../../core/store/GlobalStore';
+import type { VersioningSettings } from '../../core/store/versioningRecord';
 
 /** What a row of the directory needs to know about the signed-in user. */
 export interface Viewer {
   /** The user's own id: the user's own row has no actions. */
   delegateId: number;
   userIsSR: boolean;
-  loginData: Record<string, unknown>;
+  loginData: LoginData;
   /** `app_settings` of the versioning answer; missing counts as all off. */
-  switches: Record<string, unknown> | undefined;
+  switches: VersioningSettings | undefined;
 }
 
 /** The record that gives a row its picture and delegate id: a GRIP recommendation's `delegate_data`. */

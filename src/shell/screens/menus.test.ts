@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DynamicMenuItem } from '../../core/configuration/ConferenceConfig';
 import { featurePermission } from '../../core/store/menuLabels';
+import { toLoginData } from '../../core/store/loginRecord';
 import {
   homeEntryOpens,
   homeMenuRows,
@@ -102,7 +103,7 @@ describe('access to private entries', () => {
     expect(loginRole({ user_type: 'SR' })).toBe(true);
     expect(loginRole({ user_type: 'Delegate' })).toBe(false);
     expect(userKind(undefined)).toEqual({ userType: '', type: '' });
-    expect(userKind({ user_type: 'SR', type: 7 })).toEqual({ userType: 'SR', type: '7' });
+    expect(userKind(toLoginData({ user_type: 'SR', type: 7 }))).toEqual({ userType: 'SR', type: '7' });
   });
 });
 

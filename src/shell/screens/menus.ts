@@ -4,6 +4,8 @@ import type { ImageTable } from '../../core/images/ImageTable';
 import { isRecord, isSet } from '../../core/utils/values';
 import type { BadgeCount } from '../../ui/CountBadge';
 import { textOf } from '../../core/utils/text';
+import type { LoginData } from '../../core/store/GlobalStore';
+import type { VersioningData } from '../../core/store/versioningRecord';
 
 /** One drawable entry of `dynamic_menu`: the element itself, its value, its key and its position in the menu. */
 export interface MenuRow {
@@ -37,7 +39,7 @@ export function menuRows(menu: unknown): MenuRow[] {
  * else signed in, undefined without login data (the same answer as `isLoggedInUserIsSR`,
  * worked out without writing to the store, so a view may ask while it draws).
  */
-export function loginRole(loginData: Record<string, unknown>): boolean | undefined {
+export function loginRole(loginData: LoginData): boolean | undefined {
   if (Object.keys(loginData).length === 0) return undefined;
   return loginData.user_type === AppConstants.SR;
 }
@@ -81,7 +83,7 @@ export function homeEntryOpens(userType: string | undefined, type: string, scope
  * The Info screen's access rule: refused only to a signed-in "Public" user who is no sponsor
  * representative, for a private entry. Without login data every entry opens.
  */
-export function infoEntryRefused(loginData: Record<string, unknown>, scope: unknown): boolean {
+export function infoEntryRefused(loginData: LoginData, scope: unknown): boolean {
   if (Object.keys(loginData).length === 0) return false;
   return loginData.user_type !== AppConstants.SR && loginData.type === AppConstants.USERTYPE.PUBLIC && isPrivate(scope);
 }
@@ -94,13 +96,13 @@ export function menuBadge(key: string, meetingCounter: number | undefined, messa
 }
 
 /** The pending received meetings of the versioning data; 0 when absent or not a number. */
-export function receivedMeetingCount(versioning: { app_settings?: Record<string, unknown> } | undefined): number {
+export function receivedMeetingCount(versioning: VersioningData | undefined): number {
   const count = Number(versioning?.app_settings?.received_meeting_count);
   return Number.isFinite(count) ? count : 0;
 }
 
 /** A login record's `user_type` and `type` as texts, '' when absent or not a text. */
-export function userKind(loginData: Record<string, unknown> | undefined): { userType: string; type: string } {
+export function userKind(loginData: LoginData | undefined): { userType: string; type: string } {
   return { userType: textOf(loginData?.user_type), type: textOf(loginData?.type) };
 }
 
