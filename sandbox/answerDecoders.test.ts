@@ -25,6 +25,7 @@ import {
   toSponsorRepresentativeRecords,
 } from '../src/networking/stores/records';
 import { toLoginData } from '../src/core/store/loginRecord';
+import { toVersioningData } from '../src/core/store/versioningRecord';
 import { toAuctionItems } from '../src/engagement/stores/auctionRecords';
 import { toDemoDetailRecord, toRisingStarDetailRecord, toSpeakerDetailRecord, toSponsorDetailRecord } from '../src/directories/stores/records';
 import { sandboxForTests } from './testClient';
@@ -43,6 +44,12 @@ const CASES: Record<string, Case> = {
     token: '',
     decode: toLoginData,
     reads: ['api_token', 'id', 'first_name', 'last_name', 'user_type', 'type'],
+  },
+  versioning: {
+    endpoint: 'versioning',
+    query: { conference_id: '273' },
+    decode: toVersioningData,
+    reads: ['program', 'speaker', 'app_settings'],
   },
   sessionDetail: {
     endpoint: 'sessionDetail',
