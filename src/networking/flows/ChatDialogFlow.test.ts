@@ -175,6 +175,10 @@ describe('sending', () => {
   it.each([
     ['a representative', { dialogParams: { userDetails: { id: 3001, delegate_id: 5 }, isDelegate: 0 } }, { link: 'talbrook27://ChatDialog/5001', sr_id: 3001 }],
     ['no peer record', { dialogParams: {} }, { link: 'talbrook27://ChatDialog/5001' }],
+    ['a representative id sent as text', { dialogParams: { userDetails: { id: '3001' }, isDelegate: 0 } }, { link: 'talbrook27://ChatDialog/5001', sr_id: 3001 }],
+    // A flag where the id belongs is no delegate 1.
+    ['a delegate id of the wrong kind', { dialogParams: { userDetails: { delegate_id: true }, isDelegate: 1 } }, { link: 'talbrook27://ChatDialog/5001' }],
+    ['a peer record that is text', { dialogParams: { userDetails: 'Bea', isDelegate: 1 } }, { link: 'talbrook27://ChatDialog/5001' }],
   ])('the registration for %s', async (_case, { dialogParams }, body) => {
     const dialog = fake().openDialog(5001, 5003);
     const { flow, mounted } = open({ dialog, ...dialogParams });

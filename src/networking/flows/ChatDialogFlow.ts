@@ -8,6 +8,7 @@ import type { ChatDialogRecord, ChatMessageRecord, ChatUserRecord, MessageListAn
 import type { AppServices } from '../../stores';
 import { CHATTEXTS } from '../chatTexts';
 import type { ChatLinkRegistration } from '../stores/ChatStore';
+import { toDelegateRecord, type DelegateRecord } from '../stores/records';
 import { textOf } from '../../core/utils/text';
 import { getSectionsOfMessages, withNewestMessage, type MessageSection } from './chatDates';
 
@@ -74,7 +75,7 @@ export interface ChatDialogDeps {
 export class ChatDialogFlow {
   readonly dialog: ChatDialogRecord;
   private readonly toBeNavigated: number;
-  private readonly userDetails: Record<string, unknown>;
+  private readonly userDetails: DelegateRecord;
   private readonly isDelegate: boolean;
   private unsubscribe: (() => void) | undefined;
   private closed = false;
@@ -97,7 +98,7 @@ export class ChatDialogFlow {
   constructor(private readonly deps: ChatDialogDeps) {
     this.dialog = dialogOf(deps.params.dialog);
     this.toBeNavigated = Number(deps.params.toBeNavigated) === 1 ? 1 : 0;
-    this.userDetails = isRecord(deps.params.userDetails) ? deps.params.userDetails : {};
+    this.userDetails = toDelegateRecord(deps.params.userDetails);
     this.isDelegate = Boolean(deps.params.isDelegate);
   }
 

@@ -304,8 +304,7 @@ export class ConnectDetailFlow {
       return;
     }
     const copy = { ...this.record };
-    const chatStore = this.stores.ChatStore as unknown as { setFields?: (fields: { delegateDetail: Record<string, unknown> }) => void };
-    chatStore.setFields?.({ delegateDetail: copy });
+    this.stores.ChatStore.setFields({ delegateDetail: copy });
     let dialog: Awaited<ReturnType<AppServices['chat']['startChat']>>;
     try {
       dialog = await this.services.chat.startChat(this.record.chat_id);

@@ -4,6 +4,7 @@ import type { ChatDialogRecord, ChatUserRecord, DialogListAnswer, MessageListAns
 import type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
 import type { MessageSection } from '../flows/chatDates';
 import { isRecord } from '../../core/utils/values';
+import type { DelegateRecord } from '../../core/records/delegates';
 
 /** The body of `sendPushByChatId`: the peer's chat id, the sender's name, the text as sent. */
 export interface ChatPushRequest {
@@ -25,7 +26,7 @@ function defaults() {
     toBeNavigated: 0,
     chatHistory: [] as MessageListAnswer | never[] | undefined,
     messageSections: [] as MessageSection[],
-    delegateDetail: {} as Record<string, unknown>,
+    delegateDetail: {} as DelegateRecord,
     userDetail: [] as ChatUserRecord[],
     messageInput: '',
     showLoader: false,
@@ -55,7 +56,8 @@ export class ChatStore implements ChatFields {
   /** The history answer of the open dialog; [] until the first load. */
   chatHistory!: MessageListAnswer | never[] | undefined;
   messageSections!: MessageSection[];
-  delegateDetail!: Record<string, unknown>;
+  /** The person of the open one-to-one chat, as the detail screen or the caller passed it. */
+  delegateDetail!: DelegateRecord;
   userDetail!: ChatUserRecord[];
   messageInput!: string;
   showLoader!: boolean;
