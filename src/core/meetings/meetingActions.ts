@@ -6,6 +6,7 @@ import type { AppRouteParams, NavigationHandle } from '../store/navigationHandle
 import { alertWithOkCallback, alertWithYesNo, type AlertPlatform } from '../utils/alerts';
 import { checkPermissions, type PermissionPlatform } from '../utils/permissions';
 import { getUrl } from '../utils/urls';
+import type { MeetingActionAnswer } from '../records/meetings';
 
 /**
  * What a booked one-to-one meeting offers wherever it is listed (the personal agenda
@@ -81,7 +82,7 @@ export async function joinMeetingRoom(deps: JoinDeps, meeting: BookedMeetingFiel
 }
 
 export interface MeetingCanceller {
-  cancelMeetingApiHit(meetingId: unknown): Promise<Record<string, unknown> | undefined>;
+  cancelMeetingApiHit(meetingId: unknown): Promise<MeetingActionAnswer | undefined>;
 }
 
 /** Asks before cancelling; "Yes" runs `cancel`. */
@@ -93,7 +94,7 @@ export function askToCancelMeeting(platform: AlertPlatform, cancel: () => void):
 export async function cancelBookedMeeting(platform: AlertPlatform, store: MeetingCanceller, meetingId: unknown, reload: () => void): Promise<void> {
   const result = await store.cancelMeetingApiHit(meetingId);
   if (!result || result.status !== true) return;
-  alertWithOkCallback(platform, typeof result.message === 'string' ? result.message : '', reload);
+  alertWithOkCallback(platform, result.message ?? '', reload);
 }
 
 export interface RescheduleDeps {

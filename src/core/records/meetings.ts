@@ -14,3 +14,11 @@ export interface MyAgendaMeeting {
   location_title?: string;
   [extra: string]: unknown;
 }
+
+/** The platform's answer to a meeting action (cancel, accept): accepted only when `status` is true. */
+export interface MeetingActionAnswer {
+  status?: boolean;
+  /** The text shown when the action went through. */
+  message?: string;
+  [extra: string]: unknown;
+}

@@ -73,7 +73,7 @@ export class MeetingDetailFlow {
     }
     const result = await this.store.AcceptMeetingApiHit(this.meeting.meeting_id, chosenId);
     if (!result || result.status !== true) return;
-    alertWithOkCallback(this.platform, typeof result.message === 'string' ? result.message : '', () => this.navigation.goBack());
+    alertWithOkCallback(this.platform, result.message ?? '', () => this.navigation.goBack());
   }
 
   suggest(): void {
@@ -96,6 +96,6 @@ export class MeetingDetailFlow {
   async cancelMeeting(): Promise<void> {
     const result = await this.store.cancelMeetingApiHit(this.meeting.meeting_id);
     if (!result || result.status !== true) return;
-    alertWithOkCallback(this.platform, typeof result.message === 'string' ? result.message : '', () => this.navigation.goBack());
+    alertWithOkCallback(this.platform, result.message ?? '', () => this.navigation.goBack());
   }
 }

@@ -6,7 +6,7 @@ import type { StoreEnv } from '../../core/store/StoreEnv';
 import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl, type QueryValue } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
-import { recordOf, type LocationSlot, type MeetingLists, type MeetingRecord, type MyAgendaMeeting } from './records';
+import { toMeetingActionAnswer, type MeetingActionAnswer, type LocationSlot, type MeetingLists, type MeetingRecord, type MyAgendaMeeting } from './records';
 import { toLocationSlots, toMeetingLists, toMyAgendaMeetings } from './records';
 import { textOf } from '../../core/utils/text';
 
@@ -225,7 +225,7 @@ export class MeetingStore implements MeetingFields {
   }
 
   /** Cancels a meeting; `pendingReceived` tells a caller's own knowledge that it was a request waiting for the user. */
-  async cancelMeetingApiHit(meeting_id: unknown, options: { pendingReceived?: boolean } = {}): Promise<Record<string, unknown> | undefined> {
+  async cancelMeetingApiHit(meeting_id: unknown, options: { pendingReceived?: boolean } = {}): Promise<MeetingActionAnswer | undefined> {
     const pending = options.pendingReceived ?? this.isPendingReceived(meeting_id);
     this.showLoader = true;
     const answer = await this.env.api.postAPIData(ApiEndpoints.cancelMeeting, this.global.loginToken, { meeting_id });
@@ -234,11 +234,11 @@ export class MeetingStore implements MeetingFields {
     runInAction(() => {
       this.meetingApiHit = true;
     });
-    return recordOf(answer?.response);
+    return toMeetingActionAnswer(answer?.response);
   }
 
   /** Accepts one proposed time of a received request. */
-  async AcceptMeetingApiHit(meeting_id: unknown, approved_time_id: unknown): Promise<Record<string, unknown> | undefined> {
+  async AcceptMeetingApiHit(meeting_id: unknown, approved_time_id: unknown): Promise<MeetingActionAnswer | undefined> {
     const pending = this.isPendingReceived(meeting_id);
     this.showLoader = true;
     const answer = await this.env.api.postAPIData(ApiEndpoints.approveMeeting, this.global.loginToken, { meeting_id, approved_time_id });
@@ -247,7 +247,7 @@ export class MeetingStore implements MeetingFields {
     runInAction(() => {
       this.meetingApiHit = true;
     });
-    return recordOf(answer?.response);
+    return toMeetingActionAnswer(answer?.response);
   }
 
   /** The meetings the personal agenda shows. */

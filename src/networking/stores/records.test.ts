@@ -4,6 +4,7 @@ import {
   toDelegateDetailRecord,
   toDelegateRecords,
   toMeetingLists,
+  toMeetingActionAnswer,
   toMeetingRecord,
   toSponsorRepresentativeRecord,
 } from './records';
@@ -34,6 +35,9 @@ describe('networking decoders', () => {
     ['meeting lists that are a list', () => toMeetingLists([]), {}],
     ['detail interests given as a list', () => toDelegateDetailRecord({ interests: ['a'], match_interest: [{ name: 'AI' }, 'x'] }), { interests: undefined, match_interest: [{ name: 'AI' }] }],
     ['a representative job title that is a number', () => toSponsorRepresentativeRecord({ job_title: 3, designation: 'CTO' }), { job_title: '3', designation: 'CTO' }],
+    ['a meeting action accepted as text', () => toMeetingActionAnswer({ status: 'true', message: 'Done', code: 7 }), { status: undefined, message: 'Done', code: 7 }],
+    ['a meeting action message that is an object', () => toMeetingActionAnswer({ status: true, message: { text: 'Done' } }), { status: true, message: undefined }],
+    ['a meeting action answer that is text', () => toMeetingActionAnswer('ok'), {}],
   ])('read %s safely', (_case, decode, expected) => {
     expect(decode()).toEqual(expected);
   });

@@ -1,10 +1,10 @@
 import type { DelegateRecord, LocationMapRecord, SponsorRepresentativeRecord } from '../../core/records/delegates';
-import type { MyAgendaMeeting } from '../../core/records/meetings';
+import type { MeetingActionAnswer, MyAgendaMeeting } from '../../core/records/meetings';
 import { asNumber, asNumeric, asRecord, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 import { isRecord } from '../../core/utils/values';
 
 export type { DelegateRecord, LocationMapRecord, SponsorRepresentativeRecord } from '../../core/records/delegates';
-export type { MyAgendaMeeting } from '../../core/records/meetings';
+export type { MeetingActionAnswer, MyAgendaMeeting } from '../../core/records/meetings';
 
 /** The platform's networking records, as far as the app reads them. Every field may be absent. */
 
@@ -126,6 +126,16 @@ export interface LocationSlot {
 /** Reading answers defensively: a list of records, or an empty list. */
 export function recordList<T extends object = Row>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((v): v is T => isRecord(v))) : [];
+}
+
+const meetingActionFields: FieldDecoders<MeetingActionAnswer> = {
+  status: (value) => (typeof value === 'boolean' ? value : undefined),
+  message: asText,
+};
+
+/** The answer to a cancel or an accept; anything that is no record gives an empty one (not accepted). */
+export function toMeetingActionAnswer(raw: unknown): MeetingActionAnswer {
+  return decodeRow(raw, meetingActionFields);
 }
 
 /** A record, or an empty one. */
