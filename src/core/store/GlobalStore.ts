@@ -26,6 +26,16 @@ export type LoginData = Record<string, unknown> & {
   chat_password?: string;
 };
 
+/** The sponsor whose code was scanned, as the "SR Details" dialog shows it; empty when none. */
+export interface ScannedSponsorRecord {
+  /** "sponsor" for a sponsor's code. */
+  type?: string;
+  /** A whole positive number, or its digits, names the sponsor. */
+  id?: number | string;
+  name?: string;
+  logo?: string;
+}
+
 export interface TabMenuEntry {
   name: string;
 }
@@ -134,7 +144,7 @@ function defaults(now: Date) {
     isFocused: false,
     showModal: false,
     showSRModal: false,
-    srDataReadFromQR: {} as Record<string, unknown>,
+    srDataReadFromQR: {} as ScannedSponsorRecord,
     sortedRecommendations: [] as Record<string, unknown>[],
     screenEntityId: undefined as number | undefined,
     sponsorEntityId: undefined as number | undefined,
@@ -302,7 +312,7 @@ export class GlobalStore implements MenuLabels, GlobalFields {
   isFocused!: boolean;
   showModal!: boolean;
   showSRModal!: boolean;
-  srDataReadFromQR!: Record<string, unknown>;
+  srDataReadFromQR!: ScannedSponsorRecord;
   sortedRecommendations!: Record<string, unknown>[];
   screenEntityId!: number | undefined;
   sponsorEntityId!: number | undefined;
@@ -454,7 +464,7 @@ export class GlobalStore implements MenuLabels, GlobalFields {
   }
 
   /** The sponsor record a scanned code named, for the sponsor-representative modal. */
-  setSrDataReadFromQR(record: Record<string, unknown>): void {
+  setSrDataReadFromQR(record: ScannedSponsorRecord): void {
     this.srDataReadFromQR = record;
   }
 

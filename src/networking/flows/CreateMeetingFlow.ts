@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import type { AppSettings } from '../../core/configuration/configTypes';
 import { CONSTANTMESSAGES, NAVIGATIONKEYS, SCREENNAMES, TIMEFORMATS } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { toFormatterPattern } from '../../core/utils/dates';
@@ -29,7 +30,8 @@ interface PickerEventLike {
   type: string;
 }
 
-const appSettings = () => (ConferenceConfig.app_settings ?? {}) as Record<string, unknown>;
+// The configuration is not checked below its top level: every rule here reads its switch with Number or isSet.
+const appSettings = (): Partial<Record<keyof AppSettings, unknown>> => ConferenceConfig.app_settings ?? {};
 
 /** The configuration's meeting selection type: 1 times, 2 location slots, 3 both (the default). */
 export function meetingSelectionType(): number {

@@ -1,8 +1,8 @@
-import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { ConferenceConfig, type DynamicMenuItem } from '../../core/configuration/ConferenceConfig';
 import { isRecord, isSet } from '../../core/utils/values';
 
 /** The value of the `dynamic_menu` entry at a position (an entry is a one-key object). */
-export function menuEntryAt(position: number): Record<string, unknown> | undefined {
+export function menuEntryAt(position: number): DynamicMenuItem | undefined {
   const menu = Array.isArray(ConferenceConfig.dynamic_menu) ? (ConferenceConfig.dynamic_menu as unknown[]) : [];
   const entry = menu[position];
   if (!isRecord(entry)) return undefined;
@@ -23,9 +23,9 @@ export function lastMenuPosition(key: string): number {
 }
 
 /** An inner-menu item allows the user: `for_delegate` for a delegate, `for_sr` for a representative; a missing item allows nobody. */
-export function innerMenuAllows(entry: Record<string, unknown> | undefined, itemKey: string, userIsSR: boolean): boolean {
-  const inner = entry && isRecord(entry.inner_menu) ? entry.inner_menu : {};
-  const item = inner[itemKey];
+export function innerMenuAllows(entry: DynamicMenuItem | undefined, itemKey: string, userIsSR: boolean): boolean {
+  const inner: unknown = entry?.inner_menu;
+  const item = isRecord(inner) ? inner[itemKey] : undefined;
   if (!isRecord(item)) return false;
   return isSet(userIsSR ? item.for_sr : item.for_delegate);
 }

@@ -5,9 +5,10 @@ import { Theme } from '../../core/theme/Theme';
 import { isImageValid } from '../../core/utils/images';
 import { useStores } from '../../ui/StoreContext';
 import { textOf } from '../../core/utils/text';
+import type { ScannedSponsorRecord } from '../../core/store/GlobalStore';
 
 /** A sponsor id as scanned: only a whole positive number names a sponsor. */
-export function scannedSponsorId(record: Record<string, unknown>): number | undefined {
+export function scannedSponsorId(record: ScannedSponsorRecord): number | undefined {
   if (record.type !== 'sponsor') return undefined;
   const id = typeof record.id === 'string' && /^\d+$/.test(record.id) ? Number(record.id) : record.id;
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
