@@ -11,7 +11,7 @@ import { isRecord, isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
 import { MEETINGTEXTS } from '../meetingTexts';
-import { meetingRequestType, type MeetingRequestBody, type MeetingSendOutcome } from '../stores/MeetingStore';
+import { meetingRequestType, type MeetingRequestBody, type MeetingSendOutcome, type MeetingSuggestionBody } from '../stores/MeetingStore';
 import { type LocationSlot, type MeetingRecord } from '../stores/records';
 import { textOf } from '../../core/utils/text';
 import { appMessage } from '../../core/configuration/appMessage';
@@ -304,12 +304,12 @@ export class CreateMeetingFlow {
   }
 
   /** The suggestion's body, or undefined when the meeting has no counterpart for the user. */
-  suggestionBody(): Record<string, unknown> | undefined {
+  suggestionBody(): MeetingSuggestionBody | undefined {
     const meeting = this.meeting;
     if (meeting === '') return undefined;
     const counterpart = resolveMeetingCounterpart(meeting, this.global.loginData.id ?? 0, this.global.isLoggedInUserIsSR() === true);
     if (!counterpart) return undefined;
-    const body: Record<string, unknown> = {
+    const body: MeetingSuggestionBody = {
       meeting_id: meeting.meeting_id,
       parent_id: meeting.parent_id,
       // The meeting's own purpose; one typed only where the meeting had none.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkingHarness, okAnswer, refusal, type NetworkingHarness } from '../../../test-support/networkingHarness';
-import { meetingRequestType } from './MeetingStore';
+import { meetingRequestType, type MeetingRequestBody, type MeetingSuggestionBody } from './MeetingStore';
 
 let h: NetworkingHarness;
 const store = () => h.stores.MeetingStore;
@@ -23,6 +23,9 @@ beforeEach(() => {
   ]);
   h.answer('delegateMeeting', okAnswer(LISTS));
 });
+
+const REQUEST: MeetingRequestBody = { to_delegate_id: 2, to_sr_id: '', type: 1, purpose: 'Talk', location_slot: [], time: ['1813050000'], is_virtual_meeting: 0 };
+const SUGGESTION: MeetingSuggestionBody = { meeting_id: 21, parent_id: undefined, purpose: 'Talk', is_virtual_meeting: 0, is_schedule: 0, to_delegate_id: 2, time: ['1813050000'] };
 
 describe('the lists by user-type tab', () => {
   const types = (rows: { type?: number }[]) => rows.map((r) => r.type);
@@ -69,14 +72,14 @@ describe('requests and answers', () => {
     ['no answer', 'transport-error' as const, { message: '', failure: 'no-answer' }],
   ])('a new request or a suggestion answered with %s', async (_case, reply, outcome) => {
     h.platform.http.handler = () => reply;
-    expect(await store().sendMeetingRequest({ to_delegate_id: 2 })).toEqual(outcome);
-    expect(await store().suggestMeeting({ meeting_id: 21 })).toEqual(outcome);
+    expect(await store().sendMeetingRequest(REQUEST)).toEqual(outcome);
+    expect(await store().suggestMeeting(SUGGESTION)).toEqual(outcome);
     expect(store().showLoader).toBe(false);
   });
 
   it('offline, a request is not sent and says so', async () => {
     h.platform.connectivity.connected = false;
-    expect(await store().sendMeetingRequest({ to_delegate_id: 2 })).toEqual({ message: '', failure: 'offline' });
+    expect(await store().sendMeetingRequest(REQUEST)).toEqual({ message: '', failure: 'offline' });
   });
 
   it('"DELEGATE_INACTIVE" on adding to the calendar signs out and shows no error', async () => {

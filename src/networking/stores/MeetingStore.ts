@@ -55,6 +55,22 @@ export interface MeetingRequestBody {
   is_virtual_meeting: 0 | 1;
 }
 
+/**
+ * The body of `suggestMeeting`: other times or slots on an existing meeting, for its
+ * counterpart (`to_sr_id` or `to_delegate_id`); slots when any were chosen, else times.
+ */
+export interface MeetingSuggestionBody {
+  meeting_id: number | undefined;
+  parent_id: number | undefined;
+  purpose: string | undefined;
+  is_virtual_meeting: 0 | 1;
+  is_schedule: 0 | 1;
+  to_sr_id?: number | string;
+  to_delegate_id?: number | string;
+  location_slot?: (number | string)[];
+  time?: string[];
+}
+
 /** Meeting request type from the two roles: 1 delegate to delegate, 2 delegate to SR, 3 SR to SR, 4 SR to delegate. */
 export function meetingRequestType(userIsSR: boolean, otherIsSR: boolean): 1 | 2 | 3 | 4 {
   if (userIsSR) return otherIsSR ? 3 : 4;
@@ -147,7 +163,7 @@ export class MeetingStore implements MeetingFields {
   }
 
   /** Suggests other times for a received request, or reschedules a booked meeting (`isSchedule` 1). */
-  async suggestMeeting(body: Record<string, unknown>): Promise<MeetingSendOutcome> {
+  async suggestMeeting(body: MeetingSuggestionBody): Promise<MeetingSendOutcome> {
     const answeringReceived = this.isSchedule === 0 && this.isPendingReceived(body.meeting_id);
     this.showLoader = true;
     const result = await this.env.api.postResult(ApiEndpoints.suggestMeeting, this.global.loginToken, body);
@@ -156,7 +172,7 @@ export class MeetingStore implements MeetingFields {
   }
 
   /** Sends a new request: the text to show (the refusal's message or the platform's answer), or how it failed. */
-  async sendMeetingRequest(body: MeetingRequestBody | Record<string, unknown>): Promise<MeetingSendOutcome> {
+  async sendMeetingRequest(body: MeetingRequestBody): Promise<MeetingSendOutcome> {
     this.showLoader = true;
     const result = await this.env.api.postResult(ApiEndpoints.createMeeting, this.global.loginToken, body);
     runInAction(() => {
