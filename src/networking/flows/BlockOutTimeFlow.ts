@@ -37,7 +37,8 @@ export class BlockOutTimeFlow {
   pickerMode: 'date' | 'time' = 'date';
   dateTimePickerVisible = false;
   repeatPickerVisible = false;
-  blockArray: Record<string, unknown> = {};
+  /** The add dialog's body as it is being filled. */
+  blockArray: BlockTimeRecord = {};
 
   constructor(private readonly services: AppServices) {
     makeAutoObservable<this, 'services'>(this, { services: false }, { autoBind: true });
@@ -265,7 +266,7 @@ export class BlockOutTimeFlow {
 
   private async addBlockTime(): Promise<void> {
     Object.assign(this.blockArray, this.times(), { block_type: this.chosenType, force_block: 0 });
-    const body = { ...this.blockArray } as BlockTimeRecord;
+    const body: BlockTimeRecord = { ...this.blockArray };
     const response = await this.profile.addBlockTimeApiHit(body);
     await this.afterAnswer(response, () => this.profile.addBlockTimeApiHit({ ...body, force_block: 1 }));
   }
