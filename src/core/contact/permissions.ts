@@ -1,6 +1,8 @@
 import { ConferenceConfig } from '../configuration/ConferenceConfig';
 import { isRecord, isSet } from '../utils/values';
 import type { VersioningSettings } from '../store/versioningRecord';
+import type { LoginData } from '../store/GlobalStore';
+import type { DelegateRecord } from '../records/delegates';
 
 /**
  * Who may chat with, or request a meeting of, whom. The user's side holds when
@@ -52,10 +54,10 @@ const TABLE: Record<ContactKind, Record<Role, Record<Role, RowRule>>> = {
 
 export interface ContactParties {
   /** The signed-in user's own flags (`LoginData`); missing counts as empty. */
-  own: Record<string, unknown> | null | undefined;
+  own: LoginData | null | undefined;
   userIsSR: boolean;
   /** The other person's record. */
-  other: Record<string, unknown> | null | undefined;
+  other: DelegateRecord | null | undefined;
   otherIsSR: boolean;
   /** The platform-wide switches: `app_settings` of the versioning answer; missing counts as all off. */
   switches: VersioningSettings | null | undefined;
@@ -91,7 +93,7 @@ export function canOfferMeeting(parties: ContactParties, { ignoreShowMeeting = f
 }
 
 /** The handshake dialog and the representative screens take a person with a sponsor for a representative. */
-export function hasSponsor(record: Record<string, unknown> | null | undefined): boolean {
+export function hasSponsor(record: DelegateRecord | null | undefined): boolean {
   if (!isRecord(record)) return false;
   const sponsor = record.sponsor_id;
   return sponsor !== undefined && sponsor !== null && sponsor !== '' && sponsor !== 0;
