@@ -12,6 +12,7 @@ import { Logout } from './logout';
 import { Lookups, type ContainerConference } from './Lookups';
 import type { ChatService } from '../chat/ChatService';
 import { toggleInList } from '../utils/lists';
+import type { DelegateRecord } from '../records/delegates';
 
 export type LoginData = Record<string, unknown> & {
   api_token?: string;
@@ -145,7 +146,7 @@ function defaults(now: Date) {
     showModal: false,
     showSRModal: false,
     srDataReadFromQR: {} as ScannedSponsorRecord,
-    sortedRecommendations: [] as Record<string, unknown>[],
+    sortedRecommendations: [] as DelegateRecord[],
     screenEntityId: undefined as number | undefined,
     sponsorEntityId: undefined as number | undefined,
     twilioToken: '',
@@ -313,7 +314,7 @@ export class GlobalStore implements MenuLabels, GlobalFields {
   showModal!: boolean;
   showSRModal!: boolean;
   srDataReadFromQR!: ScannedSponsorRecord;
-  sortedRecommendations!: Record<string, unknown>[];
+  sortedRecommendations!: DelegateRecord[];
   screenEntityId!: number | undefined;
   sponsorEntityId!: number | undefined;
   twilioToken!: string;
