@@ -9,7 +9,7 @@ import { deriveMenuKeys, featurePermission, type LabelField, type PositionField 
 import { ProgramCache, type LastUpdateKey, type VersioningData, type VersioningOptions } from './ProgramCache';
 import { MenuNavigation, type DocumentRecord } from './menuNavigation';
 import { Logout } from './logout';
-import { Lookups, type ContainerConference } from './Lookups';
+import { Lookups, type ContainerConference, type ContainerThemeRecord } from './Lookups';
 import type { ChatService } from '../chat/ChatService';
 import { toggleInList } from '../utils/lists';
 import type { DelegateRecord } from '../records/delegates';
@@ -546,7 +546,7 @@ export class GlobalStore implements MenuLabels, GlobalFields {
     return this.lookups.getConferenceList(url, showLoader);
   }
   /** The client's container colours and logo; false after a failure, with an error answer's message shown. */
-  getContainerTheme(url: string): Promise<Record<string, unknown> | false> {
+  getContainerTheme(url: string): Promise<ContainerThemeRecord | false> {
     return this.lookups.getContainerTheme(url);
   }
   getSimilarSessionBySessionId(sessionId: number | string): Promise<unknown[]> {

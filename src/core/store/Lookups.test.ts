@@ -65,6 +65,7 @@ describe('look-ups', () => {
     ['an error answer, whose message is shown', errorAnswer('Unknown client'), false, ['Unknown client']],
     ['colours', envelope({ primary: '#123456' }), { primary: '#123456' }, []],
     ['data that is not a record', envelope(['#123456']), {}, []],
+    ['a logo that is no text', envelope({ container_logo: { url: 'x' }, primary: '#123456' }), { container_logo: undefined, primary: '#123456' }, []],
   ])('the container theme after %s', async (_case, reply, expected, alerts) => {
     services.platform.http.handler = () => reply;
     expect(await services.stores.GlobalStore.getContainerTheme('http://h/clientContainerTheme')).toEqual(expected);

@@ -5,8 +5,20 @@ import { getUrl } from '../utils/urls';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { isRecord } from '../utils/values';
 import type { ApiAnswerEnvelope } from '../api/types';
+import { decodeRow } from '../utils/decode';
 
 /** One conference of the container's lists (`upcomingEvents`, `pastEvents`). */
+/** The client's container theme: its logo and its colours (`primary`, `primary_dark`, ...), read by key. */
+export interface ContainerThemeRecord {
+  container_logo?: string;
+  [colour: string]: unknown;
+}
+
+/** The container theme answer, kept whole; a logo that is no text is no logo. Anything that is no record gives an empty one. */
+export function toContainerThemeRecord(raw: unknown): ContainerThemeRecord {
+  return decodeRow<ContainerThemeRecord>(raw, { container_logo: (value) => (typeof value === 'string' ? value : undefined) });
+}
+
 export interface ContainerConference {
   id?: number | string;
   name?: string;
@@ -79,7 +91,7 @@ export class Lookups {
   }
 
   /** The client's container colours and logo; false after a failure, with an error answer's message shown. */
-  async getContainerTheme(url: string): Promise<Record<string, unknown> | false> {
+  async getContainerTheme(url: string): Promise<ContainerThemeRecord | false> {
     const { api } = this.env;
     this.host.setShowLoader(true);
     const answer = await api.getAPIData(url, '');
@@ -89,8 +101,7 @@ export class Lookups {
       return false;
     }
     if (!(await api.onFailure(answer))) return false;
-    const data = answer.response?.data;
-    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+    return toContainerThemeRecord(answer.response?.data);
   }
 
   async getSimilarSessionBySessionId(sessionId: number | string): Promise<unknown[]> {

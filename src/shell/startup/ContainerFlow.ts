@@ -48,8 +48,7 @@ export class ContainerFlow {
     const theme = await this.services.stores.GlobalStore.getContainerTheme(containerQuery(ApiEndpoints.containerTheme));
     if (theme && Object.keys(theme).length > 0) {
       applyContainerColours(containerColoursFromRecord(theme, this.services.env.platform.device.colorScheme()));
-      const logo = theme.container_logo;
-      this.navigation.replace(NAVIGATIONKEYS.CONFERENCELIST, { containerLogo: typeof logo === 'string' ? logo : undefined });
+      this.navigation.replace(NAVIGATIONKEYS.CONFERENCELIST, { containerLogo: theme.container_logo });
     }
   }
 
