@@ -10,10 +10,7 @@ import { sessionOfUrl } from './ProgramStore';
 export type { PollOption, PollRecord } from './records';
 
 /** A vote as the platform takes it: the poll's id as text and the option's id as received. */
-export interface PollVote {
-  poll_id: string;
-  option_id: number | string;
-}
+export type { PollVote } from './requests';
 
 /** What became of a vote: the answer's data, or how it failed with the platform's words where it gave some. */
 export type PollVoteOutcome = { ok: true; data: unknown } | { ok: false; failure: RequestFailure | 'signed-out'; message: string };

@@ -1,4 +1,3 @@
-import type { PollVote } from './PollStore';
 
 /** The bodies the agenda posts, with the platform's keys. Ids go out as the app holds them. */
 
@@ -52,6 +51,12 @@ export interface BreakoutStartRequest {
 }
 
 /** `pollVote`: the chosen options of a session's polls. */
+/** One chosen option of a poll, as the vote posts it. */
+export interface PollVote {
+  poll_id: string;
+  option_id: number | string;
+}
+
 export interface PollVoteRequest {
   session_id: Id;
   conference_id: Id;
