@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { SANDBOX, expect, expectTappable, sandbox, shot, test } from './support';
+import { SANDBOX, expect, expectTappable, sandbox, shot, signInThroughForm, test } from './support';
 
 /**
  * Under templates "3" and "4" there are no tabs: every feature opens from the home menu, and
@@ -58,10 +58,7 @@ async function configure(template: string) {
 }
 
 async function signInAsAnn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Please enter your email').fill('ann@example.com');
-  await page.getByLabel('Please enter your password').fill('talbrook-demo');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signInThroughForm(page);
   await expectHome(page);
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, contrast, contrastOn, expect, sandbox, seedSignedIn, shot, test } from './support';
+import { SANDBOX, contrast, contrastOn, expect, sandbox, seedSignedIn, shot, signInThroughForm, test } from './support';
 
 interface E2EHooks {
   storage: { getAsync(key: string, parse?: boolean): Promise<unknown> };
@@ -19,12 +19,6 @@ async function configure(template: string, { wizard = 1, journey = 1, aims = 1 }
   );
 }
 
-async function signInAsAnn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Please enter your email').fill('ann@example.com');
-  await page.getByLabel('Please enter your password').fill('talbrook-demo');
-  await page.getByRole('button', { name: 'Login' }).click();
-}
 
 /** Whether an element lies wholly inside the 390 x 844 window. */
 async function insideWindow(page: Page, testId: string): Promise<boolean> {
@@ -48,7 +42,7 @@ async function pressOk(page: Page, message: string) {
 
 test('a new delegate passes the profile wizard, the journey and the aims in order, and a restart skips them', async ({ page }) => {
   await configure('1');
-  await signInAsAnn(page);
+  await signInThroughForm(page);
 
   // The profile wizard: the header card and the profile form with the conference's fields.
   await expect(page.getByRole('button', { name: 'Change profile picture' })).toBeVisible();
@@ -104,7 +98,7 @@ test('a new delegate passes the profile wizard, the journey and the aims in orde
 test('a wizard save the platform refuses is told, and its OK moves on to the next step with the wizard passed', async ({ page }) => {
   await configure('1', { aims: 0 });
   await sandbox.fault('editProfileWithCustomField', 'status-false', { message: 'Profiles are locked' });
-  await signInAsAnn(page);
+  await signInThroughForm(page);
   await expect(page.getByLabel('Bio')).toHaveValue(/Twenty years of running container terminals/);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByLabel('Bio').fill('A bio the platform will not take.');

@@ -137,6 +137,14 @@ export async function seedSignedIn(page: Page, user: { email: string }): Promise
   return { token };
 }
 
+/** Opens the app and signs in through the login form with a demo account's password. */
+export async function signInThroughForm(page: Page, email = 'ann@example.com'): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Please enter your email').fill(email);
+  await page.getByLabel('Please enter your password').fill('talbrook-demo');
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
 /** Signs the user in through the seeded storage and opens the attendee list, drawn and loaded. */
 export async function openAttendees(page: Page, email: string) {
   await seedSignedIn(page, { email });
