@@ -131,18 +131,21 @@ describe('DocumentsScreen as the first tab of template 2', () => {
 });
 
 describe('ProgramList and the back button', () => {
-  function shown() {
+  /** The list, once its opening load (versioning, the local tables) has ended. */
+  async function shown() {
     const platform = createTestPlatform();
     platform.http.handler = () => envelope({});
     const services = createAppServices(platform);
     const replace = vi.fn();
     Object.assign(services.stores.GlobalStore.navigation, { replace });
     const app = renderWithApp(<ProgramList />, { platform, services, config: { template: '1' } });
-    return { app, replace, global: services.stores.GlobalStore };
+    const global = services.stores.GlobalStore;
+    await waitFor(() => expect(global.showLoader).toBe(false));
+    return { app, replace, global };
   }
 
-  it('after a deep link, takes the press, even as the only screen, and leads to the main screens once', () => {
-    const { app, replace, global } = shown();
+  it('after a deep link, takes the press, even as the only screen, and leads to the main screens once', async () => {
+    const { app, replace, global } = await shown();
     act(() => global.setDeepLink('Meetings', undefined, 0));
     expect(app.platform.backButton.holding.size).toBe(1);
     let taken = false;
@@ -157,8 +160,8 @@ describe('ProgramList and the back button', () => {
     expect(app.platform.backButton.holding.size).toBe(0);
   });
 
-  it('without a deep link, leaves the press to the navigation, and lets go of the button when closed', () => {
-    const { app, replace, global } = shown();
+  it('without a deep link, leaves the press to the navigation, and lets go of the button when closed', async () => {
+    const { app, replace, global } = await shown();
     expect(app.platform.backButton.press()).toBe(false);
     expect(app.platform.backButton.holding.size).toBe(0);
     expect(replace).not.toHaveBeenCalled();
