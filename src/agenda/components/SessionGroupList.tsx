@@ -48,14 +48,15 @@ export const SessionGroupList = observer(function SessionGroupList(props: Sessio
     const streams = Array.isArray(session.display_stream) ? session.display_stream : [];
     return (
       <View key={`${String(session.session_id)}-${String(position)}`}>
-        <Pressable style={styles.session} accessibilityRole="button" onPress={() => props.canNavigate(session)}>
-          <View style={styles.sessionTexts}>
+        {/* The row's own control holds the texts; the buttons stand beside it, never inside it. */}
+        <View style={styles.session}>
+          <Pressable style={styles.sessionTexts} accessibilityRole="button" onPress={() => props.canNavigate(session)}>
             <Text style={[styles.sessionName, { color: colours.text_color }]}>{session.name ?? ''}</Text>
             <Text style={[styles.detail, { color: colours.secondary_text_color }]}>
               {`${groupTime(session.start_date)} - ${formatSessionTime(Number(session.end_date), TIMEFORMATS.HHmm)}`}
             </Text>
             {session.location ? <Text style={[styles.detail, { color: colours.secondary_text_color }]}>{session.location}</Text> : null}
-          </View>
+          </Pressable>
           <View style={styles.side}>
             <View style={styles.streams}>{streams.map((s, i) => returnStreamLabel(s.circle_color, s.circle_character, `${String(s.stream_id)}-${String(i)}`))}</View>
             {!ProgramStore.inMyAgendaTab && buttons.length > 0 && (
@@ -73,7 +74,7 @@ export const SessionGroupList = observer(function SessionGroupList(props: Sessio
               </Pressable>
             )}
           </View>
-        </Pressable>
+        </View>
         {position < count - 1 && <View style={[styles.divider, { backgroundColor: colours.button_tab_color }]} />}
       </View>
     );
