@@ -17,6 +17,11 @@ interface FileRow {
 }
 
 /** The bytes of a kept file as a blob of the given type (its own by default), or undefined for a row without bytes. */
+/** Whether the row holds the file's body, as bytes or as a blob an earlier build kept. */
+function hasBody(row: FileRow): boolean {
+  return row.bytes instanceof ArrayBuffer || row.blob instanceof Blob;
+}
+
 function blobOf(row: FileRow, type: string = row.mimeType): Blob | undefined {
   if (row.bytes instanceof ArrayBuffer) return new Blob([row.bytes], { type });
   if (row.blob instanceof Blob) return type === row.blob.type ? row.blob : new Blob([row.blob], { type });
@@ -261,7 +266,7 @@ export function createBrowserFiles(options: {
     },
     async exists(path) {
       const row = await rowOf(path);
-      return row !== undefined && blobOf(row) !== undefined;
+      return row !== undefined && hasBody(row);
     },
     async remove(path) {
       await (await database()).files.delete(path);
