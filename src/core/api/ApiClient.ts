@@ -41,6 +41,11 @@ type Outcome =
   | { kind: 'non-200' | 'unreadable' }
   | { kind: 'offline' | 'transport' };
 
+/** Whether an answer says the platform ended the user's session ("DELEGATE_INACTIVE"). */
+export function isDelegateInactive(answer: unknown): boolean {
+  return isRecord(answer) && answer.status === false && answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE;
+}
+
 /** The platform's own words in a refusal (the top-level message, else the inner one); '' when the answer is no refusal or has none. */
 export function refusalMessage(answer: ApiAnswerEnvelope | null | undefined): string {
   if (!isRecord(answer)) return '';
@@ -136,7 +141,7 @@ export function createApiClient(platform: Platform): ApiClient {
   async function onFailure(answer: ApiAnswerEnvelope | null | undefined, options: OnFailureOptions = {}): Promise<boolean> {
     if (answer == null || !isRecord(answer)) return true;
     if (answer.status === false) {
-      if (answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE && !options.duringSignOut) await runSignOut();
+      if (isDelegateInactive(answer) && !options.duringSignOut) await runSignOut();
       return false;
     }
     if (isRecord(answer.response) && answer.response.status === false) return false;
@@ -170,7 +175,7 @@ export function createApiClient(platform: Platform): ApiClient {
       if (result.failed) return { ok: false, failure: result.failed, message: '' };
       const { answer } = result;
       if (await onFailure(answer, options)) return { ok: true, answer };
-      const signedOut = answer.status === false && answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE;
+      const signedOut = isDelegateInactive(answer);
       return { ok: false, failure: signedOut ? 'signed-out' : 'refused', message: signedOut ? '' : refusalMessage(answer) };
     },
 

@@ -1,3 +1,4 @@
+import { isDelegateInactive } from '../api/ApiClient';
 import type { StoreEnv } from './StoreEnv';
 import { showAlertWithDelay } from '../utils/alerts';
 import { CONSTANTMESSAGES } from '../constants/AppConstants';
@@ -54,7 +55,7 @@ export class Lookups {
    * answer's message: true when it did.
    */
   private async signedOut(answer: ApiAnswerEnvelope): Promise<boolean> {
-    if (answer.status !== false || answer.message !== CONSTANTMESSAGES.DELEGATEINACTIVE) return false;
+    if (!isDelegateInactive(answer)) return false;
     await this.env.api.onFailure(answer);
     return true;
   }

@@ -1,5 +1,5 @@
-import { CONSTANTMESSAGES, NAVIGATIONKEYS } from '../constants/AppConstants';
-import { isRecord } from '../utils/values';
+import { isDelegateInactive } from '../api/ApiClient';
+import { NAVIGATIONKEYS } from '../constants/AppConstants';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { isContainerMode } from '../settings/BuildSettings';
 import { showAlertWithDelay } from '../utils/alerts';
@@ -65,7 +65,7 @@ export class Logout {
     const stores = this.deps.env.stores();
     const answer = await api.postAPIData(ApiEndpoints.logout, stores.GlobalStore.loginToken, '');
     // The platform may answer the sign-out itself with "the session has ended": nothing left to refuse.
-    const sessionEnded = isRecord(answer) && answer.status === false && answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE;
+    const sessionEnded = isDelegateInactive(answer);
     if (!(await api.onFailure(answer, { duringSignOut: true }))) return { message: false, sessionEnded };
     const message = answer?.response?.message;
     return { message: typeof message === 'string' && message !== '' ? message : undefined, sessionEnded };

@@ -1,5 +1,5 @@
+import { isDelegateInactive } from '../../core/api/ApiClient';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { CONSTANTMESSAGES } from '../../core/constants/AppConstants';
 import type { ApiAnswerEnvelope, RequestFailure, Verdict } from '../../core/api/types';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
@@ -217,7 +217,7 @@ export class MeetingStore implements MeetingFields {
     });
     if (!isRecord(answer) || Object.keys(answer).length === 0) return undefined;
     // A "DELEGATE_INACTIVE" signs out first, as on every call, and is not shown as an error.
-    if (answer.status === false && answer.message === CONSTANTMESSAGES.DELEGATEINACTIVE) {
+    if (isDelegateInactive(answer)) {
       await this.env.api.onFailure(answer);
       return undefined;
     }
