@@ -137,18 +137,16 @@ export class ProgramCache {
     this.store.setShowLoader(false);
     const ok = await api.onFailure(answer);
     // An empty answer is a failure here too: without the stamps the programme's state is unknown.
-    const failed = !ok || !isRecord(answer.response);
+    const response = isRecord(answer.response) ? answer.response : undefined;
+    const data = ok ? response?.data : undefined;
+    // One update: only a real answer replaces the stamps; an empty one keeps the last good data.
     runInAction(() => {
-      this.store.setProgrammeState({ programmeLoadFailed: failed });
+      this.store.setProgrammeState({
+        programmeLoadFailed: !ok || response === undefined,
+        ...(isRecord(data) ? { versioningApiData: toVersioningData(data) } : {}),
+      });
     });
     if (!ok) return false;
-    const data = isRecord(answer.response) ? answer.response.data : undefined;
-    // Only a real answer replaces the stamps; an empty one keeps the last good data.
-    if (isRecord(data)) {
-      runInAction(() => {
-        this.store.setProgrammeState({ versioningApiData: toVersioningData(data) });
-      });
-    }
     this.store.setStopLoader(true);
     return true;
   }
