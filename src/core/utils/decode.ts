@@ -48,6 +48,9 @@ export const asNumeric: FieldDecoder<number | string> = (value) => {
 };
 
 /** A 0/1 switch as sent: a number, a text or a boolean; the rule that reads it decides what counts as set. */
+/** A true/false value as sent; anything else is missing. */
+export const asBoolean: FieldDecoder<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
+
 export const asSwitch: FieldDecoder<number | string | boolean> = (value) => (typeof value === 'boolean' ? value : asNumeric(value));
 
 /** A field that may also be null ("none"): null is kept, anything else goes through `decode`. */

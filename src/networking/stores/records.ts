@@ -1,6 +1,6 @@
 import type { DelegateRecord, LocationMapRecord, SponsorRepresentativeRecord } from '../../core/records/delegates';
 import type { MeetingActionAnswer, MyAgendaMeeting } from '../../core/records/meetings';
-import { asNumber, asNumeric, asRecord, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
+import { asBoolean, asNumber, asNumeric, asRecord, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 import { isRecord } from '../../core/utils/values';
 
 export type { DelegateRecord, LocationMapRecord, SponsorRepresentativeRecord } from '../../core/records/delegates';
@@ -129,7 +129,7 @@ export function recordList<T extends object = Row>(value: unknown): T[] {
 }
 
 const meetingActionFields: FieldDecoders<MeetingActionAnswer> = {
-  status: (value) => (typeof value === 'boolean' ? value : undefined),
+  status: asBoolean,
   message: asText,
 };
 

@@ -1,5 +1,5 @@
 import type { BlockTimeRecord } from '../../core/records/blockTime';
-import { asNumeric, asRecord, asText, decodeRow, listOf, rowOf, type FieldDecoder, type FieldDecoders } from '../../core/utils/decode';
+import { asBoolean, asNumeric, asRecord, asText, decodeRow, listOf, rowOf, type FieldDecoder, type FieldDecoders } from '../../core/utils/decode';
 import { isRecord } from '../../core/utils/values';
 import { toCustomFields, type CustomField } from '../../ui/form/customField';
 
@@ -85,7 +85,6 @@ function optionOf<T extends { id: OptionId }>(nameKey: 'name' | 'aim_name'): Fie
 }
 
 const asId: FieldDecoder<OptionId> = asNumeric;
-const asBoolean: FieldDecoder<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
 const profileFields: FieldDecoders<EditProfileData> = {
   first_name: asText,

@@ -132,11 +132,12 @@ export const CheckBoxGroup = observer(function CheckBoxGroup(props: CheckBoxGrou
   // The round boxes are drawn in the icon colour, or black or white where it would not show on the row (3:1).
   const rowBack = props.backgroundColor ?? colours.app_background_color;
   const roundColour = readableOn(rowBack, colours.icon_color, LARGE_TEXT_CONTRAST);
+  const tickColour = readableOn(roundColour, colours.white, LARGE_TEXT_CONTRAST);
   const tickBox = (on: boolean) => {
     if (props.isFilterIcon) {
       return on ? (
         <View style={[styles.round, { backgroundColor: roundColour }]}>
-          <Image source={ImageTable.roundedChecked} style={[styles.roundIcon, { tintColor: readableOn(roundColour, colours.white, LARGE_TEXT_CONTRAST) }]} />
+          <Image source={ImageTable.roundedChecked} style={[styles.roundIcon, { tintColor: tickColour }]} />
         </View>
       ) : (
         <Image source={ImageTable.roundedUnChecked} style={[styles.roundIcon, { tintColor: roundColour }]} />
