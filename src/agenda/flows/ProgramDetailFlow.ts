@@ -19,7 +19,7 @@ import type { AppServices } from '../../stores';
 import type { CustomField } from '../../ui/form/customField';
 import { DETAILTEXTS } from '../detailTexts';
 import { downloadFailureText } from '../texts';
-import { toSessionRecord, type DocumentRecord, type GroupChatComment, type MentionParticipant, type SessionDetailRecord, type SessionPersonEntry, type SessionRow } from '../stores/records';
+import { toSessionRecord, type DocumentRecord, type GroupChatComment, type MentionParticipant, type SessionDetailRecord, type SessionRow, type SessionSpeakerEntry, type SessionSponsorEntry } from '../stores/records';
 import { conferenceWallClock } from './dayModel';
 import { videoServiceConfigured } from '../../core/configuration/videoService';
 import {
@@ -41,6 +41,7 @@ import {
   type VideoArea,
 } from './sessionDetailModel';
 import { textOf } from '../../core/utils/text';
+import { lastProgramEntryPosition, programEntryInnerMenu } from './programMenu';
 import { appMessage } from '../../core/configuration/appMessage';
 
 /** The session record a detail screen was opened with. */
@@ -52,11 +53,18 @@ export interface ProgramDetailRoute {
   updateUI?: (sessionId: number, position: number) => void;
 }
 
+/** The screens the detail pushes on its stack, with what it hands each. */
+export interface DetailPushes {
+  [N.SIMILARSESSIONLIST]: { session_id: number; fromInfo: 1 };
+  /** The speaker entry of the detail, whole. */
+  [N.SPEAKERDETAIL]: { speaker: SessionSpeakerEntry; fromProgram: 1 };
+}
+
 export interface ProgramDetailFlowDeps {
   services: AppServices;
   navigation: NavigationHandle;
   /** Pushes a screen on top of the stack, also when a screen of that route is lower in it. */
-  push: (route: typeof N.PROGRAMDETAIL | typeof N.SIMILARSESSIONLIST | typeof N.SPEAKERDETAIL, params: Record<string, unknown>) => void;
+  push: <R extends keyof DetailPushes>(route: R, params: DetailPushes[R]) => void;
   route: ProgramDetailRoute;
   /** Shows a short message in the middle of the screen. */
   toast: (message: string) => void;
@@ -149,10 +157,8 @@ export class ProgramDetailFlow {
   private menuPosition(): number {
     let position = this.global.menuIndex;
     if (textOf(ConferenceConfig.template) === '2' && this.global.fromInfo !== 1) {
-      const menu: unknown = ConferenceConfig.dynamic_menu;
-      if (Array.isArray(menu)) menu.forEach((entry: unknown, i) => {
-        if (isRecord(entry) && 'program' in entry) position = i;
-      });
+      const found = lastProgramEntryPosition(ConferenceConfig.dynamic_menu);
+      if (found >= 0) position = found;
     }
     if (isSet(this.deps.route.fromSpeaker)) position = this.global.programIndex;
     return position;
@@ -221,27 +227,19 @@ export class ProgramDetailFlow {
 
   // ── What shows ──
 
-  /** The programme entry's inner menu at the chosen position. */
-  private innerMenu(): Record<string, unknown> {
-    const menu: unknown = ConferenceConfig.dynamic_menu;
-    const entry: unknown = Array.isArray(menu) ? menu[this.program.dynamicIndex] : undefined;
-    const program = isRecord(entry) ? entry.program : undefined;
-    const inner = isRecord(program) ? program.inner_menu : undefined;
-    return isRecord(inner) ? inner : {};
-  }
-
+  /** Whether an item of the programme entry's inner menu (at the chosen position) admits the user: its flag for the role is set. */
   allows(item: DetailMenuItem): boolean {
-    const entry = this.innerMenu()[item];
-    if (!isRecord(entry)) return false;
+    const entry = programEntryInnerMenu(ConferenceConfig.dynamic_menu, this.program.dynamicIndex)[item];
+    if (!entry) return false;
     return this.isSR ? isSet(entry.for_sr) : isSet(entry.for_delegate);
   }
 
   sections(): DetailSections {
-    const record = (value: unknown) => (isRecord(value) ? value : {});
+    const { feature_list: features, app_settings: appSettings, social } = ConferenceConfig;
     return detailSections({
-      features: record(ConferenceConfig.feature_list),
-      appSettings: record(ConferenceConfig.app_settings),
-      social: record(ConferenceConfig.social),
+      features: isRecord(features) ? features : {},
+      appSettings: isRecord(appSettings) ? appSettings : {},
+      social: isRecord(social) ? social : {},
       allows: (item) => this.allows(item),
       isSR: this.isSR,
       session: this.session,
@@ -413,12 +411,10 @@ export class ProgramDetailFlow {
   }
 
   canChatWith(comment: GroupChatComment): boolean {
-    const settings = this.global.versioningApiData as Record<string, unknown> | undefined;
-    const appSettings = isRecord(settings?.app_settings) ? settings.app_settings : {};
     return (
       Number(ConferenceConfig.feature_list?.feat_chat) === 1 &&
       textOf(comment.qb_chat_id) !== '' &&
-      isSet(appSettings.delegate_can_chat) &&
+      isSet(this.global.versioningApiData.app_settings?.delegate_can_chat) &&
       isSet(comment.can_chat)
     );
   }
@@ -606,11 +602,11 @@ export class ProgramDetailFlow {
       headerTitle: this.global.programLocationMap,
     });
   }
-  openSpeaker(speaker: SessionPersonEntry): void {
+  openSpeaker(speaker: SessionSpeakerEntry): void {
     if (isSet(this.deps.route.fromSpeaker)) return;
     this.deps.push(N.SPEAKERDETAIL, { speaker, fromProgram: 1 });
   }
-  openSponsor(sponsor: SessionPersonEntry): void {
+  openSponsor(sponsor: SessionSponsorEntry): void {
     this.deps.navigation.navigate(N.SPONSORDETAIL, { sponsor, sessionId: JSON.stringify(this.sessionId) });
   }
   openSimilar(): void {

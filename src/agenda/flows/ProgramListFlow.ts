@@ -28,6 +28,7 @@ import {
   withoutSession,
 } from './dayModel';
 import { textOf } from '../../core/utils/text';
+import { lastProgramEntryPosition, programEntryInnerMenu } from './programMenu';
 import { appMessage } from '../../core/configuration/appMessage';
 
 /** The programme entry's inner-menu items the screen consults. */
@@ -125,19 +126,10 @@ export class ProgramListFlow {
 
   // ── Roles and switches ──
 
-  /** The programme entry's inner menu at `dynamicIndex`. */
-  private innerMenu(): Record<string, unknown> {
-    const menu = ConferenceConfig.dynamic_menu;
-    const entry: unknown = Array.isArray(menu) ? menu[this.program.dynamicIndex] : undefined;
-    const program = isRecord(entry) ? entry.program : undefined;
-    const inner = isRecord(program) ? program.inner_menu : undefined;
-    return isRecord(inner) ? inner : {};
-  }
-
-  /** Whether an inner-menu item allows the signed-in user; a missing item or flag allows nobody. */
+  /** Whether an inner-menu item of the programme entry at `dynamicIndex` allows the signed-in user; a missing item or flag allows nobody. */
   allows(item: ProgramMenuItem): boolean {
-    const entry = this.innerMenu()[item];
-    if (!isRecord(entry)) return false;
+    const entry = programEntryInnerMenu(ConferenceConfig.dynamic_menu, this.program.dynamicIndex)[item];
+    if (!entry) return false;
     const isSR = this.global.loginData.user_type === 'SR';
     return isSR ? Number(entry.for_sr) === 1 : Number(entry.for_delegate) === 1;
   }
@@ -176,11 +168,7 @@ export class ProgramListFlow {
 
   private programMenuIndex(): number {
     if (!this.fromInfo && this.template === '2') {
-      const menu = ConferenceConfig.dynamic_menu;
-      let found = -1;
-      if (Array.isArray(menu)) menu.forEach((entry: unknown, i) => {
-        if (isRecord(entry) && 'program' in entry) found = i;
-      });
+      const found = lastProgramEntryPosition(ConferenceConfig.dynamic_menu);
       if (found >= 0) return found;
     }
     return this.global.programIndex;

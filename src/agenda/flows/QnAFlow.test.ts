@@ -74,13 +74,13 @@ describe('Q&A tabs', () => {
       template: '2',
       dynamic_menu: [
         { speaker: { key: 'speaker', inner_menu: { program_most_popular: flags(1, 1) } } },
-        { program: { key: 'program', inner_menu: { first: 1 } } },
-        { program: { key: 'program', inner_menu: { last: 1 } } },
+        { program: { key: 'program', inner_menu: { first: flags(1, 0) } } },
+        { program: { key: 'program', inner_menu: { last: flags(0, 1) } } },
       ],
     });
-    expect(programInnerMenu({}, 0)).toEqual({ last: 1 });
+    expect(programInnerMenu({}, 0)).toEqual({ last: flags(0, 1) });
     expect(programInnerMenu({ fromSpeaker: 1 }, 0)).toEqual({ program_most_popular: flags(1, 1) });
-    expect(programInnerMenu({ fromInfo: 1 }, 1)).toEqual({ first: 1 });
+    expect(programInnerMenu({ fromInfo: 1 }, 1)).toEqual({ first: flags(1, 0) });
   });
 });
 

@@ -6,9 +6,10 @@ import { menuEntryParts } from '../../core/store/menuLabels';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import type { QuestionRecord } from '../stores/QnAStore';
+import { toInnerMenu, type ProgramInnerMenu } from '../stores/records';
 import { AGENDATEXTS } from '../texts';
 import { sessionIdOfParam } from './routeSession';
 
@@ -34,7 +35,7 @@ function templateText(): string {
  * (not from Info, not from a speaker) the last entry keyed "program", else the first
  * entry; otherwise the entry at the programme's stored position.
  */
-export function programInnerMenu(params: QnARouteParams, programIndex: number): Record<string, unknown> {
+export function programInnerMenu(params: QnARouteParams, programIndex: number): ProgramInnerMenu {
   const menu: unknown = ConferenceConfig.dynamic_menu;
   if (!Array.isArray(menu)) return {};
   let entry: unknown = menu[programIndex];
@@ -43,19 +44,18 @@ export function programInnerMenu(params: QnARouteParams, programIndex: number): 
     for (const item of menu) if (menuEntryParts(item)?.menuKey === AppConstants.PROGRAM) found = item;
     entry = found;
   }
-  const inner = menuEntryParts(entry)?.value.inner_menu;
-  return isRecord(inner) ? inner : {};
+  return toInnerMenu(menuEntryParts(entry)?.value.inner_menu);
 }
 
 /** Whether an inner item admits the role: `for_sr` for a representative, else `for_delegate`; absent flags admit nobody. */
-function admits(inner: Record<string, unknown>, item: string, isSR: boolean): boolean {
+function admits(inner: ProgramInnerMenu, item: 'program_most_popular' | 'program_recently_asked', isSR: boolean): boolean {
   const entry = inner[item];
-  if (!isRecord(entry)) return false;
+  if (!entry) return false;
   return isSet(isSR ? entry.for_sr : entry.for_delegate);
 }
 
 /** The tabs the role is allowed, Most popular before Recently asked. */
-export function qnaTabs(inner: Record<string, unknown>, isSR: boolean, labels: { popular: string; recent: string }): QnATab[] {
+export function qnaTabs(inner: ProgramInnerMenu, isSR: boolean, labels: { popular: string; recent: string }): QnATab[] {
   const tabs: QnATab[] = [];
   if (admits(inner, 'program_most_popular', isSR)) tabs.push({ title: labels.popular, order: 0 });
   if (admits(inner, 'program_recently_asked', isSR)) tabs.push({ title: labels.recent, order: 1 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FeatureList } from '../../core/configuration/configTypes';
 import {
   BREAKOUT_ROLE,
   breakoutOffered,
@@ -20,7 +21,7 @@ import {
 
 const at = (iso: string) => Date.parse(`${iso}Z`) / 1000;
 
-const ALL_FEATURES = {
+const ALL_FEATURES: FeatureList = {
   feat_question_and_answer: 1,
   feat_polls: 1,
   feat_grip: 1,

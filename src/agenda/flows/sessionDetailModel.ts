@@ -1,3 +1,4 @@
+import type { AppSettings, FeatureList, SocialConfig } from '../../core/configuration/configTypes';
 import { CONSTANTMESSAGES, STRINGS, TIMEFORMATS } from '../../core/constants/AppConstants';
 import { isEmbeddableHost, streamPage, type StreamPage } from '../../core/utils/videoStream';
 import { getMomentTime } from '../../core/utils/dates';
@@ -30,12 +31,12 @@ export type DetailMenuItem =
   | 'session_feedback';
 
 export interface SectionInputs {
-  /** `feature_list` of the configuration. */
-  features: Record<string, unknown>;
-  /** `app_settings` of the configuration. */
-  appSettings: Record<string, unknown>;
+  /** `feature_list` of the configuration; a switch counts as on only when it is 1. */
+  features: FeatureList;
+  /** `app_settings` of the configuration: the notes button needs `show_session_notes` exactly 1. */
+  appSettings: Pick<AppSettings, 'show_session_notes'>;
   /** `social` of the configuration. */
-  social: Record<string, unknown>;
+  social: SocialConfig;
   /** Whether the role allows an inner-menu item. */
   allows: (item: DetailMenuItem) => boolean;
   isSR: boolean;
@@ -66,12 +67,14 @@ export interface DetailSections {
   share: boolean;
 }
 
-const on = (features: Record<string, unknown>, name: string) => Number(features[name]) === 1;
+const on = (features: FeatureList, name: keyof FeatureList) => Number(features[name]) === 1;
 
-/** Whether any network of the configuration's `social` object offers sharing. */
-export function sharingOffered(social: Record<string, unknown>): boolean {
-  return ['google', 'linkedin', 'facebook', 'twitter'].some((network) => {
-    const entry = social[network];
+const SHARING_NETWORKS = ['google', 'linkedin', 'facebook', 'twitter'] as const;
+
+/** Whether any network of the configuration's `social` object offers sharing (its `is_sharing` set). */
+export function sharingOffered(social: SocialConfig): boolean {
+  return SHARING_NETWORKS.some((network) => {
+    const entry: unknown = social[network];
     return isRecord(entry) && isSet(entry.is_sharing);
   });
 }

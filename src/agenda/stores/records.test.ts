@@ -12,6 +12,7 @@ import {
   toQuestionRecords,
   toSessionDetailRecord,
   toSessionGuests,
+  toInnerMenu,
 } from './records';
 import { isAnswerable } from './PollStore';
 
@@ -48,6 +49,11 @@ describe('toSessionDetailRecord', () => {
     ['questions that are no list', { question: { question: 'Why?' } }, { question: undefined }],
     ['question entries that are no record', { question: ['Why?', { question: 'How?' }] }, { question: [{ question: 'How?' }] }],
     ['speakers given as one record', { speaker: { name: 'Ada' } }, { speaker: undefined }],
+    [
+      'speakers and sponsors: the drawn fields read, other keys kept for their detail screens',
+      { speaker: [{ speaker_id: '4', name: 7, image: { src: 'x' }, bio: 'b' }, 'Ada'], sponsor: [{ sponsor_id: 'x', logo: 'l.png', stand: 3 }] },
+      { speaker: [{ speaker_id: 4, name: '7', image: undefined, bio: 'b' }], sponsor: [{ sponsor_id: undefined, logo: 'l.png', stand: 3 }] },
+    ],
     ['a location map that is a text', { location_map: 'hall 1' }, { location_map: undefined }],
     ['a switch that is a list', { show_rating: [1] }, { show_rating: undefined }],
     ['feedback questions that are no list', { session_feedback_questions: { questions: 'q' } }, { session_feedback_questions: { questions: undefined } }],
@@ -132,5 +138,27 @@ describe('the session activity answers', () => {
     ['notes: a record instead of a list', toNoteRecords, { notes: 'x' }, []],
   ])('%s', (_case, decode, raw, expected) => {
     expect(decode(raw)).toEqual(expected);
+  });
+});
+
+describe('toInnerMenu', () => {
+  it('keeps each item with its role flags as sent, so each screen\'s role test reads them its own way', () => {
+    const raw = { program_list: { key: 'list', name: 'Programme', for_delegate: '1', for_sr: 0, order: 2 }, program_poll: { for_delegate: true } };
+    expect(toInnerMenu(raw)).toEqual(raw);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', ['program_list'], {}],
+    ['nothing', undefined, {}],
+    ['items that are no record (they admit nobody)', { program_list: 1, program_detail: 'yes', program_poll: { for_sr: 1 } }, { program_poll: { for_sr: 1 } }],
+    ['flags and a label of the wrong kind', { program_list: { for_delegate: [1], for_sr: { on: 1 }, name: 5 } }, { program_list: { for_delegate: undefined, for_sr: undefined, name: '5' } }],
+  ])('reads %s safely', (_case, raw, expected) => {
+    expect(toInnerMenu(raw)).toEqual(expected);
+  });
+
+  it('never lets an item named "__proto__" reach the prototype', () => {
+    const inner = toInnerMenu(JSON.parse('{"__proto__": {"for_delegate": 1}}'));
+    expect(Object.getPrototypeOf(inner)).toBe(Object.prototype);
+    expect(inner.program_list).toBeUndefined();
   });
 });

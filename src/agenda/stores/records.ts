@@ -1,7 +1,7 @@
 import type { SessionGroupRecord, SessionRecord } from '../../core/database/ProgramSchemas';
 import type { GroupChatComment, MentionParticipant } from '../../core/records/groupChat';
 export type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
-import { asNumber, asNumeric, asRecord, asSwitch, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
+import { asNumber, asNumeric, asSwitch, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 import { isRecord } from '../../core/utils/values';
 import { toCustomFields, type CustomField } from '../../ui/form/customField';
 
@@ -134,8 +134,24 @@ export interface SessionQuestionEntry {
   [extra: string]: unknown;
 }
 
-/** A speaker or sponsor of the session detail; opened whole on its own detail screen. */
-export type SessionPersonEntry = Record<string, unknown>;
+/**
+ * A speaker of the session detail, opened whole on the speaker detail: the fields the detail
+ * draws are decoded, every other key stays as sent.
+ */
+export interface SessionSpeakerEntry {
+  speaker_id?: number | null;
+  name?: string;
+  image?: string;
+  [extra: string]: unknown;
+}
+
+/** A sponsor of the session detail, opened whole on the sponsor detail (see `SessionSpeakerEntry`). */
+export interface SessionSponsorEntry {
+  sponsor_id?: number;
+  name?: string;
+  logo?: string;
+  [extra: string]: unknown;
+}
 
 /** Where the session takes place on the venue map. */
 export interface SessionLocationMap {
@@ -169,8 +185,8 @@ export interface SessionDetailRecord {
   show_sharing?: number | string | boolean;
   question?: SessionQuestionEntry[];
   poll?: SessionQuestionEntry[];
-  speaker?: SessionPersonEntry[];
-  sponsor?: SessionPersonEntry[];
+  speaker?: SessionSpeakerEntry[];
+  sponsor?: SessionSponsorEntry[];
   location_map?: SessionLocationMap;
   is_swipe_speaker?: number | string | boolean;
   is_breakout_session?: number | string | boolean;
@@ -214,8 +230,8 @@ const sessionDetailFields: FieldDecoders<SessionDetailRecord> = {
   show_sharing: asSwitch,
   question: rowsOf(questionFields),
   poll: rowsOf(questionFields),
-  speaker: listOf(asRecord),
-  sponsor: listOf(asRecord),
+  speaker: rowsOf<SessionSpeakerEntry>({ speaker_id: orNull(asNumber), name: asText, image: asText }),
+  sponsor: rowsOf<SessionSponsorEntry>({ sponsor_id: asNumber, name: asText, logo: asText }),
   location_map: rowOf<SessionLocationMap>({ map_url: asText }),
   is_swipe_speaker: asSwitch,
   is_breakout_session: asSwitch,
@@ -379,4 +395,33 @@ export interface NoteRecord {
 /** The notes of a session (`getSessionNotes`); an answer that is no list holds none. */
 export function toNoteRecords(raw: unknown): NoteRecord[] {
   return rowsOf<NoteRecord>({ notes: asText })(raw) ?? [];
+}
+
+type Switch = number | string | boolean;
+
+/**
+ * One item of the programme entry's inner menu: its label and its role flags. The flags stay as
+ * sent: each screen's role test reads them as it is written.
+ */
+export interface ProgramMenuItemRecord {
+  key?: string;
+  name?: string;
+  for_delegate?: Switch;
+  for_sr?: Switch;
+  [extra: string]: unknown;
+}
+
+/** The programme entry's `inner_menu`: item key to item. */
+export type ProgramInnerMenu = Partial<Record<string, ProgramMenuItemRecord>>;
+
+const menuItemFields: FieldDecoders<ProgramMenuItemRecord> = { key: asText, name: asText, for_delegate: asSwitch, for_sr: asSwitch };
+
+/** An `inner_menu` of the configuration's menu; items that are no record admit nobody and are left out. */
+export function toInnerMenu(raw: unknown): ProgramInnerMenu {
+  const inner: ProgramInnerMenu = {};
+  if (!isRecord(raw)) return inner;
+  for (const [item, value] of Object.entries(raw)) {
+    if (item !== '__proto__' && isRecord(value)) inner[item] = decodeRow(value, menuItemFields);
+  }
+  return inner;
 }

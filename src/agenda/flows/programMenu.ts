@@ -1,0 +1,26 @@
+import { AppConstants } from '../../core/constants/AppConstants';
+import { isRecord } from '../../core/utils/values';
+import { toInnerMenu, type ProgramInnerMenu } from '../stores/records';
+
+/**
+ * The programme's entry of the configuration's menu (`dynamic_menu`), as the programme list and
+ * the session detail find it: the entry's role flags govern what those screens show.
+ */
+
+/** The position of the last menu entry that holds a "program" object; -1 when none does. */
+export function lastProgramEntryPosition(menu: unknown): number {
+  let found = -1;
+  if (Array.isArray(menu)) {
+    menu.forEach((entry: unknown, position) => {
+      if (isRecord(entry) && AppConstants.PROGRAM in entry) found = position;
+    });
+  }
+  return found;
+}
+
+/** The inner menu of the "program" object of the menu entry at `position`; none when that entry has none. */
+export function programEntryInnerMenu(menu: unknown, position: number): ProgramInnerMenu {
+  const entry: unknown = Array.isArray(menu) ? menu[position] : undefined;
+  const program = isRecord(entry) ? entry[AppConstants.PROGRAM] : undefined;
+  return toInnerMenu(isRecord(program) ? program.inner_menu : undefined);
+}
