@@ -60,7 +60,7 @@ export class FeedbackFlow {
   open(): void {
     setCurrentScreenAnalytics(this.deps.services.env.platform, SCREENNAMES.SURVEY);
     const questions = feedbackQuestions(this.deps.params.sessionFeedBackArray);
-    this.store.setFields({ questions, requiredFields: requiredFeedbackFields(questions) });
+    this.store.openFeedbackForm(questions, requiredFeedbackFields(questions));
   }
 
   close(): void {

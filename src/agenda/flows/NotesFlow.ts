@@ -62,11 +62,11 @@ export class NotesFlow {
   }
 
   openSaved(position: number): void {
-    this.store.setFields({ isSavedNotesSelected: true, selectedItem: noteText(this.notes[position]), showAddNotesModal: true });
+    this.store.openSavedNote(noteText(this.notes[position]));
   }
 
   openNew(): void {
-    this.store.setFields({ isSavedNotesSelected: false, showAddNotesModal: true });
+    this.store.openNewNote();
   }
 
   /** Closes the modal and drops the pending text. */

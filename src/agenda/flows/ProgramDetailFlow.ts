@@ -119,7 +119,6 @@ export class ProgramDetailFlow {
     this.setScreenEntity();
     void this.lookUpCalendar();
     this.makeCurrent();
-    this.program.setFields({ sessionName: `At ${textOf(this.session?.name)}` });
     this.program.setFields({ dynamicIndex: this.menuPosition() });
     await this.load();
   }
@@ -128,10 +127,7 @@ export class ProgramDetailFlow {
   async focus(): Promise<void> {
     const current: unknown = this.program.session;
     const mine = isRecord(current) && current.session_id === this.session?.session_id;
-    if (!mine) {
-      this.makeCurrent();
-      this.program.setFields({ sessionName: `At ${textOf(this.session?.name)}` });
-    }
+    if (!mine) this.makeCurrent();
     this.setScreenEntity();
     await this.load();
   }
@@ -147,11 +143,9 @@ export class ProgramDetailFlow {
     });
   }
 
+  /** The route's session becomes the store's current one, with "At " and its name as the share text. */
   private makeCurrent(): void {
-    this.program.setFields({
-      session: this.session ?? [],
-      fromSpeaker: isSet(this.deps.route.fromSpeaker) ? 1 : 0,
-    });
+    this.program.openSession(this.session ?? [], isSet(this.deps.route.fromSpeaker) ? 1 : 0, `At ${textOf(this.session?.name)}`);
   }
 
   private menuPosition(): number {
@@ -198,12 +192,12 @@ export class ProgramDetailFlow {
     this.program.toggleLoader(false);
     if (load !== this.loads) return;
     const shown = this.detail;
-    this.program.setFields({
-      sessionDetail: Array.isArray(shown.display_stream) ? shown : { ...shown, display_stream: [] },
-      sessionStartTime: start,
-      sessionEndTime: end,
-      followCheckbox: isSet(shown.follow_group_chat) ? 1 : 0,
-    });
+    this.program.showSessionDetail(
+      Array.isArray(shown.display_stream) ? shown : { ...shown, display_stream: [] },
+      start,
+      end,
+      isSet(shown.follow_group_chat) ? 1 : 0,
+    );
   }
 
   private async loadComments(load = this.loads): Promise<void> {
@@ -349,14 +343,11 @@ export class ProgramDetailFlow {
   onMentionKeyword(keyword: string): void {
     const participants = this.program.mentionsList;
     if (participants.length === 0) return;
-    this.program.setFields({ suggestionList: suggestionsFor(keyword, participants), keyword });
+    this.program.showMentionSuggestions(suggestionsFor(keyword, participants), keyword);
   }
 
   pickSuggestion(participant: MentionParticipant): void {
-    this.program.setFields({
-      message: replaceMention(this.program.message, this.program.keyword, participant),
-      suggestionList: [],
-    });
+    this.program.closeSuggestions(replaceMention(this.program.message, this.program.keyword, participant));
   }
 
   canSend(): boolean {
@@ -370,7 +361,7 @@ export class ProgramDetailFlow {
   async sendMessage(): Promise<void> {
     const text = this.program.message;
     if (text.trim() === '') return;
-    this.program.setFields({ message: '', suggestionList: [] });
+    this.program.closeSuggestions('');
     const me = this.global.loginData;
     const local: GroupChatComment = {
       chat_id: me.chat_id,

@@ -148,7 +148,7 @@ export class ProgramListFlow {
   /** Everything the screen does when it opens, in order, up to the deep link. */
   async open(): Promise<void> {
     this.global.setShowLoader(true);
-    this.program.setFields({ selectedTabIndex: 0, inMyAgendaTab: false, showDropdown: false });
+    this.program.openProgramList();
     this.global.hideDropDown(false);
     this.resetFilters();
     setCurrentScreenAnalytics(this.platform, SCREENNAMES.PROGRAMLIST);
@@ -228,7 +228,7 @@ export class ProgramListFlow {
       // Template "4" has no day tabs: one list over every day, each row with its full date.
       if (this.template === '4' && !refresh) {
         const all = constructDateArray(rows).flatMap((entry) => entry.session_list);
-        this.program.setFields({ dateWiseSession: [], selectedDateSessions: all, selectedSessions: all, inMyAgendaTab: false });
+        this.program.showEveryDay(all);
       }
       return;
     }
@@ -250,16 +250,7 @@ export class ProgramListFlow {
   onDateChange(position: number): void {
     const entry = this.program.dateWiseSession[position];
     this.resetFilters();
-    this.program.setFields({
-      expandedSessionGroups: [],
-      collapsedViewIndex: [],
-      selectedDateIndex: position,
-      selectedDateSessions: entry?.session_list ?? [],
-      selectedSessions: entry?.session_list ?? [],
-      inMyAgendaTab: false,
-      sessionTimestamp: entry?.timestamp ?? '',
-      showDropdown: false,
-    });
+    this.program.selectDay(position, entry);
     if (this.template === '1') this.program.setFields({ selectedDate: entry?.date ?? this.program.selectedDate });
     if (this.template === '2' && entry?.day === MINE) {
       void this.onSelectMineTab();
@@ -273,7 +264,7 @@ export class ProgramListFlow {
       }
       void this.getFilterData();
     }
-    this.program.setFields({ lastSelectedTab: 0, changeTab: true });
+    this.program.forgetDayForReturn();
   }
 
   /** Template "1": the date tab. Resolves whether the date picker should open (the tab was already selected). */
@@ -282,14 +273,7 @@ export class ProgramListFlow {
     const entry = this.program.dateWiseSession[this.program.selectedDateIndex];
     this.global.hideDropDown(false);
     this.resetFilters();
-    this.program.setFields({
-      selectedTabIndex: 0,
-      expandedSessionGroups: [],
-      collapsedViewIndex: [],
-      selectedDateSessions: entry?.session_list ?? [],
-      selectedSessions: entry?.session_list ?? [],
-      inMyAgendaTab: false,
-    });
+    this.program.showDateTab(entry?.session_list ?? []);
     this.deps.services.tracker.startTimer();
     return wasSelected;
   }
@@ -314,7 +298,7 @@ export class ProgramListFlow {
 
   canNavigate(row: SessionRow): void {
     if (!this.allows('program_detail')) return;
-    this.program.setFields({ lastSelectedTab: this.program.selectedDateIndex, changeTab: false });
+    this.program.rememberDayForReturn();
     this.deps.navigation.navigate(NAVIGATIONKEYS.PROGRAMDETAIL, {
       session: row,
       updateUI: (sessionId: number, position: number) => this.updateUI(sessionId, position),
@@ -369,15 +353,7 @@ export class ProgramListFlow {
   async showMySession(): Promise<void> {
     if (this.program.selectedTabIndex === 0) this.deps.services.tracker.stopTimer();
     const rows = await this.getMyAgendaItems();
-    this.program.setFields({
-      expandedSessionGroups: [],
-      collapsedViewIndex: [],
-      selectedTabIndex: 1,
-      selectedDateSessions: rows,
-      myAgendas: rows,
-      inMyAgendaTab: true,
-      showDropdown: false,
-    });
+    this.program.showMyAgendaTab(rows);
     await this.getDelegateMeetings();
   }
 
@@ -388,7 +364,7 @@ export class ProgramListFlow {
       this.global.isDayTabs = 1;
     });
     const rows = await this.getMyAgendaItems();
-    this.program.setFields({ expandedSessionGroups: [], collapsedViewIndex: [], selectedDateSessions: rows, myAgendas: rows, inMyAgendaTab: true });
+    this.program.showMyAgenda(rows);
     await this.getDelegateMeetings();
   }
 
@@ -574,7 +550,7 @@ export class ProgramListFlow {
 
   removeEventFromUI(row: SessionRow, copyRemoved = true): void {
     const rows = withoutSession(this.program.myAgendas, row.session_id, this.nested);
-    this.program.setFields({ selectedDateSessions: rows, myAgendas: rows });
+    this.program.setAgendaRows(rows);
     const done = this.message('session_un_registered_success', 'Session has been successfully un-registered');
     showAlertWithDelay(this.platform, copyRemoved ? done : `${done}. ${AGENDATEXTS.CALENDARCOPYKEPT}`);
     this.createTabs(true);
@@ -583,7 +559,7 @@ export class ProgramListFlow {
   // ── Filters ──
 
   resetFilters(): void {
-    this.program.setFields({ expandedCustomFilter: [], streamSelectedValue: [], customSelectedValue: {} });
+    this.program.clearFilterChoices();
     this.checkBoxRefMap.clear();
   }
 
@@ -646,7 +622,7 @@ export class ProgramListFlow {
             custom[key] = ticked;
           }
         }
-        this.program.setFields({ streamSelectedValue: streams, customSelectedValue: custom });
+        this.program.chooseFilters(streams, custom);
       } else {
         custom = {};
       }
@@ -667,7 +643,7 @@ export class ProgramListFlow {
 
   showAllStreams(): void {
     this.resetFilters();
-    this.program.setFields({ selectedDateSessions: this.program.selectedSessions, showDropdown: false });
+    this.program.showUnfilteredDay();
   }
 
   /** The title of each row kind, for the nested list. */

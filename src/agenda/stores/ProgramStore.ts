@@ -266,6 +266,145 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
     Object.assign(this, fields);
   }
 
+  // ── Screen events that change several fields at once ──
+
+  /** A session detail makes its session the current one: the session, whether a speaker opened it, and the share text. */
+  openSession(session: SessionRow | never[], fromSpeaker: 0 | 1, sessionName: string): void {
+    this.session = session;
+    this.fromSpeaker = fromSpeaker;
+    this.sessionName = sessionName;
+  }
+
+  /** A load of the session detail is in: the detail, the video window's start and end texts, and the follow box. */
+  showSessionDetail(detail: SessionDetailRecord, startTime: string, endTime: string, followCheckbox: 0 | 1): void {
+    this.sessionDetail = detail;
+    this.sessionStartTime = startTime;
+    this.sessionEndTime = endTime;
+    this.followCheckbox = followCheckbox;
+  }
+
+  /** The "@" word being typed and the participants it suggests. */
+  showMentionSuggestions(suggestions: MentionParticipant[], keyword: string): void {
+    this.suggestionList = suggestions;
+    this.keyword = keyword;
+  }
+
+  /** The chat input takes this text and the suggestions close (a mention was picked, or the comment sent). */
+  closeSuggestions(message: string): void {
+    this.message = message;
+    this.suggestionList = [];
+  }
+
+  /** The programme list opens: the first tab, not the personal agenda, the stream panel closed. */
+  openProgramList(): void {
+    this.selectedTabIndex = 0;
+    this.inMyAgendaTab = false;
+    this.showDropdown = false;
+  }
+
+  /** Every day in one list (no day tabs): its rows are the day's rows and the unfiltered rows. */
+  showEveryDay(rows: ProgrammeRow[]): void {
+    this.dateWiseSession = [];
+    this.selectedDateSessions = rows;
+    this.selectedSessions = rows;
+    this.inMyAgendaTab = false;
+  }
+
+  /** The rows of one day, unfiltered, with every group and description folded; the personal agenda is left. */
+  private showDayRows(rows: ProgrammeRow[]): void {
+    this.expandedSessionGroups = [];
+    this.collapsedViewIndex = [];
+    this.selectedDateSessions = rows;
+    this.selectedSessions = rows;
+    this.inMyAgendaTab = false;
+  }
+
+  /** An entry of the day tabs is chosen: its position, rows and start, the stream panel closed. */
+  selectDay(position: number, entry: DayTabEntry | undefined): void {
+    this.showDayRows(entry?.session_list ?? []);
+    this.selectedDateIndex = position;
+    this.sessionTimestamp = entry?.timestamp ?? '';
+    this.showDropdown = false;
+  }
+
+  /** Template "1": the date tab is chosen again, showing the rows of the selected date. */
+  showDateTab(rows: ProgrammeRow[]): void {
+    this.selectedTabIndex = 0;
+    this.showDayRows(rows);
+  }
+
+  /** A session detail opens from the list: coming back returns to the selected day. */
+  rememberDayForReturn(): void {
+    this.lastSelectedTab = this.selectedDateIndex;
+    this.changeTab = false;
+  }
+
+  /** A day was chosen: the next opening of the list picks its default day again. */
+  forgetDayForReturn(): void {
+    this.lastSelectedTab = 0;
+    this.changeTab = true;
+  }
+
+  /** The personal agenda is shown with these rows, every group and description folded. */
+  showMyAgenda(rows: ProgrammeRow[]): void {
+    this.expandedSessionGroups = [];
+    this.collapsedViewIndex = [];
+    this.selectedDateSessions = rows;
+    this.myAgendas = rows;
+    this.inMyAgendaTab = true;
+  }
+
+  /** Template "1": the My Agenda tab is chosen; the stream panel closes. */
+  showMyAgendaTab(rows: ProgrammeRow[]): void {
+    this.showMyAgenda(rows);
+    this.selectedTabIndex = 1;
+    this.showDropdown = false;
+  }
+
+  /** A session left the personal agenda: the agenda and the list show what remains. */
+  setAgendaRows(rows: ProgrammeRow[]): void {
+    this.selectedDateSessions = rows;
+    this.myAgendas = rows;
+  }
+
+  /** No filter choice is applied and no category is open. */
+  clearFilterChoices(): void {
+    this.expandedCustomFilter = [];
+    this.streamSelectedValue = [];
+    this.customSelectedValue = {};
+  }
+
+  /** The ticked choices become the applied ones. */
+  chooseFilters(streams: (number | string)[], custom: Record<string, (number | string)[]>): void {
+    this.streamSelectedValue = streams;
+    this.customSelectedValue = custom;
+  }
+
+  /** The day's rows unfiltered again; the stream panel closes. */
+  showUnfilteredDay(): void {
+    this.selectedDateSessions = this.selectedSessions;
+    this.showDropdown = false;
+  }
+
+  /** A saved note opens in the notes modal, to be read. */
+  openSavedNote(text: string): void {
+    this.isSavedNotesSelected = true;
+    this.selectedItem = text;
+    this.showAddNotesModal = true;
+  }
+
+  /** The notes modal opens to add a note. */
+  openNewNote(): void {
+    this.isSavedNotesSelected = false;
+    this.showAddNotesModal = true;
+  }
+
+  /** The feedback form opens with its questions and those that must be answered. */
+  openFeedbackForm(questions: CustomField[], requiredFields: RequiredField[]): void {
+    this.questions = questions;
+    this.requiredFields = requiredFields;
+  }
+
   setNotesText(text: string): void {
     this.notesTextInput = text;
   }
