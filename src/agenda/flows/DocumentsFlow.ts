@@ -1,17 +1,13 @@
 import { runInAction } from 'mobx';
-import type { DownloadFailure } from '../../platform/types';
-import { CONSTANTMESSAGES, NAVIGATIONKEYS as N, SCREENNAMES } from '../../core/constants/AppConstants';
+import { SCREENNAMES } from '../../core/constants/AppConstants';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import type { ImageTable } from '../../core/images/ImageTable';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { fileNameFor } from '../../core/utils/fileNames';
-import { isWebAddress } from '../../core/utils/urls';
 import { isSet } from '../../core/utils/values';
-import type { FileViewer } from '../../platform/types';
 import type { AppServices } from '../../stores';
 import { toDocumentRecords, type DocumentRecord } from '../stores/records';
-import { downloadFailureText } from '../texts';
+import { DOCUMENTS_DIRECTORY, openOrDownload } from './documentOpening';
 import { textOf } from '../../core/utils/text';
 
 /** A document as the platform sends it; each property may come under either of two keys. */
@@ -20,8 +16,6 @@ export type DocumentRow = DocumentRecord;
 /** Descriptions longer than this get the arrow that shows them whole. */
 export const DESCRIPTION_FOLD = 200;
 
-/** Where kept documents live. */
-const DOCUMENTS_DIRECTORY = 'cache/';
 
 /** The document's id: `attachment_id`, else `document_id`, else 0. */
 export function documentId(doc: DocumentRow): number | string {
@@ -78,8 +72,13 @@ export function documentExtension(url: string, type: string): string {
  * can name a path outside the documents directory.
  */
 export function cachedDocumentPath(doc: DocumentRow): string {
+  return `${DOCUMENTS_DIRECTORY}${cachedDocumentName(doc)}`;
+}
+
+/** The name of that kept copy in the documents directory. */
+export function cachedDocumentName(doc: DocumentRow): string {
   const url = documentUrl(doc);
-  return `${DOCUMENTS_DIRECTORY}${fileNameFor(url, documentExtension(url, documentType(doc)))}`;
+  return fileNameFor(url, documentExtension(url, documentType(doc)));
 }
 
 /** One expanded description at most: the position's own again collapses it, another replaces it. */
@@ -168,50 +167,14 @@ export class DocumentsFlow {
   /** Audio and video as a page; anything else from the documents directory, downloaded first when missing. */
   async openDocument(doc: DocumentRow): Promise<void> {
     if (isSet(this.params.fromSponsors)) void this.services.tracker.setDocumentDownloadInfoApi(doc.attachment_id, 1);
-    const type = documentType(doc);
-    const url = documentUrl(doc);
-    if (type === 'audio' || type === 'video') {
-      if (url !== '') this.navigation.navigate(N.WEBVIEW, { url, headerTitle: textOf(doc.title) });
-      return;
-    }
-    const path = cachedDocumentPath(doc);
-    const { files } = this.platform;
-    // Before anything is awaited, while the tap may still open a page.
-    const viewer = files.prepareViewer(path);
-    try {
-      if (await files.exists(path).catch(() => false)) {
-        await this.handOver(path, viewer);
-        return;
-      }
-      await this.download(url, path, viewer);
-    } finally {
-      viewer?.release();
-    }
-  }
-
-  /** Downloads to the kept path; only a whole, accepted file is opened, and a failure is told. */
-  private async download(url: string, path: string, viewer: FileViewer | undefined): Promise<void> {
-    const { files, logger } = this.platform;
-    this.global.setShowLoadingModal(true);
-    let kept: string | undefined;
-    let failure: DownloadFailure | undefined;
-    try {
-      if (isWebAddress(url)) {
-        const file = await files.download(url, { fileName: path.slice(DOCUMENTS_DIRECTORY.length) });
-        if (file.status === 200) kept = file.path;
-        else failure = file.failure;
-      }
-    } catch (error) {
-      logger.log('document download failed', error);
-    } finally {
-      this.global.setShowLoadingModal(false);
-    }
-    if (kept !== undefined) await this.handOver(kept, viewer);
-    else showAlertWithDelay(this.platform, downloadFailureText(failure));
-  }
-
-  private async handOver(path: string, viewer: FileViewer | undefined): Promise<void> {
-    const opened = await this.platform.files.open(path, viewer).catch(() => false);
-    if (!opened) showAlert(this.platform, CONSTANTMESSAGES.NOAVAILABlEAPP);
+    await openOrDownload(
+      { platform: this.platform, navigation: this.navigation, setDownloading: (flag) => this.global.setShowLoadingModal(flag) },
+      {
+        kind: documentType(doc),
+        address: documentUrl(doc),
+        title: textOf(doc.title),
+        fileName: cachedDocumentName(doc),
+      },
+    );
   }
 }

@@ -1,5 +1,4 @@
 import { observable, runInAction } from 'mobx';
-import type { DownloadFailure } from '../../platform/types';
 import { refusalMessage } from '../../core/api/ApiClient';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
@@ -14,11 +13,9 @@ import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet } from '../../core/utils/values';
 import { primaryWritableCalendar } from '../../platform/calendar';
 import type { ChatDialogRecord } from '../../platform/chat';
-import type { FileViewer } from '../../platform/types';
 import type { AppServices } from '../../stores';
 import type { CustomField } from '../../ui/form/customField';
 import { DETAILTEXTS } from '../detailTexts';
-import { downloadFailureText } from '../texts';
 import { toSessionRecord, type DocumentRecord, type GroupChatComment, type MentionParticipant, type SessionDetailRecord, type SessionRow, type SessionSpeakerEntry, type SessionSponsorEntry } from '../stores/records';
 import { conferenceWallClock } from './dayModel';
 import { videoServiceConfigured } from '../../core/configuration/videoService';
@@ -42,6 +39,7 @@ import {
 } from './sessionDetailModel';
 import { textOf } from '../../core/utils/text';
 import { lastProgramEntryPosition, programEntryInnerMenu } from './programMenu';
+import { openOrDownload } from './documentOpening';
 import { appMessage } from '../../core/configuration/appMessage';
 
 /** The session record a detail screen was opened with. */
@@ -534,48 +532,16 @@ export class ProgramDetailFlow {
 
   // ── Documents ──
 
-  /** Audio and video in the in-app page; other documents from their kept copy, downloaded once. */
-  async openDocument(doc: DocumentRecord): Promise<void> {
-    const kind = documentKind(doc);
-    const address = documentAddress(doc);
-    if (kind === 'audio' || kind === 'video') {
-      if (address !== '') this.deps.navigation.navigate(N.WEBVIEW, { url: address, headerTitle: textOf(doc.title) });
-      return;
-    }
-    const { files, logger } = this.platform;
-    const name = documentLocalName(doc);
-    const path = `cache/${name}`;
-    // Before anything is awaited, while the tap may still open a page.
-    const viewer = files.prepareViewer(name);
-    try {
-      if (await files.exists(path).catch(() => false)) {
-        await this.openFile(path, viewer);
-        return;
-      }
-      let kept: string | undefined;
-      let failure: DownloadFailure | undefined;
-      if (/^https?:\/\//i.test(address)) {
-        this.program.setFields({ showLoadingModal: true });
-        try {
-          const file = await files.download(address, { fileName: name });
-          if (file.status === 200) kept = file.path;
-          else failure = file.failure;
-        } catch (error) {
-          logger.log('document download failed', error);
-        } finally {
-          this.program.setFields({ showLoadingModal: false });
-        }
-      }
-      if (kept !== undefined) await this.openFile(kept, viewer);
-      else showAlertWithDelay(this.platform, downloadFailureText(failure));
-    } finally {
-      viewer?.release();
-    }
-  }
-
-  private async openFile(path: string, viewer: FileViewer | undefined): Promise<void> {
-    const opened = await this.platform.files.open(path, viewer).catch(() => false);
-    if (!opened) showAlert(this.platform, CONSTANTMESSAGES.NOAVAILABlEAPP);
+  /** Audio and video in the in-app page; other documents from their kept copy (named by the document's id), downloaded once. */
+  openDocument(doc: DocumentRecord): Promise<void> {
+    return openOrDownload(
+      {
+        platform: this.platform,
+        navigation: this.deps.navigation,
+        setDownloading: (flag) => this.program.setFields({ showLoadingModal: flag }),
+      },
+      { kind: documentKind(doc), address: documentAddress(doc), title: textOf(doc.title), fileName: documentLocalName(doc) },
+    );
   }
 
   // ── Navigation ──

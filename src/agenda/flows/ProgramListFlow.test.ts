@@ -419,3 +419,19 @@ describe('meetings in the agenda', () => {
     expect(h.requests('myMeetingAgendaReact').length).toBe(before + 1);
   });
 });
+
+describe('updateUI', () => {
+  // The list may have changed since the row was tapped: the id wins over the position.
+  it.each([
+    ['a stale position', 2, 0, [0, 1, 0]],
+    ['a position past the end', 3, 7, [0, 0, 1]],
+    ['a session no longer listed, whose position holds another', 9, 1, [0, 0, 0]],
+    ['the detail\'s -1', 1, -1, [1, 0, 0]],
+  ])('marks the tapped session of a flat list after %s', (_case, id, position, marks) => {
+    const h = agendaHarness();
+    const flow = new ProgramListFlow({ services: h.services, navigation: h.navigation });
+    h.stores.ProgramStore.setFields({ selectedDateSessions: [1, 2, 3].map((id) => session(id, '2027-06-15T09:00:00')) });
+    flow.updateUI(id, position);
+    expect(h.stores.ProgramStore.selectedDateSessions.map((s) => (s as SessionRow).is_registered)).toEqual(marks);
+  });
+});

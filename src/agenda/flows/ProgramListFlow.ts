@@ -305,8 +305,13 @@ export class ProgramListFlow {
     });
   }
 
-  updateUI(sessionId: number, position: number): void {
-    this.program.setFields({ selectedDateSessions: markRegistered(this.program.selectedDateSessions, sessionId, position, this.nested) });
+  /**
+   * Marks the session registered in the drawn rows. The position of the tapped row is taken (the
+   * detail passes -1) but not used: the rows may have changed since the tap, so the session's own
+   * rows are found by its id.
+   */
+  updateUI(sessionId: number, _position: number): void {
+    this.program.setFields({ selectedDateSessions: markRegistered(this.program.selectedDateSessions, sessionId, this.nested) });
   }
 
   // ── The personal agenda ──

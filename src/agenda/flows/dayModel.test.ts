@@ -140,21 +140,11 @@ describe('the day model', () => {
       { session_group_id: 1, session_list: [shared, session(8, '2027-06-15T10:00:00')] },
       { session_group_id: 2, session_list: [shared] },
     ];
-    const marked = markRegistered(groups, 7, 0, true) as typeof groups;
+    const marked = markRegistered(groups, 7, true) as typeof groups;
     expect(marked.flatMap((g) => g.session_list.map((s) => [s.session_id, s.is_registered]))).toEqual([[7, 1], [8, undefined], [7, 1]]);
     expect(groups[0]?.session_list[0]?.is_registered).toBeUndefined();
-    const flat = markRegistered([session(1, 5), session(2, 6)], 2, 1, false) as SessionRow[];
+    const flat = markRegistered([session(1, 5), session(2, 6)], 2, false) as SessionRow[];
     expect(flat.map((s) => s.is_registered)).toEqual([undefined, 1]);
-  });
-
-  // The list may have changed since the row was tapped: the id wins over the position.
-  it.each([
-    ['a stale position', 2, 0, [undefined, 1, undefined]],
-    ['a position past the end', 3, 7, [undefined, undefined, 1]],
-    ['a session no longer listed, whose position holds another', 9, 1, [undefined, undefined, undefined]],
-  ])('marks the tapped session of a flat list after %s', (_case, id, position, marks) => {
-    const flat = markRegistered([session(1, 5), session(2, 6), session(3, 7)], id, position, false) as SessionRow[];
-    expect(flat.map((s) => s.is_registered)).toEqual(marks);
   });
 
   it('drops a group from the personal agenda when its only session is removed', () => {

@@ -171,9 +171,9 @@ export function getSessionTiming(start: unknown, end: unknown, withDate = false)
 
 /**
  * A copy of the rows with every session of this id marked registered (in every group of a nested list).
- * The tapped position is not trusted: the list may have changed since the tap.
+ * It goes by the id, never by a tapped position: the list may have changed since the tap.
  */
-export function markRegistered(rows: readonly ProgrammeRow[], sessionId: number, _position: number, nested: boolean): ProgrammeRow[] {
+export function markRegistered(rows: readonly ProgrammeRow[], sessionId: number, nested: boolean): ProgrammeRow[] {
   if (nested) {
     return rows.map((row) => {
       const group = row as SessionGroupRow;
