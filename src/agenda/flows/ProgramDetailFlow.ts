@@ -38,7 +38,7 @@ import {
   type VideoArea,
 } from './sessionDetailModel';
 import { textOf } from '../../core/utils/text';
-import { lastProgramEntryPosition, programEntryInnerMenu } from './programMenu';
+import { lastProgramEntryPosition, ProgramMenuReader } from './programMenu';
 import { openOrDownload } from './documentOpening';
 import { appMessage } from '../../core/configuration/appMessage';
 
@@ -82,6 +82,7 @@ export class ProgramDetailFlow {
   /** The route's session; the screen keeps drawing its heading from it. */
   readonly session: RouteSession | undefined;
   private loads = 0;
+  private readonly menu = new ProgramMenuReader();
 
   constructor(private readonly deps: ProgramDetailFlowDeps) {
     this.session = isRecord(deps.route.session) ? observable(toSessionRecord(deps.route.session)) : undefined;
@@ -221,7 +222,7 @@ export class ProgramDetailFlow {
 
   /** Whether an item of the programme entry's inner menu (at the chosen position) admits the user: its flag for the role is set. */
   allows(item: DetailMenuItem): boolean {
-    const entry = programEntryInnerMenu(ConferenceConfig.dynamic_menu, this.program.dynamicIndex)[item];
+    const entry = this.menu.innerMenu(ConferenceConfig.dynamic_menu, this.program.dynamicIndex)[item];
     if (!entry) return false;
     return this.isSR ? isSet(entry.for_sr) : isSet(entry.for_delegate);
   }

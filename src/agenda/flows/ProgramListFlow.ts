@@ -28,7 +28,7 @@ import {
   withoutSession,
 } from './dayModel';
 import { textOf } from '../../core/utils/text';
-import { lastProgramEntryPosition, programEntryInnerMenu } from './programMenu';
+import { lastProgramEntryPosition, ProgramMenuReader } from './programMenu';
 import { appMessage } from '../../core/configuration/appMessage';
 
 /** The programme entry's inner-menu items the screen consults. */
@@ -98,6 +98,7 @@ export function filterGroupKey(category: FilterCategory): string {
 export class ProgramListFlow {
   /** The option groups shown in the filter panel, by `filterGroupKey`. */
   readonly checkBoxRefMap = new Map<string, FilterGroup>();
+  private readonly menu = new ProgramMenuReader();
 
   constructor(private readonly deps: ProgramListFlowDeps) {}
 
@@ -128,7 +129,7 @@ export class ProgramListFlow {
 
   /** Whether an inner-menu item of the programme entry at `dynamicIndex` allows the signed-in user; a missing item or flag allows nobody. */
   allows(item: ProgramMenuItem): boolean {
-    const entry = programEntryInnerMenu(ConferenceConfig.dynamic_menu, this.program.dynamicIndex)[item];
+    const entry = this.menu.innerMenu(ConferenceConfig.dynamic_menu, this.program.dynamicIndex)[item];
     if (!entry) return false;
     const isSR = this.global.loginData.user_type === 'SR';
     return isSR ? Number(entry.for_sr) === 1 : Number(entry.for_delegate) === 1;

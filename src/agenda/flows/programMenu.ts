@@ -18,9 +18,30 @@ export function lastProgramEntryPosition(menu: unknown): number {
   return found;
 }
 
-/** The inner menu of the "program" object of the menu entry at `position`; none when that entry has none. */
-export function programEntryInnerMenu(menu: unknown, position: number): ProgramInnerMenu {
+/** The raw `inner_menu` of the "program" object of the menu entry at `position`. */
+function rawProgramInnerMenu(menu: unknown, position: number): unknown {
   const entry: unknown = Array.isArray(menu) ? menu[position] : undefined;
   const program = isRecord(entry) ? entry[AppConstants.PROGRAM] : undefined;
-  return toInnerMenu(isRecord(program) ? program.inner_menu : undefined);
+  return isRecord(program) ? program.inner_menu : undefined;
+}
+
+/** The inner menu of the "program" object of the menu entry at `position`; none when that entry has none. */
+export function programEntryInnerMenu(menu: unknown, position: number): ProgramInnerMenu {
+  return toInnerMenu(rawProgramInnerMenu(menu, position));
+}
+
+/**
+ * The programme entry's inner menu for a screen that asks for it often (once a row): decoded
+ * again only when the configuration holds another menu object. The configuration replaces its
+ * values whole and never changes a nested object in place, so the same object means the same menu.
+ */
+export class ProgramMenuReader {
+  private last: { raw: unknown; inner: ProgramInnerMenu } | undefined;
+
+  innerMenu(menu: unknown, position: number): ProgramInnerMenu {
+    const raw = rawProgramInnerMenu(menu, position);
+    const last = raw !== undefined && this.last?.raw === raw ? this.last : { raw, inner: toInnerMenu(raw) };
+    this.last = last;
+    return last.inner;
+  }
 }
