@@ -156,6 +156,61 @@ describe('MentionInput', () => {
   });
 });
 
+describe('MentionInput measuring', () => {
+  /** Counts the layouts forced by reading the box's scroll height; the content is `content` high. */
+  const countMeasures = (input: HTMLElement, content: number) => {
+    const reads = { count: 0 };
+    Object.defineProperty(input, 'scrollHeight', {
+      configurable: true,
+      get: () => {
+        reads.count += 1;
+        return content;
+      },
+    });
+    return reads;
+  };
+
+  it('measures its content once per keystroke, not again for the size change it caused', () => {
+    const { input } = setup();
+    const reads = countMeasures(input, 50);
+    for (const [index, text] of ['a', 'ab', 'abc'].entries()) {
+      fireEvent.change(input, { target: { value: text } });
+      expect(reads.count).toBe(index + 1);
+    }
+    expect(input.style.height).toBe('60px');
+    vi.useRealTimers();
+  });
+
+  it('fits a text the owner sets without a keystroke', () => {
+    function Restoring() {
+      const [value, setValue] = useState('');
+      return (
+        <>
+          <MentionInput<Person>
+            value={value}
+            onChangeText={setValue}
+            trigger="@"
+            triggerLocation="anywhere"
+            triggerCallback={() => undefined}
+            suggestionsData={[]}
+            renderSuggestionsRow={() => null}
+            keyExtractor={(item) => String(item.id)}
+            suggestionRowHeight={45}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Restore" onPress={() => setValue('a long comment\nover\nlines')}>
+            <Text>Restore</Text>
+          </Pressable>
+        </>
+      );
+    }
+    render(<Restoring />);
+    const input = screen.getByPlaceholderText('Write a comment...');
+    countMeasures(input, 64);
+    fireEvent.click(screen.getByRole('button', { name: 'Restore' }));
+    expect(input.style.height).toBe('74px');
+  });
+});
+
 describe('inputHeightFor', () => {
   it.each([
     [20, 30],

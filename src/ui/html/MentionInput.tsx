@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -88,17 +88,18 @@ export function MentionInput<T>(props: MentionInputProps<T>) {
   const [shownValue, setShownValue] = useState(value);
   const inputRef = useRef<TextInput>(null);
 
-  // The box follows its text, measured from the content rather than from the box itself.
-  const fitToContent = () => {
-    const box = inputRef.current as unknown as HTMLTextAreaElement | null;
-    if (box && typeof box.scrollHeight === 'number') setTextInputHeight(inputHeightFor(contentHeightOf(box), textInputMinHeight));
-  };
-
   // An emptied box starts again at its lowest height.
   if (shownValue !== value) {
     setShownValue(value);
     if (!value) setTextInputHeight(textInputMinHeight);
   }
+
+  // The box follows its text, measured from the content rather than from the box itself: once
+  // for each new text, typed or set by the owner, before the browser paints it.
+  useLayoutEffect(() => {
+    const box = inputRef.current as unknown as HTMLTextAreaElement | null;
+    if (value && box && 'scrollHeight' in box) setTextInputHeight(inputHeightFor(contentHeightOf(box), textInputMinHeight));
+  }, [value, textInputMinHeight]);
 
   const movePanel = (toValue: number) => {
     Animated.timing(panelHeight, { toValue, duration: PANEL_ANIMATION_MS, useNativeDriver: false }).start();
@@ -129,7 +130,6 @@ export function MentionInput<T>(props: MentionInputProps<T>) {
 
   const onChange = (text: string) => {
     onChangeText(text);
-    fitToContent();
     const tracking = trackingRef.current;
     const last = text.length > 0 ? text.slice(-1) : undefined;
     if (triggerCounts(last, tracking.previousLast, trigger, triggerLocation)) {
@@ -165,7 +165,6 @@ export function MentionInput<T>(props: MentionInputProps<T>) {
         placeholder={placeholder}
         onChangeText={onChange}
         ref={inputRef}
-        onContentSizeChange={fitToContent}
         style={[textInputStyle, { height: Math.min(textInputMaxHeight, textInputHeight) }]}
       />
     </View>
