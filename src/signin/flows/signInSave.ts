@@ -6,8 +6,9 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { isChatFeatureAvailable } from '../../core/chat/chatAvailability';
 import type { AppServices } from '../../stores';
 import { nextRoute, type RouteMove, type RouteOrderEvent } from '../../core/store/routeOrder';
-import { pictureOf, userNameOf, type LoginData } from '../stores/loginData';
+import { userNameOf, type LoginData } from '../stores/loginData';
 import { isSet } from '../../core/utils/values';
+import { textOf } from '../../core/utils/text';
 
 /** Which picture of the record the sign-in keeps as the user's own. */
 export type PictureSource = 'image' | 'linkedin_profile_image' | 'none';
@@ -24,7 +25,7 @@ export async function saveSignIn(services: AppServices, record: LoginData & { ap
   const { storage, platform } = services.env;
   const global = services.stores.GlobalStore;
   const name = userNameOf(record);
-  const pictureUrl = picture === 'none' ? undefined : pictureOf(record[picture]);
+  const pictureUrl = picture === 'none' ? undefined : textOf(record[picture]);
   // The LinkedIn picture is shown at once, before anything is written.
   if (picture === 'linkedin_profile_image') global.setProfilePic(pictureUrl ?? '');
 

@@ -56,7 +56,3 @@ export function asSignIn(value: unknown): (LoginData & { api_token: string }) | 
 export function userNameOf(record: LoginData): string {
   return `${textOf(record.first_name)} ${textOf(record.last_name)}`;
 }
-
-export function pictureOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
