@@ -1,7 +1,7 @@
 // The sandbox's sign-in and profile answers read through the sign-in feature's decoders: nothing
 // lost, and the fields the screens read are there.
 import { describe, expect, it } from 'vitest';
-import { toAimsData, toChatUserRecord, toEditProfileData, toOtpRecord, toProfileSaveResponse, toRegistrationFields } from '../src/signin/stores/records';
+import { toAimsData, toBlockTimeSaveResponse, toChatUserRecord, toEditProfileData, toOtpRecord, toProfileSaveResponse, toRegistrationFields } from '../src/signin/stores/records';
 import { toLoginData } from '../src/core/store/loginRecord';
 import { toCustomFields } from '../src/ui/form/customField';
 import { decodeLosses } from '../src/core/utils/decode';
@@ -38,6 +38,21 @@ const CASES: Record<string, Case> = {
     part: (answer) => answer.response,
     decode: toProfileSaveResponse,
     reads: ['status', 'message', 'data'],
+  },
+  'addBlockTime (meetings in the way)': {
+    endpoint: 'addBlockTime',
+    // Ann's pending meeting 9101 proposes 1798797600.
+    body: { reason: 'Focus', start_date: 1798761600, start_time: 1798794000, end_date: 1798801200, end_time: 1798801200, block_type: 1, force_block: 0 },
+    part: (answer) => answer.response,
+    decode: toBlockTimeSaveResponse,
+    reads: ['status', 'message', 'data'],
+  },
+  'addBlockTime (saved)': {
+    endpoint: 'addBlockTime',
+    body: { reason: 'Focus', start_date: 1798761600, start_time: 1798794000, end_date: 1798801200, end_time: 1798801200, block_type: 1, force_block: 1 },
+    part: (answer) => answer.response.data,
+    decode: (raw) => toBlockTimeSaveResponse({ data: raw }).data,
+    reads: ['meeting_exist', 'meeting_block_id'],
   },
   getAimsList: { endpoint: 'getAimsList', query: { timestamp: 0 }, decode: toAimsData, reads: ['aims', 'master'] },
   'getAimsList (aims)': {

@@ -26,7 +26,7 @@ import {
 } from '../src/networking/stores/records';
 import { toLoginData } from '../src/core/store/loginRecord';
 import { toVersioningData } from '../src/core/store/versioningRecord';
-import { toAuctionItems } from '../src/engagement/stores/auctionRecords';
+import { toAuctionDocuments, toAuctionItems } from '../src/engagement/stores/auctionRecords';
 import { toDemoDetailRecord, toRisingStarDetailRecord, toSpeakerDetailRecord, toSponsorDetailRecord } from '../src/directories/stores/records';
 import { sandboxForTests } from './testClient';
 import { checkAnswer, field, type Case } from './answerDecoderCheck';
@@ -89,6 +89,12 @@ const CASES: Record<string, Case> = {
     query: { auction_item_id: '61' },
     decode: toAuctionItems,
     reads: ['auction_item_id', 'title', 'description', 'current_highest_bid', 'currency', 'previous_bid', 'location_map'],
+  },
+  getAuctionDocuments: {
+    endpoint: 'getAuctionDocuments',
+    query: { auction_item_id: '61' },
+    decode: toAuctionDocuments,
+    reads: ['attachment_id', 'title', 'description', 'type', 'url'],
   },
   sessionAttachment: { endpoint: 'sessionAttachment', query: { session_id: 102 }, part: field('attachment'), decode: toDocumentRecords, reads: ['title'] },
   'getGroupChatsBySession (comments)': {

@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import { PLACEHOLDERS } from '../core/constants/AppConstants';
 import { ImageTable } from '../core/images/ImageTable';
 import { Theme } from '../core/theme/Theme';
+import { isRecord } from '../core/utils/values';
 import { useStores } from './StoreContext';
 
 /**
@@ -16,8 +17,8 @@ export function searchList<T>(list: readonly T[], key: string, text: string): T[
   if (text === '') return [...list];
   const needle = text.toLowerCase();
   return list.filter((item) => {
-    if (item === null || typeof item !== 'object') return false;
-    const value = (item as Record<string, unknown>)[key];
+    if (!isRecord(item)) return false;
+    const value = item[key];
     if (typeof value !== 'string' && typeof value !== 'number') return false;
     return String(value).toLowerCase().includes(needle);
   });

@@ -39,7 +39,7 @@ export class BidAuctionDetailFlow {
   value = '';
   dynamicIndex = 0;
   /** The id the screen was opened for. */
-  private itemId: unknown = undefined;
+  private itemId: number | string | undefined = undefined;
 
   constructor(private readonly deps: BidAuctionDetailFlowDeps) {
     makeAutoObservable<this, 'deps' | 'itemId'>(this, { deps: false, itemId: false, bidDetail: observableRef }, { autoBind: true });
@@ -86,7 +86,7 @@ export class BidAuctionDetailFlow {
     await this.reload();
   }
 
-  private get shownId(): unknown {
+  private get shownId(): number | string | undefined {
     return this.bidDetail.auction_item_id ?? this.itemId;
   }
 

@@ -2,9 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
 import { getUrl, type QueryParams } from '../../core/utils/urls';
-import { isRecord } from '../../core/utils/values';
-import { toAuctionItems, type AuctionItem, type BidOutcome } from './auctionRecords';
-import { textOf } from '../../core/utils/text';
+import { toAuctionDocuments, toAuctionItems, toBidOutcome, type AuctionDocument, type AuctionItem, type BidOutcome, type BidRequest } from './auctionRecords';
 
 function defaults() {
   return {
@@ -95,25 +93,23 @@ export class BidAuctionStore implements BidAuctionFields {
    * Sends a bid. Accepted: the platform's `response`. Otherwise `status` false with how it
    * failed and the platform's reason where it gave one, so the user is told.
    */
-  async bidAuction(url: string, body: Record<string, unknown>): Promise<BidOutcome> {
+  async bidAuction(url: string, body: BidRequest): Promise<BidOutcome> {
     const { api } = this.env;
     this.showLoader = true;
     const result = await api.postResult(url, this.token, body);
     this.setLoader(false);
     const verdict = await api.judge(result);
     if (!verdict.ok) return { status: false, message: verdict.message, failure: verdict.failure };
-    const response = verdict.answer.response;
-    return isRecord(response) ? { status: response.status, message: textOf(response.message), data: response.data } : {};
+    return toBidOutcome(verdict.answer.response);
   }
 
   /** The item's documents as the documents list shows them; an empty list when they could not be read. */
-  async getBidAttachments(params: QueryParams): Promise<Record<string, unknown>[]> {
+  async getBidAttachments(params: QueryParams): Promise<AuctionDocument[]> {
     const { api } = this.env;
     this.showLoader = true;
     const answer = await api.getAPIData(getUrl(ApiEndpoints.getAuctionDocuments, params), this.token);
     this.setLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    const data = answer.response?.data;
-    return Array.isArray(data) ? data.filter(isRecord) : [];
+    return toAuctionDocuments(answer.response?.data);
   }
 }

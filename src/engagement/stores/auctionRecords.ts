@@ -1,5 +1,6 @@
-import { asNumber, asNumeric, asText, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
+import { asBoolean, asNumber, asNumeric, asText, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 import { isRecord } from '../../core/utils/values';
+import { textOf } from '../../core/utils/text';
 import type { LocationMapRecord } from '../../ui/pinPlacement';
 
 /** One earlier bid on an item: the amount as the platform gave it and when (unix seconds). */
@@ -25,11 +26,53 @@ export interface AuctionItem {
 
 /** What the platform answered to a bid: its `response`, or an empty object when nothing came. */
 export interface BidOutcome {
-  status?: unknown;
+  /** true: the bid was taken. */
+  status?: boolean;
   message?: string;
   data?: unknown;
   /** Set when the bid was not taken: how it failed (`signed-out`: the sign-out has run). */
   failure?: 'offline' | 'no-answer' | 'refused' | 'signed-out';
+}
+
+/** `bidAuction`: the item and the amount as typed. */
+export interface BidRequest {
+  auction_item_id: number | string | undefined;
+  bid_price: string;
+}
+
+/** One document of an item (`getAuctionDocuments`), with the keys the documents list reads. */
+export interface AuctionDocument {
+  attachment_id?: number | string;
+  document_id?: number | string;
+  title?: string;
+  description?: string;
+  type?: string;
+  document_type?: string;
+  url?: string;
+  document_url?: string;
+  [extra: string]: unknown;
+}
+
+/** The documents of an item; entries that are no record are left out, anything that is no list gives none. */
+export function toAuctionDocuments(raw: unknown): AuctionDocument[] {
+  return (
+    rowsOf<AuctionDocument>({
+      attachment_id: asNumeric,
+      document_id: asNumeric,
+      title: asText,
+      description: asText,
+      type: asText,
+      document_type: asText,
+      url: asText,
+      document_url: asText,
+    })(raw) ?? []
+  );
+}
+
+/** What a bid's accepted answer says: its `response` (`status` true: taken), or an empty outcome when it is no record. */
+export function toBidOutcome(response: unknown): BidOutcome {
+  if (!isRecord(response)) return {};
+  return { status: asBoolean(response.status), message: textOf(response.message), data: response.data };
 }
 
 /** An item's earlier bids; an empty list when the record has none or they are not a list. */

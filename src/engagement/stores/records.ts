@@ -40,7 +40,8 @@ const formFieldDecoders: FieldDecoders<CustomField> = {
 export function toFormFields(raw: unknown): CustomField[] {
   if (!Array.isArray(raw)) return [];
   return raw
-    .filter((entry): entry is Record<string, unknown> => isRecord(entry) && typeof entry.name === 'string' && entry.name !== '')
+    .filter(isRecord)
+    .filter((entry) => typeof entry.name === 'string' && entry.name !== '')
     .map((entry) => decodeRow<CustomField>(entry, formFieldDecoders));
 }
 

@@ -3,7 +3,6 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { BUTTONTEXTS, CONSTANTMESSAGES, DIALOGTITLES } from '../../core/constants/AppConstants';
 import { alertWithYesNo, showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { getCurrentTimestamp } from '../../core/utils/dates';
-import { isRecord } from '../../core/utils/values';
 import type { PickerEvent } from '../../ui/dateTime/pickerDates';
 import type { BlockTimeDisplay, BlockTimeRecord } from '../../core/records/blockTime';
 import type { AppServices } from '../../stores';
@@ -13,6 +12,12 @@ import { appMessage } from '../../core/configuration/appMessage';
 export type DateTimeField = 'startdate' | 'enddate' | 'starttime' | 'endtime';
 
 const FORCE_REPEAT_DELAY_MS = 300;
+
+/** What the flow reads of a block-out time save's answer: meetings in the way (`meeting_exist` 1) and the platform's text. */
+interface BlockTimeSaveAnswer {
+  message?: string;
+  data?: { meeting_exist?: number | string | boolean };
+}
 
 /**
  * The block-out screen's logic: the dialog that adds or edits a block, its
@@ -292,14 +297,12 @@ export class BlockOutTimeFlow {
   }
 
   /** After a save: meetings in the way ask whether to block anyway; every other answer reloads the list. */
-  private async afterAnswer(response: Record<string, unknown>, force: () => Promise<unknown>): Promise<void> {
+  private async afterAnswer(response: BlockTimeSaveAnswer, force: () => Promise<unknown>): Promise<void> {
     await new Promise<void>((resolve) => this.platform.clock.setTimeout(resolve, FORCE_REPEAT_DELAY_MS));
-    const data = isRecord(response.data) ? response.data : {};
-    if (Number(data.meeting_exist) === 1) {
-      const message = typeof response.message === 'string' ? response.message : '';
+    if (Number(response.data?.meeting_exist) === 1) {
       alertWithYesNo(
         this.platform,
-        message,
+        response.message ?? '',
         () => void force().then(() => this.refreshData()),
         () => void this.refreshData(),
       );

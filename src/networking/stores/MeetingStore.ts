@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiAnswerEnvelope, RequestFailure, Verdict } from '../../core/api/types';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { StoreEnv } from '../../core/store/StoreEnv';
+import type { CalendarRecord } from '../../platform/calendar';
 import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl, type QueryValue } from '../../core/utils/urls';
 import { isRecord } from '../../core/utils/values';
@@ -25,7 +26,7 @@ function defaults() {
     isSchedule: 0 as 0 | 1,
     meetingType: '',
     meetingTypeTabs: [] as string[],
-    primaryCalendar: {} as Record<string, unknown>,
+    primaryCalendar: {} as Partial<CalendarRecord>,
     dynamicIndex: 0,
   };
 }
@@ -112,7 +113,7 @@ export class MeetingStore implements MeetingFields {
   isSchedule!: 0 | 1;
   meetingType!: string;
   meetingTypeTabs!: string[];
-  primaryCalendar!: Record<string, unknown>;
+  primaryCalendar!: Partial<CalendarRecord>;
   dynamicIndex!: number;
 
   readonly storeName = 'MeetingStore';

@@ -8,13 +8,17 @@ export type { MeetingActionAnswer, MyAgendaMeeting } from '../../core/records/me
 
 /** The platform's networking records, as far as the app reads them. Every field may be absent. */
 
-export type Row = Record<string, unknown>;
+/**
+ * A row kept as the platform sent it, every key in its order. Local until the core names one
+ * such type for every feature; then this alias gives way to it.
+ */
+export type PlatformRow = Record<string, unknown>;
 
 /** The detail of one delegate (`delegateDetail`). */
 export interface DelegateDetailRecord extends DelegateRecord {
   near_by?: unknown;
   custom_field?: unknown[];
-  master?: { industry_sector?: Row[]; aims?: Row[] };
+  master?: { industry_sector?: PlatformRow[]; aims?: PlatformRow[] };
   industry_sector?: unknown;
   aims?: unknown;
   interests?: string;
@@ -124,7 +128,7 @@ export interface LocationSlot {
 }
 
 /** Reading answers defensively: a list of records, or an empty list. */
-export function recordList<T extends object = Row>(value: unknown): T[] {
+export function recordList<T extends object = PlatformRow>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((v): v is T => isRecord(v))) : [];
 }
 
@@ -140,7 +144,7 @@ export function toMeetingActionAnswer(raw: unknown): MeetingActionAnswer {
 
 /** A record, or an empty one. */
 // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
-export function recordOf<T extends object = Row>(value: unknown): T {
+export function recordOf<T extends object = PlatformRow>(value: unknown): T {
   return (isRecord(value) ? value : {}) as T;
 }
 

@@ -1,4 +1,4 @@
-import type { DynamicMenuItem } from '../../core/configuration/ConferenceConfig';
+import type { DynamicMenuEntry, DynamicMenuItem } from '../../core/configuration/ConferenceConfig';
 import { AppConstants } from '../../core/constants/AppConstants';
 import type { ImageTable } from '../../core/images/ImageTable';
 import { isRecord, isSet } from '../../core/utils/values';
@@ -9,8 +9,8 @@ import type { VersioningData } from '../../core/store/versioningRecord';
 
 /** One drawable entry of `dynamic_menu`: the element itself, its value, its key and its position in the menu. */
 export interface MenuRow {
-  /** The whole element, as `conditionalNavigation` takes it. */
-  entry: Record<string, unknown>;
+  /** The whole element as the configuration sent it, as `conditionalNavigation` takes it. */
+  entry: DynamicMenuEntry;
   value: DynamicMenuItem;
   /** The entry's `key`, else the element's own key. */
   key: string;
@@ -30,7 +30,8 @@ export function menuRows(menu: unknown): MenuRow[] {
     const raw = entry[menuKey];
     const value: DynamicMenuItem = isRecord(raw) ? raw : {};
     const key = typeof value.key === 'string' && value.key !== '' ? value.key : menuKey;
-    return [{ entry, value, key, index }];
+    // Passed on whole: the menu's own reading of the element checks it again.
+    return [{ entry: entry as DynamicMenuEntry, value, key, index }];
   });
 }
 

@@ -14,12 +14,15 @@ import type { BlockTimeDisplay, BlockTimeRecord } from '../../core/records/block
 
 export type { BlockTimeDisplay, BlockTimeRecord };
 import { textOf } from '../../core/utils/text';
+import { withoutAbsentKeys, type ProfileSaveRequest } from './requests';
 
 import {
   toEditProfileData,
   toProfileSaveResponse,
+  toBlockTimeSaveResponse,
   toResponseRecord,
   type AimOption,
+  type BlockTimeSaveResponse,
   type EditProfileData,
   type NamedOption,
   type OptionId,
@@ -300,9 +303,9 @@ export class EditProfileStore implements EditProfileStoreContract, EditProfileFi
 
   // ── Saving ──
   /** The body of the profile save for these form values. */
-  saveBody(formValues: CustomFieldValues): Record<string, unknown> {
+  saveBody(formValues: CustomFieldValues): ProfileSaveRequest {
     const T = TEXTINPUTTITLES;
-    const body: Record<string, unknown> = {
+    const body: ProfileSaveRequest = {
       first_name: this.firstName,
       last_name: this.lastName,
       company: this.Company,
@@ -322,8 +325,7 @@ export class EditProfileStore implements EditProfileStoreContract, EditProfileFi
     if (name) body.profile_image_name = name;
     if (data) body.profile_image = data;
     for (const [key, value] of Object.entries(formValues)) body[`custom_field_${key}`] = value;
-    // A key whose value is absent is not sent.
-    return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
+    return withoutAbsentKeys(body);
   }
 
   /** Saves the edited profile; the answer's `response`, or an empty record when it failed. */
@@ -373,14 +375,14 @@ export class EditProfileStore implements EditProfileStoreContract, EditProfileFi
     showAlertWithDelay(this.env.platform, message);
   }
 
-  private async sendBlockTime(url: string, body: BlockTimeRecord): Promise<ResponseRecord> {
+  private async sendBlockTime(url: string, body: BlockTimeRecord): Promise<BlockTimeSaveResponse> {
     const { api } = this.env;
     this.toggleLoader(true);
     const answer = await api.postAPIData(url, this.global.loginToken, body);
     this.toggleLoader(false);
-    const response = responseOf(answer);
-    const data = isRecord(response.data) ? response.data : {};
-    if (response.status === true && (data.meeting_exist === 0 || data.meeting_exist === '0')) {
+    const response = toBlockTimeSaveResponse(isRecord(answer) ? answer.response : undefined);
+    const meetingExist = response.data?.meeting_exist;
+    if (response.status === true && (meetingExist === 0 || meetingExist === '0')) {
       showAlertWithDelay(this.env.platform, response.message ?? '');
     }
     if (!(await api.onFailure(answer))) {
@@ -390,11 +392,11 @@ export class EditProfileStore implements EditProfileStoreContract, EditProfileFi
     return response;
   }
 
-  addBlockTimeApiHit(body: BlockTimeRecord): Promise<ResponseRecord> {
+  addBlockTimeApiHit(body: BlockTimeRecord): Promise<BlockTimeSaveResponse> {
     return this.sendBlockTime(ApiEndpoints.addBlockTime, body);
   }
 
-  updateBlockTimeApiHit(body: BlockTimeRecord): Promise<ResponseRecord> {
+  updateBlockTimeApiHit(body: BlockTimeRecord): Promise<BlockTimeSaveResponse> {
     return this.sendBlockTime(ApiEndpoints.updateBlockTime, body);
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toAimsData, toChatUserRecord, toEditProfileData, toOtpRecord, toProfileSaveResponse, toRegistrationFields, toResponseRecord } from './records';
+import { toAimsData, toBlockTimeSaveResponse, toChatUserRecord, toEditProfileData, toOtpRecord, toProfileSaveResponse, toRegistrationFields, toResponseRecord } from './records';
 
 describe('the profile answer', () => {
   it.each<[string, unknown, unknown]>([
@@ -45,6 +45,18 @@ describe('the answer of a save', () => {
     expect(toProfileSaveResponse({ status: true, data: { first_name: 7, image: 'a.png' } }).data).toEqual({ first_name: '7', image: 'a.png' });
     expect(toProfileSaveResponse({ status: true, data: [] }).data).toBeUndefined();
     expect(toProfileSaveResponse({ status: true, data: 'ok' }).data).toBeUndefined();
+  });
+});
+
+describe('the answer of a block-out time save', () => {
+  it.each<[string, unknown, unknown]>([
+    ['meetings in the way, as a number or a text', { status: true, message: 'Block anyway?', data: { meeting_exist: '1' } }, { status: true, message: 'Block anyway?', data: { meeting_exist: '1' } }],
+    ['saved, with its id and keys it does not read', { status: true, data: { meeting_exist: 0, meeting_block_id: 12, at: 'x' } }, { status: true, data: { meeting_exist: 0, meeting_block_id: 12, at: 'x' } }],
+    ['data that is no record', { status: true, data: [{ meeting_exist: 1 }] }, { status: true, data: undefined }],
+    ['a switch of the wrong kind', { data: { meeting_exist: { yes: 1 }, meeting_block_id: null } }, { data: { meeting_exist: undefined, meeting_block_id: undefined } }],
+    ['no record', 'saved', {}],
+  ])('%s', (_case, raw, expected) => {
+    expect(toBlockTimeSaveResponse(raw)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { BlockTimeRecord } from '../../core/records/blockTime';
-import { asBoolean, asNumeric, asRecord, asText, decodeRow, listOf, rowOf, type FieldDecoder, type FieldDecoders } from '../../core/utils/decode';
+import { asBoolean, asNumeric, asRecord, asSwitch, asText, decodeRow, listOf, rowOf, type FieldDecoder, type FieldDecoders } from '../../core/utils/decode';
 import { isRecord } from '../../core/utils/values';
 import { toCustomFields, type CustomField } from '../../ui/form/customField';
 
@@ -67,6 +67,12 @@ export interface ProfileSaveResponse extends ResponseRecord {
   data?: EditProfileData;
 }
 
+/** The `response` of a block-out time save (`addBlockTime`, `updateBlockTime`). */
+export interface BlockTimeSaveResponse extends ResponseRecord {
+  /** `meeting_exist` 1: meetings lie in the time and nothing was saved; 0: saved. As sent. */
+  data?: { meeting_exist?: number | string | boolean; meeting_block_id?: number | string; [extra: string]: unknown };
+}
+
 /** A field of the configuration's registration form. */
 export interface RegistrationField {
   label?: string;
@@ -126,6 +132,15 @@ export function toResponseRecord(raw: unknown): ResponseRecord {
 /** The `response` of a profile save (`editProfileWithCustomField`); `data` decoded as the profile. */
 export function toProfileSaveResponse(raw: unknown): ProfileSaveResponse {
   return decodeRow<ProfileSaveResponse>(raw, { status: asBoolean, message: asText, data: rowOf(profileFields) });
+}
+
+/** The `response` of a block-out time save; `data` missing when it is no record. */
+export function toBlockTimeSaveResponse(raw: unknown): BlockTimeSaveResponse {
+  return decodeRow<BlockTimeSaveResponse>(raw, {
+    status: asBoolean,
+    message: asText,
+    data: rowOf<NonNullable<BlockTimeSaveResponse['data']>>({ meeting_exist: asSwitch, meeting_block_id: asNumeric }),
+  });
 }
 
 /** The registration form's fields with their label, name and type as text; entries that are no record are left out. */

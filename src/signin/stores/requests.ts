@@ -1,3 +1,5 @@
+import type { CustomFieldValue } from '../../core/utils/forms';
+
 /** The bodies the sign-in feature posts, with the platform's keys. */
 
 /** `generateOTP`: a one-time code for an e-mail, of a type (1 registration, 2 sign-in, 3 password reset). */
@@ -36,4 +38,31 @@ export interface ResendLoginKeyRequest {
   conference_id: string;
   user_type: string;
   email: string;
+}
+
+/**
+ * `editProfileWithCustomField`: the profile form, with every form value sent once more under
+ * `custom_field_<name>`. A key whose value is absent is not sent.
+ */
+export interface ProfileSaveRequest {
+  first_name: string;
+  last_name: string;
+  company: string;
+  designation: string;
+  function: string;
+  experience: string;
+  description?: CustomFieldValue;
+  show_participation: 1;
+  interests?: CustomFieldValue;
+  match_interest?: CustomFieldValue;
+  aims?: CustomFieldValue;
+  industry_sector?: CustomFieldValue;
+  profile_image_name?: string;
+  profile_image?: string;
+  [customField: `custom_field_${string}`]: CustomFieldValue | undefined;
+}
+
+/** The body without the keys whose value is absent, the others in their order. */
+export function withoutAbsentKeys<T extends object>(body: T): T {
+  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) as T;
 }
