@@ -234,10 +234,7 @@ export class ChatDialogFlow {
   }
 
   private applyToStore(): void {
-    this.store.setFields({ dialog: this.dialog, toBeNavigated: this.toBeNavigated, delegateDetail: this.userDetails });
-    if (this.loaded) return;
-    this.store.updateMessageSections([]);
-    this.store.setUserDetail([]);
+    this.store.showDialog(this.dialog, this.toBeNavigated, this.userDetails, this.loaded);
   }
 
   // ── Header ──

@@ -72,7 +72,7 @@ export class ChatHistoryFlow {
 
   /** Opening: the first tab, the dialogs under the loader, then the group chats for a delegate. */
   async open(): Promise<void> {
-    this.store.setFields({ chatTabIndex: 0, showLoader: true });
+    this.store.openChatList();
     try {
       this.store.setDialogs(await this.services.chat.getDialogs());
     } finally {
@@ -85,9 +85,7 @@ export class ChatHistoryFlow {
     const program = this.services.stores.ProgramStore;
     const answer = await program.getSessionGroupChatList(ApiEndpoints.getGroupSessionChatList, this.global.loginToken);
     const list = Array.isArray(answer) ? answer.filter(isRecord) : [];
-    this.store.setFields({ groupChatdata: list });
-    // Without group chats the tab bar goes: the dialogs must not stay hidden behind it.
-    if (list.length === 0) this.store.setFields({ chatTabIndex: 0 });
+    this.store.setGroupChatSessions(list);
   }
 
   /** The dialogs again, with the app-wide unread total. */
@@ -110,12 +108,12 @@ export class ChatHistoryFlow {
 
   async refresh(source: RefreshSource = 'icon'): Promise<void> {
     const tab = this.tabIndex;
-    this.store.setFields({ isRefreshing: source === 'dialogPull', showLoader: true });
+    this.store.startRefresh(source === 'dialogPull');
     try {
       if (tab === 0) await this.refreshChat();
       else await this.loadGroupChats();
     } finally {
-      this.store.setFields({ showLoader: false, isRefreshing: false });
+      this.store.endRefresh();
     }
   }
 

@@ -61,11 +61,7 @@ export class SessionChatFlow {
   async open(): Promise<void> {
     const session = isRecord(this.deps.params.session) ? this.deps.params.session : {};
     const id = session.session_id;
-    this.store.setFields({
-      session_id: typeof id === 'number' || typeof id === 'string' ? id : '',
-      sessionName: textOf(session.name),
-      pageNum: 1,
-    });
+    this.store.openSessionChat(typeof id === 'number' || typeof id === 'string' ? id : '', textOf(session.name));
     await this.loadPage();
   }
 
@@ -150,7 +146,7 @@ export class SessionChatFlow {
   onMentionKeyword(keyword: string): void {
     const participants = this.program.mentionsList;
     if (participants.length === 0) return;
-    this.store.setFields({ suggestionList: suggestionsFor(keyword, participants), keyword });
+    this.store.setMentionSuggestions(keyword, suggestionsFor(keyword, participants));
   }
 
   /** A suggestion chosen: the "@" word being typed becomes "@" and the participant's first name. */
@@ -177,7 +173,7 @@ export class SessionChatFlow {
       image: textOf(me.image),
     };
     const mentions = mentionedParticipants(text, this.program.mentionsList);
-    this.store.setFields({ message: null, groupChatData: [local, ...this.store.groupChatData] });
+    this.store.addSentComment(local);
     const failed = await this.program.saveSessionGroupChats(ApiEndpoints.saveSessionGroupChats, {
       session_id: this.store.session_id,
       user_comments: text,
@@ -188,10 +184,7 @@ export class SessionChatFlow {
       return;
     }
     const typed = this.text;
-    this.store.setFields({
-      groupChatData: this.store.groupChatData.filter((comment) => comment !== local),
-      message: typed === '' ? text : `${text} ${typed}`,
-    });
+    this.store.withdrawComment(local, typed === '' ? text : `${text} ${typed}`);
     showAlertWithDelay(this.deps.services.env.platform, CHATTEXTS.COMMENTFAILED);
   }
 }

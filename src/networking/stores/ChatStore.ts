@@ -113,6 +113,65 @@ export class ChatStore implements ChatFields {
     Object.assign(this, fields);
   }
 
+  /** A one-to-one chat shows: its dialog, whether the avatar opens the peer, the peer; a chat not loaded yet starts empty. */
+  showDialog(dialog: ChatDialogRecord, toBeNavigated: number, peer: DelegateRecord, loaded: boolean): void {
+    this.dialog = dialog;
+    this.toBeNavigated = toBeNavigated;
+    this.delegateDetail = peer;
+    if (loaded) return;
+    this.messageSections = [];
+    this.userDetail = [];
+  }
+
+  /** The chat list opens on its first tab, under the loader. */
+  openChatList(): void {
+    this.chatTabIndex = 0;
+    this.showLoader = true;
+  }
+
+  /** The session group chats arrived; without any the tab bar goes, so the dialogs' tab is shown. */
+  setGroupChatSessions(list: GroupChatSession[]): void {
+    this.groupChatdata = list;
+    if (list.length === 0) this.chatTabIndex = 0;
+  }
+
+  /** A refresh of the chat list starts: the loader, and the pull spinner when the dialogs were pulled. */
+  startRefresh(pulled: boolean): void {
+    this.isRefreshing = pulled;
+    this.showLoader = true;
+  }
+
+  /** A refresh of the chat list ended, however it went. */
+  endRefresh(): void {
+    this.showLoader = false;
+    this.isRefreshing = false;
+  }
+
+  /** A session's group chat opens on its first page. */
+  openSessionChat(sessionId: number | string, sessionName: string): void {
+    this.session_id = sessionId;
+    this.sessionName = sessionName;
+    this.pageNum = 1;
+  }
+
+  /** The mention being typed and the participants it may mean. */
+  setMentionSuggestions(keyword: string, suggestions: MentionParticipant[]): void {
+    this.suggestionList = suggestions;
+    this.keyword = keyword;
+  }
+
+  /** A comment is sent: it shows at once, newest first, and the field empties. */
+  addSentComment(comment: GroupChatComment): void {
+    this.message = null;
+    this.groupChatData = [comment, ...this.groupChatData];
+  }
+
+  /** The platform did not keep a sent comment: it goes, and the text goes back into the field. */
+  withdrawComment(comment: GroupChatComment, text: string): void {
+    this.groupChatData = this.groupChatData.filter((entry) => entry !== comment);
+    this.message = text;
+  }
+
   updateMessageSections(sections: MessageSection[]): void {
     this.messageSections = sections;
   }
