@@ -151,7 +151,7 @@ export class ConnectListFlow {
   async mount(): Promise<void> {
     const connect = this.connect;
     this.resetFilters();
-    connect.setFields({ aimsSelectedValues: [], sectorSelectedValues: [], selectedCustomFieldValues: {}, collapsedViewIndex: [], pageNum: 1 });
+    connect.clearFilterChoices();
     this.delegateId = typeof this.global.loginData.id === 'number' ? this.global.loginData.id : 0;
     connect.toggleLoader(true);
     connect.setFields({ fromInfo: this.fromInfo });
@@ -337,15 +337,7 @@ export class ConnectListFlow {
   }
 
   resetFilters(): void {
-    this.connect.setFields({
-      delPreviewIndexes: [],
-      recommendPreviewIndexes: [],
-      connectionPreviewIndexes: [],
-      showInterestedDelegates: 0,
-      showRecommended: 1,
-      showConnections: 1,
-      showDropdown: 0,
-    });
+    this.connect.resetSections();
     this.connect.clearSearchInput();
   }
 

@@ -136,11 +136,7 @@ export class DelegateFilterPanelFlow {
     const groups = connect.checkBoxRefMap;
     for (const [key, chosen] of groups) {
       if (key === STATIC_KEY) {
-        connect.setFields({
-          showConnections: chosen.includes(1) ? 1 : 0,
-          showRecommended: chosen.includes(2) ? 1 : 0,
-          showInterestedDelegates: chosen.includes(3) ? 1 : 0,
-        });
+        connect.setShownSections(chosen.includes(1) ? 1 : 0, chosen.includes(2) ? 1 : 0, chosen.includes(3) ? 1 : 0);
       } else if (key === AIMS_KEY) aims = [...chosen];
       else if (key === INDUSTRY_KEY) sectors = [...chosen];
       else if (chosen.length > 0) custom[key.slice(key.lastIndexOf('_') + 1)] = chosen.map(String);
@@ -151,14 +147,7 @@ export class DelegateFilterPanelFlow {
       const url = directoryUrl(this.services.stores.GlobalStore.conferenceId, 1, { aims, sectors, custom, interested: connect.showInterestedDelegates });
       load = connect.getApplyFilteredData(url);
     }
-    connect.setFields({
-      aimsSelectedValues: aims,
-      sectorSelectedValues: sectors,
-      selectedCustomFieldValues: custom,
-      showDropdown: 0,
-      showCancelButton: false,
-      isSearching: 0,
-    });
+    connect.applyFilterChoices(aims, sectors, custom);
     return load;
   }
 }

@@ -194,7 +194,7 @@ export class MeetingsFlow {
     const g = this.global;
     const l = this.labels;
     const store = this.store;
-    store.setFields({ dynamicIndex: Math.max(0, lastMenuPosition('meeting')), showLoader: true });
+    store.openMeetings(Math.max(0, lastMenuPosition('meeting')));
     void this.findCalendar();
     setCurrentScreenAnalytics(this.platform, SCREENNAMES.MEETINGS);
     g.isFromInfo(Number(this.params.fromInfo) === 1 ? 1 : undefined);
@@ -208,15 +208,14 @@ export class MeetingsFlow {
       tabs = [l.booked];
       defaultTab = l.booked;
     }
-    let userType = l.delegate;
     if (this.fromMyAgenda) {
       const selected = this.getSelectedTabs();
-      userType = selected.defaultUserType;
-      defaultTab = selected.defaultMeetingType;
-      store.setFields({ SelectedUserType: userType });
+      store.setMeetingTabs(tabs, selected.defaultMeetingType, selected.defaultUserType);
+      await store.getDelegateMeetings(selected.defaultUserType);
+      return;
     }
-    store.setFields({ meetingType: defaultTab, meetingTypeTabs: tabs });
-    await store.getDelegateMeetings(userType);
+    store.setMeetingTabs(tabs, defaultTab);
+    await store.getDelegateMeetings(l.delegate);
   }
 
   private async findCalendar(): Promise<void> {

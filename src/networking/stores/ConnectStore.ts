@@ -323,6 +323,43 @@ export class ConnectStore implements ConnectFields {
     return true;
   }
 
+  /** The directory opens afresh: no filter chosen, every filter category closed, the first page. */
+  clearFilterChoices(): void {
+    this.aimsSelectedValues = [];
+    this.sectorSelectedValues = [];
+    this.selectedCustomFieldValues = {};
+    this.collapsedViewIndex = [];
+    this.pageNum = 1;
+  }
+
+  /** The list's sections as they start: connections and recommendations shown, interested delegates not, no bio open, the filter panel shut. */
+  resetSections(): void {
+    this.delPreviewIndexes = [];
+    this.recommendPreviewIndexes = [];
+    this.connectionPreviewIndexes = [];
+    this.showInterestedDelegates = 0;
+    this.showRecommended = 1;
+    this.showConnections = 1;
+    this.showDropdown = 0;
+  }
+
+  /** Which sections the filter panel's first group chose to show. */
+  setShownSections(connections: 0 | 1, recommended: 0 | 1, interested: 0 | 1): void {
+    this.showConnections = connections;
+    this.showRecommended = recommended;
+    this.showInterestedDelegates = interested;
+  }
+
+  /** The filter panel was submitted: its choices are kept, the panel shuts and no search is under way. */
+  applyFilterChoices(aims: (number | string)[], sectors: (number | string)[], custom: Record<string, string[]>): void {
+    this.aimsSelectedValues = aims;
+    this.sectorSelectedValues = sectors;
+    this.selectedCustomFieldValues = custom;
+    this.showDropdown = 0;
+    this.showCancelButton = false;
+    this.isSearching = 0;
+  }
+
   /** Back from a search to the paged list: the first page, no search under way, no cancel button. */
   leaveSearch(): void {
     this.pageNum = 1;

@@ -135,6 +135,19 @@ export class MeetingStore implements MeetingFields {
     Object.assign(this, fields);
   }
 
+  /** The meetings screen opens at its menu position, under the loader until the first lists come. */
+  openMeetings(menuPosition: number): void {
+    this.dynamicIndex = menuPosition;
+    this.showLoader = true;
+  }
+
+  /** The meeting tabs offered and the one shown; with a user-type tab chosen (from the agenda), that one too. */
+  setMeetingTabs(tabs: string[], shown: string, userType?: string): void {
+    if (userType !== undefined) this.SelectedUserType = userType;
+    this.meetingType = shown;
+    this.meetingTypeTabs = tabs;
+  }
+
   setMeetings(list: MeetingRecord[]): void {
     this.meetings = list;
   }
