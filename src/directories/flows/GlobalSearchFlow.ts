@@ -34,7 +34,7 @@ export class GlobalSearchFlow {
 
   /** Every visit starts with the search rows shown, no results and no no-result text. */
   open(): void {
-    this.store.setFields({ showSearch: true, showMessage: false, searchData: [], searchType: '' });
+    this.store.openSearch();
     setCurrentScreenAnalytics(this.services.env.platform, SCREENNAMES.GLOBALSEARCH);
     this.selectedOptionIndex = 0;
     this.global.setMenuIndex(this.global.programIndex);
@@ -68,13 +68,12 @@ export class GlobalSearchFlow {
     }
     const type = this.selectedType;
     const rows = await this.store.globalSearch(this.store.searchUrl(type, keyword), this.global.loginToken);
-    const found = rows.length > 0;
-    this.store.setFields({ searchType: type, searchData: rows, ...(found ? { showSearch: false, showMessage: false } : { showMessage: true }) });
+    this.store.showResults(type, rows);
   }
 
   /** The header's cross or search image: shows or hides the search rows, and always hides the no-result text. */
   toggleSearch(): void {
-    this.store.setFields({ showSearch: !this.store.showSearch, showMessage: false });
+    this.store.toggleSearchRows();
   }
 
   get noResultText(): string {

@@ -49,10 +49,10 @@ export class RepresentativeListFlow {
 
   async load(sponsorId: unknown): Promise<void> {
     const tabRoot = template() === '2' && this.global.fromInfo !== 1;
-    this.store.setFields({
-      sponsorId: typeof sponsorId === 'number' || typeof sponsorId === 'string' ? sponsorId : 0,
-      dynamicIndex: featurePosition(SPONSOR_MENU_KEY, tabRoot, this.global.sponsorIndex),
-    });
+    this.store.openRepresentatives(
+      typeof sponsorId === 'number' || typeof sponsorId === 'string' ? sponsorId : 0,
+      featurePosition(SPONSOR_MENU_KEY, tabRoot, this.global.sponsorIndex),
+    );
     const list = await this.store.getSRList(typeof sponsorId === 'number' || typeof sponsorId === 'string' ? sponsorId : undefined);
     setCurrentScreenAnalytics(this.services.env.platform, SCREENNAMES.SRList);
     this.store.setFields({ representativeList: list });
@@ -120,8 +120,7 @@ export class RepresentativeDetailFlow {
 
   async load(): Promise<void> {
     const id = this.representativeId;
-    if (!this.sameId(this.store.representativeId, id)) this.store.setFields({ representative: {} });
-    this.store.setFields({ representativeId: id });
+    this.store.openRepresentative(id, this.sameId(this.store.representativeId, id));
     setCurrentScreenAnalytics(this.services.env.platform, SCREENNAMES.SRDETAIL);
     if (id === '') return;
     const record = await this.store.getSRDetail(id);

@@ -57,7 +57,7 @@ export class SpeakerListFlow {
     const rows = this.store.getSpeakerList;
     setCurrentScreenAnalytics(this.services.env.platform, SCREENNAMES.SPEAKERLIST);
     this.global.isFromInfo(Number(fromInfo) === 1 ? 1 : undefined);
-    this.store.setFields({ speakerList: byOrder(rows), isSearching: false });
+    this.store.showSpeakers(byOrder(rows), false);
   }
 
   get canList(): boolean {
@@ -80,7 +80,7 @@ export class SpeakerListFlow {
   }
 
   showSearchResult(rows: SpeakerRow[]): void {
-    this.store.setFields({ isSearching: true, speakerList: rows });
+    this.store.showSpeakers(rows, true);
   }
 
   endSearch(): void {

@@ -45,7 +45,7 @@ export class SponsorListFlow {
     setCurrentScreenAnalytics(this.services.env.platform, SCREENNAMES.SPONSORLIST);
     this.global.isFromInfo(Number(fromInfo) === 1 ? 1 : undefined);
     await this.store.checkVersionDiff(this.global.versioningApiData.sponsor, this.global.lastUpdateAt.sponsor);
-    this.store.setFields({ sponsorList: byOrder(this.store.getSponsorList), isSearching: false });
+    this.store.showSponsors(byOrder(this.store.getSponsorList), false);
   }
 
   private admits(item: string): boolean {
@@ -78,7 +78,7 @@ export class SponsorListFlow {
   }
 
   showSearchResult(rows: SponsorRow[]): void {
-    this.store.setFields({ isSearching: true, sponsorList: rows });
+    this.store.showSponsors(rows, true);
   }
 
   endSearch(): void {

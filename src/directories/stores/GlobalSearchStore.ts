@@ -39,6 +39,28 @@ export class GlobalSearchStore implements SearchFields {
     Object.assign(this, fields);
   }
 
+  /** A visit starts with the search rows shown, no results and no no-result text. */
+  openSearch(): void {
+    this.showSearch = true;
+    this.showMessage = false;
+    this.searchData = [];
+    this.searchType = '';
+  }
+
+  /** A search's rows: found ones take the place of the search rows; none shows the no-result text over the search rows. */
+  showResults(type: GlobalSearchType, rows: GlobalSearchRow[]): void {
+    this.searchType = type;
+    this.searchData = rows;
+    if (rows.length > 0) this.showSearch = false;
+    this.showMessage = rows.length === 0;
+  }
+
+  /** Shows or hides the search rows; the no-result text goes either way. */
+  toggleSearchRows(): void {
+    this.showSearch = !this.showSearch;
+    this.showMessage = false;
+  }
+
   /** The search address: `entity` (the type in lower case), `conference_id`, then the keyword as typed. */
   searchUrl(type: GlobalSearchType, keyword: string): string {
     return getUrl(ApiEndpoints.globalSearch, [

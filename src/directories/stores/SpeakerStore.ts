@@ -67,6 +67,12 @@ export class SpeakerStore implements SpeakerFields {
     Object.assign(this, fields);
   }
 
+  /** The rows the list shows: the whole list in order, or a search's result while `searching`. */
+  showSpeakers(rows: SpeakerRow[], searching: boolean): void {
+    this.speakerList = rows;
+    this.isSearching = searching;
+  }
+
   toggleLoader(flag: boolean): void {
     this.showLoader = flag;
   }

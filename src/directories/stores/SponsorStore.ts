@@ -64,6 +64,12 @@ export class SponsorStore implements SponsorFields {
     Object.assign(this, fields);
   }
 
+  /** The rows the list shows: the whole list in order, or a search's result while `searching`. */
+  showSponsors(rows: SponsorRow[], searching: boolean): void {
+    this.sponsorList = rows;
+    this.isSearching = searching;
+  }
+
   toggleLoader(flag: boolean): void {
     this.showLoader = flag;
   }

@@ -51,6 +51,18 @@ export class SRStore implements SRFields {
     this.showLoader = flag;
   }
 
+  /** The representatives' list opens for a sponsor, at its menu position. */
+  openRepresentatives(sponsorId: number | string, menuPosition: number): void {
+    this.sponsorId = sponsorId;
+    this.dynamicIndex = menuPosition;
+  }
+
+  /** A representative's detail opens; the record shown before stays only when it is this representative's. */
+  openRepresentative(representativeId: number | string, sameAsShown: boolean): void {
+    if (!sameAsShown) this.representative = {};
+    this.representativeId = representativeId;
+  }
+
   setFields(fields: Partial<SRFields>): void {
     Object.assign(this, fields);
   }
