@@ -14,8 +14,12 @@ import {
   toSessionGuests,
 } from '../src/agenda/stores/records';
 import {
+  filterOptionsOf,
   toDelegateDetailRecord,
   toDelegateRecords,
+  toDirectoryPage,
+  toFilterCategories as toDelegateFilterCategories,
+  toFilterVersionStamps,
   toLocationSlots,
   toMeetingLists,
   toMyAgendaMeetings,
@@ -117,6 +121,28 @@ const CASES: Record<string, Case> = {
     query: { page: 1, grip_sorting: 0, keyword: '', aims: '', industry_sector: '', custom_filter: '', delegate_interested: 0 },
     decode: toDelegateRecords,
     reads: ['delegate_id', 'first_name', 'last_name', 'designation', 'company', 'image'],
+  },
+  'conferenceDelegate (the page)': {
+    endpoint: 'conferenceDelegate',
+    query: { page: 1, grip_sorting: 0, keyword: '', aims: '', industry_sector: '', custom_filter: '', delegate_interested: 0 },
+    part: (answer) => answer.response,
+    decode: toDirectoryPage,
+    reads: ['data', 'total_count', 'record_per_page'],
+  },
+  delegateFilterVersioning: { endpoint: 'delegateFilterVersioning', decode: toFilterVersionStamps, reads: ['aims', 'industry_sector', 'custom_filter'] },
+  getDelegateFilterData: {
+    endpoint: 'getDelegateFilterData',
+    query: { aims_flag: 1, industry_sector_flag: 1, filter_type: 1 },
+    decode: toDelegateFilterCategories,
+    reads: ['category_name', 'key'],
+  },
+  'getDelegateFilterData (options of each category)': {
+    endpoint: 'getDelegateFilterData',
+    query: { aims_flag: 1, industry_sector_flag: 1, filter_type: 1 },
+    // Every category's options, one list, as the filter panel reads them under each category's key.
+    part: (answer) => (answer.response.data as { key: string; [options: string]: unknown }[]).flatMap((category) => category[category.key]),
+    decode: (raw) => filterOptionsOf({ key: 'options', options: raw }),
+    reads: ['id', 'name'],
   },
   delegateDetail: {
     endpoint: 'delegateDetail',

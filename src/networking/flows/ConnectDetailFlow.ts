@@ -9,7 +9,7 @@ import type { AppServices } from '../../stores';
 import type { CustomField } from '../../ui/form/customField';
 import { isGripInUse, isOwnEngineInUse } from '../matchmaking';
 import { permissionRowHolds } from '../../core/contact/permissions';
-import { recordList, type DelegateDetailRecord, type Id, type OneToOneMeetingSummary } from '../stores/records';
+import { type DelegateDetailRecord, type Id, type OneToOneMeetingSummary } from '../stores/records';
 import { textOf } from '../../core/utils/text';
 import { innerMenuAllows, menuEntryAt } from './menuRules';
 
@@ -139,7 +139,7 @@ export class ConnectDetailFlow {
     runInAction(() => {
       if (Object.keys(record).length === 0) return;
       this.guestDelegateId = typeof record.delegate_id === 'number' ? record.delegate_id : 0;
-      this.customFields = recordList<CustomField>(record.custom_field);
+      this.customFields = record.custom_field ?? [];
     });
     if (!this.viewerIsSR && isGripInUse(ConferenceConfig)) await this.reloadBanner();
   }
@@ -197,7 +197,7 @@ export class ConnectDetailFlow {
   /** The four titled blocks of the detail section, drawn even when empty. */
   get sections(): [string, string][] {
     const r = this.record;
-    const lookingToMeet = recordList<{ name?: string }>(r.match_interest).map((m) => textOf(m.name));
+    const lookingToMeet = (r.match_interest ?? []).map((m) => textOf(m.name));
     return [
       [TEXTINPUTTITLES.REASONFORATTENDING, filterMasterData(r.master?.aims, r.aims, 'aim_name').join(', ')],
       [TEXTINPUTTITLES.BIO, textOf(r.description)],

@@ -21,7 +21,7 @@ import {
   srMatchMaking,
 } from '../matchmaking';
 import type { SectionKind } from '../stores/ConnectStore';
-import { recordList, type DelegateRecord, type FilterCategory } from '../stores/records';
+import { toDelegateRecords, toFilterCategories, type DelegateRecord, type FilterCategory } from '../stores/records';
 import { innerMenuAllows, lastMenuPosition, menuEntryAt } from './menuRules';
 import { appMessage } from '../../core/configuration/appMessage';
 
@@ -208,7 +208,7 @@ export class ConnectListFlow {
     if (aimsFlag === 1 || industryFlag === 1 || customFlag === 1) await this.connect.getDelegateFilterData(aimsFlag, industryFlag, customFlag);
     const cached = parseJson(await read(ASYNCSTORAGEKEYS.FILTERDATA));
     runInAction(() => {
-      this.filterData = cached === undefined || cached === null ? null : recordList<FilterCategory>(cached);
+      this.filterData = cached === undefined || cached === null ? null : toFilterCategories(cached);
     });
   }
 
@@ -238,7 +238,7 @@ export class ConnectListFlow {
   private async getGripData(): Promise<void> {
     const { storage } = this.deps.services.env;
     const grip = this.stores.GripStore;
-    const cached = recordList<DelegateRecord>(parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.RECOMMENDEDDELEGATES)));
+    const cached = toDelegateRecords(parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.RECOMMENDEDDELEGATES)));
     if (cached.length === 0) {
       const fresh = await grip.gripMatchMaking();
       await storage.setAsync(ASYNCSTORAGEKEYS.RECOMMENDEDDELEGATES, JSON.stringify(fresh));

@@ -3,7 +3,7 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { CONSTANTMESSAGES, FILTER_KEYS } from '../../core/constants/AppConstants';
 import type { AppServices } from '../../stores';
 import { isMatchEngineOn, showFilterCategory, srMatchMaking } from '../matchmaking';
-import { recordList, type FilterCategory, type FilterOption } from '../stores/records';
+import { filterOptionsOf, type FilterCategory } from '../stores/records';
 import { textOf } from '../../core/utils/text';
 import { directoryUrl } from './ConnectListFlow';
 
@@ -16,7 +16,7 @@ export const INDUSTRY_KEY = `${PREFIX}industry_sector`;
 
 /** The id of a custom category: the id of its first option. */
 function customIdOf(category: FilterCategory): string {
-  const first = recordList<FilterOption>(category[textOf(category.key)])[0];
+  const first = filterOptionsOf(category)[0];
   return first?.id === undefined ? '' : String(first.id);
 }
 
@@ -80,7 +80,7 @@ export class DelegateFilterPanelFlow {
         key: groupKeyOf(category),
         title: textOf(category.category_name),
         isCustom: Boolean(category.is_custom),
-        options: recordList<FilterOption>(category[textOf(category.key)])
+        options: filterOptionsOf(category)
           .filter((o) => o.id !== undefined)
           .map((o) => ({ id: o.id as Value, name: textOf(o.name) })),
       }));

@@ -8,7 +8,7 @@ import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
 import { isRecord, isSet, parseJson } from '../../core/utils/values';
 import { isActionAlreadyTaken, isGripInUse, srMatchMaking } from '../matchmaking';
-import { idText, recordList, recordOf, type DelegateDetailRecord, type Id, type DelegateRecord, type FilterCategory, type FilterOption, type FilterVersionStamps, type OneToOneMeetingSummary, type RecommendationBanner } from './records';
+import { filterOptionsOf, idText, toDirectoryPage, toFilterCategories, toFilterVersionStamps, type DelegateDetailRecord, type Id, type DelegateRecord, type FilterCategory, type FilterOption, type FilterVersionStamps, type OneToOneMeetingSummary, type RecommendationBanner } from './records';
 import { toDelegateDetailRecord, toDelegateRecords, toOneToOneMeetings, toRecommendationBanner } from './records';
 import { textOf } from '../../core/utils/text';
 
@@ -229,8 +229,8 @@ export class ConnectStore implements ConnectFields {
     // A newer list was asked for meanwhile: this answer, good or not, is no longer the directory's.
     if (!this.isCurrentList(generation)) return { rows: [], outcome: 'overtaken' };
     if (!judged) return { rows: [], outcome: 'failed' };
-    const response = recordOf(answer.response);
-    const rows = toDelegateRecords(response.data);
+    const response = toDirectoryPage(answer.response);
+    const rows = response.data ?? [];
     const total = Number(response.total_count);
     const perPage = Number(response.record_per_page);
     runInAction(() => {
@@ -371,7 +371,7 @@ export class ConnectStore implements ConnectFields {
     const { api, storage } = this.env;
     const answer = await api.getAPIData(getUrl(ApiEndpoints.delegateFilterVersioning, [['conference_id', this.global.conferenceId]]), this.global.loginToken);
     if (!(await this.judge(answer))) return {};
-    const data = recordOf<FilterVersionStamps>(answer.response?.data);
+    const data = toFilterVersionStamps(answer.response?.data);
     if (Object.keys(data).length > 0) {
       await storage.setAsync(ASYNCSTORAGEKEYS.AIMSVERSIONTIME, textOf(data.aims));
       await storage.setAsync(ASYNCSTORAGEKEYS.INDUSTRYVERSIONTIME, textOf(data.industry_sector));
@@ -391,14 +391,14 @@ export class ConnectStore implements ConnectFields {
     ]);
     const answer = await api.getAPIData(url, this.global.loginToken);
     if (!(await this.judge(answer))) return {};
-    const fetched = recordList<FilterCategory>(answer.response?.data);
+    const fetched = toFilterCategories(answer.response?.data);
     if (fetched.length === 0) return [];
-    const cache = recordList<FilterCategory>(parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.FILTERDATA)));
+    const cache = toFilterCategories(parseJson(await storage.getAsync(ASYNCSTORAGEKEYS.FILTERDATA)));
     const customStamps: string[] = [];
     const writes: Promise<void>[] = [];
     for (const category of fetched) {
       const key = textOf(category.key);
-      let options = recordList<FilterOption>(category[key]);
+      let options = filterOptionsOf(category);
       if (isSet(category.is_custom)) {
         const first = options[0];
         if (first && first.updated_at !== undefined) customStamps.push(textOf(first.updated_at));
@@ -461,8 +461,7 @@ export class ConnectStore implements ConnectFields {
   async getMatchEngineDelegate(): Promise<DelegateRecord[]> {
     const answer = await this.env.api.getAPIData(ApiEndpoints.getMatchEngineDelegate, this.global.loginToken);
     if (!(await this.judge(answer))) return [];
-    const response = recordOf(answer.response);
-    const rows = [...toDelegateRecords(response.data), ...toDelegateRecords(response.sr_data)];
+    const rows = [...toDelegateRecords(answer.response?.data), ...toDelegateRecords(answer.response?.sr_data)];
     runInAction(() => {
       this.customRecommendations = rows;
     });
@@ -472,8 +471,7 @@ export class ConnectStore implements ConnectFields {
   async getMatchEngineConnectedDelegates(): Promise<DelegateRecord[]> {
     const answer = await this.env.api.getAPIData(ApiEndpoints.getMatchEngineConnectedDelegates, this.global.loginToken);
     if (!(await this.judge(answer))) return [];
-    const response = recordOf(answer.response);
-    const rows = [...toDelegateRecords(response.data), ...toDelegateRecords(response.sr_data)];
+    const rows = [...toDelegateRecords(answer.response?.data), ...toDelegateRecords(answer.response?.sr_data)];
     runInAction(() => {
       this.customConnections = rows;
     });
@@ -487,7 +485,8 @@ export class ConnectStore implements ConnectFields {
     const body = userType === 'SR' ? { sr_id: id } : { delegate_id: id };
     const answer = await this.env.api.postAPIData(url, this.global.loginToken, body);
     if (!(await this.judge(answer))) return '';
-    return textOf(recordOf(answer?.response?.data).message);
+    const data = answer?.response?.data;
+    return textOf(isRecord(data) ? data.message : undefined);
   }
 
   saveUpdatedRecommendations(id: unknown): Promise<void> {

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { decodeLosses } from '../../core/utils/decode';
 import {
+  filterOptionsOf,
   toDelegateDetailRecord,
+  toDirectoryPage,
+  toFilterCategories,
+  toFilterVersionStamps,
   toDelegateRecords,
   toMeetingLists,
   toMeetingActionAnswer,
@@ -23,7 +27,7 @@ describe('networking decoders', () => {
     expect(toMeetingRecord({ meeting_id: '12', is_created_by_admin: '1', type: '2' })).toMatchObject({ meeting_id: 12, is_created_by_admin: 1, type: 2 });
   });
 
-  it.each([
+  it.each<[string, () => unknown, unknown]>([
     ['a delegate id that is no number', () => toDelegateRecords([{ delegate_id: 'abc' }]), [{ delegate_id: undefined }]],
     ['a name that is an object', () => toDelegateRecords([{ first_name: { en: 'Ann' } }]), [{ first_name: undefined }]],
     ['a location map that is a text', () => toDelegateRecords([{ location_map: 'hall' }]), [{ location_map: undefined }]],
@@ -38,6 +42,14 @@ describe('networking decoders', () => {
     ['a meeting action accepted as text', () => toMeetingActionAnswer({ status: 'true', message: 'Done', code: 7 }), { status: undefined, message: 'Done', code: 7 }],
     ['a meeting action message that is an object', () => toMeetingActionAnswer({ status: true, message: { text: 'Done' } }), { status: true, message: undefined }],
     ['a meeting action answer that is text', () => toMeetingActionAnswer('ok'), {}],
+    ['detail custom fields without a name or a type', () => toDelegateDetailRecord({ custom_field: [{ name: 'badge', type: 'textbox', value: '3', is_badge_count: 1 }, { value: 'x' }, 'y'] }), { custom_field: [{ name: 'badge', type: 'textbox', value: '3', is_badge_count: 1 }] }],
+    ['directory counts sent as text, rows that are no list', () => toDirectoryPage({ data: { delegate_id: 1 }, total_count: '40', record_per_page: {} }), { data: undefined, total_count: '40', record_per_page: undefined }],
+    ['a directory page that is a list', () => toDirectoryPage([{ delegate_id: 1 }]), {}],
+    ['filter stamps of the wrong kind', () => toFilterVersionStamps({ aims: '1700000000', industry_sector: [1], custom_filter: null }), { aims: '1700000000', industry_sector: undefined, custom_filter: undefined }],
+    ['filter stamps that are no record', () => toFilterVersionStamps('stale'), {}],
+    ['filter categories with a key that is no text', () => toFilterCategories([{ key: 7, category_name: 'Sector', is_custom: '1' }, 'x']), [{ key: '7', category_name: 'Sector', is_custom: '1' }]],
+    ['filter options under the key, entries that are no record left out', () => filterOptionsOf({ key: 'aims', aims: [{ id: '2', name: 'Learn', updated_at: '2027-01-01' }, 3] }), [{ id: '2', name: 'Learn', updated_at: '2027-01-01' }]],
+    ['filter options that are no list, or under no key', () => [filterOptionsOf({ key: 'aims', aims: 'Learn' }), filterOptionsOf({ aims: [{ id: 1 }] })], [[], []]],
   ])('read %s safely', (_case, decode, expected) => {
     expect(decode()).toEqual(expected);
   });

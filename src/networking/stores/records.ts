@@ -1,7 +1,8 @@
 import type { DelegateRecord, LocationMapRecord, SponsorRepresentativeRecord } from '../../core/records/delegates';
 import type { MeetingActionAnswer, MyAgendaMeeting } from '../../core/records/meetings';
-import { asBoolean, asNumber, asNumeric, asRecord, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
-import { isRecord } from '../../core/utils/values';
+import { asBoolean, asNumber, asNumeric, asRecord, asSwitch, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
+import { textOf } from '../../core/utils/text';
+import { toCustomFields, type CustomField } from '../../ui/form/customField';
 
 export type { DelegateRecord, LocationMapRecord, SponsorRepresentativeRecord } from '../../core/records/delegates';
 export type { MeetingActionAnswer, MyAgendaMeeting } from '../../core/records/meetings';
@@ -17,7 +18,7 @@ export type PlatformRow = Record<string, unknown>;
 /** The detail of one delegate (`delegateDetail`). */
 export interface DelegateDetailRecord extends DelegateRecord {
   near_by?: unknown;
-  custom_field?: unknown[];
+  custom_field?: CustomField[];
   master?: { industry_sector?: PlatformRow[]; aims?: PlatformRow[] };
   industry_sector?: unknown;
   aims?: unknown;
@@ -51,14 +52,24 @@ export interface OneToOneMeetingSummary {
 export interface FilterCategory {
   category_name?: string;
   key?: string;
-  is_custom?: number;
+  /** Set (1) for a custom field's category; as sent. */
+  is_custom?: number | string | boolean;
   [optionsOrExtra: string]: unknown;
 }
 
 export interface FilterOption {
   id?: number | string;
   name?: string;
-  updated_at?: number;
+  /** The option's last change, as sent; the newest is kept as the category's stamp. */
+  updated_at?: number | string;
+  [extra: string]: unknown;
+}
+
+/** One page of the delegate directory (`conferenceDelegate`, the filtered directory). */
+export interface DirectoryPage {
+  data?: DelegateRecord[];
+  total_count?: number | string;
+  record_per_page?: number | string;
   [extra: string]: unknown;
 }
 
@@ -127,10 +138,6 @@ export interface LocationSlot {
   [extra: string]: unknown;
 }
 
-/** Reading answers defensively: a list of records, or an empty list. */
-export function recordList<T extends object = PlatformRow>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v): v is T => isRecord(v))) : [];
-}
 
 const meetingActionFields: FieldDecoders<MeetingActionAnswer> = {
   status: asBoolean,
@@ -142,11 +149,6 @@ export function toMeetingActionAnswer(raw: unknown): MeetingActionAnswer {
   return decodeRow(raw, meetingActionFields);
 }
 
-/** A record, or an empty one. */
-// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
-export function recordOf<T extends object = PlatformRow>(value: unknown): T {
-  return (isRecord(value) ? value : {}) as T;
-}
 
 /** An id as the platform takes it in a query. */
 export type Id = number | string;
@@ -200,11 +202,37 @@ export function toDelegateRecords(raw: unknown): DelegateRecord[] {
   return rowsOf(delegateFields)(raw) ?? [];
 }
 
+/** A page of the directory: its rows and the counts the paging reads, kept as sent. */
+export function toDirectoryPage(raw: unknown): DirectoryPage {
+  return decodeRow<DirectoryPage>(raw, { data: rowsOf(delegateFields), total_count: asNumeric, record_per_page: asNumeric });
+}
+
+/**
+ * The delegate filter categories (`getDelegateFilterData`, and the cache "filterData"). Each
+ * category's options sit under the name its `key` gives and are kept as sent: the category is
+ * cached whole; `filterOptionsOf` reads them.
+ */
+export function toFilterCategories(raw: unknown): FilterCategory[] {
+  return rowsOf<FilterCategory>({ category_name: asText, key: asText, is_custom: asSwitch })(raw) ?? [];
+}
+
+const filterOptionFields: FieldDecoders<FilterOption> = { id: asNumeric, name: asText, updated_at: asNumeric };
+
+/** The options of a category, under its `key`; entries that are no record are left out, no list gives none. */
+export function filterOptionsOf(category: FilterCategory): FilterOption[] {
+  return rowsOf(filterOptionFields)(category[textOf(category.key)]) ?? [];
+}
+
+/** The last-change stamps of the delegate filters (`delegateFilterVersioning`); an empty record for anything that is no record. */
+export function toFilterVersionStamps(raw: unknown): FilterVersionStamps {
+  return decodeRow<FilterVersionStamps>(raw, { aims: asNumeric, industry_sector: asNumeric, custom_filter: asNumeric });
+}
+
 /** The detail of one delegate (`delegateDetail`). */
 export function toDelegateDetailRecord(raw: unknown): DelegateDetailRecord {
   return decodeRow<DelegateDetailRecord>(raw, {
     ...(delegateFields as FieldDecoders<DelegateDetailRecord>),
-    custom_field: listOf((entry) => entry),
+    custom_field: toCustomFields,
     master: rowOf<NonNullable<DelegateDetailRecord['master']>>({ industry_sector: listOf(asRecord), aims: listOf(asRecord) }),
     interests: asText,
     match_interest: rowsOf<{ name?: string }>({ name: asText }),
