@@ -198,12 +198,12 @@ export class RepresentativeDetailFlow {
 
   get aims(): string {
     const r = this.representative;
-    return filterMasterData(isRecord(r?.master) ? r.master.aims : undefined, r?.aims, 'aim_name');
+    return filterMasterData(r?.master?.aims, r?.aims, 'aim_name');
   }
 
   get matchInterests(): string {
     const r = this.representative;
-    return filterMasterData(isRecord(r?.master) ? r.master.match_interest : undefined, r?.match_interest, 'name');
+    return filterMasterData(r?.master?.match_interest, r?.match_interest, 'name');
   }
 
   /** Skip (0) or interest (1), through the platform's own match engine. */
