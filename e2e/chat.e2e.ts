@@ -76,6 +76,15 @@ test('two delegates chat on two phones: a group chat comment with a mention, a n
   await expect(lena.getByTestId('group-chat-comment')).toHaveCount(3);
   const input = lena.getByRole('textbox', { name: 'Enter Your Message' });
   await input.click();
+  // The box grows with a long comment, never past its highest, and starts low again when emptied.
+  const boxHeight = async () => (await input.boundingBox())?.height ?? 0;
+  const lowest = await boxHeight();
+  await input.fill('A long comment that wraps over several lines of the comment box on a phone, so the box grows to show it');
+  await expect.poll(boxHeight).toBeGreaterThan(lowest + 15);
+  expect(await boxHeight()).toBeLessThanOrEqual(80.5);
+  await shot(lena, 'chat-group-chat-long-comment');
+  await input.fill('');
+  await expect.poll(boxHeight).toBeCloseTo(lowest, 0);
   await input.pressSequentially('See you after the keynote @Ex');
   await lena.getByRole('button', { name: 'Mention Ann Example' }).click();
   await expect(input).toHaveValue('See you after the keynote @Ann');
