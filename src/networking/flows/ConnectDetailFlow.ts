@@ -120,8 +120,7 @@ export class ConnectDetailFlow {
    */
   async load(onFocus?: (listener: () => void) => () => void): Promise<void> {
     const connect = this.stores.ConnectStore;
-    connect.setFields({ delegate: {} });
-    connect.toggleLoader(true);
+    connect.startDelegateDetail();
     const record = await connect.getDelegateDetail(this.delegateId);
     if (this.isClosed()) {
       connect.toggleLoader(false);

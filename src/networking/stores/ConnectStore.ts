@@ -169,6 +169,12 @@ export class ConnectStore implements ConnectFields {
     this.showLoader = flag;
   }
 
+  /** A delegate's detail starts loading: the record of an earlier visit goes, the loader shows. */
+  startDelegateDetail(): void {
+    this.delegate = {};
+    this.showLoader = true;
+  }
+
   searchingData(value: number): void {
     this.showSearchData = value;
   }
