@@ -1,6 +1,8 @@
 import type { Platform } from './platform/types';
 import { createApiClient } from './core/api/ApiClient';
 import { createChatService } from './core/chat/createChatService';
+import { EarlyConfiguration } from './core/configuration/earlyConfiguration';
+import { PushService } from './core/push/pushService';
 import { createLocalDatabase } from './core/database/LocalDatabase';
 import { createKeyValueStorage } from './core/storage/KeyValueStorage';
 import { GlobalStore } from './core/store/GlobalStore';
@@ -110,7 +112,8 @@ export function createAppServices(platform: Platform): AppServices {
     BidAuctionStore: () => new BidAuctionStore(env),
   });
   const chat = createChatService({ port: platform.chat, platform, storage: env.storage, stores: registry });
-  const services = { env, stores: registry, chat } as AppServices;
+  const push = new PushService({ platform, storage: env.storage });
+  const services = { env, stores: registry, chat, push, earlyConfiguration: new EarlyConfiguration() } as AppServices;
   services.tracker = createPageTracker({ services, clock: platform.clock });
   // A platform answer that ends the session signs out locally whatever the platform says.
   env.api.setSignOutHandler(() => registry.GlobalStore.logout({ forced: true }));

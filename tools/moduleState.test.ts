@@ -29,13 +29,6 @@ const KEPT = [
   'src/core/constants/AppConstants.ts: unaccessibleFeatures (let)',
   // The one theme, whose colours the splash and container screens rewrite.
   'src/core/theme/Theme.ts: Theme (changed)',
-  // Keyed by the storage and the push port of one app: a token fetch under way and the
-  // ports whose handlers are installed. Two apps never share an entry.
-  'src/core/push/pushService.ts: tokenRuns (collection)',
-  'src/core/push/pushService.ts: listening (collection)',
-  // Keyed by one app's services: the configuration request its entry sent before the first
-  // draw, taken (and forgotten) by that app's first configuration load.
-  'src/core/configuration/configLoader.ts: earlyRequests (collection)',
 ];
 
 describe('finding module-level state', () => {

@@ -5,15 +5,21 @@ import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { BuildSettings } from '../settings/BuildSettings';
 import type { NavigationHandle } from '../store/navigationHandle';
 import type { TabMenuEntry } from '../store/GlobalStore';
-import { menuEntryParts } from '../store/menuLabels';
+import { menuEntryParts, type MenuEntryValue } from '../store/menuLabels';
 import { getUrl } from '../utils/urls';
 import { isChatFeatureAvailable } from '../chat/chatAvailability';
 import { fileNameFor } from '../utils/fileNames';
 import type { CoreServices } from '../store/coreServices';
 import { isRecord, isSet, parseJson } from '../utils/values';
+import type { PlatformRow } from '../utils/decode';
+import { toLoginData } from '../store/loginRecord';
+import type { LoginData } from '../store/GlobalStore';
 
-/** Configuration requests sent from the entry, by the services they were sent for. */
-const earlyRequests = new WeakMap<CoreServices, { conferenceId: string; apiKey: string; data: Promise<Record<string, unknown>> }>();
+/**
+ * The configuration answer's data as the platform sent it: merged over the configuration key by
+ * key and kept for a start whose load fails, so nothing in it is checked beyond its top level.
+ */
+export type ConfigurationAnswer = PlatformRow;
 
 /** The cached picture record kept under "SplashScreen" and "HomeScreen". */
 export interface CachedScreenImage {
@@ -28,7 +34,7 @@ const EXCLUDED_TAB_KEYS: ReadonlySet<string> = new Set(['buzz', 'profile', 'sett
 
 /** Whether a menu entry may be a bottom tab for this user type. */
 export function showMenu(
-  value: Record<string, unknown>,
+  value: MenuEntryValue,
   menuKey: string,
   userType: unknown,
   checkFeaturePermission: (key: string, isCms?: unknown) => 0 | 1,
@@ -52,7 +58,7 @@ export function buildTabMenu(
   for (const entry of menu) {
     if (tabs.length >= 3) break;
     const parts = menuEntryParts(entry);
-    if (parts && showMenu(parts.value as Record<string, unknown>, parts.menuKey, userType, checkFeaturePermission)) {
+    if (parts && showMenu(parts.value, parts.menuKey, userType, checkFeaturePermission)) {
       tabs.push({ name: parts.menuKey });
     }
   }
@@ -104,7 +110,7 @@ export class ConfigLoader {
     const data = loader.askForConfiguration();
     // A failure is the load's to handle once it takes the answer.
     data.catch(() => undefined);
-    earlyRequests.set(services, { conferenceId: BuildSettings.conferenceId, apiKey: ApiSettings.API_KEY, data });
+    services.earlyConfiguration.keep({ conferenceId: BuildSettings.conferenceId, apiKey: ApiSettings.API_KEY, data });
   }
 
   /** Whether `stop` was called (read afresh after each wait). */
@@ -113,15 +119,14 @@ export class ConfigLoader {
   }
 
   /** The early request for this load, when one was sent for the same conference and key. */
-  private takeEarlyRequest(): Promise<Record<string, unknown>> | undefined {
-    const early = earlyRequests.get(this.services);
-    earlyRequests.delete(this.services);
+  private takeEarlyRequest(): Promise<ConfigurationAnswer> | undefined {
+    const early = this.services.earlyConfiguration.take();
     if (!early || early.conferenceId !== BuildSettings.conferenceId || early.apiKey !== ApiSettings.API_KEY) return undefined;
     return early.data;
   }
 
   /** Steps 1 to 4 of the load: the server's configuration data, an empty record offline or on failure. */
-  private async askForConfiguration(): Promise<Record<string, unknown>> {
+  private async askForConfiguration(): Promise<ConfigurationAnswer> {
     const { env } = this.services;
     this.global.setConferenceId(BuildSettings.conferenceId);
     await this.global.setNavigationProps(this.navigation);
@@ -137,7 +142,7 @@ export class ConfigLoader {
 
   private async loadConfiguration(): Promise<void> {
     const early = this.takeEarlyRequest();
-    let data: Record<string, unknown>;
+    let data: ConfigurationAnswer;
     if (early) {
       this.global.setConferenceId(BuildSettings.conferenceId);
       await this.global.setNavigationProps(this.navigation);
@@ -187,13 +192,13 @@ export class ConfigLoader {
   }
 
   /** The configuration the last successful load of this conference left, if any. */
-  private async lastConfiguration(): Promise<Record<string, unknown> | undefined> {
+  private async lastConfiguration(): Promise<ConfigurationAnswer | undefined> {
     const stored = await this.services.env.storage.getAsync(ASYNCSTORAGEKEYS.LASTCONFIGURATION, true);
     if (!isRecord(stored) || stored.conferenceId !== this.global.conferenceId) return undefined;
     return isRecord(stored.configuration) ? stored.configuration : undefined;
   }
 
-  async setConfigurationDetails(data: Record<string, unknown>): Promise<void> {
+  async setConfigurationDetails(data: ConfigurationAnswer): Promise<void> {
     const { env, chat } = this.services;
     const menu = Array.isArray(data.dynamic_menu) ? data.dynamic_menu : [];
     mergeServerConfiguration(data);
@@ -201,7 +206,7 @@ export class ConfigLoader {
 
     const loginData = await this.storedLoginData();
     if (loginData) {
-      this.global.setLoginToken(typeof loginData.api_token === 'string' ? loginData.api_token : '');
+      this.global.setLoginToken(loginData.api_token ?? '');
       try {
         if (isSet(await isChatFeatureAvailable(this.global))) await chat.initializeQuickblox(loginData);
       } catch (error) {
@@ -211,22 +216,16 @@ export class ConfigLoader {
     if (ConferenceConfig.template === '2') this.pending.push(this.createMenuTempB(ConferenceConfig.dynamic_menu));
   }
 
-  private async storedLoginData(): Promise<Record<string, unknown> | undefined> {
-    const text = await this.services.env.storage.getAsync(ASYNCSTORAGEKEYS.LOGINDATA);
-    if (typeof text !== 'string' || text === '') return undefined;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return isRecord(parsed) ? parsed : undefined;
-    } catch {
-      return undefined;
-    }
+  private async storedLoginData(): Promise<LoginData | undefined> {
+    const parsed = parseJson(await this.services.env.storage.getAsync(ASYNCSTORAGEKEYS.LOGINDATA));
+    return isRecord(parsed) ? toLoginData(parsed) : undefined;
   }
 
   /** The tab menu of template "2", for the stored user; left alone when nobody is signed in. */
   async createMenuTempB(menu: unknown): Promise<void> {
     const loginData = await this.storedLoginData();
     const token = loginData?.api_token;
-    if (typeof token !== 'string' || token === '') return;
+    if (token === undefined || token === '') return;
     this.global.setDynamicMenuB(buildTabMenu(menu, loginData?.user_type, (key, isCms) => this.global.checkFeaturePermission(key, isCms)));
   }
 

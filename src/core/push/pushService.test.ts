@@ -3,7 +3,7 @@ import { createTestServices, type TestServices } from '../../../test-support/ser
 import { flushPromises } from '../../platform/testing/FakeClock';
 import { FakePush } from '../../platform/testing/FakePush';
 import type { PushNotification } from '../../platform/push';
-import { checkPermission, createNotificationListeners, FCM_TOKEN_KEY, getToken, type PushDeps } from './pushService';
+import { FCM_TOKEN_KEY, PushService } from './pushService';
 
 let services: TestServices;
 
@@ -11,10 +11,10 @@ beforeEach(() => {
   services = createTestServices();
 });
 
-/** One start of the app: its own push service over the storage that survives restarts. */
-function start(setup: Partial<FakePush> = {}): { push: FakePush; deps: PushDeps } {
+/** One start of the app: its own push port and push service over the storage that survives restarts. */
+function start(setup: Partial<FakePush> = {}): { push: FakePush; service: PushService } {
   const push = Object.assign(new FakePush(), setup);
-  return { push, deps: { platform: { push, logger: services.platform.logger }, storage: services.env.storage } };
+  return { push, service: new PushService({ platform: { push, logger: services.platform.logger }, storage: services.env.storage }) };
 }
 
 const storedToken = () => services.platform.keyValue.data.get(FCM_TOKEN_KEY);
@@ -22,26 +22,26 @@ const storedToken = () => services.platform.keyValue.data.get(FCM_TOKEN_KEY);
 describe('device token', () => {
   it('keeps the first token across starts and fetches a new one after storage is cleared', async () => {
     const first = start({ granted: true, tokens: ['token-a'] });
-    await checkPermission(first.deps);
+    await first.service.checkPermission();
     await flushPromises();
     expect(storedToken()).toBe('token-a');
 
     const second = start({ granted: true, tokens: ['token-b'] });
-    await checkPermission(second.deps);
+    await second.service.checkPermission();
     await flushPromises();
     expect(storedToken()).toBe('token-a');
     expect(second.push.tokenRequests).toBe(0);
 
     await services.env.storage.clearAsync();
     const third = start({ granted: true, tokens: ['token-c'] });
-    await checkPermission(third.deps);
+    await third.service.checkPermission();
     await flushPromises();
     expect(storedToken()).toBe('token-c');
   });
 
   it('fetches once when two callers ask at the same time, keeping that token', async () => {
-    const { push, deps } = start({ tokens: ['token-a', 'token-b'] });
-    await Promise.all([getToken(deps), getToken(deps)]);
+    const { push, service } = start({ tokens: ['token-a', 'token-b'] });
+    await Promise.all([service.getToken(), service.getToken()]);
     expect(push.tokenRequests).toBe(1);
     expect(storedToken()).toBe('token-a');
   });
@@ -55,8 +55,8 @@ describe('device token', () => {
     ['no token from the service', { granted: true, tokens: [null] }, undefined, 0],
   ])('with %s stores %s (signed in)', async (_name, setup, expected, requests) => {
     await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
-    const { push, deps } = start(setup);
-    await expect(checkPermission(deps)).resolves.toBeUndefined();
+    const { push, service } = start(setup);
+    await expect(service.checkPermission()).resolves.toBeUndefined();
     await flushPromises();
     expect(storedToken()).toBe(expected);
     expect(push.permissionRequests).toBe(requests);
@@ -66,14 +66,14 @@ describe('device token', () => {
 
 describe('push permission', () => {
   it('is not asked of someone who has not signed in, and asked once they have', async () => {
-    const { push, deps } = start({ granted: false, answer: 'grant' });
-    await checkPermission(deps);
+    const { push, service } = start({ granted: false, answer: 'grant' });
+    await service.checkPermission();
     await flushPromises();
     expect(push.permissionRequests).toBe(0);
     expect(storedToken()).toBeUndefined();
 
     await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
-    await checkPermission(deps);
+    await service.checkPermission();
     await flushPromises();
     expect(push.permissionRequests).toBe(1);
     expect(storedToken()).toBe('device-token-1');
@@ -87,22 +87,36 @@ describe('notification listeners', () => {
     ['one with an empty data record', { body: 'Doors open', data: {} }, ['Doors open']],
     ['one without data', { body: 'Hidden' }, []],
   ])('in the foreground, %s shows %o', (_name, notification, shown) => {
-    const { push, deps } = start();
-    createNotificationListeners({ platform: { ...deps.platform, alerts: services.platform.alerts } });
+    const { push, service } = start();
+    service.createNotificationListeners(services.platform);
     push.deliver(notification);
     expect(services.platform.alerts.queue.map((a) => a.message)).toEqual(shown);
   });
 
   it('does nothing for opened notifications, asks once for the starting one, and installs only once', () => {
-    const { push, deps } = start({ initialNotification: { body: 'Started me', data: {} } });
-    const listening = { platform: { ...deps.platform, alerts: services.platform.alerts } };
-    createNotificationListeners(listening);
-    createNotificationListeners(listening);
+    const { push, service } = start({ initialNotification: { body: 'Started me', data: {} } });
+    service.createNotificationListeners(services.platform);
+    service.createNotificationListeners(services.platform);
     push.open({ body: 'Tapped', data: {} });
     expect(services.platform.alerts.queue).toEqual([]);
     expect(push.initialNotificationRequests).toBe(1);
 
     push.deliver({ body: 'Once', data: {} });
     expect(services.platform.alerts.queue.map((a) => a.message)).toEqual(['Once']);
+  });
+});
+
+describe('two apps side by side', () => {
+  it('each installs its own handlers and fetches its own token', async () => {
+    const other = createTestServices();
+    services.platform.push.granted = true;
+    other.platform.push.granted = true;
+    services.push.createNotificationListeners(services.platform);
+    other.push.createNotificationListeners(other.platform);
+    await Promise.all([services.push.checkPermission(), other.push.checkPermission()]);
+    await flushPromises();
+    expect([services.platform.push.listenerCount.foreground, other.platform.push.listenerCount.foreground]).toEqual([1, 1]);
+    expect([services.platform.push.tokenRequests, other.platform.push.tokenRequests]).toEqual([1, 1]);
+    expect(other.platform.keyValue.data.get(FCM_TOKEN_KEY)).toBe('device-token-1');
   });
 });

@@ -12,21 +12,84 @@ export interface PushDeps {
   storage: KeyValueStorage;
 }
 
-/** Token fetches under way, per storage: two callers at start-up share one fetch. */
-const tokenRuns = new WeakMap<KeyValueStorage, Promise<void>>();
-/** Push services whose notification handlers are installed. */
-const listening = new WeakSet<PushPort>();
-
 /**
- * Keeps the device token under "fcmToken". A token once stored stays: only an
- * emptied storage (logout) makes the next call ask push messaging again.
+ * Push messaging for one app: the device token kept under "fcmToken", the permission question
+ * and the notification handlers. The composition root makes one per app; it remembers the token
+ * fetch under way (two callers at start-up share it) and whether its handlers are installed.
  */
-export function getToken(deps: PushDeps): Promise<void> {
-  const running = tokenRuns.get(deps.storage);
-  if (running) return running;
-  const run = fetchAndKeepToken(deps).finally(() => tokenRuns.delete(deps.storage));
-  tokenRuns.set(deps.storage, run);
-  return run;
+export class PushService {
+  private tokenRun: Promise<void> | undefined;
+  private listening = false;
+
+  constructor(private readonly deps: PushDeps) {}
+
+  /**
+   * Keeps the device token under "fcmToken". A token once stored stays: only an
+   * emptied storage (logout) makes the next call ask push messaging again.
+   */
+  getToken(): Promise<void> {
+    if (this.tokenRun) return this.tokenRun;
+    const run = fetchAndKeepToken(this.deps).finally(() => {
+      this.tokenRun = undefined;
+    });
+    this.tokenRun = run;
+    return run;
+  }
+
+  /** Asks the user for push permission; once granted, fetches the token in the background. */
+  async requestPermission(): Promise<void> {
+    try {
+      if (await this.deps.platform.push.requestPermission()) void this.getToken();
+    } catch (error) {
+      // A refusal or a failed request leaves the app without push; nothing is shown.
+      this.deps.platform.logger.log('push permission request failed', error);
+    }
+  }
+
+  /**
+   * Resolves once the permission query has answered; the token fetch, or the
+   * permission request when none was granted, runs on in the background. The
+   * request waits for a signed-in user: nobody is asked on the sign-in screen, and
+   * the sign-in asks (`requestPermission`) once it is through.
+   */
+  async checkPermission(): Promise<void> {
+    const { platform, storage } = this.deps;
+    let granted: boolean;
+    try {
+      granted = await platform.push.hasPermission();
+    } catch (error) {
+      platform.logger.log('push permission query failed', error);
+      return;
+    }
+    if (granted) {
+      void this.getToken();
+      return;
+    }
+    void storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN).then((token) => {
+      if (typeof token === 'string' && token !== '') return this.requestPermission();
+      return undefined;
+    });
+  }
+
+  /**
+   * Installs the notification handlers for the rest of the run: foreground
+   * notifications become alerts of their body; a tapped notification and the
+   * one that started the app do nothing. Installing twice is a no-op.
+   */
+  createNotificationListeners(host: Pick<Platform, 'alerts'>): void {
+    const { push, logger } = this.deps.platform;
+    if (this.listening) return;
+    this.listening = true;
+    try {
+      push.onForegroundNotification((notification) => {
+        if (isShownInForeground(notification)) showAlert(host, notification.body ?? '');
+      });
+      push.onNotificationOpened(() => undefined);
+      push.getInitialNotification().catch((error: unknown) => logger.log('initial notification unavailable', error));
+    } catch (error) {
+      logger.log('notification listeners not installed', error);
+    }
+  }
 }
 
 async function fetchAndKeepToken({ platform, storage }: PushDeps): Promise<void> {
@@ -41,38 +104,12 @@ async function fetchAndKeepToken({ platform, storage }: PushDeps): Promise<void>
   }
 }
 
-/** Asks the user for push permission; once granted, fetches the token in the background. */
-export async function requestPermission(deps: PushDeps): Promise<void> {
-  try {
-    if (await deps.platform.push.requestPermission()) void getToken(deps);
-  } catch (error) {
-    // A refusal or a failed request leaves the app without push; nothing is shown.
-    deps.platform.logger.log('push permission request failed', error);
-  }
-}
-
 /**
- * Resolves once the permission query has answered; the token fetch, or the
- * permission request when none was granted, runs on in the background. The
- * request waits for a signed-in user: nobody is asked on the sign-in screen, and
- * the sign-in asks (`requestPermission`) once it is through.
+ * Asks for push permission for a caller that holds the platform and storage but not the app's
+ * push service: the token fetch it starts is its own.
  */
-export async function checkPermission(deps: PushDeps): Promise<void> {
-  let granted: boolean;
-  try {
-    granted = await deps.platform.push.hasPermission();
-  } catch (error) {
-    deps.platform.logger.log('push permission query failed', error);
-    return;
-  }
-  if (granted) {
-    void getToken(deps);
-    return;
-  }
-  void deps.storage.getAsync(ASYNCSTORAGEKEYS.LOGINTOKEN).then((token) => {
-    if (typeof token === 'string' && token !== '') return requestPermission(deps);
-    return undefined;
-  });
+export function requestPermission(deps: PushDeps): Promise<void> {
+  return new PushService(deps).requestPermission();
 }
 
 /** Shown in the foreground: notifications with a data record, except chat messages. */
@@ -82,22 +119,3 @@ export function isShownInForeground(notification: PushNotification): boolean {
   return typeof data === 'object' && data !== null && !(data as { chat?: unknown }).chat;
 }
 
-/**
- * Installs the notification handlers for the rest of the run: foreground
- * notifications become alerts of their body; a tapped notification and the
- * one that started the app do nothing. Installing twice on one service is a no-op.
- */
-export function createNotificationListeners({ platform }: { platform: PushDeps['platform'] & Pick<Platform, 'alerts'> }): void {
-  const { push, logger } = platform;
-  if (listening.has(push)) return;
-  listening.add(push);
-  try {
-    push.onForegroundNotification((notification) => {
-      if (isShownInForeground(notification)) showAlert(platform, notification.body ?? '');
-    });
-    push.onNotificationOpened(() => undefined);
-    push.getInitialNotification().catch((error: unknown) => logger.log('initial notification unavailable', error));
-  } catch (error) {
-    logger.log('notification listeners not installed', error);
-  }
-}

@@ -1,4 +1,6 @@
 import type { ChatService } from '../chat/ChatService';
+import type { EarlyConfiguration } from '../configuration/earlyConfiguration';
+import type { PushService } from '../push/pushService';
 import type { PageTracker } from '../tracking/pageTracker';
 import type { StoreEnv } from './StoreEnv';
 import type { StoreContracts } from './storeContracts';
@@ -14,4 +16,8 @@ export interface CoreServices {
   chat: ChatService;
   /** The page-dwell tracker of the whole run. */
   tracker: PageTracker;
+  /** Push messaging: the device token, the permission question, the notification handlers. */
+  push: PushService;
+  /** The configuration request the entry sent before the first draw, for the first load. */
+  earlyConfiguration: EarlyConfiguration;
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, type TestServices } from '../../../test-support/services';
 import { PROGRAM_SCHEMA, ProgramSchema } from '../database/ProgramSchemas';
-import { getToken } from '../push/pushService';
 import type { StoreName } from './storeContracts';
 import { SIGNED_OUT_BY_PLATFORM } from './logout';
 import type { FakeReply } from '../../platform/testing/FakeHttp';
@@ -171,11 +170,10 @@ describe('logout', () => {
   it('fetches a new device token at the next start after logout', async () => {
     services.platform.http.replyJson({ status: true, response: { status: true, message: 'Bye' } });
     services.platform.push.tokens = ['device-2'];
-    const deps = { platform: services.platform, storage: services.env.storage };
-    await getToken(deps);
+    await services.push.getToken();
     expect(services.platform.keyValue.data.get('fcmToken')).toBe('device-1');
     await services.stores.GlobalStore.logout();
-    await getToken(deps);
+    await services.push.getToken();
     expect(services.platform.keyValue.data.get('fcmToken')).toBe('device-2');
   });
 });

@@ -1,4 +1,4 @@
-import { textOf } from '../utils/text';
+import { asSwitch, asText, decodeRow, type FieldDecoder, type FieldDecoders } from '../utils/decode';
 import { isRecord, isSet } from '../utils/values';
 
 /**
@@ -7,15 +7,61 @@ import { isRecord, isSet } from '../utils/values';
  * each menu entry.
  */
 
+/** A sub-feature of a menu entry, as the configuration sent it: its key, its label and who sees it. */
 export interface InnerMenuItemLike {
-  key?: unknown;
-  name?: unknown;
+  key?: string;
+  name?: string;
+  for_delegate?: number | string | boolean;
+  for_sr?: number | string | boolean;
+  [extra: string]: unknown;
 }
 
-interface MenuEntryValue {
-  name?: unknown;
-  inner_menu?: Record<string, InnerMenuItemLike | undefined> | null;
+/**
+ * The value under a menu entry's key, with the fields the app reads checked and every other key
+ * as sent. The switches stay as sent: each rule decides what counts as set (`is_cms` must be
+ * exactly 0 for a tab, `isSet` elsewhere).
+ */
+export interface MenuEntryValue {
+  key?: string;
+  name?: string;
+  url?: string;
+  scope?: string;
+  is_cms?: number | string | boolean;
+  is_main_menu?: number | string | boolean;
+  for_delegate?: number | string | boolean;
+  for_sr?: number | string | boolean;
+  show_in_info?: number | string | boolean;
+  open_in_app?: number | string | boolean;
+  /** The inner items by their key; an item that is no record is left out. */
+  inner_menu?: Partial<Record<string, InnerMenuItemLike>>;
+  [extra: string]: unknown;
 }
+
+/** A text only: a key or an address given as a number names nothing. */
+const asString: FieldDecoder<string> = (value) => (typeof value === 'string' ? value : undefined);
+
+const innerItemFields: FieldDecoders<InnerMenuItemLike> = { key: asText, name: asText, for_delegate: asSwitch, for_sr: asSwitch };
+
+const innerMenu: FieldDecoder<Partial<Record<string, InnerMenuItemLike>>> = (value) => {
+  if (!isRecord(value)) return undefined;
+  const items: Partial<Record<string, InnerMenuItemLike>> = {};
+  for (const [key, item] of Object.entries(value)) if (isRecord(item)) items[key] = decodeRow(item, innerItemFields);
+  return items;
+};
+
+const entryFields: FieldDecoders<MenuEntryValue> = {
+  key: asString,
+  name: asText,
+  url: asString,
+  scope: asString,
+  is_cms: asSwitch,
+  is_main_menu: asSwitch,
+  for_delegate: asSwitch,
+  for_sr: asSwitch,
+  show_in_info: asSwitch,
+  open_in_app: asSwitch,
+  inner_menu: innerMenu,
+};
 
 /** Label field of the store, filled from the `name` of an inner-menu item of an entry. */
 export const LABEL_TABLE = {
@@ -130,19 +176,12 @@ export interface MenuDerivation {
   screenMaps: Record<string, string>;
 }
 
-/** A label the entry sets (a text or a number), or undefined when it sets none. */
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? textOf(value) : undefined;
-}
-
-
-/** The menu key of an entry (its only key) and the entry's value. */
+/** The menu key of an entry (its only key) and the entry's value, decoded; an empty value when it is no record. */
 export function menuEntryParts(entry: unknown): { menuKey: string; value: MenuEntryValue } | undefined {
   if (!isRecord(entry)) return undefined;
   const menuKey = Object.keys(entry)[0];
   if (menuKey === undefined) return undefined;
-  const value = entry[menuKey];
-  return { menuKey, value: isRecord(value) ? value : {} };
+  return { menuKey, value: decodeRow(entry[menuKey], entryFields) };
 }
 
 /** What the menu gives: labels, positions and tracked screens. Features without an entry are not mentioned. */
@@ -153,8 +192,8 @@ export function deriveMenuKeys(dynamicMenu: unknown): MenuDerivation {
     const parts = menuEntryParts(entry);
     if (!parts) return;
     const { menuKey, value } = parts;
-    const inner = isRecord(value.inner_menu) ? value.inner_menu : {};
-    const itemName = (item: string) => text(inner[item]?.name);
+    const inner = value.inner_menu ?? {};
+    const itemName = (item: string) => inner[item]?.name;
 
     if (menuKey in POSITION_FIELDS) derived.positions[POSITION_FIELDS[menuKey as keyof typeof POSITION_FIELDS]] = position;
 
@@ -170,12 +209,12 @@ export function deriveMenuKeys(dynamicMenu: unknown): MenuDerivation {
 
     if (menuKey in TRACKED_ROUTES) {
       for (const [route, item] of Object.entries(TRACKED_ROUTES[menuKey as keyof typeof TRACKED_ROUTES])) {
-        derived.screenMaps[route] = text(inner[item]?.key) ?? '';
+        derived.screenMaps[route] = inner[item]?.key ?? '';
       }
     }
 
     if (menuKey in ENTRY_NAME_LABELS) {
-      derived.labels[ENTRY_NAME_LABELS[menuKey as keyof typeof ENTRY_NAME_LABELS]] = text(value.name);
+      derived.labels[ENTRY_NAME_LABELS[menuKey as keyof typeof ENTRY_NAME_LABELS]] = value.name;
     }
   });
   return derived;

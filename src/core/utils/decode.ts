@@ -12,6 +12,15 @@ import { isRecord } from './values';
  * platform reads keys this app never looks at.
  */
 
+/**
+ * A row as the platform sent it (or as storage kept it): every key as it came, in its order,
+ * none of them checked. The app keeps a row in this form where it is stored, handed on whole or
+ * posted back (the local tables, the phone calendar, the chat's login data, the configuration
+ * answer merged over the configuration); the fields it reads are named beside it in a typed view
+ * (`LoginData`, `DelegateRecord`, ...). Everywhere else an answer is decoded into a typed record.
+ */
+export type PlatformRow = Record<string, unknown>;
+
 export type FieldDecoder<V> = (value: unknown) => V | undefined;
 export type FieldDecoders<T> = { [K in keyof T]?: FieldDecoder<Exclude<T[K], undefined>> };
 
@@ -19,7 +28,7 @@ export type FieldDecoders<T> = { [K in keyof T]?: FieldDecoder<Exclude<T[K], und
 export function decodeRow<T extends object>(raw: unknown, fields: FieldDecoders<T>): T {
   if (!isRecord(raw)) return {} as T;
   const decoders = fields as Partial<Record<string, FieldDecoder<unknown>>>;
-  const out: Record<string, unknown> = {};
+  const out: PlatformRow = {};
   for (const [key, value] of Object.entries(raw)) {
     const decode = decoders[key];
     out[key] = decode ? decode(value) : value;
@@ -47,10 +56,10 @@ export const asNumeric: FieldDecoder<number | string> = (value) => {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 };
 
-/** A 0/1 switch as sent: a number, a text or a boolean; the rule that reads it decides what counts as set. */
 /** A true/false value as sent; anything else is missing. */
 export const asBoolean: FieldDecoder<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 
+/** A 0/1 switch as sent: a number, a text or a boolean; the rule that reads it decides what counts as set. */
 export const asSwitch: FieldDecoder<number | string | boolean> = (value) => (typeof value === 'boolean' ? value : asNumeric(value));
 
 /** A field that may also be null ("none"): null is kept, anything else goes through `decode`. */
@@ -59,7 +68,7 @@ export function orNull<V>(decode: FieldDecoder<V>): FieldDecoder<V | null> {
 }
 
 /** A record kept as it came. */
-export const asRecord: FieldDecoder<Record<string, unknown>> = (value) => (isRecord(value) ? value : undefined);
+export const asRecord: FieldDecoder<PlatformRow> = (value) => (isRecord(value) ? value : undefined);
 
 /** A list whose entries pass `item`; entries that do not are left out. Not a list: undefined. */
 export function listOf<V>(item: FieldDecoder<V>): FieldDecoder<V[]> {

@@ -2,7 +2,6 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ASYNCSTORAGEKEYS, NAVIGATIONKEYS, SCREENNAMES, setUnaccessibleFeatures } from '../../core/constants/AppConstants';
 import { applyThemeColours, themeColoursFromConfig } from '../../core/theme/Theme';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
-import { checkPermission } from '../../core/push/pushService';
 import type { LastUpdateKey } from '../../core/store/GlobalStore';
 import type { NavigationHandle, RouteName } from '../../core/store/navigationHandle';
 import type { AppServices } from '../../stores';
@@ -112,9 +111,8 @@ export class SplashFlow {
     const theme = isRecord(ConferenceConfig.theme) ? ConferenceConfig.theme : {};
     this.global.setFocusedColor(typeof theme.icon_color === 'string' ? theme.icon_color : '');
     this.global.setUnFocusedColor(typeof theme.button_tab_default_color === 'string' ? theme.button_tab_default_color : '');
-    const { platform, storage } = this.services.env;
     // The push check asks the browser and storage only: the restore does not wait for it.
-    const push = checkPermission({ platform, storage }).catch(() => {
+    const push = this.services.push.checkPermission().catch(() => {
       // Push refused or unavailable: the app goes on without it.
     });
     await this.checkSignIn();

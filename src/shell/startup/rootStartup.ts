@@ -1,6 +1,5 @@
 import { ASYNCSTORAGEKEYS, NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import { initializeAnalytics } from '../../core/analytics/analytics';
-import { checkPermission, createNotificationListeners } from '../../core/push/pushService';
 import type { AppStateName } from '../../platform/types';
 import type { AppServices } from '../../stores';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
@@ -27,12 +26,12 @@ export class RootStartup {
     const { platform, storage } = this.services.env;
     const global = this.services.stores.GlobalStore;
     try {
-      await checkPermission({ platform, storage });
+      await this.services.push.checkPermission();
     } catch {
       // Push refused or unavailable.
     }
     try {
-      createNotificationListeners({ platform });
+      this.services.push.createNotificationListeners(platform);
     } catch {
       // Notifications unavailable.
     }
