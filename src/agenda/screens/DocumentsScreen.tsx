@@ -123,7 +123,7 @@ export const DocumentsScreen = observer(function DocumentsScreen() {
   );
 
   const colours = Theme.colorCodes;
-  const rows = GlobalStore.documentsData as DocumentRow[];
+  const rows = GlobalStore.documentsData;
   const emptyText = GlobalStore.isSearching
     ? appMessage(ConferenceConfig, 'search_result_no_data_found', 'No search result found!')
     : appMessage(ConferenceConfig, 'document_no_data_found', 'No Data Found');

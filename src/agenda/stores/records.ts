@@ -5,6 +5,8 @@ import { asNumber, asNumeric, asSwitch, asText, decodeRow, listOf, orNull, rowOf
 import { isRecord } from '../../core/utils/values';
 import { toCustomFields, type CustomField } from '../../ui/form/customField';
 
+export { toDocumentRecords, type DocumentRecord } from '../../core/records/documents';
+
 /**
  * Records of the programme as the platform sends them. Fields are the platform's
  * keys; every field may be missing in a malformed answer.
@@ -250,39 +252,11 @@ export function toSessionDetailRecord(raw: unknown): SessionDetailRecord {
   return decodeRow(raw, sessionDetailFields);
 }
 
-export interface DocumentRecord {
-  attachment_id?: number | string;
-  document_id?: number | string;
-  title?: string;
-  description?: string;
-  type?: string;
-  document_type?: string;
-  url?: string;
-  document_url?: string;
-  [extra: string]: unknown;
-}
-
 export interface SessionGuestRecord {
   delegate_id?: number | string;
   sr_id?: number | string;
   is_host?: number | string;
   [extra: string]: unknown;
-}
-
-const documentFields: FieldDecoders<DocumentRecord> = {
-  attachment_id: asNumeric,
-  document_id: asNumeric,
-  title: asText,
-  description: asText,
-  type: asText,
-  document_type: asText,
-  url: asText,
-  document_url: asText,
-};
-
-/** The documents of a list answer (`sessionAttachment`); an empty list for anything else. */
-export function toDocumentRecords(raw: unknown): DocumentRecord[] {
-  return rowsOf(documentFields)(raw) ?? [];
 }
 
 /** The comments of a session's group chat (`getGroupChatsBySession`); ids are kept as sent. */

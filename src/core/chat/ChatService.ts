@@ -5,6 +5,7 @@ import type {
   DialogListAnswer,
   MessageListAnswer,
 } from '../../platform/chat';
+import type { PlatformRow } from '../utils/decode';
 
 export type {
   ChatDialogRecord,
@@ -15,8 +16,11 @@ export type {
   MessageListAnswer,
 } from '../../platform/chat';
 
-/** The signed-in user's login record as far as chat reads it (`chat_id`, `chat_login`, `chat_password`). */
-export type ChatLoginData = Record<string, unknown>;
+/**
+ * The signed-in user's login record as chat receives it: kept whole (it is stored again with the
+ * chat credentials the service adds), with the fields chat reads named.
+ */
+export type ChatLoginData = PlatformRow & { chat_id?: number | string; chat_login?: string; chat_password?: string };
 
 export interface DialogsRequest {
   /** At most this many dialogs; 30 when not given. */

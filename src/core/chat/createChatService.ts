@@ -12,7 +12,6 @@ export const SEND_WAIT_MS = 200;
 export const DIALOG_LIMIT = 30;
 /** Part of the service's answer when this client's connection already stands. */
 const ALREADY_LOGGED_IN = 'already logged in chat';
-const CHAT_FIELDS = ['chat_id', 'chat_login', 'chat_password'] as const;
 
 /** The two stores the chat service reaches, looked up at call time. */
 export interface ChatServiceStores {
@@ -103,7 +102,9 @@ export function createChatService(deps: ChatServiceDeps): ChatService {
         }
         if (!created) return;
         const fresh = stores.GlobalStore.loginData;
-        for (const field of CHAT_FIELDS) record[field] = fresh[field];
+        record.chat_id = fresh.chat_id;
+        record.chat_login = fresh.chat_login;
+        record.chat_password = fresh.chat_password;
         remember(record);
       }
       await storage.setAsync(ASYNCSTORAGEKEYS.LOGINDATA, record);

@@ -3,6 +3,7 @@ import { ServiceSettings } from '../settings/BuildSettings';
 import { createBuiltInConfig } from './builtInConfig';
 import type { ConferenceConfigShape, QuickbloxConfig, TwilioConfig } from './configTypes';
 import { textOf } from '../utils/text';
+import type { PlatformRow } from '../utils/decode';
 
 /**
  * The conference configuration: layout template, feature switches, menu, behaviour
@@ -33,11 +34,12 @@ export { createBuiltInConfig } from './builtInConfig';
  */
 export const ConferenceConfig: ConferenceConfigShape = observable(createBuiltInConfig(), undefined, { deep: false });
 
-function writable(): Record<string, unknown> {
-  return ConferenceConfig as unknown as Record<string, unknown>;
+/** The configuration in force as the merge sees it: top-level keys, each replaced whole. */
+function writable(): PlatformRow {
+  return ConferenceConfig as unknown as PlatformRow;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+function isPlainObject(value: unknown): value is PlatformRow {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
@@ -73,7 +75,7 @@ export function mergeServerConfiguration(data: unknown): boolean {
 
 /** Back to the built-in values, dropping keys that a merge added. */
 export function resetConferenceConfig(): void {
-  const builtIn = createBuiltInConfig() as Record<string, unknown>;
+  const builtIn: PlatformRow = { ...createBuiltInConfig() };
   runInAction(() => {
     const target = writable();
     for (const key of Object.keys(target)) {

@@ -28,6 +28,9 @@ export interface CachedScreenImage {
   uri: string;
 }
 
+/** What the loader reads of a kept picture record. */
+type KeptPicture = Pick<CachedScreenImage, 'url' | 'uri'>;
+
 
 
 const EXCLUDED_TAB_KEYS: ReadonlySet<string> = new Set(['buzz', 'profile', 'settings']);
@@ -231,17 +234,11 @@ export class ConfigLoader {
 
   async getScreens(): Promise<void> {
     const { storage } = this.services.env;
-    const read = async (key: string): Promise<CachedScreenImage | undefined> => {
-      const text = await storage.getAsync(key);
-      if (typeof text !== 'string' || text === '') return undefined;
-      try {
-        const parsed: unknown = JSON.parse(text);
-        return isRecord(parsed) && typeof parsed.uri === 'string' && typeof parsed.url === 'string'
-          ? (parsed as unknown as CachedScreenImage)
-          : undefined;
-      } catch {
-        return undefined;
-      }
+    /** The kept picture's file and the address it came from; nothing unless both are texts. */
+    const read = async (key: string): Promise<KeptPicture | undefined> => {
+      const parsed = parseJson(await storage.getAsync(key));
+      if (!isRecord(parsed) || typeof parsed.uri !== 'string' || typeof parsed.url !== 'string') return undefined;
+      return { url: parsed.url, uri: parsed.uri };
     };
     const [home, splash] = await Promise.all([read(ASYNCSTORAGEKEYS.HOMESCREEN), read(ASYNCSTORAGEKEYS.SPLASHSCREEN)]);
     if (ConferenceConfig.template === '1') {
@@ -253,7 +250,7 @@ export class ConfigLoader {
   }
 
   /** Shows a cached picture; false when its file is gone (then it is fetched again). */
-  private async showCached(record: CachedScreenImage, isSplash: boolean): Promise<boolean> {
+  private async showCached(record: KeptPicture, isSplash: boolean): Promise<boolean> {
     const address = await this.services.env.platform.files.resolve(record.url);
     if (!address) return false;
     const image = { isStatic: true as const, uri: address };

@@ -3,6 +3,7 @@ import { isRecord, isSet } from '../utils/values';
 import type { VersioningSettings } from '../store/versioningRecord';
 import type { LoginData } from '../store/GlobalStore';
 import type { DelegateRecord } from '../records/delegates';
+import type { PlatformRow } from '../utils/decode';
 
 /**
  * Who may chat with, or request a meeting of, whom. The user's side holds when
@@ -63,7 +64,8 @@ export interface ContactParties {
   switches: VersioningSettings | null | undefined;
 }
 
-const exactlyOne = (record: Record<string, unknown> | null | undefined, key: string) => isRecord(record) && record[key] === 1;
+/** A flag of either person's row counts only when it is exactly 1. */
+const exactlyOne = (record: PlatformRow | null | undefined, key: string) => isRecord(record) && record[key] === 1;
 
 /** Whether the row of the permission table for these two people holds (no feature switches involved). */
 export function permissionRowHolds(kind: ContactKind, parties: ContactParties): boolean {

@@ -1,4 +1,5 @@
 import { textOf } from '../utils/text';
+import type { PlatformRow } from '../utils/decode';
 
 /** Field types of the local tables. A list field holds records of another definition. */
 export type FieldType = 'int' | 'string' | { list: TableDefinition };
@@ -12,7 +13,8 @@ export interface TableDefinition {
   properties: Readonly<Record<string, FieldType>>;
 }
 
-export type DbRecord = Record<string, unknown>;
+/** A row of a local table: as the platform sent it on the way in, the defined fields only on the way out. */
+export type DbRecord = PlatformRow;
 
 function toInt(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
@@ -22,11 +24,6 @@ function toInt(value: unknown): number {
     return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
   }
   return 0;
-}
-
-/** A text column also keeps a flag the platform sent as true/false, written out. */
-function toText(value: unknown): string {
-  return typeof value === 'boolean' ? String(value) : textOf(value);
 }
 
 /** A record the table cannot keep: its primary key is missing or not a whole number. */
@@ -54,7 +51,8 @@ function normaliseFields(definition: TableDefinition, source: DbRecord, key?: nu
     const value = source[field];
     if (field === definition.primaryKey) out[field] = key;
     else if (type === 'int') out[field] = toInt(value);
-    else if (type === 'string') out[field] = toText(value);
+    // A text column also keeps a flag the platform sent as true/false, written out.
+    else if (type === 'string') out[field] = typeof value === 'boolean' ? String(value) : textOf(value);
     else out[field] = Array.isArray(value) ? normaliseList(type.list, value) : [];
   }
   return out;

@@ -1,6 +1,6 @@
 /** The platform's delegate and representative records as the features read them. Every field may be absent. */
 
-type Row = Record<string, unknown>;
+import type { PlatformRow } from '../utils/decode';
 
 /** A hall position: `hall_name`, `map_url`, `width`, `height`, `x`, `y` (percent). */
 export interface LocationMapRecord {
@@ -51,5 +51,5 @@ export interface SponsorRepresentativeRecord extends DelegateRecord {
   interests?: string;
   aims?: unknown;
   match_interest?: unknown;
-  master?: { aims?: Row[]; match_interest?: Row[] };
+  master?: { aims?: PlatformRow[]; match_interest?: PlatformRow[] };
 }

@@ -13,8 +13,14 @@ import { Lookups, type ContainerConference, type ContainerThemeRecord } from './
 import type { ChatService } from '../chat/ChatService';
 import { toggleInList } from '../utils/lists';
 import type { DelegateRecord } from '../records/delegates';
+import type { PlatformRow } from '../utils/decode';
+import type { CalendarRecord } from '../../platform/calendar';
 
-export type LoginData = Record<string, unknown> & {
+/**
+ * The signed-in user's record as the sign-in answer gave it: stored and handed to the chat
+ * service whole, so it keeps every key; the fields the app reads are typed (`toLoginData`).
+ */
+export type LoginData = PlatformRow & {
   api_token?: string;
   id?: number;
   first_name?: string;
@@ -132,10 +138,10 @@ function defaults(now: Date) {
     IsSpeakerMounted: false,
     showStreamDropdown: true,
     isDayTabs: 1,
-    primaryCalendar: {} as Record<string, unknown>,
+    primaryCalendar: {} as Partial<CalendarRecord>,
     dynamicIndex: 0,
-    documentsData: [] as Record<string, unknown>[],
-    documentsDataCpy: [] as Record<string, unknown>[],
+    documentsData: [] as DocumentRecord[],
+    documentsDataCpy: [] as DocumentRecord[],
     isSearching: false,
     showCancelButton: false,
     collapsedViewIndex: [] as unknown[],
@@ -300,10 +306,10 @@ export class GlobalStore implements MenuLabels, GlobalFields {
   IsSpeakerMounted!: boolean;
   showStreamDropdown!: boolean;
   isDayTabs!: number;
-  primaryCalendar!: Record<string, unknown>;
+  primaryCalendar!: Partial<CalendarRecord>;
   dynamicIndex!: number;
-  documentsData!: Record<string, unknown>[];
-  documentsDataCpy!: Record<string, unknown>[];
+  documentsData!: DocumentRecord[];
+  documentsDataCpy!: DocumentRecord[];
   isSearching!: boolean;
   showCancelButton!: boolean;
   collapsedViewIndex!: unknown[];

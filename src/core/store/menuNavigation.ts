@@ -8,29 +8,11 @@ import { getUrl, isWebAddress } from '../utils/urls';
 import type { FileViewer } from '../../platform/types';
 import type { StoreEnv } from './StoreEnv';
 import type { NavigationHandle } from './navigationHandle';
-import { menuEntryParts } from './menuLabels';
+import { menuEntryParts, type MenuEntryValue } from './menuLabels';
 import { isSet } from '../utils/values';
+import { toDocumentRecords, type DocumentRecord } from '../records/documents';
 
-export interface MenuEntryValue {
-  key?: string;
-  name?: string;
-  is_cms?: unknown;
-  open_in_app?: unknown;
-  url?: unknown;
-  [extra: string]: unknown;
-}
-
-export interface DocumentRecord {
-  attachment_id?: number;
-  document_id?: number;
-  title?: string;
-  description?: string;
-  type?: string;
-  document_type?: string;
-  url?: string;
-  document_url?: string;
-  [extra: string]: unknown;
-}
+export type { DocumentRecord, MenuEntryValue };
 
 /** File types handed to a viewer rather than shown as a page. */
 const VIEWER_EXTENSIONS = ['pdf', 'docx', 'doc', 'ppt'] as const;
@@ -39,7 +21,7 @@ const KEPT_EXTENSIONS: ReadonlySet<string> = new Set(['pdf', 'docx', 'doc', 'ppt
 
 
 /** A URL that ends, in lower case, with one of the viewer types. */
-export function checkFileType(url: unknown): boolean {
+export function checkFileType(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   const lower = url.toLowerCase();
   return VIEWER_EXTENSIONS.some((extension) => lower.endsWith(`.${extension}`));
@@ -84,9 +66,9 @@ export class MenuNavigation {
   async conditionalNavigation(entry: unknown, navigation: NavigationHandle, index: number, fromInfo?: number): Promise<void> {
     const parts = menuEntryParts(entry);
     if (!parts) return;
-    const value = parts.value as MenuEntryValue;
+    const { value } = parts;
     if (isSet(value.is_cms)) {
-      if (checkFileType(value.url)) await this.checkForDownloadedFile(String(value.url));
+      if (checkFileType(value.url)) await this.checkForDownloadedFile(value.url);
       else if (isSet(value.open_in_app)) this.navigateToWebView(value, navigation);
       else await this.openInBrowser(value);
       return;
@@ -98,9 +80,9 @@ export class MenuNavigation {
     const parts = menuEntryParts(entry);
     this.host.setMenuIndex(index);
     if (!parts) return;
-    const value = parts.value as MenuEntryValue;
+    const { value } = parts;
     const name = value.name;
-    const key = typeof value.key === 'string' ? value.key : parts.menuKey;
+    const key = value.key ?? parts.menuKey;
     const titled = { headerTitle: name, fromInfo };
     const plain = { fromInfo };
     switch (key) {
@@ -133,7 +115,7 @@ export class MenuNavigation {
   }
 
   navigateToWebView(value: MenuEntryValue, navigation: NavigationHandle, url?: string): void {
-    const own = typeof value.url === 'string' ? value.url : '';
+    const own = value.url ?? '';
     navigation.navigate(N.WEBVIEW, { url: url !== undefined && url !== '' ? url : own, headerTitle: value.name ?? '' });
   }
 
@@ -184,8 +166,7 @@ export class MenuNavigation {
     const answer = await api.getAPIData(ApiEndpoints.delegateSessionAttachment, this.host.loginToken);
     this.host.setShowLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    const data = answer.response?.data;
-    return Array.isArray(data) ? (data as DocumentRecord[]) : [];
+    return toDocumentRecords(answer.response?.data);
   }
 
   async getDocuments(params: { entity_id: unknown; entity_type: unknown }): Promise<DocumentRecord[]> {
@@ -198,7 +179,6 @@ export class MenuNavigation {
     const answer = await api.getAPIData<{ attachment?: unknown }>(url, this.host.loginToken);
     this.host.setShowLoader(false);
     if (!(await api.onFailure(answer))) return [];
-    const attachment = answer.response?.data?.attachment;
-    return Array.isArray(attachment) ? (attachment as DocumentRecord[]) : [];
+    return toDocumentRecords(answer.response?.data?.attachment);
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { autorun, toJS } from 'mobx';
+import type { ThemeConfig } from '../configuration/configTypes';
 import {
   CONTAINER_COLOUR_KEYS,
   THEME_COLOUR_KEYS,
@@ -162,8 +163,9 @@ describe('colour sources', () => {
   });
 
   it('yields nothing to write from a theme that is not an object', () => {
-    for (const theme of [undefined, null, 'dark', 3]) {
-      applyThemeColours(themeColoursFromConfig(theme, 'dark'));
+    // The server's configuration is not checked beyond its top level: `theme` may be anything.
+    for (const theme of [undefined, null, 'dark', 3] as unknown[]) {
+      applyThemeColours(themeColoursFromConfig(theme as ThemeConfig, 'dark'));
     }
     expect(toJS(Theme.colorCodes)).toEqual(builtIn);
   });

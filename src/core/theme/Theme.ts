@@ -1,4 +1,7 @@
 import { action, observable } from 'mobx';
+import type { ThemeConfig, ThemeDarkKey, ThemeLightKey } from '../configuration/configTypes';
+import type { PlatformRow } from '../utils/decode';
+import { isRecord } from '../utils/values';
 
 /** Colours taken from the conference configuration's `theme` by the splash screen. */
 export const THEME_COLOUR_KEYS = [
@@ -25,7 +28,7 @@ export const CONTAINER_COLOUR_KEYS = [
 export type ContainerColourKey = (typeof CONTAINER_COLOUR_KEYS)[number];
 
 /** Where each theme colour comes from in the configuration's `theme`, per system colour scheme. */
-export const THEME_COLOUR_SOURCES: Readonly<Record<ThemeColourKey, { light: string; dark: string }>> = {
+export const THEME_COLOUR_SOURCES: Readonly<Record<ThemeColourKey, { light: ThemeLightKey; dark: ThemeDarkKey }>> = {
   text_color: { light: 'text_color', dark: 'primary_text_color_dark' },
   button_tab_color: { light: 'button_tab_color', dark: 'primary_color_dark' },
   button_tab_default_color: { light: 'button_tab_default_color', dark: 'default_button_tab_color_dark' },
@@ -173,15 +176,15 @@ export const applyContainerColours = action(
     writeColours(CONTAINER_COLOUR_KEYS, values),
 );
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
-/** Picks the theme colours out of the configuration's `theme` for the given system colour scheme. */
+/**
+ * Picks the theme colours out of the configuration's `theme` for the given system colour scheme.
+ * The server's values are not checked here: `applyThemeColours` takes only colour texts.
+ */
 export function themeColoursFromConfig(
-  theme: unknown,
+  theme: ThemeConfig | null | undefined,
   colourScheme: string | null | undefined,
 ): Partial<Record<ThemeColourKey, unknown>> {
-  const source = asRecord(theme);
+  const source: ThemeConfig = isRecord(theme) ? theme : {};
   const side = colourScheme === 'dark' ? 'dark' : 'light';
   const picked: Partial<Record<ThemeColourKey, unknown>> = {};
   for (const key of THEME_COLOUR_KEYS) picked[key] = source[THEME_COLOUR_SOURCES[key][side]];
@@ -190,10 +193,10 @@ export function themeColoursFromConfig(
 
 /** Picks the container colours out of the container theme: `key`, or `key_dark` in the dark scheme. */
 export function containerColoursFromRecord(
-  record: unknown,
+  record: PlatformRow | null | undefined,
   colourScheme: string | null | undefined,
 ): Partial<Record<ContainerColourKey, unknown>> {
-  const source = asRecord(record);
+  const source: PlatformRow = isRecord(record) ? record : {};
   const suffix = colourScheme === 'dark' ? '_dark' : '';
   const picked: Partial<Record<ContainerColourKey, unknown>> = {};
   for (const key of CONTAINER_COLOUR_KEYS) picked[key] = source[key + suffix];

@@ -1,6 +1,8 @@
+import type { PlatformRow } from './decode';
+
 function numericKey(record: unknown, key: string): number {
   if (record === null || typeof record !== 'object') return Number.NaN;
-  return Number((record as Record<string, unknown>)[key]);
+  return Number((record as PlatformRow)[key]);
 }
 
 /**
@@ -32,7 +34,7 @@ function plainCopy(value: unknown, seen: WeakMap<object, unknown>): unknown {
     for (const item of value) out.push(plainCopy(item, seen));
     return out;
   }
-  const out: Record<string, unknown> = {};
+  const out: PlatformRow = {};
   seen.set(value, out);
   for (const [k, v] of Object.entries(value)) out[k] = plainCopy(v, seen);
   return out;
