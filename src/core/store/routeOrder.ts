@@ -66,17 +66,30 @@ export function isStatusDone(stored: unknown): boolean {
   }
 }
 
+/** What the journey and aims steps read, at start and at the end of a step alike. */
+type StepSwitches = Pick<RouteOrderInput, 'featOnBoardJourney' | 'onboardJourney' | 'onBoardJourneyStatus' | 'featAims' | 'preferenceSaved'>;
+
+/** The journey is due when it is switched on, has a picture and was not finished on this phone. */
+function journeyStepDue(input: Partial<StepSwitches>): boolean {
+  return (
+    isSet(input.featOnBoardJourney) &&
+    typeof input.onboardJourney === 'string' &&
+    input.onboardJourney !== '' &&
+    !isStatusDone(input.onBoardJourneyStatus)
+  );
+}
+
+/** The aims are due when switched on; they are done as soon as their key exists, whatever it holds. */
+function aimsStepDue(input: Pick<StepSwitches, 'featAims' | 'preferenceSaved'>): boolean {
+  return isSet(input.featAims) && typeof input.preferenceSaved !== 'string';
+}
+
 export function nextRoute(input: RouteOrderInput): RouteMove {
   const main: RouteMove = { kind: 'replace', route: mainScreensOf(input.template) };
   const profileDone = isStatusDone(input.onBoardStatus);
   const profileDue = isSet(input.showProfileWizard) && !profileDone;
-  const journeyDue =
-    isSet(input.featOnBoardJourney) &&
-    typeof input.onboardJourney === 'string' &&
-    input.onboardJourney !== '' &&
-    !isStatusDone(input.onBoardJourneyStatus);
-  // The aims are done as soon as their key exists, whatever it holds.
-  const aimsDue = isSet(input.featAims) && typeof input.preferenceSaved !== 'string';
+  const journeyDue = journeyStepDue(input);
+  const aimsDue = aimsStepDue(input);
 
   if (input.event === 'registration') {
     // A new user always gets the profile step, unless this phone has finished it before.
@@ -119,18 +132,9 @@ export interface StepEndInput {
 /** The next move once a step ended; `markJourneyDone`: "OnBoardJourneyStatus" is written true first. */
 export type StepEndMove = RouteMove & { markJourneyDone?: boolean };
 
-function aimsStepDue(input: StepEndInput): boolean {
-  return isSet(input.featAims) && typeof input.preferenceSaved !== 'string';
-}
-
 /** After the onboarding profile: the journey, else the aims (both pushed), else the main screens. */
 export function afterOnboardProfile(input: StepEndInput): StepEndMove {
-  const journeyDue =
-    isSet(input.featOnBoardJourney) &&
-    typeof input.onboardJourney === 'string' &&
-    input.onboardJourney !== '' &&
-    !isStatusDone(input.onBoardJourneyStatus);
-  if (journeyDue) return { kind: 'push', route: NAVIGATIONKEYS.ONBOARDJOURNEY };
+  if (journeyStepDue(input)) return { kind: 'push', route: NAVIGATIONKEYS.ONBOARDJOURNEY };
   if (aimsStepDue(input)) return { kind: 'push', route: NAVIGATIONKEYS.PREFERENCES };
   if (input.template === '2') return { kind: 'replace', route: NAVIGATIONKEYS.HOME };
   return { kind: 'replace', route: NAVIGATIONKEYS.APPSTACK, markJourneyDone: true };

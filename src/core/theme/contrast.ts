@@ -23,6 +23,9 @@ const NAMED: Readonly<Record<string, Rgba>> = {
   transparent: [0, 0, 0, 0],
 };
 
+const BLACK: Rgba = [0, 0, 0, 1];
+const WHITE: Rgba = [255, 255, 255, 1];
+
 const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const FUNCTIONAL = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:\s*[,/]\s*([\d.]+%?))?\s*\)$/i;
 
@@ -83,7 +86,9 @@ export function contrastRatio(front: string | Rgba, back: string | Rgba): number
  * either colour is unknown), else black or white, whichever stands out more.
  */
 export function readableOn(back: string, preferred: string, minimum = TEXT_CONTRAST): string {
-  const ratio = contrastRatio(preferred, back);
+  const background = parseColour(back);
+  if (!background) return preferred;
+  const ratio = contrastRatio(preferred, background);
   if (ratio === undefined || ratio >= minimum) return preferred;
-  return (contrastRatio('#000000', back) ?? 0) >= (contrastRatio('#ffffff', back) ?? 0) ? '#000000' : '#ffffff';
+  return (contrastRatio(BLACK, background) ?? 0) >= (contrastRatio(WHITE, background) ?? 0) ? '#000000' : '#ffffff';
 }

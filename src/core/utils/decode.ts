@@ -1,4 +1,5 @@
 import { isRecord } from './values';
+import { textOrUndefined } from './text';
 
 /**
  * Small pieces for decoding the platform's answers into typed records, once, where a store
@@ -36,11 +37,8 @@ export function decodeRow<T extends object>(raw: unknown, fields: FieldDecoders<
   return out as T;
 }
 
-/** A text: texts as they are, finite numbers written out. */
-export const asText: FieldDecoder<string> = (value) => {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-};
+/** A text: texts as they are, finite numbers written out (the app's one rule, `textOrUndefined`). */
+export const asText: FieldDecoder<string> = textOrUndefined;
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
