@@ -29,6 +29,8 @@ import {
   toSponsorRepresentativeRecords,
 } from '../src/networking/stores/records';
 import { toLoginData } from '../src/core/store/loginRecord';
+import { menuEntryParts } from '../src/core/store/menuLabels';
+import { toDocumentRecords as toCoreDocumentRecords } from '../src/core/records/documents';
 import { toVersioningData } from '../src/core/store/versioningRecord';
 import { toAuctionDocuments, toAuctionItems } from '../src/engagement/stores/auctionRecords';
 import { toDemoDetailRecord, toRisingStarDetailRecord, toSpeakerDetailRecord, toSponsorDetailRecord } from '../src/directories/stores/records';
@@ -101,6 +103,17 @@ const CASES: Record<string, Case> = {
     reads: ['attachment_id', 'title', 'description', 'type', 'url'],
   },
   sessionAttachment: { endpoint: 'sessionAttachment', query: { session_id: 102 }, part: field('attachment'), decode: toDocumentRecords, reads: ['title'] },
+  delegateSessionAttachment: { endpoint: 'delegateSessionAttachment', decode: toCoreDocumentRecords, reads: ['title', 'url'] },
+  getDocuments: { endpoint: 'getDocuments', query: { entity_id: 501, entity_type: 2 }, part: field('attachment'), decode: toCoreDocumentRecords, reads: ['title'] },
+  // The menu is merged with the configuration as sent; each entry is read through one decoder.
+  'conferenceConfiguration (menu entries)': {
+    endpoint: 'conferenceConfiguration',
+    query: { conference_id: '273', shared_api_key: 'sandboxSharedApiKey0000000000000000000000000000000000000000' },
+    token: '',
+    part: field('dynamic_menu'),
+    decode: (raw) => (Array.isArray(raw) ? raw.map((entry) => { const parts = menuEntryParts(entry); return parts && { [parts.menuKey]: parts.value }; }) : undefined),
+    reads: ['program'],
+  },
   'getGroupChatsBySession (comments)': {
     endpoint: 'getGroupChatsBySession',
     query: { session_id: 102, page: 1 },
