@@ -110,6 +110,23 @@ describe('configuration load', () => {
   });
 });
 
+describe('stored login data that is not what a sign-in left', () => {
+  it.each([
+    ['a token that is a number', { api_token: 12345, user_type: 'Delegate' }],
+    ['an empty token', { api_token: '', user_type: 'Delegate' }],
+    ['a list', [{ api_token: 'tok-9' }]],
+    ['a text that is no JSON', 'tok-9'],
+  ])('%s restores no token and builds no tabs', async (_name, stored) => {
+    if (typeof stored === 'string') await services.platform.secureStore.setItem('LoginData', stored);
+    else await services.env.storage.setAsync('LoginData', stored);
+    services.platform.http.handler = () => envelope({ template: '2' });
+    await load();
+    expect(services.stores.GlobalStore.loginToken).toBe('');
+    expect(services.stores.GlobalStore.dynamicMenuB).toEqual([]);
+    expect(navigated).toEqual(['splashScreen']);
+  });
+});
+
 describe('the request sent from the entry', () => {
   it("is the first load's only request, sent as the stored user; a later load asks afresh", async () => {
     await services.env.storage.setAsync('loginToken', JSON.stringify('tok-9'));

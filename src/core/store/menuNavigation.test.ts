@@ -73,6 +73,13 @@ describe('opening a feature from the menu', () => {
     expect(await params.willMountFunc()).toEqual([{ attachment_id: 1, title: 'Slides' }]);
   });
 
+  it('decodes the documents where they arrive: entries that are no record go, a numeric title reads as text', async () => {
+    services.platform.http.handler = () => envelope(['stray', { attachment_id: '4', title: 2027, url: { href: 'x' }, size: 3 }]);
+    expect(await services.stores.GlobalStore.delegateSessionAttachment()).toEqual([{ attachment_id: '4', title: '2027', url: undefined, size: 3 }]);
+    services.platform.http.handler = () => envelope({ attachment: { title: 'Not a list' } });
+    expect(await services.stores.GlobalStore.getDocuments({ entity_id: 501, entity_type: 2 })).toEqual([]);
+  });
+
   it('a key without a route only remembers the position', () => {
     services.stores.GlobalStore.openMenu(entry('test_entry'), navigation, 7);
     expect(calls).toEqual([]);
