@@ -23,10 +23,6 @@ const TEXT_RULE_FILES = [/^src\/core\/utils\/text\.ts$/, /^src\/core\/utils\/dec
  * typed records. The list only shrinks: a file leaves it when it is cleared, and it ends empty.
  */
 const PENDING = [
-  'src/agenda/flows/ProgramDetailFlow.ts',
-  'src/agenda/flows/ProgramListFlow.ts',
-  'src/agenda/flows/QnAFlow.ts',
-  'src/agenda/flows/sessionDetailModel.ts',
   'src/engagement/flows/HuntGameFlow.ts',
   'src/engagement/stores/BidAuctionStore.ts',
   'src/networking/flows/BlockOutTimeFlow.ts',

@@ -371,31 +371,8 @@ export function toNoteRecords(raw: unknown): NoteRecord[] {
   return rowsOf<NoteRecord>({ notes: asText })(raw) ?? [];
 }
 
-type Switch = number | string | boolean;
-
-/**
- * One item of the programme entry's inner menu: its label and its role flags. The flags stay as
- * sent: each screen's role test reads them as it is written.
- */
-export interface ProgramMenuItemRecord {
-  key?: string;
-  name?: string;
-  for_delegate?: Switch;
-  for_sr?: Switch;
-  [extra: string]: unknown;
-}
-
-/** The programme entry's `inner_menu`: item key to item. */
-export type ProgramInnerMenu = Partial<Record<string, ProgramMenuItemRecord>>;
-
-const menuItemFields: FieldDecoders<ProgramMenuItemRecord> = { key: asText, name: asText, for_delegate: asSwitch, for_sr: asSwitch };
-
-/** An `inner_menu` of the configuration's menu; items that are no record admit nobody and are left out. */
-export function toInnerMenu(raw: unknown): ProgramInnerMenu {
-  const inner: ProgramInnerMenu = {};
-  if (!isRecord(raw)) return inner;
-  for (const [item, value] of Object.entries(raw)) {
-    if (item !== '__proto__' && isRecord(value)) inner[item] = decodeRow(value, menuItemFields);
-  }
-  return inner;
-}
+export {
+  toInnerMenu,
+  type InnerMenuItemRecord as ProgramMenuItemRecord,
+  type InnerMenuRecord as ProgramInnerMenu,
+} from '../../core/store/menuLabels';

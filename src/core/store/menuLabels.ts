@@ -7,14 +7,20 @@ import { isRecord, isSet } from '../utils/values';
  * each menu entry.
  */
 
-/** A sub-feature of a menu entry, as the configuration sent it: its key, its label and who sees it. */
-export interface InnerMenuItemLike {
+/**
+ * A sub-feature of a menu entry, as the configuration sent it: its key, its label and who sees
+ * it. The role flags stay as sent: each screen's role test reads them as it is written.
+ */
+export interface InnerMenuItemRecord {
   key?: string;
   name?: string;
   for_delegate?: number | string | boolean;
   for_sr?: number | string | boolean;
   [extra: string]: unknown;
 }
+
+/** An entry's `inner_menu`: item key to item. */
+export type InnerMenuRecord = Partial<Record<string, InnerMenuItemRecord>>;
 
 /**
  * The value under a menu entry's key, with the fields the app reads checked and every other key
@@ -33,21 +39,24 @@ export interface MenuEntryValue {
   show_in_info?: number | string | boolean;
   open_in_app?: number | string | boolean;
   /** The inner items by their key; an item that is no record is left out. */
-  inner_menu?: Partial<Record<string, InnerMenuItemLike>>;
+  inner_menu?: InnerMenuRecord;
   [extra: string]: unknown;
 }
 
 /** A text only: a key or an address given as a number names nothing. */
 const asString: FieldDecoder<string> = (value) => (typeof value === 'string' ? value : undefined);
 
-const innerItemFields: FieldDecoders<InnerMenuItemLike> = { key: asText, name: asText, for_delegate: asSwitch, for_sr: asSwitch };
+const innerItemFields: FieldDecoders<InnerMenuItemRecord> = { key: asText, name: asText, for_delegate: asSwitch, for_sr: asSwitch };
 
-const innerMenu: FieldDecoder<Partial<Record<string, InnerMenuItemLike>>> = (value) => {
-  if (!isRecord(value)) return undefined;
-  const items: Partial<Record<string, InnerMenuItemLike>> = {};
-  for (const [key, item] of Object.entries(value)) if (isRecord(item)) items[key] = decodeRow(item, innerItemFields);
-  return items;
-};
+/** An `inner_menu` of the configuration's menu; items that are no record admit nobody and are left out. */
+export function toInnerMenu(raw: unknown): InnerMenuRecord {
+  const inner: InnerMenuRecord = {};
+  if (!isRecord(raw)) return inner;
+  for (const [item, value] of Object.entries(raw)) {
+    if (item !== '__proto__' && isRecord(value)) inner[item] = decodeRow(value, innerItemFields);
+  }
+  return inner;
+}
 
 const entryFields: FieldDecoders<MenuEntryValue> = {
   key: asString,
@@ -60,7 +69,7 @@ const entryFields: FieldDecoders<MenuEntryValue> = {
   for_sr: asSwitch,
   show_in_info: asSwitch,
   open_in_app: asSwitch,
-  inner_menu: innerMenu,
+  inner_menu: (value) => (isRecord(value) ? toInnerMenu(value) : undefined),
 };
 
 /** Label field of the store, filled from the `name` of an inner-menu item of an entry. */
