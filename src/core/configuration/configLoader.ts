@@ -4,7 +4,7 @@ import { ApiSettings } from '../settings/ApiSettings';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { BuildSettings } from '../settings/BuildSettings';
 import type { NavigationHandle } from '../store/navigationHandle';
-import type { TabMenuEntry } from '../store/GlobalStore';
+import type { LoginData, TabMenuEntry } from '../store/GlobalStore';
 import { menuEntryParts, type MenuEntryValue } from '../store/menuLabels';
 import { getUrl } from '../utils/urls';
 import { isChatFeatureAvailable } from '../chat/chatAvailability';
@@ -13,7 +13,6 @@ import type { CoreServices } from '../store/coreServices';
 import { isRecord, isSet, parseJson } from '../utils/values';
 import type { PlatformRow } from '../utils/decode';
 import { toLoginData } from '../store/loginRecord';
-import type { LoginData } from '../store/GlobalStore';
 
 /**
  * The configuration answer's data as the platform sent it: merged over the configuration key by
@@ -30,8 +29,6 @@ export interface CachedScreenImage {
 
 /** What the loader reads of a kept picture record. */
 type KeptPicture = Pick<CachedScreenImage, 'url' | 'uri'>;
-
-
 
 const EXCLUDED_TAB_KEYS: ReadonlySet<string> = new Set(['buzz', 'profile', 'settings']);
 
