@@ -24,12 +24,6 @@ const TEXT_RULE_FILES = [/^src\/core\/utils\/text\.ts$/, /^src\/core\/utils\/dec
  */
 const PENDING = [
   'src/engagement/flows/HuntGameFlow.ts',
-  'src/engagement/stores/BidAuctionStore.ts',
-  'src/networking/flows/BlockOutTimeFlow.ts',
-  'src/networking/stores/MeetingStore.ts',
-  'src/shell/screens/menus.ts',
-  'src/signin/stores/EditProfileStore.ts',
-  'src/ui/ListSearchBar.tsx',
 ];
 
 describe('finding untyped records', () => {
