@@ -1,6 +1,6 @@
 import type { DelegateRecord, LocationMapRecord, SponsorRepresentativeRecord } from '../../core/records/delegates';
 import type { MeetingActionAnswer, MyAgendaMeeting } from '../../core/records/meetings';
-import { asBoolean, asNumber, asNumeric, asRecord, asSwitch, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
+import { asBoolean, asNumber, asNumeric, asRecord, asSwitch, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders, type PlatformRow } from '../../core/utils/decode';
 import { textOf } from '../../core/utils/text';
 import { toCustomFields, type CustomField } from '../../ui/form/customField';
 
@@ -9,11 +9,8 @@ export type { MeetingActionAnswer, MyAgendaMeeting } from '../../core/records/me
 
 /** The platform's networking records, as far as the app reads them. Every field may be absent. */
 
-/**
- * A row kept as the platform sent it, every key in its order. Local until the core names one
- * such type for every feature; then this alias gives way to it.
- */
-export type PlatformRow = Record<string, unknown>;
+/** A row kept as the platform sent it, every key in its order (the one type core names for it). */
+export type { PlatformRow } from '../../core/utils/decode';
 
 /** The detail of one delegate (`delegateDetail`). */
 export interface DelegateDetailRecord extends DelegateRecord {
