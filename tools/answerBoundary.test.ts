@@ -18,14 +18,6 @@ const DECODER_FILES = [/^src\/core\/utils\/decode\.ts$/, /^src\/[^/]+\/stores\/r
 /** Where a value is turned into text: the one rule and the decoders built on it. */
 const TEXT_RULE_FILES = [/^src\/core\/utils\/text\.ts$/, /^src\/core\/utils\/decode\.ts$/];
 
-/**
- * Files outside core that still read answers raw, while their features are being moved onto
- * typed records. The list only shrinks: a file leaves it when it is cleared, and it ends empty.
- */
-const PENDING = [
-  'src/engagement/flows/HuntGameFlow.ts',
-];
-
 describe('finding untyped records', () => {
   it.each([
     ['const row = raw as Record<string, unknown>;', ['Record<string, unknown> (line 1)']],
@@ -81,12 +73,7 @@ describe('the app reads answers through typed records', () => {
     return [...records, ...coercers.map((found) => `text coercer ${found}`)].map((found) => ({ name, found }));
   });
 
-  it('has no untyped record and no text coercer in core', () => {
-    expect(findings.filter(({ name }) => name.startsWith('src/core/')).map(({ name, found }) => `${name}: ${found}`)).toEqual([]);
-  });
-
-  it('has them elsewhere only in the files still being cleared, and every one of those still has one', () => {
-    const offending = [...new Set(findings.filter(({ name }) => !name.startsWith('src/core/')).map(({ name }) => name))].sort();
-    expect(offending).toEqual([...PENDING].sort());
+  it('has no untyped record outside the decoders and no text coercer outside the one rule', () => {
+    expect(findings.map(({ name, found }) => `${name}: ${found}`)).toEqual([]);
   });
 });

@@ -104,14 +104,6 @@ async function fetchAndKeepToken({ platform, storage }: PushDeps): Promise<void>
   }
 }
 
-/**
- * Asks for push permission for a caller that holds the platform and storage but not the app's
- * push service: the token fetch it starts is its own.
- */
-export function requestPermission(deps: PushDeps): Promise<void> {
-  return new PushService(deps).requestPermission();
-}
-
 /** Shown in the foreground: notifications with a data record, except chat messages. */
 export function isShownInForeground(notification: PushNotification): boolean {
   // The record comes from the sender, so it is checked as it arrives rather than trusted to its type.

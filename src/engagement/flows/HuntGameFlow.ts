@@ -16,6 +16,7 @@ import {
 } from '../stores/huntRecords';
 import { BEACON_MODE, CODE_MODE, huntItemAllowed, huntPlayMode } from './huntRoles';
 import { appMessage } from '../../core/configuration/appMessage';
+import { textOf } from '../../core/utils/text';
 
 /** Alerted when verify is pressed with no code typed. */
 export const ENTER_CODE = 'Enter code';
@@ -29,13 +30,6 @@ export interface HuntGameFlowDeps {
   navigation: Pick<NavigationHandle, 'navigate' | 'goBack'>;
   /** Scrolls the task list, animated, to the page at this index (counted from 0). */
   scrollToPage?: (index: number) => void;
-}
-
-/** A task's code as text, the way the code field shows and compares it. */
-export function codeText(code: unknown): string {
-  if (typeof code === 'string') return code;
-  if (typeof code === 'number' && Number.isFinite(code)) return String(code);
-  return '';
 }
 
 const isAway = (state: AppStateName) => state === 'inactive' || state === 'background';
@@ -103,7 +97,7 @@ export class HuntGameFlow {
 
   /** The code of the task to be solved: that of the newest page. */
   get questionCode(): string {
-    return codeText(this.questionsToShow[this.questionsToShow.length - 1]?.code);
+    return textOf(this.questionsToShow[this.questionsToShow.length - 1]?.code);
   }
 
   get showVerify(): boolean {

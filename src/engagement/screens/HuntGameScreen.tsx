@@ -22,7 +22,8 @@ import { Loader } from '../../ui/Loader';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useAppNavigation, useRouteParams } from '../../ui/screenNavigation';
 import { useServices, useStores } from '../../ui/StoreContext';
-import { HuntGameFlow, codeText } from '../flows/HuntGameFlow';
+import { HuntGameFlow } from '../flows/HuntGameFlow';
+import { textOf } from '../../core/utils/text';
 import { playTimeText, type HuntQuestion } from '../stores/huntRecords';
 
 /** Longest code the field takes. */
@@ -51,7 +52,7 @@ interface TaskPageProps {
 const TaskPage = observer(function TaskPage({ task, width, solved, codeMode, onCode }: TaskPageProps) {
   const colours = Theme.colorCodes;
   const [draft, setDraft] = useState('');
-  const shown = solved ? codeText(task.code) : draft;
+  const shown = solved ? textOf(task.code) : draft;
   return (
     <View style={[styles.page, { width }]}>
       {typeof task.image === 'string' && task.image !== '' && (

@@ -161,6 +161,23 @@ describe('after a sign-in', () => {
     expect(h.requests('getAimsList')[0]?.headers.Authorization).toBe('Bearer tok-ann');
   });
 
+  it("asks for push permission through the app's push service, sharing a token fetch under way", async () => {
+    const push = h.platform.push;
+    let release: (token: string) => void = () => undefined;
+    push.getToken = () => {
+      push.tokenRequests += 1;
+      return new Promise((done) => (release = done));
+    };
+    const startUp = h.services.push.getToken();
+    store().set('loginKey', 'ANN-1001');
+    await flow.login();
+    await Promise.resolve();
+    expect([push.permissionRequests, push.tokenRequests]).toEqual([1, 1]);
+    release('device-token-9');
+    await startUp;
+    expect(await h.services.env.storage.getAsync('fcmToken')).toBe('device-token-9');
+  });
+
   it('keeps the token and the chat password only in the secure store, and never logs them', async () => {
     store().set('loginKey', 'ANN-1001');
     await flow.login();

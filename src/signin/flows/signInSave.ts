@@ -1,4 +1,3 @@
-import { requestPermission } from '../../core/push/pushService';
 import { buildTabMenu } from '../../core/configuration/configLoader';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ASYNCSTORAGEKEYS } from '../../core/constants/AppConstants';
@@ -35,7 +34,7 @@ export async function saveSignIn(services: AppServices, record: LoginData & { ap
   if (pictureUrl !== undefined) await storage.setAsync(ASYNCSTORAGEKEYS.PROFILEPIC, pictureUrl);
 
   // Push permission is asked of a signed-in user (the browser shows its prompt at the next tap).
-  void requestPermission({ platform, storage });
+  void services.push.requestPermission();
 
   global.setUserName(name);
   global.setLoginToken(record.api_token);
