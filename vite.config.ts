@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { resolveBuildSettings } from './tools/buildSettings.ts';
 import { contentSecurityPolicyPlugin, FRAME_HEADERS } from './tools/contentSecurityPolicy.ts';
 import { offlineAppPlugin } from './tools/offlineApp.ts';
+import { webScreensPlugin } from './tools/webScreens.ts';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -39,7 +40,7 @@ export default defineConfig(({ mode }) => {
   const { settings, warnings } = resolveBuildSettings(process.env, fileEnv);
   for (const warning of warnings) console.warn(`[build settings] ${warning}`);
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(settings), offlineAppPlugin()],
+    plugins: [webScreensPlugin(), react(), contentSecurityPolicyPlugin(settings), offlineAppPlugin()],
     resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }], extensions },
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
