@@ -5,6 +5,8 @@ import { resolveBuildSettings } from './tools/buildSettings.ts';
 import { contentSecurityPolicyPlugin, FRAME_HEADERS } from './tools/contentSecurityPolicy.ts';
 import { offlineAppPlugin } from './tools/offlineApp.ts';
 import { webScreensPlugin } from './tools/webScreens.ts';
+import { earlyScriptPlugin } from './tools/earlyScript.ts';
+import { fileURLToPath } from 'node:url';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -24,6 +26,9 @@ const quietLog: OnLog = (level, log, handler) => {
 
 /** The libraries the first script runs, by the chunk each goes in. */
 const LIBRARY_CHUNKS = [
+  // What the page starts before the app's first script (`src/platform/browser/earlyStart.ts`),
+  // with what it opens the storage with: a file that imports no other, so it runs first.
+  { name: 'early', test: /[\\/](src[\\/]platform[\\/]browser[\\/](earlyStart|secureDatabase|databaseNames|frameGuard)\.ts$|node_modules[\\/](@react-native-async-storage|idb)[\\/])/, priority: 5 },
   { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
   { name: 'react-native-web', test: /[\\/]node_modules[\\/](react-native-web|@react-native|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|postcss-value-parser|memoize-one|nullthrows|invariant|fbjs)[\\/]/, priority: 3 },
   { name: 'navigation', test: /[\\/]node_modules[\\/](@react-navigation[\\/](core|native|native-stack|elements|routers)|react-native-safe-area-context|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|nanoid|fast-deep-equal|use-latest-callback|query-string|react-is|use-sync-external-store)[\\/]/, priority: 2 },
@@ -40,7 +45,13 @@ export default defineConfig(({ mode }) => {
   const { settings, warnings } = resolveBuildSettings(process.env, fileEnv);
   for (const warning of warnings) console.warn(`[build settings] ${warning}`);
   return {
-    plugins: [webScreensPlugin(), react(), contentSecurityPolicyPlugin(settings), offlineAppPlugin()],
+    plugins: [
+      webScreensPlugin(),
+      react(),
+      contentSecurityPolicyPlugin(settings),
+      offlineAppPlugin(),
+      earlyScriptPlugin(fileURLToPath(new URL('./src/platform/browser/earlyStart.ts', import.meta.url))),
+    ],
     resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }], extensions },
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),

@@ -1,3 +1,5 @@
+// First: it starts what can start before the libraries have loaded.
+import { EARLY_START } from './platform/browser/earlyStart';
 import { AppRegistry } from 'react-native-web';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 import { installOfflineApp } from './platform/browser/offlineApp';
@@ -22,7 +24,10 @@ function e2eRequestTimeLimit(): number | undefined {
 
 /** Starts the app: its ports and stores, then the first screen. */
 function start(): void {
-  const platform = createBrowserPlatform({ ...browserPlatformSettings(), requestTimeLimitMs: e2eRequestTimeLimit() });
+  const platform = createBrowserPlatform(
+    { ...browserPlatformSettings(), requestTimeLimitMs: e2eRequestTimeLimit() },
+    EARLY_START,
+  );
   const services = createAppServices(platform);
   // Opens both stores and reads what the start needs while the first screen draws.
   services.env.storage.readAhead(STARTUP_STORAGE_KEYS);

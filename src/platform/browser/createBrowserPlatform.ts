@@ -1,5 +1,5 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import type { Platform } from '../types';
+import type { KeyValuePort, Platform } from '../types';
 import { AlertQueue } from '../dialogs/AlertQueue';
 import { ToastQueue } from '../dialogs/ToastQueue';
 import { createLogger } from '../logger';
@@ -7,6 +7,7 @@ import { createSystemClock } from './clock';
 import { createBrowserConnectivity } from './connectivity';
 import { createFetchHttp } from './http';
 import { createWebCryptoSecureStore } from './secureStore';
+import { CALENDAR_DATABASE, FILES_DATABASE, KEY_VALUE_DATABASE, LOCAL_DATABASE, SECURE_DATABASE } from './databaseNames';
 import { createBrowserPermissions } from './permissions';
 import { createBrowserFiles } from './files';
 import { createBrowserPush } from './push';
@@ -28,11 +29,7 @@ import { createBrowserQrScanner } from './qrScanner';
 import { createBrowserKeepAwake } from './keepAwake';
 import { lazyRegistry } from '../../lib/lazyRegistry';
 
-export const KEY_VALUE_DATABASE = 'moravel-storage';
-export const LOCAL_DATABASE = 'moravel-local';
-export const SECURE_DATABASE = 'moravel-secure';
-export const FILES_DATABASE = 'moravel-files';
-export const CALENDAR_DATABASE = 'moravel-calendar';
+export { KEY_VALUE_DATABASE, LOCAL_DATABASE, SECURE_DATABASE, FILES_DATABASE, CALENDAR_DATABASE };
 
 export interface BrowserPlatform extends Platform {
   alerts: AlertQueue;
@@ -59,12 +56,20 @@ export interface BrowserPlatformSettings {
   requestTimeLimitMs?: number;
 }
 
-export function createBrowserPlatform(settings: BrowserPlatformSettings): BrowserPlatform {
+/** Work the page's first script started before the ports were made (`earlyStart.ts`). */
+export interface StartedAhead {
+  /** The opening of the secure store's database. */
+  secureDatabase?: Promise<IDBDatabase>;
+  /** The key-value port, its database already opening. */
+  keyValue?: KeyValuePort;
+}
+
+export function createBrowserPlatform(settings: BrowserPlatformSettings, ahead: StartedAhead = {}): BrowserPlatform {
   const clock = createSystemClock();
   const logger = createLogger();
   const http = createFetchHttp(clock, undefined, settings.requestTimeLimitMs);
-  const keyValue = createAsyncStorage(KEY_VALUE_DATABASE);
-  const secureStore = createWebCryptoSecureStore({ name: SECURE_DATABASE, indexedDB });
+  const keyValue = ahead.keyValue ?? createAsyncStorage(KEY_VALUE_DATABASE);
+  const secureStore = createWebCryptoSecureStore({ name: SECURE_DATABASE, indexedDB, opening: ahead.secureDatabase });
   const toast = new ToastQueue(() => clock.now());
   // The ports that start-up does not use are made on first use.
   const onDemand = lazyRegistry<Omit<BrowserPlatform, EagerPort>>({

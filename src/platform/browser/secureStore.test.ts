@@ -2,6 +2,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { Dexie } from 'dexie';
 import { describe, expect, it } from 'vitest';
 import { createWebCryptoSecureStore } from './secureStore';
+import { openSecureDatabase } from './secureDatabase';
 
 /** Every byte the store left in IndexedDB, as text, to look for plaintext in. */
 async function rawContents(factory: IDBFactory, name: string): Promise<string> {
@@ -84,5 +85,25 @@ describe('secure store', () => {
     const store = createWebCryptoSecureStore({ name: 'bare-test', indexedDB });
     await store.setItem('a', 'b');
     expect(await store.getItem('a')).toBe('b');
+  });
+
+  it.each([
+    ['an opening started ahead that succeeded', true],
+    ['an opening started ahead that failed', false],
+  ])('reads and writes through %s', async (_case, succeeds) => {
+    const indexedDB = new IDBFactory();
+    await createWebCryptoSecureStore({ name: 'ahead-test', indexedDB }).setItem('loginToken', '"tok-2"');
+    let opens = 0;
+    // Counts the store's own openings: the one started ahead is not one of them.
+    const counted = new Proxy(indexedDB, {
+      get: (target, key) => (key === 'open' ? (...args: [string, number?]) => (opens++, target.open(...args)) : Reflect.get(target, key) as unknown),
+    });
+    const opening = succeeds ? openSecureDatabase(indexedDB, 'ahead-test') : Promise.reject(new Error('blocked'));
+    const store = createWebCryptoSecureStore({ name: 'ahead-test', indexedDB: counted, opening });
+    expect(await store.getItem('loginToken')).toBe('"tok-2"');
+    await store.setItem('LoginData', '{}');
+    expect((await store.getAllKeys()).sort()).toEqual(['LoginData', 'loginToken']);
+    // A failed opening is made good by one opening of the store's own.
+    expect(opens).toBe(succeeds ? 0 : 1);
   });
 });

@@ -1,5 +1,7 @@
 import type { SecureStorePort } from '../types';
 import { sharedAttempt, type SharedAttempt } from '../../lib/sharedAttempt';
+import { SECURE_DATABASE } from './databaseNames';
+import { openSecureDatabase, settle, type SecureStoreName } from './secureDatabase';
 
 interface KeyRow {
   id: string;
@@ -12,49 +14,13 @@ interface ValueRow {
   data: ArrayBuffer;
 }
 
-/** The database's stores and their keys (the layout earlier builds wrote, so their files open as they are). */
-const STORES = { keys: 'id', values: 'name' } as const;
-type StoreName = keyof typeof STORES;
-
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-/** Opens the database at its own version (or at `version`), adding the stores it lacks. */
-function openAt(factory: IDBFactory, name: string, version?: number): Promise<IDBDatabase> {
-  const request = version === undefined ? factory.open(name) : factory.open(name, version);
-  request.onupgradeneeded = () => {
-    const db = request.result;
-    for (const [store, keyPath] of Object.entries(STORES)) {
-      if (!db.objectStoreNames.contains(store)) db.createObjectStore(store, { keyPath });
-    }
-  };
-  return settle(request);
-}
-
-/**
- * Plain IndexedDB, with no library to fetch first: the store is read before the first
- * platform call of every start. A file without the stores is upgraded by one version.
- */
-async function openSecureDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
-  let db = await openAt(factory, name);
-  const missing = Object.keys(STORES).some((store) => !db.objectStoreNames.contains(store));
-  if (missing) {
-    const next = db.version + 1;
-    db.close();
-    db = await openAt(factory, name, next);
-  }
-  return db;
-}
-
 export interface SecureStoreOptions {
   name?: string;
   indexedDB: IDBFactory;
   subtle?: SubtleCrypto;
   getRandomValues?: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
+  /** The database's opening, already started (by the page's first script); used for the first open only. */
+  opening?: Promise<IDBDatabase>;
 }
 
 const MASTER_KEY_ID = 'master';
@@ -67,8 +33,14 @@ const MASTER_KEY_ID = 'master';
 export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureStorePort {
   const subtle = options.subtle ?? globalThis.crypto.subtle;
   const random = options.getRandomValues ?? ((a) => globalThis.crypto.getRandomValues(a));
+  let opening = options.opening;
   const opened: SharedAttempt<IDBDatabase> = sharedAttempt(async () => {
-    const db = await openSecureDatabase(options.indexedDB, options.name ?? 'moravel-secure');
+    // An opening started ahead serves the first open; where it failed, and for every later
+    // open, the database is opened afresh.
+    const ahead = opening;
+    opening = undefined;
+    const openAfresh = () => openSecureDatabase(options.indexedDB, options.name ?? SECURE_DATABASE);
+    const db = await (ahead ? ahead.catch(openAfresh) : openAfresh());
     // Another tab's upgrade or a deletion: let it go ahead, and open afresh next time.
     db.onversionchange = () => {
       db.close();
@@ -78,7 +50,7 @@ export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureS
   });
   const database = (): Promise<IDBDatabase> => opened.get();
   /** One request in a transaction of its own, settled when the transaction has. */
-  async function run<T>(store: StoreName, mode: IDBTransactionMode, work: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  async function run<T>(store: SecureStoreName, mode: IDBTransactionMode, work: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const transaction = (await database()).transaction(store, mode);
     const done = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
