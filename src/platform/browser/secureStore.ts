@@ -49,7 +49,11 @@ export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureS
     return db;
   });
   const database = (): Promise<IDBDatabase> => opened.get();
-  /** One request in a transaction of its own, settled when the transaction has. */
+  /**
+   * One request in a transaction of its own. A write is settled when its transaction has
+   * committed; a read as soon as its request has its answer, which the transaction's end
+   * cannot change (waiting for that end costs the start one more turn of the page's tasks).
+   */
   async function run<T>(store: SecureStoreName, mode: IDBTransactionMode, work: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const transaction = (await database()).transaction(store, mode);
     const done = new Promise<void>((resolve, reject) => {
@@ -57,6 +61,11 @@ export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureS
       transaction.onabort = transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
     });
     const result = settle(work(transaction.objectStore(store)));
+    if (mode === 'readonly') {
+      // A read that failed rejects through its request.
+      done.catch(() => undefined);
+      return result;
+    }
     await Promise.all([result, done]);
     return result;
   }
