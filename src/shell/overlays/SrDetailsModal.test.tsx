@@ -34,6 +34,17 @@ describe('SrDetailsModal', () => {
     expect(screen.queryByText('SR Details')).toBeNull();
   });
 
+  it('drawn hidden, as at every start, does not make the sponsor store', () => {
+    const { stores } = renderWithApp(<SrDetailsModal />);
+    // A store of the registry is made on its first read: until then its entry is a getter.
+    const made = () => Object.getOwnPropertyDescriptor(stores, 'SponsorStore')?.get === undefined;
+    expect(made()).toBe(false);
+    act(() => {
+      stores.GlobalStore.setShowSRModal(true);
+    });
+    expect(made()).toBe(false);
+  });
+
   it('for a record of another kind the button only closes the dialog', () => {
     const { stores, platform } = renderScanned({ type: 'delegate', id: 7, name: 'Ann Example' });
     expect(logos()).toEqual([]);

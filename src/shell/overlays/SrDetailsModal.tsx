@@ -19,7 +19,10 @@ export function scannedSponsorId(record: ScannedSponsorRecord): number | undefin
  * logo and name from the scanned record, and a button to ask for information.
  */
 export const SrDetailsModal = observer(function SrDetailsModal() {
-  const { GlobalStore, SponsorStore } = useStores();
+  const stores = useStores();
+  // The sponsor store is reached only when asked for information: the dialog, drawn at every
+  // start, does not make it.
+  const { GlobalStore } = stores;
   const record = GlobalStore.srDataReadFromQR;
   const id = scannedSponsorId(record);
   if (!GlobalStore.showSRModal) return null;
@@ -30,7 +33,7 @@ export const SrDetailsModal = observer(function SrDetailsModal() {
   const request = () => {
     close();
     // A record of another kind only closes the dialog.
-    if (id !== undefined) void SponsorStore.setSponsorRequestInformationApiHit(id);
+    if (id !== undefined) void stores.SponsorStore.setSponsorRequestInformationApiHit(id);
   };
   const colours = Theme.colorCodes;
   return (
