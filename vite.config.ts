@@ -5,6 +5,7 @@ import { resolveBuildSettings } from './tools/buildSettings.ts';
 import { contentSecurityPolicyPlugin, FRAME_HEADERS } from './tools/contentSecurityPolicy.ts';
 import { offlineAppPlugin } from './tools/offlineApp.ts';
 import { webScreensPlugin } from './tools/webScreens.ts';
+import { preloadedScreensPlugin } from './tools/preloadedScreens.ts';
 import { earlyScriptPlugin } from './tools/earlyScript.ts';
 import { fileURLToPath } from 'node:url';
 
@@ -47,6 +48,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       webScreensPlugin(),
+      preloadedScreensPlugin(),
       react(),
       contentSecurityPolicyPlugin(settings),
       offlineAppPlugin(),

@@ -28,6 +28,12 @@ test('without a token the sign-in is drawn during the splash wait, hidden, and t
   // Drawn beneath the splash while it waits: in the page, but neither visible nor under a tap.
   await email.waitFor({ state: 'attached' });
   await expect(email).toBeHidden();
+  // Laid out while hidden (it has its box already), so showing it leaves only the paint; and
+  // out of the accessibility tree meanwhile.
+  expect(await email.boundingBox()).not.toBeNull();
+  await expect(page.getByRole('textbox', { name: 'Please enter your email' })).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  expect(await email.evaluate((input) => input === document.activeElement)).toBe(false);
   const splash = page.getByLabel('Moravel', { exact: true });
   await expect(splash).toBeVisible();
   const centre = await page.evaluate(() => {
