@@ -27,9 +27,9 @@ const quietLog: OnLog = (level, log, handler) => {
 
 /** The libraries the first script runs, by the chunk each goes in. */
 const LIBRARY_CHUNKS = [
-  // What the page starts before the app's first script (`src/platform/browser/earlyStart.ts`),
-  // with what it opens the storage with: a file that imports no other, so it runs first.
-  { name: 'early', test: /[\\/](src[\\/]platform[\\/]browser[\\/](earlyStart|secureDatabase|databaseNames|frameGuard)\.ts$|node_modules[\\/](@react-native-async-storage|idb)[\\/])/, priority: 5 },
+  // What the page starts before the app's first script (`src/shell/startup/earlyStart.ts` and
+  // the storage's part of it), with what it opens the storage with: a file that imports no other.
+  { name: 'early', test: /[\\/](src[\\/](platform[\\/]browser[\\/](earlyStart|secureDatabase|databaseNames|frameGuard)|shell[\\/]startup[\\/]earlyStart)\.ts$|node_modules[\\/](@react-native-async-storage|idb)[\\/])/, priority: 5 },
   { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
   { name: 'react-native-web', test: /[\\/]node_modules[\\/](react-native-web|@react-native|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|postcss-value-parser|memoize-one|nullthrows|invariant|fbjs)[\\/]/, priority: 3 },
   { name: 'navigation', test: /[\\/]node_modules[\\/](@react-navigation[\\/](core|native|native-stack|elements|routers)|react-native-safe-area-context|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|nanoid|fast-deep-equal|use-latest-callback|query-string|react-is|use-sync-external-store)[\\/]/, priority: 2 },
@@ -52,7 +52,7 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyPlugin(settings),
       offlineAppPlugin(),
-      earlyScriptPlugin(fileURLToPath(new URL('./src/platform/browser/earlyStart.ts', import.meta.url))),
+      earlyScriptPlugin(fileURLToPath(new URL('./src/shell/startup/earlyStart.ts', import.meta.url))),
     ],
     resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }], extensions },
     define: {

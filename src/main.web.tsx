@@ -1,5 +1,5 @@
 // First: it starts what can start before the libraries have loaded.
-import { EARLY_START } from './platform/browser/earlyStart';
+import { EARLY_START } from './shell/startup/earlyStart';
 import { AppRegistry } from 'react-native-web';
 import { createBrowserPlatform } from './platform/browser/createBrowserPlatform';
 import { installOfflineApp } from './platform/browser/offlineApp';

@@ -5,11 +5,12 @@ import { isFramedByAnotherOrigin } from './frameGuard';
 import { openSecureDatabase } from './secureDatabase';
 
 /**
- * What the page starts before the app's first script has loaded. The build gives this module a
- * script of its own that runs first (`tools/earlyScript.ts`), and it imports only what it opens
- * with: the browser opens both storage databases while the libraries still download, so the
- * reads that every start begins with (the stored token, which the configuration request waits
- * for, among them) find them open.
+ * The storage's part of what the page starts before the app's first script has loaded: the
+ * page's early script (`shell/startup/earlyStart.ts`, which the build runs ahead of the app's,
+ * `tools/earlyScript.ts`) imports this module, which imports only what it opens with. The
+ * browser opens both storage databases while the libraries still download, so the reads that
+ * every start begins with (the stored token, which the configuration request waits for, among
+ * them) find them open.
  */
 function startEarly(): StartedAhead {
   // Inside another site's page the app does not start, and opens nothing either.
