@@ -9,6 +9,7 @@ import {
   toSessionRecords,
   toFilterCategories,
   toGroupChatComments,
+  toGroupChatSessions,
   toMentionParticipants,
   toSessionDetailRecord,
   toSessionGuests,
@@ -120,6 +121,7 @@ const CASES: Record<string, Case> = {
     decode: toGroupChatComments,
     reads: ['comment', 'user_id', 'first_name', 'last_name'],
   },
+  getSessionGroupChatList: { endpoint: 'getSessionGroupChatList', decode: toGroupChatSessions, reads: ['session_id', 'name'] },
   'getGroupChatsBySession (participants)': {
     endpoint: 'getGroupChatsBySession',
     query: { session_id: 102, page: 1 },

@@ -1,6 +1,6 @@
 import { AppConstants } from '../../core/constants/AppConstants';
-import { isRecord } from '../../core/utils/values';
-import { toInnerMenu, type ProgramInnerMenu } from '../stores/records';
+import { menuEntryParts } from '../../core/store/menuLabels';
+import type { ProgramInnerMenu } from '../stores/records';
 
 /**
  * The programme's entry of the configuration's menu (`dynamic_menu`), as the programme list and
@@ -12,35 +12,40 @@ export function lastProgramEntryPosition(menu: unknown): number {
   let found = -1;
   if (Array.isArray(menu)) {
     menu.forEach((entry: unknown, position) => {
-      if (isRecord(entry) && AppConstants.PROGRAM in entry) found = position;
+      if (menuEntryParts(entry)?.menuKey === AppConstants.PROGRAM) found = position;
     });
   }
   return found;
 }
 
-/** The raw `inner_menu` of the "program" object of the menu entry at `position`. */
-function rawProgramInnerMenu(menu: unknown, position: number): unknown {
-  const entry: unknown = Array.isArray(menu) ? menu[position] : undefined;
-  const program = isRecord(entry) ? entry[AppConstants.PROGRAM] : undefined;
-  return isRecord(program) ? program.inner_menu : undefined;
+/** The menu entry at `position`, as the configuration holds it (the reader below keys on it). */
+function entryAt(menu: unknown, position: number): unknown {
+  return Array.isArray(menu) ? menu[position] : undefined;
+}
+
+/** The inner menu of a menu entry when it is the programme's; none otherwise. */
+function programInnerMenu(entry: unknown): ProgramInnerMenu {
+  const parts = menuEntryParts(entry);
+  return parts?.menuKey === AppConstants.PROGRAM ? (parts.value.inner_menu ?? {}) : {};
 }
 
 /** The inner menu of the "program" object of the menu entry at `position`; none when that entry has none. */
 export function programEntryInnerMenu(menu: unknown, position: number): ProgramInnerMenu {
-  return toInnerMenu(rawProgramInnerMenu(menu, position));
+  return programInnerMenu(entryAt(menu, position));
 }
 
 /**
  * The programme entry's inner menu for a screen that asks for it often (once a row): decoded
- * again only when the configuration holds another menu object. The configuration replaces its
- * values whole and never changes a nested object in place, so the same object means the same menu.
+ * again only when the configuration holds another entry object there. The configuration
+ * replaces its values whole and never changes a nested object in place, so the same entry
+ * object means the same menu.
  */
 export class ProgramMenuReader {
-  private last: { raw: unknown; inner: ProgramInnerMenu } | undefined;
+  private last: { entry: unknown; inner: ProgramInnerMenu } | undefined;
 
   innerMenu(menu: unknown, position: number): ProgramInnerMenu {
-    const raw = rawProgramInnerMenu(menu, position);
-    const last = raw !== undefined && this.last?.raw === raw ? this.last : { raw, inner: toInnerMenu(raw) };
+    const entry = entryAt(menu, position);
+    const last = entry !== undefined && this.last?.entry === entry ? this.last : { entry, inner: programInnerMenu(entry) };
     this.last = last;
     return last.inner;
   }

@@ -28,7 +28,7 @@ import type {
   RatingRequest,
   SessionRegistrationRequest,
 } from './requests';
-import { toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toNoteRecords, toSessionDetailRecord, toSessionGuests, type NoteRecord } from './records';
+import { toDocumentRecords, toFilterCategories, toGroupChatComments, toGroupChatSessions, toMentionParticipants, toNoteRecords, toSessionDetailRecord, toSessionGuests, type GroupChatSession, type NoteRecord } from './records';
 import type { CustomField, RequiredField } from './formTypes';
 import type { MyAgendaMeeting } from '../../core/records/meetings';
 
@@ -128,10 +128,6 @@ export function sessionOfUrl(url: string): string | undefined {
   return undefined;
 }
 
-/** Records of a list answer; anything else is an empty list. */
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => isRecord(v)) as T[]) : [];
-}
 
 /** Whether the programme is asked for as session groups: both switches on. */
 export function isSessionGroupRequest(): 0 | 1 {
@@ -589,12 +585,10 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
   }
 
   /** The sessions with a group chat, for the chat list; false when judged failed. */
-  async getSessionGroupChatList(url: string, token: string): Promise<unknown> {
+  /** The sessions with a group chat; none when the request fails or the answer holds no list. */
+  async getSessionGroupChatList(url: string, token: string): Promise<GroupChatSession[]> {
     const { answer, ok } = await this.get(url, token);
-    if (!ok) return false;
-    const data = answer.response?.data;
-    if (Array.isArray(data)) return records(data);
-    return isRecord(data) ? data : {};
+    return ok ? toGroupChatSessions(answer.response?.data) : [];
   }
 
   // ── Breakout room ──

@@ -6,6 +6,7 @@ import {
   toDocumentRecords,
   toFilterCategories,
   toGroupChatComments,
+  toGroupChatSessions,
   toMentionParticipants,
   toNoteRecords,
   toPollRecords,
@@ -68,7 +69,7 @@ describe('toSessionDetailRecord', () => {
 });
 
 describe('the programme store\'s list decoders', () => {
-  const decoders = { toDocumentRecords, toFilterCategories, toGroupChatComments, toMentionParticipants, toSessionGuests };
+  const decoders = { toDocumentRecords, toFilterCategories, toGroupChatComments, toGroupChatSessions, toMentionParticipants, toSessionGuests };
 
   it.each(Object.entries(decoders))('%s gives an empty list for an answer that is no list', (_name, decode) => {
     for (const raw of [undefined, null, 'x', 3, { data: [] }]) expect(decode(raw)).toEqual([]);
@@ -77,6 +78,11 @@ describe('the programme store\'s list decoders', () => {
   it.each([
     ['documents', toDocumentRecords(['a', { title: 'Deck', url: 'https://x/d.pdf', size: 3 }]), [{ title: 'Deck', url: 'https://x/d.pdf', size: 3 }]],
     ['comments', toGroupChatComments([{ chat_id: 9, comment: { text: 'x' }, user_id: '4' }]), [{ chat_id: 9, comment: undefined, user_id: '4' }]],
+    [
+      'group chat sessions',
+      toGroupChatSessions([7, { session_id: '102', name: 'Keynote', starts: 1 }, { session_id: { id: 1 }, name: 5 }]),
+      [{ session_id: '102', name: 'Keynote', starts: 1 }, { session_id: undefined, name: '5' }],
+    ],
     ['mentions', toMentionParticipants([null, { id: '5', name: 'Ann' }]), [{ id: '5', name: 'Ann' }]],
     ['guests', toSessionGuests([{ delegate_id: 3, is_host: '1' }]), [{ delegate_id: 3, is_host: '1' }]],
     ['filter categories', toFilterCategories([{ key: 'stream', stream: [{ id: 1 }], is_custom: 0 }]), [{ key: 'stream', stream: [{ id: 1 }], is_custom: 0 }]],

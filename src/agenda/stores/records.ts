@@ -1,5 +1,5 @@
 import type { SessionGroupRecord, SessionRecord } from '../../core/database/ProgramSchemas';
-import type { GroupChatComment, MentionParticipant } from '../../core/records/groupChat';
+import type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
 export type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
 import { asNumber, asNumeric, asSwitch, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 import { isRecord } from '../../core/utils/values';
@@ -262,6 +262,11 @@ export interface SessionGuestRecord {
 /** The comments of a session's group chat (`getGroupChatsBySession`); ids are kept as sent. */
 export function toGroupChatComments(raw: unknown): GroupChatComment[] {
   return rowsOf<GroupChatComment>({ comment: asText, user_type: asText, first_name: asText, last_name: asText, image: asText })(raw) ?? [];
+}
+
+/** The sessions with a group chat (`getSessionGroupChatList`); ids are kept as sent. */
+export function toGroupChatSessions(raw: unknown): GroupChatSession[] {
+  return rowsOf<GroupChatSession>({ session_id: asNumeric, name: asText })(raw) ?? [];
 }
 
 /** The participants one may mention in a session's chat. */

@@ -21,7 +21,7 @@ export interface GroupChatComment {
 }
 
 export interface GroupChatSession {
-  session_id?: number;
+  session_id?: number | string;
   name?: string;
   [extra: string]: unknown;
 }

@@ -3,7 +3,8 @@ import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { BUTTONTEXTS, CONSTANTMESSAGES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
+import { asNumeric, type PlatformRow } from '../../core/utils/decode';
 import { canOfferChat, canOfferMeeting, type ContactParties } from '../../core/contact/permissions';
 import type { SponsorRepresentativeRecord } from '../../core/records/delegates';
 import type { AppServices } from '../../stores';
@@ -22,11 +23,10 @@ export function roleChatAllowed(services: AppServices): boolean {
  * The names of the master items the ids pick, in the master list's order, one per matching id;
  * joined by ", ".
  */
-export function filterMasterData(master: unknown, ids: unknown, nameKey: 'aim_name' | 'name'): string {
-  if (!Array.isArray(master) || !Array.isArray(ids) || ids.length === 0) return '';
+export function filterMasterData(master: readonly PlatformRow[] | undefined, ids: unknown, nameKey: 'aim_name' | 'name'): string {
+  if (!master || !Array.isArray(ids) || ids.length === 0) return '';
   const names: string[] = [];
   for (const item of master) {
-    if (!isRecord(item)) continue;
     for (const id of ids) if (id === item.id) names.push(textOf(item[nameKey]));
   }
   return names.join(', ');
@@ -47,13 +47,12 @@ export class RepresentativeListFlow {
     return this.services.stores.GlobalStore;
   }
 
-  async load(sponsorId: unknown): Promise<void> {
+  /** `routeSponsorId` is the route's parameter as the link gave it. */
+  async load(routeSponsorId: unknown): Promise<void> {
+    const sponsorId = asNumeric(routeSponsorId);
     const tabRoot = template() === '2' && this.global.fromInfo !== 1;
-    this.store.openRepresentatives(
-      typeof sponsorId === 'number' || typeof sponsorId === 'string' ? sponsorId : 0,
-      featurePosition(SPONSOR_MENU_KEY, tabRoot, this.global.sponsorIndex),
-    );
-    const list = await this.store.getSRList(typeof sponsorId === 'number' || typeof sponsorId === 'string' ? sponsorId : undefined);
+    this.store.openRepresentatives(sponsorId ?? 0, featurePosition(SPONSOR_MENU_KEY, tabRoot, this.global.sponsorIndex));
+    const list = await this.store.getSRList(sponsorId);
     setCurrentScreenAnalytics(this.services.env.platform, SCREENNAMES.SRList);
     this.store.setFields({ representativeList: list });
   }
@@ -96,8 +95,7 @@ export class RepresentativeDetailFlow {
     private readonly navigation: Pick<NavigationHandle, 'navigate'>,
     params: { representativeId?: unknown; isRecommendationSelected?: unknown },
   ) {
-    const id = params.representativeId;
-    this.representativeId = typeof id === 'number' || typeof id === 'string' ? id : '';
+    this.representativeId = asNumeric(params.representativeId) ?? '';
     this.markRow = isSet(params.isRecommendationSelected);
     makeAutoObservable<this, 'services' | 'navigation'>(this, { services: false, navigation: false }, { autoBind: true });
   }

@@ -1,7 +1,8 @@
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import type { AppSettings, FeatureList } from '../../core/configuration/configTypes';
 import { AppConstants } from '../../core/constants/AppConstants';
-import { menuEntryParts } from '../../core/store/menuLabels';
-import { isRecord, isSet } from '../../core/utils/values';
+import { menuEntryParts, type MenuEntryValue } from '../../core/store/menuLabels';
+import { isSet } from '../../core/utils/values';
 import { textOf } from '../../core/utils/text';
 
 /**
@@ -9,10 +10,8 @@ import { textOf } from '../../core/utils/text';
  * inner items and their role flags.
  */
 
-/** A menu entry's value as the role checks read it: the inner items, read defensively. */
-export interface MenuEntry {
-  readonly inner_menu?: unknown;
-}
+/** A menu entry's value as the role checks read it: its inner items, decoded with the menu. */
+export type MenuEntry = Pick<MenuEntryValue, 'inner_menu'>;
 
 /** The layout template as text ("1", "2", ...). */
 export function template(): string {
@@ -47,9 +46,8 @@ export function entryPosition(menuKey: string, which: 'first' | 'last' = 'first'
 
 /** Whether an inner item of the entry admits the user's role; a missing entry, item or flag admits nobody. */
 export function itemAdmits(entry: MenuEntry | undefined, item: string, isSR: boolean): boolean {
-  if (!entry || !isRecord(entry.inner_menu)) return false;
-  const inner = entry.inner_menu[item];
-  if (!isRecord(inner)) return false;
+  const inner = entry?.inner_menu?.[item];
+  if (!inner) return false;
   return isSR ? isSet(inner.for_sr) : isSet(inner.for_delegate);
 }
 
@@ -69,18 +67,16 @@ export function featurePosition(menuKey: string, tabRoot: boolean, held: number,
 }
 
 /** A feature switch of `feature_list` is on. */
-export function featureOn(name: string): boolean {
-  const features: unknown = ConferenceConfig.feature_list;
-  return isRecord(features) && isSet(features[name]);
+export function featureOn(name: keyof FeatureList): boolean {
+  return isSet(ConferenceConfig.feature_list?.[name]);
 }
 
 /** A switch of the configuration's `app_settings` is on. */
-export function appSettingOn(name: string): boolean {
-  const settings: unknown = ConferenceConfig.app_settings;
-  return isRecord(settings) && isSet(settings[name]);
+export function appSettingOn(name: keyof AppSettings): boolean {
+  return isSet(ConferenceConfig.app_settings?.[name]);
 }
 
 /** Whether a record has at least one field. */
 export function hasFields<T extends object>(record: T | null | undefined): record is T {
-  return isRecord(record) && Object.keys(record).length > 0;
+  return record !== null && record !== undefined && Object.keys(record).length > 0;
 }

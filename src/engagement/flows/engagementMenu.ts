@@ -1,6 +1,6 @@
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { menuEntryParts } from '../../core/store/menuLabels';
-import { isRecord, isSet } from '../../core/utils/values';
+import { menuEntryParts, type MenuEntryValue } from '../../core/store/menuLabels';
+import { isSet } from '../../core/utils/values';
 import { textOf } from '../../core/utils/text';
 
 /** The layout template as text ("1", "2", ...). */
@@ -30,18 +30,19 @@ export function engagementMenuIndex(menuKey: string, fromInfo: unknown, menuInde
 }
 
 /** The value of the entry at a position when its key is `menuKey`. */
-function entryValue(menuKey: string, position: number): { readonly inner_menu?: unknown } | undefined {
+function entryValue(menuKey: string, position: number): MenuEntryValue | undefined {
   const menu: unknown = ConferenceConfig.dynamic_menu;
   const parts = Array.isArray(menu) ? menuEntryParts(menu[position]) : undefined;
   return parts?.menuKey === menuKey ? parts.value : undefined;
 }
 
-const admits = (flags: unknown, isSR: boolean): boolean => isRecord(flags) && isSet(isSR ? flags.for_sr : flags.for_delegate);
+/** The role flags of an entry or an inner item admit the role; a missing one admits nobody. */
+const admits = (flags: Pick<MenuEntryValue, 'for_sr' | 'for_delegate'> | undefined, isSR: boolean): boolean =>
+  flags !== undefined && isSet(isSR ? flags.for_sr : flags.for_delegate);
 
 /** Whether the inner item of the feature's entry at the position admits the user's role; nothing missing admits anyone. */
 export function innerItemAllows(menuKey: string, position: number, item: string, isSR: boolean): boolean {
-  const inner = entryValue(menuKey, position)?.inner_menu;
-  return isRecord(inner) && admits(inner[item], isSR);
+  return admits(entryValue(menuKey, position)?.inner_menu?.[item], isSR);
 }
 
 /** Whether the feature's entry at the position itself admits the user's role. */

@@ -1,5 +1,6 @@
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
-import { isRecord, isSet } from '../../core/utils/values';
+import { menuEntryParts } from '../../core/store/menuLabels';
+import { isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 
 /** Inner items of the hunt's menu entry that gate what a role may do. */
@@ -12,11 +13,10 @@ export type HuntMenuItem = 'scavenger_start_game' | 'scavenger_show_leaderboard'
  */
 export function huntItemAllowed(services: AppServices, item: HuntMenuItem): boolean {
   const global = services.stores.GlobalStore;
-  const entry: unknown = ConferenceConfig.dynamic_menu?.[global.scavengerIndex];
-  const value = isRecord(entry) ? entry.scavenger_hunt : undefined;
-  const inner = isRecord(value) && isRecord(value.inner_menu) ? value.inner_menu : {};
-  const flags = inner[item];
-  if (!isRecord(flags)) return false;
+  const menu: unknown = ConferenceConfig.dynamic_menu;
+  const parts = Array.isArray(menu) ? menuEntryParts(menu[global.scavengerIndex]) : undefined;
+  const flags = parts?.menuKey === 'scavenger_hunt' ? parts.value.inner_menu?.[item] : undefined;
+  if (!flags) return false;
   return isSet(global.isLoggedInUserIsSR() === true ? flags.for_sr : flags.for_delegate);
 }
 

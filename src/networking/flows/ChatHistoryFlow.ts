@@ -83,9 +83,7 @@ export class ChatHistoryFlow {
 
   private async loadGroupChats(): Promise<void> {
     const program = this.services.stores.ProgramStore;
-    const answer = await program.getSessionGroupChatList(ApiEndpoints.getGroupSessionChatList, this.global.loginToken);
-    const list = Array.isArray(answer) ? answer.filter(isRecord) : [];
-    this.store.setGroupChatSessions(list);
+    this.store.setGroupChatSessions(await program.getSessionGroupChatList(ApiEndpoints.getGroupSessionChatList, this.global.loginToken));
   }
 
   /** The dialogs again, with the app-wide unread total. */

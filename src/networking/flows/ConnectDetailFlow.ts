@@ -4,7 +4,8 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { CONSTANTMESSAGES, NAVIGATIONKEYS, SCREENNAMES, STRINGS, TEXTINPUTTITLES } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { alertWithYesNo, showAlertWithDelay } from '../../core/utils/alerts';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
+import { asNumeric, type PlatformRow } from '../../core/utils/decode';
 import type { AppServices } from '../../stores';
 import type { CustomField } from '../../ui/form/customField';
 import { isGripInUse, isOwnEngineInUse } from '../matchmaking';
@@ -28,11 +29,10 @@ const features = () => (ConferenceConfig.feature_list ?? {});
 const appSettings = () => (ConferenceConfig.app_settings ?? {});
 
 /** The names of the master items the selected ids pick, in the master list's order, one per matching id. */
-export function filterMasterData(master: unknown, ids: unknown, field: 'name' | 'aim_name'): string[] {
-  if (!Array.isArray(master) || !Array.isArray(ids) || ids.length === 0) return [];
+export function filterMasterData(master: readonly PlatformRow[] | undefined, ids: unknown, field: 'name' | 'aim_name'): string[] {
+  if (!master || !Array.isArray(ids) || ids.length === 0) return [];
   const names: string[] = [];
   for (const item of master) {
-    if (!isRecord(item)) continue;
     for (const id of ids) if (id === item.id) names.push(textOf(item[field]));
   }
   return names;
@@ -57,7 +57,7 @@ export function pendingSentOf(meetingType: unknown): 0 | 1 | 2 | undefined {
 /** The delegate's hall position, when there is a plan to show it on and the delegate shares it. */
 export function sharedPosition(record: DelegateDetailRecord): DelegateDetailRecord['location_map'] | undefined {
   const map = record.location_map;
-  if (!isRecord(map) || typeof map.map_url !== 'string' || map.map_url === '') return undefined;
+  if (!map?.map_url) return undefined;
   return isSet(record.show_participation) ? map : undefined;
 }
 
@@ -81,8 +81,7 @@ export class ConnectDetailFlow {
     private readonly navigation: Pick<NavigationHandle, 'navigate'>,
     params: { delegateId?: unknown } | undefined,
   ) {
-    const id = params?.delegateId;
-    this.delegateId = typeof id === 'number' || typeof id === 'string' ? id : '';
+    this.delegateId = asNumeric(params?.delegateId) ?? '';
     makeAutoObservable<this, 'services' | 'navigation' | 'removeFocusListener' | 'closed'>(
       this,
       { services: false, navigation: false, removeFocusListener: false, closed: false },
@@ -290,8 +289,7 @@ export class ConnectDetailFlow {
   }
 
   private get ownId(): Id | undefined {
-    const id = this.global.loginData.id;
-    return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+    return this.global.loginData.id;
   }
 
   async chat(): Promise<void> {

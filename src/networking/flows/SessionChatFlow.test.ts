@@ -4,6 +4,7 @@ import { networkingHarness, okAnswer, recordingNavigation, refusal, type Network
 import { queryPairs } from '../../../test-support/services';
 import { mentionedParticipants } from '../../agenda/flows/sessionDetailModel';
 import { SessionChatFlow } from './SessionChatFlow';
+import type { GroupChatSession } from '../../core/records/groupChat';
 
 const PEOPLE = [
   { id: 2001, name: 'Priya Raman' },
@@ -27,7 +28,7 @@ function servePages(pages: number) {
   });
 }
 
-function makeFlow(session: unknown = { session_id: 102, name: 'Opening keynote' }) {
+function makeFlow(session: GroupChatSession = { session_id: 102, name: 'Opening keynote' }) {
   return new SessionChatFlow({ services: h.services, navigation, params: { session }, scrollToNewest: () => (scrolls += 1) });
 }
 

@@ -4,15 +4,15 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import { mentionedParticipants, replaceMention, suggestionsFor } from '../../ui/mentions/mentionRules';
-import type { GroupChatComment, MentionParticipant } from '../../core/records/groupChat';
+import type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
 import type { AppServices } from '../../stores';
 import { CHATTEXTS } from '../chatTexts';
 import { textOf } from '../../core/utils/text';
 
 export interface SessionChatParams {
-  session?: unknown;
+  session?: GroupChatSession;
 }
 
 export interface SessionChatDeps {
@@ -59,9 +59,8 @@ export class SessionChatFlow {
 
   /** Opening: this session, page 1. */
   async open(): Promise<void> {
-    const session = isRecord(this.deps.params.session) ? this.deps.params.session : {};
-    const id = session.session_id;
-    this.store.openSessionChat(typeof id === 'number' || typeof id === 'string' ? id : '', textOf(session.name));
+    const session = this.deps.params.session;
+    this.store.openSessionChat(session?.session_id ?? '', session?.name ?? '');
     await this.loadPage();
   }
 
@@ -105,8 +104,7 @@ export class SessionChatFlow {
 
   /** A commenter's name opens a chat only with chat on, a chat id, the delegates' switch and the commenter's own flag. */
   canChatWith(comment: GroupChatComment): boolean {
-    const versioning: unknown = this.global.versioningApiData;
-    const settings = isRecord(versioning) && isRecord(versioning.app_settings) ? versioning.app_settings : {};
+    const settings = this.global.versioningApiData.app_settings ?? {};
     return (
       isSet(ConferenceConfig.feature_list?.feat_chat) &&
       textOf(comment.qb_chat_id) !== '' &&

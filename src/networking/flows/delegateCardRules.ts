@@ -1,6 +1,6 @@
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { BUTTONTEXTS } from '../../core/constants/AppConstants';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import { isGripInUse, isOwnEngineInUse, srMatchMaking, type MatchIcon } from '../matchmaking';
 import { canOfferMeeting } from '../../core/contact/permissions';
 import type { SectionKind } from '../stores/ConnectStore';
@@ -20,14 +20,15 @@ export interface Viewer {
 
 /** The record that gives a row its picture and delegate id: a GRIP recommendation's `delegate_data`. */
 export function identityOf(item: DelegateRecord, kind: SectionKind): DelegateRecord {
-  return kind === 1 && isGripInUse(ConferenceConfig) && isRecord(item.delegate_data) ? item.delegate_data : item;
+  const recommended = kind === 1 && isGripInUse(ConferenceConfig) ? item.delegate_data : undefined;
+  return recommended ?? item;
 }
 
 /** The id a press reports and whether the row is a representative's. */
 export function rowTarget(item: DelegateRecord, kind: SectionKind): { id: number | undefined; isSR: 0 | 1 } {
   if (srMatchMaking(ConferenceConfig) && item.user_type === 'SR') return { id: item.sr_id, isSR: 1 };
   const identity = identityOf(item, kind);
-  return { id: typeof identity.delegate_id === 'number' ? identity.delegate_id : undefined, isSR: 0 };
+  return { id: identity.delegate_id, isSR: 0 };
 }
 
 /** The status the icons reflect: the own engine's, else GRIP's, else none. */
@@ -78,12 +79,12 @@ export function isOwnRow(item: DelegateRecord, kind: SectionKind, viewer: Viewer
 
 /** "Interested in meeting": a GRIP recommendation whose person wants to meet the (delegate) user. */
 export function showsInterestedInMeeting(item: DelegateRecord, kind: SectionKind, userIsSR: boolean): boolean {
-  return !userIsSR && kind === 1 && isGripInUse(ConferenceConfig) && isRecord(item.delegate_data) && item.delegate_data.answer === 'yes';
+  return !userIsSR && kind === 1 && isGripInUse(ConferenceConfig) && item.delegate_data?.answer === 'yes';
 }
 
 /** "Last Seen : <hall>" while last-seen is on and the row has a hall. */
 export function lastSeenText(item: DelegateRecord): string {
-  const hall = isRecord(item.location_map) && typeof item.location_map.hall_name === 'string' ? item.location_map.hall_name : '';
+  const hall = item.location_map?.hall_name ?? '';
   return isSet(ConferenceConfig.feature_list?.feat_last_seen) && hall !== '' ? `Last Seen : ${hall}` : '';
 }
 
