@@ -128,7 +128,6 @@ export function sessionOfUrl(url: string): string | undefined {
   return undefined;
 }
 
-
 /** Whether the programme is asked for as session groups: both switches on. */
 export function isSessionGroupRequest(): 0 | 1 {
   return isSet(ConferenceConfig.feature_list?.feat_session_group) && isSet(ConferenceConfig.app_settings?.show_nested_session) ? 1 : 0;
