@@ -10,13 +10,13 @@ import { alertWithYesNo, showAlert, showAlertWithDelay } from '../../core/utils/
 import { getCurrentTimestamp } from '../../core/utils/dates';
 import { checkPermissions } from '../../core/utils/permissions';
 import { getUrl } from '../../core/utils/urls';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import { primaryWritableCalendar } from '../../platform/calendar';
 import type { ChatDialogRecord } from '../../platform/chat';
 import type { AppServices } from '../../stores';
 import type { CustomField } from '../../ui/form/customField';
 import { DETAILTEXTS } from '../detailTexts';
-import { toSessionRecord, type DocumentRecord, type GroupChatComment, type MentionParticipant, type SessionDetailRecord, type SessionRow, type SessionSpeakerEntry, type SessionSponsorEntry } from '../stores/records';
+import { toSessionRecordOrNone, type DocumentRecord, type GroupChatComment, type MentionParticipant, type SessionDetailRecord, type SessionRow, type SessionSpeakerEntry, type SessionSponsorEntry } from '../stores/records';
 import { conferenceWallClock } from './dayModel';
 import { videoServiceConfigured } from '../../core/configuration/videoService';
 import {
@@ -85,7 +85,8 @@ export class ProgramDetailFlow {
   private readonly menu = new ProgramMenuReader();
 
   constructor(private readonly deps: ProgramDetailFlowDeps) {
-    this.session = isRecord(deps.route.session) ? observable(toSessionRecord(deps.route.session)) : undefined;
+    const session = toSessionRecordOrNone(deps.route.session);
+    this.session = session ? observable(session) : undefined;
   }
 
   private get stores() {
@@ -124,11 +125,15 @@ export class ProgramDetailFlow {
 
   /** Coming back to the front: this screen's own session becomes the current one again, then it reloads. */
   async focus(): Promise<void> {
-    const current: unknown = this.program.session;
-    const mine = isRecord(current) && current.session_id === this.session?.session_id;
-    if (!mine) this.makeCurrent();
+    if (!this.showsOwnSession()) this.makeCurrent();
     this.setScreenEntity();
     await this.load();
+  }
+
+  /** Whether the store's current session is this screen's (the store holds an empty list for none). */
+  private showsOwnSession(): boolean {
+    const current = this.program.session;
+    return !Array.isArray(current) && current.session_id === this.session?.session_id;
   }
 
   unmount(): void {
@@ -180,7 +185,7 @@ export class ProgramDetailFlow {
       ['session_id', id],
     ]);
     const detail = await this.program.sessionDetailApiHit(url, token);
-    this.program.setFields({ sessionDetail: isRecord(detail) ? detail : {} });
+    this.program.setFields({ sessionDetail: detail });
     const start = wallClockText(this.detail.start_date);
     const end = wallClockText(this.detail.end_date);
     await this.program.sessionGuestList(getUrl(ApiEndpoints.sessionGuestList, [['session_id', id]]), token);
@@ -230,9 +235,9 @@ export class ProgramDetailFlow {
   sections(): DetailSections {
     const { feature_list: features, app_settings: appSettings, social } = ConferenceConfig;
     return detailSections({
-      features: isRecord(features) ? features : {},
-      appSettings: isRecord(appSettings) ? appSettings : {},
-      social: isRecord(social) ? social : {},
+      features: features ?? {},
+      appSettings: appSettings ?? {},
+      social: social ?? {},
       allows: (item) => this.allows(item),
       isSR: this.isSR,
       session: this.session,
@@ -457,8 +462,7 @@ export class ProgramDetailFlow {
       session_id: this.sessionId,
       rating: stars,
     });
-    const current: unknown = this.program.session;
-    if (accepted && isRecord(current) && current.session_id === this.session?.session_id) {
+    if (accepted && this.showsOwnSession()) {
       this.program.setFields({ sessionDetail: { ...this.detail, rating: stars } });
     }
   }

@@ -11,11 +11,11 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { askToCancelMeeting, bookedMeetingButtons, cancelBookedMeeting, joinMeetingRoom, pressMeetingButton, rescheduleMeeting } from '../../core/meetings/meetingActions';
 import { alertWithYesNo, showAlertWithDelay } from '../../core/utils/alerts';
 import { getCurrentTimestamp } from '../../core/utils/dates';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import type { MyAgendaMeeting } from '../../core/records/meetings';
 import { primaryWritableCalendar } from '../../platform/calendar';
 import type { AppServices } from '../../stores';
-import { isGroupRow, toProgrammeRows, type DayTabEntry, type FilterCategory, type FilterOption, type ProgrammeRow, type SessionRow } from '../stores/records';
+import { categoryOptions, isGroupRow, toProgrammeRows, type DayTabEntry, type FilterCategory, type ProgrammeRow, type SessionRow } from '../stores/records';
 import { AGENDATEXTS } from '../texts';
 import {
   conferenceWallClock,
@@ -77,11 +77,7 @@ export function meetingWithName(meetingWith: unknown): string {
   return text;
 }
 
-/** Options of a category: the records under its `key`. */
-export function categoryOptions(category: FilterCategory): FilterOption[] {
-  const list = category.key ? category[category.key] : undefined;
-  return Array.isArray(list) ? list.filter((o): o is FilterOption => isRecord(o) && (typeof o.id === 'number' || typeof o.id === 'string')) : [];
-}
+export { categoryOptions };
 
 export function isStreamCategory(category: FilterCategory): boolean {
   return category.key === CONSTANTMESSAGES.STREAM && !isSet(category.is_custom);
@@ -206,10 +202,8 @@ export class ProgramListFlow {
 
   /** The profile (the header's picture) through the profile store, when it offers the load. */
   private async loadProfile(): Promise<void> {
-    const profile = this.stores.EditProfileStore as unknown as { getEditProfileData?: (linkedin: null) => Promise<unknown> };
-    if (typeof profile.getEditProfileData !== 'function') return;
     try {
-      await profile.getEditProfileData(null);
+      await this.stores.EditProfileStore.getEditProfileData(null);
     } catch (error) {
       this.platform.logger.warn('profile load failed', error);
     }
@@ -472,7 +466,7 @@ export class ProgramListFlow {
       if ((await calendar.requestPermissions()) !== 'authorized') return undefined;
       const calendarId = this.program.primaryCalendar.id;
       return await calendar.saveEvent({
-        calendarId: typeof calendarId === 'string' ? calendarId : undefined,
+        calendarId,
         title: textOf(row.name),
         startDate: isoUtc(row.gmt_start_date),
         endDate: isoUtc(row.gmt_end_date),

@@ -106,6 +106,11 @@ export function toSessionRecord(raw: unknown): SessionRow {
   return decodeRow(raw, sessionFields);
 }
 
+/** A session handed over whole (a screen's route), decoded; none when it is no record. */
+export function toSessionRecordOrNone(raw: unknown): SessionRow | undefined {
+  return rowOf(sessionFields)(raw);
+}
+
 /** A list of sessions (similar sessions); entries that are no record are left out. */
 export function toSessionRecords(raw: unknown): SessionRow[] {
   return rowsOf(sessionFields)(raw) ?? [];
@@ -282,6 +287,15 @@ export function toSessionGuests(raw: unknown): SessionGuestRecord[] {
 /** The programme filter's categories (`getSessionFilterData`); each category's options stay under its `key`. */
 export function toFilterCategories(raw: unknown): FilterCategory[] {
   return rowsOf<FilterCategory>({ category_name: asText, name: asText, key: asText, is_custom: asSwitch })(raw) ?? [];
+}
+
+/**
+ * The options of a category, the records under its `key` that carry an id; kept as sent (the
+ * filter's choices are those very objects).
+ */
+export function categoryOptions(category: FilterCategory): FilterOption[] {
+  const list = category.key ? category[category.key] : undefined;
+  return Array.isArray(list) ? list.filter((o): o is FilterOption => isRecord(o) && asNumeric(o.id) !== undefined) : [];
 }
 
 /** What saving the feedback form resolves to. */
