@@ -7,6 +7,7 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { showAlertWithDelay } from '../../core/utils/alerts';
 import { getUrl } from '../../core/utils/urls';
 import { isSet } from '../../core/utils/values';
+import { textOf } from '../../core/utils/text';
 import type { AppServices } from '../../stores';
 import type { QuestionRecord } from '../stores/QnAStore';
 import { toInnerMenu, type ProgramInnerMenu } from '../stores/records';
@@ -26,8 +27,7 @@ export interface QnARouteParams {
 }
 
 function templateText(): string {
-  const value: unknown = ConferenceConfig.template;
-  return typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  return textOf(ConferenceConfig.template);
 }
 
 /**

@@ -2,7 +2,7 @@ import type { AppSettings, FeatureList, SocialConfig } from '../../core/configur
 import { CONSTANTMESSAGES, STRINGS, TIMEFORMATS } from '../../core/constants/AppConstants';
 import { isEmbeddableHost, streamPage, type StreamPage } from '../../core/utils/videoStream';
 import { getMomentTime } from '../../core/utils/dates';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import type { DocumentRecord, GroupChatComment, SessionDetailRecord, SessionGuestRecord, SessionRow } from '../stores/records';
 import {
   commentWords,
@@ -73,10 +73,7 @@ const SHARING_NETWORKS = ['google', 'linkedin', 'facebook', 'twitter'] as const;
 
 /** Whether any network of the configuration's `social` object offers sharing (its `is_sharing` set). */
 export function sharingOffered(social: SocialConfig): boolean {
-  return SHARING_NETWORKS.some((network) => {
-    const entry: unknown = social[network];
-    return isRecord(entry) && isSet(entry.is_sharing);
-  });
+  return SHARING_NETWORKS.some((network) => isSet(social[network]?.is_sharing));
 }
 
 /** Which sections and controls of the detail show. */

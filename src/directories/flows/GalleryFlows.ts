@@ -6,6 +6,7 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { getRandomArbitrary } from '../../core/utils/lists';
 import { getUrl } from '../../core/utils/urls';
+import { asNumeric } from '../../core/utils/decode';
 import type { AppServices } from '../../stores';
 import {
   byOrder,
@@ -177,8 +178,7 @@ export class RisingStarDetailFlow {
     private readonly navigation: Pick<NavigationHandle, 'navigate'>,
     params: { risingStarId?: unknown },
   ) {
-    const id = params.risingStarId;
-    this.id = typeof id === 'number' || typeof id === 'string' ? id : '';
+    this.id = asNumeric(params.risingStarId) ?? '';
     makeAutoObservable<this, 'services' | 'navigation'>(this, { services: false, navigation: false }, { autoBind: true });
   }
 

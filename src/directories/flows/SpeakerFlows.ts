@@ -3,9 +3,8 @@ import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { HEADERTITLES, NAVIGATIONKEYS, SCREENNAMES, TIMEFORMATS } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { getMomentTime } from '../../core/utils/dates';
-import { isRecord } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
-import { byOrder, type SpeakerDetailRecord, type SpeakerRow, type SpeakerSession } from '../stores/records';
+import { byOrder, toSpeakerDetailRecord, type SpeakerDetailRecord, type SpeakerRow, type SpeakerSession } from '../stores/records';
 import { entryAt, featurePosition, hasFields, isSRUser, isTabRoot, itemAdmits, template } from './menuAccess';
 import { appMessage } from '../../core/configuration/appMessage';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
@@ -105,7 +104,7 @@ export class SpeakerDetailFlow {
     private readonly navigation: Pick<NavigationHandle, 'navigate'>,
     params: { speaker?: unknown; fromProgram?: unknown },
   ) {
-    this.speaker = isRecord(params.speaker) ? (params.speaker) : {};
+    this.speaker = toSpeakerDetailRecord(params.speaker);
     this.fromProgram = Number(params.fromProgram) === 1;
     makeAutoObservable<this, 'services' | 'navigation'>(this, { services: false, navigation: false }, { autoBind: true });
   }

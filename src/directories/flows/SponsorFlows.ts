@@ -2,9 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
-import { byOrder, type SponsorDetailRecord, type SponsorRow } from '../stores/records';
+import { byOrder, toSponsorDetailRecord, type SponsorDetailRecord, type SponsorRow } from '../stores/records';
 import { detailActions, ENTITY_TYPES, runDetailAction, type DetailAction } from './detailActions';
 import { appSettingOn, entryAt, featureOn, featurePosition, isSRUser, isTabRoot, itemAdmits, template } from './menuAccess';
 import { textOf } from '../../core/utils/text';
@@ -98,7 +98,7 @@ export class SponsorDetailFlow {
     private readonly navigation: Pick<NavigationHandle, 'navigate'>,
     params: { sponsor?: unknown; sessionId?: unknown },
   ) {
-    this.sponsor = isRecord(params.sponsor) ? (params.sponsor) : {};
+    this.sponsor = toSponsorDetailRecord(params.sponsor);
     this.routeSponsorId = idOf(this.sponsor.sponsor_id);
     this.sessionId = idOf(params.sessionId);
     makeAutoObservable<this, 'services' | 'navigation'>(this, { services: false, navigation: false }, { autoBind: true });

@@ -4,7 +4,6 @@ import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { alertWithOkCallback, showAlert, showAlertWithDelay } from '../../core/utils/alerts';
 import { getMomentTime } from '../../core/utils/dates';
-import { isRecord } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import type { LocationMapRecord } from '../../ui/pinPlacement';
 import { previousBids, type AuctionItem, type BidRecord } from '../stores/auctionRecords';
@@ -112,7 +111,7 @@ export class BidAuctionDetailFlow {
   /** The item's place on a hall map, when it has a picture and the role may see it. */
   get locationMap(): LocationMapRecord | undefined {
     const map = this.bidDetail.location_map;
-    if (!isRecord(map) || typeof map.map_url !== 'string' || map.map_url === '') return undefined;
+    if (!map?.map_url) return undefined;
     return innerItemAllows(AppConstants.BIDAUCTION, this.dynamicIndex, 'bid_location_map', this.isSR) ? map : undefined;
   }
 

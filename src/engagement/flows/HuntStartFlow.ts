@@ -87,7 +87,7 @@ export class HuntStartFlow {
     if (Number(hunt.status) === 0) {
       this.setHuntOver();
       // The hunt is over whatever the platform says about it: the alert shows even without a text.
-      showAlertWithDelay(this.env.platform, typeof hunt.message === 'string' ? hunt.message : '');
+      showAlertWithDelay(this.env.platform, hunt.message ?? '');
     }
   }
 

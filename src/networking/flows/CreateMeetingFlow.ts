@@ -7,12 +7,13 @@ import { CONSTANTMESSAGES, NAVIGATIONKEYS, SCREENNAMES, TIMEFORMATS } from '../.
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { toFormatterPattern } from '../../core/utils/dates';
 import { alertWithOkCallback, showAlert, showAlertWithDelay } from '../../core/utils/alerts';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
 import { MEETINGTEXTS } from '../meetingTexts';
 import { meetingRequestType, type MeetingRequestBody, type MeetingSendOutcome, type MeetingSuggestionBody } from '../stores/MeetingStore';
 import { type LocationSlot, type MeetingRecord } from '../stores/records';
+import type { MyAgendaMeeting } from '../../core/records/meetings';
 import { textOf } from '../../core/utils/text';
 import { appMessage } from '../../core/configuration/appMessage';
 
@@ -20,10 +21,11 @@ import { appMessage } from '../../core/configuration/appMessage';
 export const TIME_ROWS = 3;
 
 export interface CreateMeetingParams {
-  toUserId?: unknown;
-  toUserProfile?: unknown;
+  toUserId?: number | string;
+  toUserProfile?: string;
   isMeetingToSR?: boolean | number;
-  meeting?: unknown;
+  /** The meeting to change (a request, or a meeting of the agenda), or '' for a new one. */
+  meeting?: '' | MeetingRecord | MyAgendaMeeting;
 }
 
 interface PickerEventLike {
@@ -83,11 +85,10 @@ export class CreateMeetingFlow {
     private readonly navigation: Pick<NavigationHandle, 'navigate' | 'goBack' | 'replace' | 'popToTop'>,
     params: CreateMeetingParams | undefined,
   ) {
-    const id = params?.toUserId;
-    this.toUserId = typeof id === 'number' || typeof id === 'string' ? id : '';
+    this.toUserId = params?.toUserId ?? '';
     this.isMeetingToSR = params?.isMeetingToSR === true || params?.isMeetingToSR === 1;
-    this.receiverProfile = textOf(params?.toUserProfile);
-    this.meeting = isRecord(params?.meeting) ? params.meeting : '';
+    this.receiverProfile = params?.toUserProfile ?? '';
+    this.meeting = params?.meeting ?? '';
     makeAutoObservable<this, 'services' | 'navigation' | 'heldDate' | 'stopRowReset'>(
       this,
       { services: false, navigation: false, heldDate: false, stopRowReset: false },

@@ -4,26 +4,24 @@ import { DIALOGTITLES, NAVIGATIONKEYS, SCREENNAMES, TIMEFORMATS } from '../../co
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { alertWithOkCallback, alertWithYesNo, showAlert } from '../../core/utils/alerts';
 import { getMomentTime } from '../../core/utils/dates';
-import { isRecord } from '../../core/utils/values';
 import type { AppServices } from '../../stores';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
 import type { MeetingRecord } from '../stores/records';
 
 /** One proposed time as the option group shows it. */
 export interface MeetingTimeChoice {
-  option_id: unknown;
+  option_id: number | undefined;
   option: string;
   option_title?: string;
 }
 
 /** The proposed times of a request: a slot (with an end) as "start-end" under its location, else the start alone. */
 export function timeChoices(meeting: MeetingRecord): MeetingTimeChoice[] {
-  const times = Array.isArray(meeting.time) ? meeting.time.filter(isRecord) : [];
-  return times.map((entry) => {
+  return (meeting.time ?? []).map((entry) => {
     const start = getMomentTime(entry.meeting_time, TIMEFORMATS.DDMMMYYYYHHmm);
     const end = Number(entry.meeting_end_time);
     if (Number.isFinite(end) && end !== 0) {
-      return { option_id: entry.id, option: `${start}-${getMomentTime(end, TIMEFORMATS.DDMMMYYYYHHmm)}`, option_title: typeof entry.location_title === 'string' ? entry.location_title : '' };
+      return { option_id: entry.id, option: `${start}-${getMomentTime(end, TIMEFORMATS.DDMMMYYYYHHmm)}`, option_title: entry.location_title ?? '' };
     }
     return { option_id: entry.id, option: start };
   });
@@ -36,9 +34,9 @@ export class MeetingDetailFlow {
   constructor(
     private readonly services: AppServices,
     private readonly navigation: NavigationHandle,
-    meeting: unknown,
+    meeting: MeetingRecord | undefined,
   ) {
-    this.meeting = isRecord(meeting) ? (meeting) : {};
+    this.meeting = meeting ?? {};
   }
 
   private get platform() {

@@ -5,12 +5,13 @@ import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { askToCancelMeeting, bookedMeetingButtons, cancelBookedMeeting, joinMeetingRoom, pressMeetingButton, rescheduleMeeting } from '../../core/meetings/meetingActions';
 import { alertWithYesNo } from '../../core/utils/alerts';
 import { getCurrentTimestamp, getMomentTime } from '../../core/utils/dates';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import { primaryWritableCalendar } from '../../platform/calendar';
 import type { AppServices } from '../../stores';
 import { resolveMeetingCounterpart } from '../meetingCounterpart';
 import { lastMenuPosition, menuEntryAt, innerMenuAllows } from './menuRules';
 import type { MeetingRecord, MeetingTimeOption } from '../stores/records';
+import type { MyAgendaMeeting } from '../../core/records/meetings';
 import { textOf } from '../../core/utils/text';
 import { appMessage } from '../../core/configuration/appMessage';
 import type { VersioningSettings } from '../../core/store/versioningRecord';
@@ -24,7 +25,8 @@ export interface MeetingsParams {
   showBackButton?: unknown;
   fromMyAgenda?: unknown;
   isPendingSent?: unknown;
-  meeting?: unknown;
+  /** The meeting the caller shows (only its representative ids are read). */
+  meeting?: MeetingRecord | MyAgendaMeeting;
 }
 
 /** One time line of a meeting row. */
@@ -125,8 +127,7 @@ export class MeetingsFlow {
   }
 
   private get versioningSettings(): VersioningSettings {
-    const app = this.global.versioningApiData.app_settings;
-    return isRecord(app) ? app : {};
+    return this.global.versioningApiData.app_settings ?? {};
   }
 
   get fromMyAgenda(): boolean {
@@ -135,16 +136,16 @@ export class MeetingsFlow {
 
   /** The user-type and meeting tab for one meeting, from the route. */
   getSelectedTabs(): { defaultUserType: string; defaultMeetingType: string } {
-    const meeting = isRecord(this.params.meeting) ? this.params.meeting : {};
+    const meeting = this.params.meeting;
     const notZero = (value: unknown) => !isZero(value) || value === undefined;
     const l = this.labels;
     const pending = Number(this.params.isPendingSent);
     if (pending === 2) {
-      const sr = notZero(meeting.to_sr_id) || notZero(meeting.from_sr_id);
+      const sr = notZero(meeting?.to_sr_id) || notZero(meeting?.from_sr_id);
       return { defaultUserType: sr ? l.sr : l.delegate, defaultMeetingType: l.booked };
     }
-    if (pending === 1) return { defaultUserType: notZero(meeting.to_sr_id) ? l.sr : l.delegate, defaultMeetingType: l.sent };
-    return { defaultUserType: notZero(meeting.from_sr_id) ? l.sr : l.delegate, defaultMeetingType: l.received };
+    if (pending === 1) return { defaultUserType: notZero(meeting?.to_sr_id) ? l.sr : l.delegate, defaultMeetingType: l.sent };
+    return { defaultUserType: notZero(meeting?.from_sr_id) ? l.sr : l.delegate, defaultMeetingType: l.received };
   }
 
   /** Whether the user may request meetings (the sent tab exists only then). */
@@ -275,7 +276,7 @@ export class MeetingsFlow {
       return { label: `${String(position)}. ${heading}`, time: start, column: false, clash, virtual };
     };
     if (kind === 'booked') return [line(meeting, 1)];
-    return (Array.isArray(meeting.time) ? meeting.time.filter(isRecord) : []).map((entry, i) => line(entry, i + 1));
+    return (meeting.time ?? []).map((entry, i) => line(entry, i + 1));
   }
 
   bookedButtons(meeting: MeetingRecord): MeetingButton[] {

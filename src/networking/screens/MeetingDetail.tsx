@@ -25,7 +25,7 @@ export const MeetingDetail = observer(function MeetingDetail() {
   const colours = Theme.colorCodes;
   const meeting = flow.meeting;
   const options: RadioOptionRecord[] = flow.choices.map((choice) => ({
-    option_id: typeof choice.option_id === 'number' || typeof choice.option_id === 'string' ? choice.option_id : '',
+    option_id: choice.option_id ?? '',
     option: choice.option,
     option_title: choice.option_title,
   }));
