@@ -14,7 +14,7 @@ import { getSectionsOfMessages, withNewestMessage, type MessageSection } from '.
 
 /** What the openers of a one-to-one chat hand it (every field may be absent). */
 export interface ChatDialogParams {
-  dialog?: unknown;
+  dialog?: ChatDialogRecord;
   toBeNavigated?: unknown;
   userDetails?: unknown;
   isDelegate?: unknown;
@@ -24,13 +24,13 @@ export interface ChatDialogParams {
 
 const SYSTEM_TYPES: ReadonlySet<string> = new Set(['1', '2', '3']);
 
-/** A dialog record that names a dialog; anything else counts as no dialog. */
-export function dialogOf(value: unknown): ChatDialogRecord {
-  return isRecord(value) && typeof value.id === 'string' && value.id !== '' ? value : {};
-}
-
 export const hasDialog = (dialog: ChatDialogRecord): dialog is ChatDialogRecord & { id: string } =>
   typeof dialog.id === 'string' && dialog.id !== '';
+
+/** A dialog record that names a dialog; anything else counts as no dialog. */
+export function dialogOf(value: ChatDialogRecord | undefined): ChatDialogRecord {
+  return value && hasDialog(value) ? value : {};
+}
 
 /** A chat user id as a number; undefined when there is none. */
 export function chatIdOf(value: unknown): number | undefined {
@@ -191,7 +191,7 @@ export class ChatDialogFlow {
    * its occupants, and once.
    */
   onNewMessage(message: ChatMessageRecord): void {
-    if (this.closed || !hasDialog(this.dialog) || !isRecord(message) || message.dialogId !== this.dialog.id) return;
+    if (this.closed || !hasDialog(this.dialog) || message.dialogId !== this.dialog.id) return;
     const sender = chatIdOf(message.senderId);
     const occupants = (Array.isArray(this.dialog.occupantsIds) ? this.dialog.occupantsIds : []).map(chatIdOf);
     if (sender === undefined || !occupants.includes(sender)) return;

@@ -373,8 +373,7 @@ export class ConnectListFlow {
   /** An icon of a row: skip and interest go to the match action, meeting to meeting creation after the access check. */
   async onButtonPress(title: 'skip' | 'interest' | 'meeting', row: DelegateRecord, kind: SectionKind): Promise<void> {
     if (title === 'meeting') {
-      const own = this.global.loginData.id;
-      const granted = await this.stores.SRStore.checkMeetAccessSR(typeof own === 'number' || typeof own === 'string' ? own : undefined, 'meeting', this.userIsSR);
+      const granted = await this.stores.SRStore.checkMeetAccessSR(this.global.loginData.id, 'meeting', this.userIsSR);
       if (granted === 1 && !this.closed) this.createMeeting(row);
       return;
     }

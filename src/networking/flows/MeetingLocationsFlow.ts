@@ -10,8 +10,8 @@ import type { LocationSlot } from '../stores/records';
 import { appMessage } from '../../core/configuration/appMessage';
 
 export interface MeetingLocationsParams {
-  to_delegate_id?: unknown;
-  to_sr_id?: unknown;
+  to_delegate_id?: number | string;
+  to_sr_id?: number | string;
 }
 
 /** The slot request's query, keys in the platform's order. */
@@ -22,8 +22,6 @@ export interface SlotQuery {
   meetingDate: number;
   timezoneOffset: number;
 }
-
-const idOrEmpty = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '');
 
 /**
  * The day values of the slot request for a picked date: the picked day is its calendar day
@@ -68,8 +66,8 @@ export class MeetingLocationsFlow {
     private readonly navigation: Pick<NavigationHandle, 'goBack'>,
     params: MeetingLocationsParams | undefined,
   ) {
-    this.toDelegateId = idOrEmpty(params?.to_delegate_id);
-    this.toSrId = idOrEmpty(params?.to_sr_id);
+    this.toDelegateId = params?.to_delegate_id ?? '';
+    this.toSrId = params?.to_sr_id ?? '';
     makeAutoObservable<this, 'services' | 'navigation'>(this, { services: false, navigation: false }, { autoBind: true });
   }
 

@@ -22,7 +22,7 @@ export class PreviewFlow {
   constructor(
     private readonly services: AppServices,
     private readonly navigation: NavigationHandle,
-    private readonly params: { meetingHallId?: unknown; sessionTiming?: unknown },
+    private readonly params: { meetingHallId?: string; sessionTiming?: number },
   ) {
     makeAutoObservable<this, 'services' | 'navigation' | 'params' | 'shown' | 'generation' | 'held'>(
       this,
@@ -95,9 +95,9 @@ export class PreviewFlow {
     this.navigation.navigate(NAVIGATIONKEYS.TWILIOSCREEN, {
       isAudioEnabled: this.isAudioEnabled,
       isVideoEnabled: this.isVideoEnabled,
-      meetingHallId: typeof this.params.meetingHallId === 'string' ? this.params.meetingHallId : '',
+      meetingHallId: this.params.meetingHallId ?? '',
       videoConf: 1,
-      sessionTiming: typeof this.params.sessionTiming === 'number' ? this.params.sessionTiming : undefined,
+      sessionTiming: this.params.sessionTiming,
     });
   }
 }

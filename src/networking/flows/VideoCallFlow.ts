@@ -30,11 +30,11 @@ export interface SelectedParticipant {
 }
 
 export interface VideoCallParams {
-  meetingHallId?: unknown;
-  videoConf?: unknown;
-  isAudioEnabled?: unknown;
-  isVideoEnabled?: unknown;
-  sessionTiming?: unknown;
+  meetingHallId?: string;
+  videoConf?: number;
+  isAudioEnabled?: boolean;
+  isVideoEnabled?: boolean;
+  sessionTiming?: number;
 }
 
 /** The name a tile shows: the identity's first word. */
@@ -86,7 +86,7 @@ export class VideoCallFlow {
   }
 
   get roomName(): string {
-    return typeof this.params.meetingHallId === 'string' ? this.params.meetingHallId : '';
+    return this.params.meetingHallId ?? '';
   }
 
   get userName(): string {

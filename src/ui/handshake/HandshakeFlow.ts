@@ -2,7 +2,7 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { BUTTONTEXTS, CONSTANTMESSAGES, NAVIGATIONKEYS } from '../../core/constants/AppConstants';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { showAlert } from '../../core/utils/alerts';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import { canOfferChat, canOfferMeeting, hasSponsor, type ContactParties } from '../../core/contact/permissions';
 import type { DelegateRecord } from '../../core/records/delegates';
 import type { ChatDialogRecord } from '../../platform/chat';
@@ -50,7 +50,7 @@ export class HandshakeFlow {
     const list: HandshakeButton[] = [];
     const map = this.person.location_map;
     const settings = (ConferenceConfig.app_settings ?? {});
-    const hasMap = isRecord(map) && typeof map.hall_name === 'string' && map.hall_name !== '' && typeof map.map_url === 'string' && map.map_url !== '';
+    const hasMap = Boolean(map?.hall_name) && Boolean(map?.map_url);
     if (isSet(ConferenceConfig.feature_list?.feat_last_seen) && isSet(settings.use_gateway) && hasMap && isSet(this.person.show_participation)) {
       list.push(BUTTONTEXTS.LOCATIONMAP2);
     }
@@ -95,8 +95,7 @@ export class HandshakeFlow {
     const otherIsSR = this.otherIsSR;
     this.stores.GripStore.setHandshakeModal(false);
     if (global.isUserSR) {
-      const own = global.loginData.id;
-      const granted = await this.stores.SRStore.checkAccessForChatMeet(typeof own === 'number' || typeof own === 'string' ? own : undefined, 'meeting');
+      const granted = await this.stores.SRStore.checkAccessForChatMeet(global.loginData.id, 'meeting');
       if (!isSet(granted)) return;
     }
     // A representative is asked by `sr_id`, or by `id` where the record has none (absent, empty or 0).
