@@ -126,7 +126,7 @@ interface HomeMenuRowProps {
 /** One feature of the menu: its name centred, its badge and an arrow. */
 const HomeMenuRow = observer(function HomeMenuRow({ row, badge, onPress }: HomeMenuRowProps) {
   const colours = Theme.colorCodes;
-  const name = typeof row.value.name === 'string' ? row.value.name : '';
+  const name = row.value.name ?? '';
   return (
     <Pressable
       accessibilityRole="button"

@@ -109,7 +109,7 @@ const InfoRow = observer(function InfoRow({ row, template, badge, onPress }: Inf
   // The plain info icon keeps its own (black) colour; under the dark colours it takes the text
   // colour instead, or it would vanish into the row.
   const tint = icon.tinted ? colours.icon_color : GlobalStore.theme === 1 ? colours.text_color : undefined;
-  const name = typeof row.value.name === 'string' ? row.value.name : '';
+  const name = row.value.name ?? '';
   const card = template === '1';
   return (
     <Pressable

@@ -1,7 +1,7 @@
-import type { DynamicMenuEntry, DynamicMenuItem } from '../../core/configuration/ConferenceConfig';
 import { AppConstants } from '../../core/constants/AppConstants';
 import type { ImageTable } from '../../core/images/ImageTable';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
+import { menuEntryParts, type MenuEntryValue } from '../../core/store/menuLabels';
 import type { BadgeCount } from '../../ui/CountBadge';
 import { textOf } from '../../core/utils/text';
 import type { LoginData } from '../../core/store/GlobalStore';
@@ -10,8 +10,9 @@ import type { VersioningData } from '../../core/store/versioningRecord';
 /** One drawable entry of `dynamic_menu`: the element itself, its value, its key and its position in the menu. */
 export interface MenuRow {
   /** The whole element as the configuration sent it, as `conditionalNavigation` takes it. */
-  entry: DynamicMenuEntry;
-  value: DynamicMenuItem;
+  entry: unknown;
+  /** The value under the element's menu key, decoded (`menuEntryParts`). */
+  value: MenuEntryValue;
   /** The entry's `key`, else the element's own key. */
   key: string;
   /** Position in `dynamic_menu`, counting the entries that are not drawn. */
@@ -24,14 +25,10 @@ export type FeaturePermission = (menuKey: string, isCms?: unknown) => 0 | 1;
 export function menuRows(menu: unknown): MenuRow[] {
   if (!Array.isArray(menu)) return [];
   return menu.flatMap((entry: unknown, index): MenuRow[] => {
-    if (!isRecord(entry)) return [];
-    const menuKey = Object.keys(entry)[0];
-    if (menuKey === undefined) return [];
-    const raw = entry[menuKey];
-    const value: DynamicMenuItem = isRecord(raw) ? raw : {};
-    const key = typeof value.key === 'string' && value.key !== '' ? value.key : menuKey;
-    // Passed on whole: the menu's own reading of the element checks it again.
-    return [{ entry: entry as DynamicMenuEntry, value, key, index }];
+    const parts = menuEntryParts(entry);
+    if (!parts) return [];
+    const { menuKey, value } = parts;
+    return [{ entry, value, key: value.key || menuKey, index }];
   });
 }
 
@@ -49,7 +46,7 @@ export function loginRole(loginData: LoginData): boolean | undefined {
  * Whether the entry is offered to the user's role: `for_delegate` for a delegate, `for_sr`
  * for a sponsor representative. No login data (`isSR` undefined) counts as a delegate.
  */
-export function isForRole(value: DynamicMenuItem, isSR: boolean | undefined): boolean {
+export function isForRole(value: MenuEntryValue, isSR: boolean | undefined): boolean {
   return isSR === true ? isSet(value.for_sr) : isSet(value.for_delegate);
 }
 
