@@ -45,8 +45,8 @@ function DownloadingOverlay() {
 const DocumentRowView = observer(function DocumentRowView({ item, index, flow }: { item: DocumentRow; index: number; flow: DocumentsFlow }) {
   const colours = Theme.colorCodes;
   const expanded = flow.isExpanded(index);
-  const title = typeof item.title === 'string' ? item.title : '';
-  const description = typeof item.description === 'string' ? item.description : '';
+  const title = item.title ?? '';
+  const description = item.description ?? '';
   const icon = documentIcon(documentType(item));
   const open = () => void flow.openDocument(item);
   // The row opens the document and its arrow unfolds the description: two controls side by side, neither inside the other.

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, envelope, type TestServices } from '../../../test-support/services';
+import { toContainerConferences } from './Lookups';
 
 let services: TestServices;
 
@@ -59,6 +60,18 @@ describe('look-ups', () => {
       await global.getConferenceList('http://h/clientContainerList', false);
       expect([global.upcomingEvents.length, global.pastEvents.length, global.showLoader]).toEqual([2, 2, false]);
     }
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['no list', { data: [] }, []],
+    ['entries that are no record', [null, 'x', [1], { id: 1 }], [{ id: 1 }]],
+    [
+      'fields of the wrong kind',
+      [{ id: { n: 1 }, name: 7, time_zone: ['UTC'], start_timestamp_utc: '1813050000', end_timestamp_utc: 'soon', logo: 'l.png' }],
+      [{ id: undefined, name: '7', time_zone: undefined, start_timestamp_utc: 1813050000, end_timestamp_utc: undefined, logo: 'l.png' }],
+    ],
+  ])('the container conferences with %s', (_case, raw, expected) => {
+    expect(toContainerConferences(raw)).toEqual(expected);
   });
 
   it.each([

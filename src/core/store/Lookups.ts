@@ -6,9 +6,23 @@ import { getUrl } from '../utils/urls';
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { isRecord } from '../utils/values';
 import type { ApiAnswerEnvelope } from '../api/types';
-import { decodeRow } from '../utils/decode';
+import { asNumber, asNumeric, asText, decodeRow, rowsOf } from '../utils/decode';
 
 /** One conference of the container's lists (`upcomingEvents`, `pastEvents`). */
+/** The container's conferences (`clientContainerList`); entries that are no record are left out, no list gives none. */
+export function toContainerConferences(raw: unknown): ContainerConference[] {
+  return (
+    rowsOf<ContainerConference>({
+      id: asNumeric,
+      name: asText,
+      start_timestamp_utc: asNumber,
+      end_timestamp_utc: asNumber,
+      time_zone: asText,
+      shared_api_secret: asText,
+    })(raw) ?? []
+  );
+}
+
 /** The client's container theme: its logo and its colours (`primary`, `primary_dark`, ...), read by key. */
 export interface ContainerThemeRecord {
   container_logo?: string;
@@ -82,8 +96,7 @@ export class Lookups {
     if (!(await api.onFailure(answer))) return;
     // No envelope at all (offline, a server error, unreadable text): nothing arrived, so both lists stay.
     if (!isRecord(answer.response)) return;
-    const data = answer.response.data;
-    const list = Array.isArray(data) ? data.filter((item): item is ContainerConference => typeof item === 'object' && item !== null) : [];
+    const list = toContainerConferences(answer.response.data);
     const now = Math.floor(platform.clock.now() / 1000);
     const start = (c: ContainerConference) => Number(c.start_timestamp_utc) || 0;
     const upcoming = list.filter((c) => Number(c.end_timestamp_utc) > now).sort((a, b) => start(a) - start(b));

@@ -16,7 +16,7 @@ import { ContainerFlow } from '../startup/ContainerFlow';
 
 /** "15 Jun 27 - 17 Jun 27", each date in the conference's own zone. */
 export function conferenceDates(record: ContainerConference): string {
-  const zone = typeof record.time_zone === 'string' ? record.time_zone : undefined;
+  const zone = record.time_zone;
   return [record.start_timestamp_utc, record.end_timestamp_utc]
     .map((stamp) => getTimeWithTimeZone(stamp, TIMEFORMATS.DDMMMYY, zone))
     .join(' - ');
