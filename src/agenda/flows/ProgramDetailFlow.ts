@@ -560,7 +560,7 @@ export class ProgramDetailFlow {
   openLocation(): void {
     const map = this.detail.location_map;
     this.deps.navigation.navigate(N.LOCATIONMAP, {
-      locationMap: map ? (map as never) : null,
+      locationMap: map ?? null,
       headerTitle: this.global.programLocationMap,
     });
   }

@@ -56,6 +56,11 @@ describe('toSessionDetailRecord', () => {
       { speaker: [{ speaker_id: 4, name: '7', image: undefined, bio: 'b' }], sponsor: [{ sponsor_id: undefined, logo: 'l.png', stand: 3 }] },
     ],
     ['a location map that is a text', { location_map: 'hall 1' }, { location_map: undefined }],
+    [
+      'a location map with fields of the wrong kind',
+      { location_map: { hall_name: { en: 'Hall 1' }, map_url: 'https://x/m.png', x: '12.5', y: [1] } },
+      { location_map: { hall_name: undefined, map_url: 'https://x/m.png', x: 12.5, y: undefined } },
+    ],
     ['a switch that is a list', { show_rating: [1] }, { show_rating: undefined }],
     ['feedback questions that are no list', { session_feedback_questions: { questions: 'q' } }, { session_feedback_questions: { questions: undefined } }],
     [

@@ -1,5 +1,6 @@
 import type { SessionGroupRecord, SessionRecord } from '../../core/database/ProgramSchemas';
 import type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
+import type { LocationMapRecord } from '../../core/records/delegates';
 export type { GroupChatComment, GroupChatSession, MentionParticipant } from '../../core/records/groupChat';
 import { asNumber, asNumeric, asSwitch, asText, decodeRow, listOf, orNull, rowOf, rowsOf, type FieldDecoders } from '../../core/utils/decode';
 import { isRecord } from '../../core/utils/values';
@@ -161,10 +162,8 @@ export interface SessionSponsorEntry {
 }
 
 /** Where the session takes place on the venue map. */
-export interface SessionLocationMap {
-  map_url?: string;
-  [extra: string]: unknown;
-}
+/** The session's hall position, as the location map screen takes it. */
+export type SessionLocationMap = LocationMapRecord;
 
 /**
  * The answer of `sessionDetail`: the session's own fields plus what the detail screen shows.
@@ -239,7 +238,7 @@ const sessionDetailFields: FieldDecoders<SessionDetailRecord> = {
   poll: rowsOf(questionFields),
   speaker: rowsOf<SessionSpeakerEntry>({ speaker_id: orNull(asNumber), name: asText, image: asText }),
   sponsor: rowsOf<SessionSponsorEntry>({ sponsor_id: asNumber, name: asText, logo: asText }),
-  location_map: rowOf<SessionLocationMap>({ map_url: asText }),
+  location_map: rowOf<SessionLocationMap>({ hall_name: asText, map_url: asText, width: asNumber, height: asNumber, x: asNumber, y: asNumber }),
   is_swipe_speaker: asSwitch,
   is_breakout_session: asSwitch,
   video_stream_url: asText,

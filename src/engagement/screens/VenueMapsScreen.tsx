@@ -96,7 +96,7 @@ export function VenueMapsScreen() {
   };
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
-      <StackScreenHeader title={typeof headerTitle === 'string' ? headerTitle : ''} />
+      <StackScreenHeader title={headerTitle ?? ''} />
       <View style={styles.pager}>
         {bar(-1)}
         <View style={styles.page} onLayout={onLayout} accessibilityLabel={`Map ${String(currentIndex + 1)} of ${String(arrayOfImages.length)}`}>

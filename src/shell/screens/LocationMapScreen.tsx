@@ -6,7 +6,7 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { HEADERTITLES, NAVIGATIONKEYS, SCREENNAMES } from '../../core/constants/AppConstants';
 import { useRouteParams } from '../../ui/screenNavigation';
 import { Theme } from '../../core/theme/Theme';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import { drawnPlan, PinnedLocationMap } from '../../ui/PinnedLocationMap';
 import type { LocationMapRecord } from '../../ui/pinPlacement';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
@@ -157,11 +157,10 @@ const ZoomPanMap = observer(function ZoomPanMap({ record }: { record: LocationMa
 export const LocationMapScreen = observer(function LocationMapScreen() {
   const params = useRouteParams(NAVIGATIONKEYS.LOCATIONMAP);
   const platform = usePlatform();
-  const record = isRecord(params.locationMap) ? params.locationMap : undefined;
-  const title =
-    typeof params.headerTitle === 'string' && params.headerTitle !== '' ? params.headerTitle : HEADERTITLES.LOCATIONMAP;
+  const record = params.locationMap ?? undefined;
+  const title = params.headerTitle || HEADERTITLES.LOCATIONMAP;
   const colours = Theme.colorCodes;
-  const hallName = typeof record?.hall_name === 'string' ? record.hall_name : '';
+  const hallName = record?.hall_name ?? '';
   const showHall = isSet(ConferenceConfig.feature_list?.feat_last_seen) && hallName !== '';
 
   useEffect(() => {

@@ -47,7 +47,7 @@ export const WebPageScreen = observer(function WebPageScreen() {
   const { linking, clock } = usePlatform();
   const url = isFrameableAddress(params.url) ? params.url : undefined;
   const refusal = isWebAddress(params.url) ? OWN_ADDRESS_TEXT : INVALID_ADDRESS_TEXT;
-  const title = typeof params.headerTitle === 'string' ? params.headerTitle : '';
+  const title = params.headerTitle;
   const [isLoading, setIsLoading] = useState(url !== undefined);
   const colours = Theme.colorCodes;
 
