@@ -102,6 +102,14 @@ describe('speaker detail', () => {
     expect(flow.sessions).toEqual([]);
   });
 
+  it('decodes the record it is handed: a field of the wrong kind reads as missing, an id as text is read as a number', async () => {
+    h.answer('speakerDetail', refused('No'));
+    const flow = new SpeakerDetailFlow(h.services, h.navigation, { speaker: { speaker_id: '7', name: { en: 'Ada' }, company: 'Co', extra: 1 } });
+    await flow.load();
+    expect(flow.speaker).toEqual({ speaker_id: 7, name: undefined, company: 'Co', extra: 1 });
+    expect(h.queries('speakerDetail')).toHaveLength(1);
+  });
+
   it('a record without an id makes no request; opened from a session, rows do nothing', async () => {
     const flow = new SpeakerDetailFlow(h.services, h.navigation, { speaker: { name: 'No id' }, fromProgram: 1 });
     await flow.load();

@@ -92,6 +92,14 @@ describe('sponsor detail', () => {
     expect(flow.actions).toEqual([]);
   });
 
+  it('decodes the sponsor it is handed: a field of the wrong kind reads as missing', async () => {
+    h.answer('sponsorDetail', refused('gone'));
+    const flow = new SponsorDetailFlow(h.services, h.navigation, { sponsor: { sponsor_id: '501', name: ['From list'], logo: 'https://x/k.png' } });
+    flow.mount();
+    await flow.load();
+    expect([flow.sponsor.sponsor_id, flow.sponsor.name, flow.sponsor.logo]).toEqual([501, undefined, 'https://x/k.png']);
+  });
+
   it('records the entity ids for the page-dwell report', async () => {
     const global = h.services.stores.GlobalStore;
     const flow = await detail(full, { sessionId: '105' });
