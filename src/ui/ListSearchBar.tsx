@@ -5,7 +5,6 @@ import { runInAction } from 'mobx';
 import { PLACEHOLDERS } from '../core/constants/AppConstants';
 import { ImageTable } from '../core/images/ImageTable';
 import { Theme } from '../core/theme/Theme';
-import { isRecord } from '../core/utils/values';
 import { useStores } from './StoreContext';
 
 /**
@@ -13,12 +12,11 @@ import { useStores } from './StoreContext';
  * regard to case; a plain substring test, so no character of `text` is special. An item
  * without the field never matches; the empty text matches every item.
  */
-export function searchList<T>(list: readonly T[], key: string, text: string): T[] {
+export function searchList<T extends object>(list: readonly T[], key: string, text: string): T[] {
   if (text === '') return [...list];
   const needle = text.toLowerCase();
   return list.filter((item) => {
-    if (!isRecord(item)) return false;
-    const value = item[key];
+    const value: unknown = Reflect.get(item, key);
     if (typeof value !== 'string' && typeof value !== 'number') return false;
     return String(value).toLowerCase().includes(needle);
   });
@@ -30,7 +28,7 @@ export interface ListSearchBarHandle {
   clearSearchingText(): void;
 }
 
-export interface ListSearchBarProps<T> {
+export interface ListSearchBarProps<T extends object> {
   /** The owner's list as shown now. */
   searchArray: readonly T[];
   /** The field searched; empty or absent means `name`. */
@@ -49,7 +47,7 @@ export interface ListSearchBarProps<T> {
  * owner showed before the search began, never over an already narrowed one, so clearing
  * the text always brings every item back.
  */
-function ListSearchBarView<T>(props: ListSearchBarProps<T>) {
+function ListSearchBarView<T extends object>(props: ListSearchBarProps<T>) {
   const { GlobalStore } = useStores();
   const colours = Theme.colorCodes;
   const [searchingText, setSearchingText] = useState('');
@@ -161,7 +159,7 @@ function ListSearchBarView<T>(props: ListSearchBarProps<T>) {
   );
 }
 
-export const ListSearchBar = observer(ListSearchBarView) as <T>(props: ListSearchBarProps<T>) => JSX.Element;
+export const ListSearchBar = observer(ListSearchBarView) as <T extends object>(props: ListSearchBarProps<T>) => JSX.Element;
 
 const styles = StyleSheet.create({
   bar: { height: 40, margin: 10, flexDirection: 'row', alignItems: 'center' },
