@@ -134,6 +134,14 @@ describe('displayCarousel', () => {
     expect(platform.clock.pendingTimers).toBe(0);
   });
 
+  it('shows a page for each banner record and skips entries that are none, instead of failing to draw', () => {
+    runInAction(() => {
+      setConfig({ banner_image: [null, { image: 'https://x/a.png' }, 'https://x/b.png', { image: 7 }] as never });
+    });
+    render(displayCarousel(platform.clock));
+    expect(screen.getAllByRole('img', { hidden: true }).map((page) => page.getAttribute('aria-label'))).toEqual(['Banner 1 of 2', 'Banner 2 of 2']);
+  });
+
   it('is empty when the configuration has no banner list', () => {
     configure(undefined, 1);
     render(displayCarousel(platform.clock));

@@ -9,6 +9,7 @@ import { Theme } from '../core/theme/Theme';
 import { ImageTable } from '../core/images/ImageTable';
 import { toggleDelegateBio } from '../core/utils/lists';
 import { getDeviceDimensions } from '../core/utils/screen';
+import { asText, rowsOf } from '../core/utils/decode';
 
 /** A round badge with the first letter of a stream's label on the stream's colour; nothing without a label. */
 export function returnStreamLabel(color: string, label: string | null | undefined, key?: Key): ReactElement | null {
@@ -88,10 +89,13 @@ const BANNER_SIDE_GAP = 60;
 /** The arrows are icons of the image table: full-width arrow characters are boxes in many phone fonts. */
 const ARROW_SIZE = 25;
 
+/**
+ * The banners of the configuration, decoded: the server's answer replaces the list whole and
+ * nothing checks its entries, so anything but a list shows no banner and an entry that is no
+ * record is left out.
+ */
 function readBanners(): readonly BannerImage[] {
-  // The server's answer replaces the list whole; anything but a list shows no banner.
-  const banners: unknown = ConferenceConfig.banner_image;
-  return Array.isArray(banners) ? (banners as BannerImage[]) : [];
+  return rowsOf<BannerImage>({ image: asText })(ConferenceConfig.banner_image) ?? [];
 }
 
 /**
