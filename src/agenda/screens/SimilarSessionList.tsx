@@ -6,7 +6,7 @@ import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { CONSTANTMESSAGES, NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
 import { ImageTable } from '../../core/images/ImageTable';
 import { Theme } from '../../core/theme/Theme';
-import { isRecord, isSet } from '../../core/utils/values';
+import { isSet } from '../../core/utils/values';
 import { Loader } from '../../ui/Loader';
 import { StackScreenHeader } from '../../ui/StackScreenHeader';
 import { useServices } from '../../ui/StoreContext';
@@ -41,7 +41,7 @@ const SimilarSessionList = observer(function SimilarSessionList() {
   const header = () => <StackScreenHeader title={title} />;
 
   const renderRow = ({ item }: { item: SessionRow }) => {
-    const streams = Array.isArray(item.display_stream) ? item.display_stream.filter(isRecord) : [];
+    const streams = item.display_stream ?? [];
     return (
       <Pressable
         accessibilityRole="button"

@@ -49,11 +49,11 @@ export const NoDataText = observer(function NoDataText({ text }: { text: string 
 });
 
 /** Round stream marks of a session: one per stream, its colour and first character. */
-export const StreamMarks = observer(function StreamMarks({ streams }: { streams: unknown }) {
-  if (!isSet(ConferenceConfig.feature_list?.feat_display_stream) || !Array.isArray(streams) || streams.length === 0) return null;
+export const StreamMarks = observer(function StreamMarks({ streams }: { streams: readonly DisplayStreamMark[] | undefined }) {
+  if (!isSet(ConferenceConfig.feature_list?.feat_display_stream) || !streams || streams.length === 0) return null;
   return (
     <View style={styles.marks}>
-      {(streams as DisplayStreamMark[]).map((stream, index) => (
+      {streams.map((stream, index) => (
         <View key={String(index)} style={[styles.mark, { backgroundColor: textOf(stream.circle_color) || Theme.colorCodes.grey }]}>
           <Text style={styles.markText}>{textOf(stream.circle_character).charAt(0)}</Text>
         </View>
