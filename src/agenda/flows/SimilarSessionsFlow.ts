@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { setCurrentScreenAnalytics } from '../../core/analytics/analytics';
 import { SCREENNAMES, TIMEFORMATS } from '../../core/constants/AppConstants';
 import { getMomentTime } from '../../core/utils/dates';
+import { asText } from '../../core/utils/decode';
 import type { AppServices } from '../../stores';
 import { toSessionRecords, type SessionRow } from '../stores/records';
 
@@ -26,8 +27,7 @@ export class SimilarSessionsFlow {
   displayStreamData: SessionRow[] = [];
 
   constructor(private readonly deps: SimilarSessionsDeps) {
-    const id = deps.sessionId;
-    this.sessionId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+    this.sessionId = asText(deps.sessionId) ?? '';
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 

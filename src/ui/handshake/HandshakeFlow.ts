@@ -99,8 +99,8 @@ export class HandshakeFlow {
       if (!isSet(granted)) return;
     }
     // A representative is asked by `sr_id`, or by `id` where the record has none (absent, empty or 0).
-    const srId: unknown = person.sr_id;
-    const srIdSet = (typeof srId === 'number' || typeof srId === 'string') && srId !== '' && srId !== 0;
+    const srId = person.sr_id;
+    const srIdSet = srId !== undefined && srId !== 0;
     const toUserId = otherIsSR ? (srIdSet ? srId : person.id) : person.delegate_id;
     this.navigation.navigate(NAVIGATIONKEYS.CREATEMEETING, { toUserId, toUserProfile: person.image, isMeetingToSR: otherIsSR, meeting: '' });
   }
