@@ -2,6 +2,7 @@ import { asBoolean, asNumber, asNumeric, asText, orNull, rowOf, rowsOf, type Fie
 import { isRecord } from '../../core/utils/values';
 import { textOf } from '../../core/utils/text';
 import type { LocationMapRecord } from '../../ui/pinPlacement';
+import { toDocumentRecords, type DocumentRecord } from '../../core/records/documents';
 
 /** One earlier bid on an item: the amount as the platform gave it and when (unix seconds). */
 export interface BidRecord {
@@ -40,34 +41,11 @@ export interface BidRequest {
   bid_price: string;
 }
 
-/** One document of an item (`getAuctionDocuments`), with the keys the documents list reads. */
-export interface AuctionDocument {
-  attachment_id?: number | string;
-  document_id?: number | string;
-  title?: string;
-  description?: string;
-  type?: string;
-  document_type?: string;
-  url?: string;
-  document_url?: string;
-  [extra: string]: unknown;
-}
+/** One document of an item (`getAuctionDocuments`): the documents list's record. */
+export type AuctionDocument = DocumentRecord;
 
 /** The documents of an item; entries that are no record are left out, anything that is no list gives none. */
-export function toAuctionDocuments(raw: unknown): AuctionDocument[] {
-  return (
-    rowsOf<AuctionDocument>({
-      attachment_id: asNumeric,
-      document_id: asNumeric,
-      title: asText,
-      description: asText,
-      type: asText,
-      document_type: asText,
-      url: asText,
-      document_url: asText,
-    })(raw) ?? []
-  );
-}
+export const toAuctionDocuments: (raw: unknown) => AuctionDocument[] = toDocumentRecords;
 
 /** What a bid's accepted answer says: its `response` (`status` true: taken), or an empty outcome when it is no record. */
 export function toBidOutcome(response: unknown): BidOutcome {
