@@ -1,7 +1,7 @@
 import Dexie from 'dexie';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/createTestPlatform';
-import { createLocalDatabase, type DbHandle, type LocalDatabase } from './LocalDatabase';
+import { createLocalDatabase, WHOLE_TABLE_READ_ROWS, type DbHandle, type LocalDatabase } from './LocalDatabase';
 import { DisplayStream, GroupProgramSchema, PROGRAM_SCHEMA, ProgramSchema } from './ProgramSchemas';
 import type { TableDefinition } from './schema';
 
@@ -115,6 +115,29 @@ describe('programme tables', () => {
 
   it('refuses tables the handle was not opened with', async () => {
     await expect(local.getAllDataFromDB(db, 'Speaker')).rejects.toThrow(/not open/);
+  });
+});
+
+describe('reading a whole table in parts', () => {
+  // Ids with gaps, written out of order, filling two parts and a bit of a third.
+  const ids = Array.from({ length: 2 * WHOLE_TABLE_READ_ROWS + 5 }, (_, i) => 1000 + i * 7).reverse();
+
+  it('gives every row once, in key order, the rows at the seams included', async () => {
+    await local.putManyInDB(db, PROGRAM_SCHEMA, ids.map((id) => session(id)));
+    const rows = await local.getAllDataFromDB(db, PROGRAM_SCHEMA);
+    expect(rows.map((r) => r.session_id)).toEqual([...ids].sort((a, b) => a - b));
+    // The first row of the second part, whole.
+    expect(rows[WHOLE_TABLE_READ_ROWS]).toEqual(session(1000 + WHOLE_TABLE_READ_ROWS * 7));
+  });
+
+  it('inside a write transaction sees its writes so far and does not wait on it', async () => {
+    const seen = await local.inTransaction(db, [PROGRAM_SCHEMA], async () => {
+      await local.putManyInDB(db, PROGRAM_SCHEMA, ids.map((id) => session(id)));
+      await local.deleteManyFromDB(db, PROGRAM_SCHEMA, [ids[0]]);
+      return local.getAllDataFromDB(db, PROGRAM_SCHEMA);
+    });
+    expect(seen).toHaveLength(ids.length - 1);
+    expect(seen.map((r) => r.session_id)).not.toContain(ids[0]);
   });
 });
 
