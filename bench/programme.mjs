@@ -6,7 +6,7 @@ import { LONG_FRAME_MS, signedInPhone, watchLongFrames } from './phonePage.mjs';
 
 const DAY = 86400;
 /** Opens of each page measured, alternated; scrolls of each. */
-const OPEN_RUNS = 7;
+const OPEN_RUNS = 11;
 const SCROLL_RUNS = 3;
 /** A loaded page is left this long before the open: the start's own background work is done. */
 const PROGRAMME_SETTLE_MS = 1500;
@@ -54,19 +54,33 @@ function programme() {
   return sessions;
 }
 
-/** Notes when the first element matching `selector` appears after `window.__openedAt` is set. */
+/**
+ * Notes when the first element matching `selector` appears after the next press, in
+ * `window.__opened`: a promise of the time from the press to that row. The open is read by
+ * awaiting it (`openTime`), not by polling with `waitForFunction`: that would put Playwright's
+ * helper script (some 5 ms to compile) into the page in the middle of the open.
+ */
 async function watchFirstRow(page, selector) {
   await page.evaluate((sel) => {
-    window.__openedAt = 0;
-    window.__drawnAt = undefined;
-    new MutationObserver((_c, observer) => {
-      if (window.__openedAt > 0 && document.querySelector(sel)) {
-        window.__drawnAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document.body, { subtree: true, childList: true });
-    document.addEventListener('pointerdown', () => (window.__openedAt = performance.now()), { capture: true, once: true });
+    let openedAt = 0;
+    window.__opened = new Promise((resolve) => {
+      new MutationObserver((_c, observer) => {
+        if (openedAt > 0 && document.querySelector(sel)) {
+          resolve(performance.now() - openedAt);
+          observer.disconnect();
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    document.addEventListener('pointerdown', () => (openedAt = performance.now()), { capture: true, once: true });
   }, selector);
+}
+
+/** The time from the press to the first row, once drawn. */
+function openTime(page) {
+  return page.evaluate(
+    (limit) => Promise.race([window.__opened, new Promise((_resolve, reject) => setTimeout(() => reject(new Error('no row drawn')), limit))]),
+    60_000,
+  );
 }
 
 /** Scrolls the list under the middle of the window until the row `lastSelector` is drawn (or the time is up). */
@@ -100,10 +114,12 @@ export async function benchProgramme({ browser, appUrl, pagesUrl, sandbox, media
   try {
     const appOpen = [];
     const baseOpen = [];
+    const tableOpen = [];
     let appLong = 0;
     let baseLong = 0;
-    // One signed-in app page whose local tables the first visit fills, and one bare page; the
-    // opens are measured on fresh loads of each, alternated in a turning order.
+    // One signed-in app page whose local tables the first visit fills, the bare page and the bare
+    // page over a local table (which fills it on its first load); the opens are measured on fresh
+    // loads of each, in a turning order.
     const { context, page, token } = await signedInPhone(browser, appUrl, sandbox);
     await page.getByRole('button', { name: 'Programme', exact: true }).click();
     await page.getByTestId(`session-${String(sessions[0].session_id)}`).waitFor({ timeout: 120_000 });
@@ -119,9 +135,20 @@ export async function benchProgramme({ browser, appUrl, pagesUrl, sandbox, media
       await page.waitForTimeout(PROGRAMME_SETTLE_MS);
       await watchFirstRow(page, '[data-testid^="session-"]');
       await entry.click();
-      await page.waitForFunction(() => typeof window.__drawnAt === 'number', undefined, { timeout: 60_000 });
-      appOpen.push(await page.evaluate(() => window.__drawnAt - window.__openedAt));
+      appOpen.push(await openTime(page));
       await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 60_000 });
+    };
+    const tableContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const tablePage = await tableContext.newPage();
+    const tableUrl = `${pagesUrl}/programmeTableBaseline.html?api=${encodeURIComponent(`${sandbox.apiUrl}/`)}&token=${token}`;
+    const openTable = async () => {
+      await tablePage.goto(tableUrl);
+      const open = tablePage.getByRole('button', { name: 'Open' });
+      await open.waitFor({ timeout: 120_000 });
+      await tablePage.waitForTimeout(PROGRAMME_SETTLE_MS);
+      await watchFirstRow(tablePage, '[data-testid^="baseline-session-"]');
+      await open.click();
+      tableOpen.push(await openTime(tablePage));
     };
     const openBase = async () => {
       await basePage.goto(baseUrl);
@@ -130,13 +157,14 @@ export async function benchProgramme({ browser, appUrl, pagesUrl, sandbox, media
       await basePage.waitForTimeout(PROGRAMME_SETTLE_MS);
       await watchFirstRow(basePage, '[data-testid^="baseline-session-"]');
       await open.click();
-      await basePage.waitForFunction(() => typeof window.__drawnAt === 'number', undefined, { timeout: 60_000 });
-      baseOpen.push(await basePage.evaluate(() => window.__drawnAt - window.__openedAt));
+      baseOpen.push(await openTime(basePage));
     };
+    const turns = [openApp, openBase, openTable];
     for (let run = 0; run < OPEN_RUNS; run++) {
-      const order = run % 2 === 0 ? [openApp, openBase] : [openBase, openApp];
-      for (const open of order) await open();
+      // Each page takes each place in turn.
+      for (let i = 0; i < turns.length; i++) await turns[(run + i) % turns.length]();
     }
+    await tableContext.close();
     // Scrolling the longest day, alternated too (each open as above first).
     for (let run = 0; run < SCROLL_RUNS; run++) {
       await openApp();
@@ -154,9 +182,11 @@ export async function benchProgramme({ browser, appUrl, pagesUrl, sandbox, media
     const base = median(baseOpen);
     const range = (values) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
     const pairs = appOpen.map((t, i) => t / baseOpen[i]);
+    const table = median(tableOpen);
     console.log(`\nProgramme (5,000 sessions over 4 days in the local tables, ${String(firstDay.length)} on the longest day; Chromium at 390 x 844; ${String(appOpen.length)} opens of each, alternated; median (min-max))`);
     console.log(`  open to first rows: app ${fmt(app)} (${range(appOpen)}), bare list page ${fmt(base)} (${range(baseOpen)})`);
     console.log(`  app / bare page: ${(app / base).toFixed(2)}x (pairs ${range(pairs)}; goal at most 1.5x)`);
+    console.log(`  bare list over a local table (the whole table read, its first day drawn): ${fmt(table)} (${range(tableOpen)}); it / bare page ${(table / base).toFixed(2)}x, app / it ${(app / table).toFixed(2)}x`);
     console.log(`  long frames (> ${String(LONG_FRAME_MS)} ms) scrolling the longest day: app ${(appLong / SCROLL_RUNS).toFixed(1)}, bare list ${(baseLong / SCROLL_RUNS).toFixed(1)} (mean of ${String(SCROLL_RUNS)} runs; goal: app at most bare + 2)`);
   } finally {
     Object.keys(configuration).forEach((key) => delete configuration[key]);

@@ -19,6 +19,7 @@ export default defineConfig((env) =>
           baselineStack: `${pages}baselineStack.html`,
           directoryBaseline: `${pages}directoryBaseline.html`,
           programmeBaseline: `${pages}programmeBaseline.html`,
+          programmeTableBaseline: `${pages}programmeTableBaseline.html`,
           startupChain: `${pages}startupChain.html`,
         },
       },
