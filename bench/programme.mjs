@@ -183,7 +183,7 @@ export async function benchProgramme({ browser, appUrl, pagesUrl, sandbox, media
     const range = (values) => `${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)}`;
     const pairs = appOpen.map((t, i) => t / baseOpen[i]);
     const table = median(tableOpen);
-    console.log(`\nProgramme (5,000 sessions over 4 days in the local tables, ${String(firstDay.length)} on the longest day; Chromium at 390 x 844; ${String(appOpen.length)} opens of each, alternated; median (min-max))`);
+    console.log(`\nProgramme (5,000 sessions over 4 days in the local tables, ${String(firstDay.length)} on the longest day; Chromium at 390 x 844; ${String(appOpen.length)} opens of each, the pages in turn; median (min-max))`);
     console.log(`  open to first rows: app ${fmt(app)} (${range(appOpen)}), bare list page ${fmt(base)} (${range(baseOpen)})`);
     console.log(`  app / bare page: ${(app / base).toFixed(2)}x (pairs ${range(pairs)}; goal at most 1.5x)`);
     console.log(`  bare list over a local table (the whole table read, its first day drawn): ${fmt(table)} (${range(tableOpen)}); it / bare page ${(table / base).toFixed(2)}x, app / it ${(app / table).toFixed(2)}x`);
