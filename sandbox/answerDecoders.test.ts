@@ -31,6 +31,7 @@ import {
 } from '../src/networking/stores/records';
 import { toLoginData } from '../src/core/store/loginRecord';
 import { menuEntryParts } from '../src/core/store/menuLabels';
+import { toConfigurationAnswer } from '../src/core/configuration/configurationAnswer';
 import { toDocumentRecords as toCoreDocumentRecords } from '../src/core/records/documents';
 import { toVersioningData } from '../src/core/store/versioningRecord';
 import { toAuctionDocuments, toAuctionItems } from '../src/engagement/stores/auctionRecords';
@@ -114,6 +115,13 @@ const CASES: Record<string, Case> = {
     part: field('dynamic_menu'),
     decode: (raw) => (Array.isArray(raw) ? raw.map((entry) => { const parts = menuEntryParts(entry); return parts && { [parts.menuKey]: parts.value }; }) : undefined),
     reads: ['program'],
+  },
+  'conferenceConfiguration (the whole answer)': {
+    endpoint: 'conferenceConfiguration',
+    query: { conference_id: '273', shared_api_key: 'sandboxSharedApiKey0000000000000000000000000000000000000000' },
+    token: '',
+    decode: toConfigurationAnswer,
+    reads: ['template', 'feature_list', 'dynamic_menu', 'app_settings', 'app_messages', 'theme', 'registration', 'social', 'conference_conf', 'onboard_journey', 'banner_image', 'splash_screen', 'home_screen', 'conference_timezone', 'gmt_end_date', 'conference_slug', 'react_app_login_text', 'help_desk_url', 'heat_map_url', 'twitter', 'map_data'],
   },
   'getGroupChatsBySession (comments)': {
     endpoint: 'getGroupChatsBySession',
@@ -210,5 +218,10 @@ describe("the sandbox's answers read by the app's decoders", () => {
   it('fails on an answer whose shape drifted', () => {
     const drifted = [{ sr_id: 3002, first_name: 'Sam', designation: { title: 'CTO' } }];
     expect(decodeLosses(drifted, toSponsorRepresentativeRecords(drifted))).toEqual(['[0].designation']);
+  });
+
+  it('fails on a configuration whose shape drifted', () => {
+    const drifted = { feature_list: { feat_chat: [1] }, registration: { fields: [null, { name: 'email' }] }, onboard_journey: { url: 'a.png' } };
+    expect(decodeLosses(drifted, toConfigurationAnswer(drifted))).toEqual(['feature_list.feat_chat', 'registration.fields[] (1 left out)', 'onboard_journey']);
   });
 });

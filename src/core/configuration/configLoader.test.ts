@@ -94,6 +94,17 @@ describe('configuration load', () => {
     expect(services.platform.files.downloads).toEqual([]);
   });
 
+  it('decodes the answer before it merges: a group of the wrong kind keeps the value in force, a wrong leaf reads as missing', async () => {
+    services.platform.http.handler = () =>
+      envelope(serverConfig({ feature_list: 'all', onboard_journey: { url: 'x.png' }, app_settings: { show_meeting: { on: 1 }, use_gateway: 1 } }));
+    await load();
+    expect(ConferenceConfig.feature_list).toEqual(createBuiltInConfig().feature_list);
+    expect(ConferenceConfig.onboard_journey).toBe('');
+    expect(ConferenceConfig.app_settings).toEqual({ show_meeting: undefined, use_gateway: 1 });
+    expect(services.stores.GlobalStore.programList).toBe('Agenda');
+    expect(navigated).toEqual(['splashScreen']);
+  });
+
   it('restores the token from the stored login data and builds the tabs under template "2"', async () => {
     await services.env.storage.setAsync('LoginData', { api_token: 'tok-9', user_type: 'Delegate' });
     services.platform.http.handler = () => envelope({ template: '2' });
@@ -211,6 +222,17 @@ describe('the last configuration that loaded', () => {
     await load();
     expect([...services.platform.keyValue.data.values()].join(' ')).not.toContain('qb-secret');
     expect([...services.platform.secureStore.data.values()].join(' ')).toContain('qb-secret');
+  });
+
+  it('reads the kept copy back through the decoder', async () => {
+    const kept = { template: '2', onboard_journey: ['a.png'], feature_list: { feat_chat: [1], feat_session: 1 }, banner_image: [null, { image: 'b.png' }] };
+    await services.env.storage.setAsync('lastConfiguration', { conferenceId: '273', configuration: kept });
+    failWith({ status: 500, body: '' });
+    await load();
+    expect(ConferenceConfig.template).toBe('2');
+    expect(ConferenceConfig.onboard_journey).toBe('');
+    expect(ConferenceConfig.feature_list).toEqual({ feat_chat: undefined, feat_session: 1 });
+    expect(ConferenceConfig.banner_image).toEqual([{ image: 'b.png' }]);
   });
 
   it("is not used for another conference (container mode's choice)", async () => {

@@ -11,14 +11,10 @@ import { isChatFeatureAvailable } from '../chat/chatAvailability';
 import { fileNameFor } from '../utils/fileNames';
 import type { CoreServices } from '../store/coreServices';
 import { isRecord, isSet, parseJson } from '../utils/values';
-import type { PlatformRow } from '../utils/decode';
+import { toConfigurationAnswer, type ConfigurationAnswer } from './configurationAnswer';
 import { toLoginData } from '../store/loginRecord';
 
-/**
- * The configuration answer's data as the platform sent it: merged over the configuration key by
- * key and kept for a start whose load fails, so nothing in it is checked beyond its top level.
- */
-export type ConfigurationAnswer = PlatformRow;
+export type { ConfigurationAnswer } from './configurationAnswer';
 
 /** The cached picture record kept under "SplashScreen" and "HomeScreen". */
 export interface CachedScreenImage {
@@ -137,7 +133,7 @@ export class ConfigLoader {
       ['shared_api_key', ApiSettings.API_KEY],
     ]);
     const response = await this.global.getConfiguration(url);
-    return isRecord(response.data) ? response.data : {};
+    return toConfigurationAnswer(response.data);
   }
 
   private async loadConfiguration(): Promise<void> {
@@ -195,12 +191,12 @@ export class ConfigLoader {
   private async lastConfiguration(): Promise<ConfigurationAnswer | undefined> {
     const stored = await this.services.env.storage.getAsync(ASYNCSTORAGEKEYS.LASTCONFIGURATION, true);
     if (!isRecord(stored) || stored.conferenceId !== this.global.conferenceId) return undefined;
-    return isRecord(stored.configuration) ? stored.configuration : undefined;
+    return isRecord(stored.configuration) ? toConfigurationAnswer(stored.configuration) : undefined;
   }
 
   async setConfigurationDetails(data: ConfigurationAnswer): Promise<void> {
     const { env, chat } = this.services;
-    const menu = Array.isArray(data.dynamic_menu) ? data.dynamic_menu : [];
+    const menu = data.dynamic_menu ?? [];
     mergeServerConfiguration(data);
     this.global.setConfigurationKeys(menu);
 

@@ -1,19 +1,25 @@
 import type { BUILT_IN_APP_MESSAGES, BUILT_IN_DARK_THEME, BUILT_IN_LIGHT_THEME } from './builtInDefaults';
 
 /**
- * The shape of the conference configuration. The server's answer is not checked
- * beyond its top level, so every field is optional: a switch or setting that is
- * missing counts as 0, a missing text as empty.
+ * The shape of the conference configuration. The server's answer is decoded group by group
+ * (`toConfigurationAnswer`): every field is optional, a switch or setting that is missing counts
+ * as 0, a missing text as empty.
  */
 
 export type Flag = 0 | 1;
+
+/**
+ * A switch or setting of the server's configuration, as sent: a number, its text or a boolean.
+ * The rule that reads it decides what counts as set; the built-in values are numbers.
+ */
+export type Switch = number | string | boolean;
 
 /** A sub-feature of a menu entry: its label and who sees it. */
 export interface InnerMenuItem {
   key?: string;
   name?: string;
-  for_delegate?: Flag;
-  for_sr?: Flag;
+  for_delegate?: Switch;
+  for_sr?: Switch;
 }
 
 export type MenuScope = 'public' | 'private';
@@ -24,15 +30,15 @@ export interface DynamicMenuItem {
   /** Label in the home and Info lists, and the header title of several feature screens. */
   name?: string;
   /** A private entry is refused to a "Public" delegate. */
-  scope?: MenuScope;
+  scope?: string;
   /** 1: a content page at `url`, gated by `feat_cms`, never a tab. */
-  is_cms?: Flag;
-  for_delegate?: Flag;
-  for_sr?: Flag;
-  is_main_menu?: Flag;
-  show_in_info?: Flag;
+  is_cms?: Switch;
+  for_delegate?: Switch;
+  for_sr?: Switch;
+  is_main_menu?: Switch;
+  show_in_info?: Switch;
   /** Content pages: 1 opens `url` in the in-app web view, 0 in the system browser. */
-  open_in_app?: Flag;
+  open_in_app?: Switch;
   url?: string;
   inner_menu?: Partial<Record<string, InnerMenuItem>>;
 }
@@ -41,29 +47,29 @@ export interface DynamicMenuItem {
 export type DynamicMenuEntry = Partial<Record<string, DynamicMenuItem>>;
 
 /** Feature switches `feat_...`, each 0 or 1; an absent switch counts as 0. */
-export type FeatureList = Partial<Record<`feat_${string}`, Flag>>;
+export type FeatureList = Partial<Record<`feat_${string}`, Switch>>;
 
 export interface AppSettings {
-  show_delegate_profile_wizard?: Flag;
+  show_delegate_profile_wizard?: Switch;
   /** 1 suggested times only, 2 location slots only, 3 both. */
-  meeting_selection_type?: 1 | 2 | 3;
-  show_sent_received_meeting?: Flag;
-  is_cancel_backend_meeting?: Flag;
-  show_meeting?: Flag;
+  meeting_selection_type?: Switch;
+  show_sent_received_meeting?: Switch;
+  is_cancel_backend_meeting?: Switch;
+  show_meeting?: Switch;
   /** 1 by beacon proximity, 2 by entering codes. */
-  play_scavenger_hunt?: 1 | 2;
-  use_gateway?: Flag;
-  show_session_notes?: Flag;
-  has_sponsor_representative?: Flag;
+  play_scavenger_hunt?: Switch;
+  use_gateway?: Switch;
+  show_session_notes?: Switch;
+  has_sponsor_representative?: Switch;
   /** Where the banner carousel shows: 2 on the home screen, 3 on the Info screen. */
-  banner_image_display?: number;
-  banner_image_auto_scroll?: Flag;
-  show_nested_session?: Flag;
+  banner_image_display?: Switch;
+  banner_image_auto_scroll?: Switch;
+  show_nested_session?: Switch;
   /** Hours taken off `gmt_end_date` for the last bookable meeting time. */
-  virtual_meeting_duration?: number;
-  is_virtual_meeting_default?: Flag;
-  sr_match_making?: Flag;
-  show_guest_pass_qr_code?: Flag;
+  virtual_meeting_duration?: Switch;
+  is_virtual_meeting_default?: Switch;
+  sr_match_making?: Switch;
+  show_guest_pass_qr_code?: Switch;
 }
 
 export type AppMessageKey = keyof typeof BUILT_IN_APP_MESSAGES;
@@ -82,23 +88,24 @@ export interface RegistrationField {
   name?: string;
   type?: string;
   /** Truthy when the field must be answered. */
-  required?: Flag | boolean;
+  required?: Switch;
 }
 
 export interface RegistrationConfig {
-  authentication_type?: AuthenticationType;
-  in_app_registration?: Flag;
-  register_on_grip?: Flag;
+  /** One of `AuthenticationType` when well formed; read as the text sent. */
+  authentication_type?: string;
+  in_app_registration?: Switch;
+  register_on_grip?: Switch;
   fields?: RegistrationField[];
 }
 
 export interface SharingSwitch {
-  is_sharing?: Flag;
+  is_sharing?: Switch;
 }
 
 export interface SocialConfig {
-  social_login_enabled_in_app?: Flag;
-  linkedin?: SharingSwitch & { is_login?: Flag };
+  social_login_enabled_in_app?: Switch;
+  linkedin?: SharingSwitch & { is_login?: Switch };
   facebook?: SharingSwitch;
   google?: SharingSwitch;
   twitter?: SharingSwitch;
@@ -157,7 +164,7 @@ export interface ConferenceConfigShape {
   /** IANA zone of the conference's wall clock. */
   conference_timezone?: string;
   /** End of the conference, unix seconds. */
-  gmt_end_date?: number;
+  gmt_end_date?: number | string;
   conference_slug?: string;
   react_app_login_text?: string;
   help_desk_url?: string;

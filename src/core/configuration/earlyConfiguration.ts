@@ -1,11 +1,11 @@
-import type { PlatformRow } from '../utils/decode';
+import type { ConfigurationAnswer } from './configurationAnswer';
 
 /** A configuration request sent ahead of the first load, with the conference and key it asked for. */
 export interface EarlyConfigurationRequest {
   conferenceId: string;
   apiKey: string;
-  /** The answer's data: an empty row offline or on failure. */
-  data: Promise<PlatformRow>;
+  /** The answer's data, decoded: an empty row offline or on failure. */
+  data: Promise<ConfigurationAnswer>;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { asSwitch, asText, decodeRow, type FieldDecoder, type FieldDecoders } from '../utils/decode';
 import { isRecord, isSet } from '../utils/values';
+import type { DynamicMenuEntry } from '../configuration/configTypes';
 
 /**
  * Turning the configuration's menu into the labels, entry positions and
@@ -71,6 +72,19 @@ const entryFields: FieldDecoders<MenuEntryValue> = {
   open_in_app: asSwitch,
   inner_menu: (value) => (isRecord(value) ? toInnerMenu(value) : undefined),
 };
+
+/**
+ * An element of the configuration's menu with the value under each of its keys decoded (the
+ * first key is the menu key); a value that is no record holds nothing. Not a record: undefined.
+ */
+export function toMenuEntry(raw: unknown): DynamicMenuEntry | undefined {
+  if (!isRecord(raw)) return undefined;
+  const entry: DynamicMenuEntry = {};
+  for (const [key, value] of Object.entries(raw)) {
+    if (key !== '__proto__') entry[key] = isRecord(value) ? decodeRow(value, entryFields) : undefined;
+  }
+  return entry;
+}
 
 /** Label field of the store, filled from the `name` of an inner-menu item of an entry. */
 export const LABEL_TABLE = {

@@ -23,6 +23,13 @@ describe('decodeRow', () => {
     expect(Object.keys(decodeRow<Row>({ id: 1 }, fields))).toEqual(['id']);
   });
 
+  it('leaves a "__proto__" key out instead of taking it as the row\'s prototype', () => {
+    const row = decodeRow<Row>(JSON.parse('{"__proto__": {"polluted": 1}, "id": 2}'), fields);
+    expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+    expect(row.polluted).toBeUndefined();
+    expect(Object.keys(row)).toEqual(['id']);
+  });
+
   it.each([
     ['null', null],
     ['a list', [{ id: 1 }]],

@@ -25,12 +25,14 @@ export type PlatformRow = Record<string, unknown>;
 export type FieldDecoder<V> = (value: unknown) => V | undefined;
 export type FieldDecoders<T> = { [K in keyof T]?: FieldDecoder<Exclude<T[K], undefined>> };
 
-/** The raw row with its known fields decoded; an empty record for anything that is no record. */
+/** The raw row with its known fields decoded (a "__proto__" key left out); an empty record for anything that is no record. */
 export function decodeRow<T extends object>(raw: unknown, fields: FieldDecoders<T>): T {
   if (!isRecord(raw)) return {} as T;
   const decoders = fields as Partial<Record<string, FieldDecoder<unknown>>>;
   const out: PlatformRow = {};
   for (const [key, value] of Object.entries(raw)) {
+    // Written to a plain object, a "__proto__" key would set the row's prototype instead.
+    if (key === '__proto__') continue;
     const decode = decoders[key];
     out[key] = decode ? decode(value) : value;
   }
