@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ConferenceConfig } from '../core/configuration/ConferenceConfig';
 
-/** The layout template in force as text ("1", "2" ...); a server that sends a number is read alike. */
+/** The layout template in force as text ("1", "2" ...); a template sent as a number is decoded as its text. */
 export function currentTemplate(): string {
-  const template: unknown = ConferenceConfig.template;
-  if (typeof template === 'string') return template;
-  return typeof template === 'number' ? String(template) : '';
+  return ConferenceConfig.template ?? '';
 }
 
 export interface TemplateHeaderProps {

@@ -248,8 +248,8 @@ export class ProgramDetailFlow {
 
   /** Now on the conference's wall clock, as the text the video window compares. */
   wallClockNow(): string {
-    const zone = ConferenceConfig.conference_timezone;
-    const now = conferenceWallClock(getCurrentTimestamp(this.platform.clock), typeof zone === 'string' && zone !== '' ? zone : 'UTC');
+    const zone = ConferenceConfig.conference_timezone ?? '';
+    const now = conferenceWallClock(getCurrentTimestamp(this.platform.clock), zone !== '' ? zone : 'UTC');
     return wallClockText(now);
   }
 

@@ -36,8 +36,7 @@ function templateText(): string {
  * entry; otherwise the entry at the programme's stored position.
  */
 export function programInnerMenu(params: QnARouteParams, programIndex: number): ProgramInnerMenu {
-  const menu: unknown = ConferenceConfig.dynamic_menu;
-  if (!Array.isArray(menu)) return {};
+  const menu = ConferenceConfig.dynamic_menu ?? [];
   let entry: unknown = menu[programIndex];
   if (Number(params.fromInfo ?? 0) !== 1 && templateText() === '2' && !isSet(params.fromSpeaker)) {
     let found: unknown = menu[0];

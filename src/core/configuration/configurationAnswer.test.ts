@@ -56,7 +56,17 @@ describe('toConfigurationAnswer on malformed answers', () => {
   it.each<[string, unknown, (config: ConferenceConfigShape) => void]>([
     [
       'groups of the wrong kind keep the value in force',
-      { feature_list: 'all', app_messages: ['x'], theme: 5, registration: true, social: 'on', twitter: '#tag', banner_image: { image: 'a' } },
+      {
+        feature_list: 'all',
+        app_messages: ['x'],
+        theme: 5,
+        registration: true,
+        social: 'on',
+        twitter: '#tag',
+        banner_image: { image: 'a' },
+        map_data: { file: 'x' },
+        dynamic_menu: { program: {} },
+      },
       (config) => {
         expect(config.feature_list).toEqual(builtIn.feature_list);
         expect(config.app_messages).toEqual(builtIn.app_messages);
@@ -65,6 +75,8 @@ describe('toConfigurationAnswer on malformed answers', () => {
         expect(config.social).toEqual(builtIn.social);
         expect(config.twitter).toEqual(builtIn.twitter);
         expect(config.banner_image).toEqual(builtIn.banner_image);
+        expect(config.map_data).toEqual(builtIn.map_data);
+        expect(config.dynamic_menu).toEqual(builtIn.dynamic_menu);
       },
     ],
     [

@@ -1,11 +1,9 @@
-import { isRecord } from '../utils/values';
-import type { ConferenceConfigShape } from './configTypes';
+import type { ConferenceConfigShape, TwilioConfig } from './configTypes';
+
+const VIDEO_SETTINGS: readonly (keyof TwilioConfig)[] = ['meeting_account_sid', 'meeting_auth_token', 'meeting_secret_key', 'meeting_sid_key'];
 
 /** The four video-service settings a meeting room needs, all non-empty texts. */
 export function videoServiceConfigured(config: Pick<ConferenceConfigShape, 'conference_conf'>): boolean {
-  const twilio = config.conference_conf?.twilio_configuration as unknown;
-  if (!isRecord(twilio)) return false;
-  return ['meeting_account_sid', 'meeting_auth_token', 'meeting_secret_key', 'meeting_sid_key'].every(
-    (key) => typeof twilio[key] === 'string' && twilio[key] !== '',
-  );
+  const twilio = config.conference_conf?.twilio_configuration;
+  return twilio !== undefined && VIDEO_SETTINGS.every((key) => (twilio[key] ?? '') !== '');
 }

@@ -43,8 +43,7 @@ export function documentFileName(url: string): string {
 
 /** The search page (the `BUZZ_SEARCH_URL` build setting) for the configuration's hashtags. */
 export function buzzUrl(searchPage: string = ServiceSettings.buzzSearchUrl): string {
-  const twitter = (ConferenceConfig.twitter ?? {});
-  const tags = typeof twitter.tags === 'string' ? twitter.tags : '';
+  const tags = ConferenceConfig.twitter?.tags ?? '';
   return `${searchPage}${searchPage.includes('?') ? '&' : '?'}q=%23${encodeURIComponent(tags)}&src=typed_query`;
 }
 
@@ -105,9 +104,9 @@ export class MenuNavigation {
         { navigation.navigate(N.DOCUMENTSSCREEN, { willMountFunc: () => this.delegateSessionAttachment(), headerTitle: name, fromInfo }); return; }
       case AppConstants.BIDAUCTION: { navigation.navigate(N.BIDAUCTIONSCREEN, plain); return; }
       case AppConstants.HELPDESK:
-        { this.navigateToWebView(value, navigation, typeof ConferenceConfig.help_desk_url === 'string' ? ConferenceConfig.help_desk_url : ''); return; }
+        { this.navigateToWebView(value, navigation, ConferenceConfig.help_desk_url ?? ''); return; }
       case AppConstants.ATTENDEEHHEATMAP:
-        { this.navigateToWebView(value, navigation, typeof ConferenceConfig.heat_map_url === 'string' ? ConferenceConfig.heat_map_url : ''); return; }
+        { this.navigateToWebView(value, navigation, ConferenceConfig.heat_map_url ?? ''); return; }
       case AppConstants.GIFTBAG: { navigation.navigate(N.GIFTBAGSCREEN, plain); return; }
       default:
         return undefined;

@@ -25,16 +25,14 @@ export function isSRUser(loginData: { readonly user_type?: unknown }): boolean {
 
 /** The value of the menu entry at a position; undefined when there is none. */
 export function entryAt(position: number): MenuEntry | undefined {
-  const menu: unknown = ConferenceConfig.dynamic_menu;
-  if (!Array.isArray(menu)) return undefined;
+  const menu = ConferenceConfig.dynamic_menu ?? [];
   const parts = menuEntryParts(menu[position]);
   return parts?.value;
 }
 
 /** The position of the entry whose key is `menuKey`: the first or the last such entry; -1 when none. */
 export function entryPosition(menuKey: string, which: 'first' | 'last' = 'first'): number {
-  const menu: unknown = ConferenceConfig.dynamic_menu;
-  if (!Array.isArray(menu)) return -1;
+  const menu = ConferenceConfig.dynamic_menu ?? [];
   let found = -1;
   for (let i = 0; i < menu.length; i++) {
     if (menuEntryParts(menu[i])?.menuKey !== menuKey) continue;

@@ -10,8 +10,7 @@ export function layoutTemplate(): string {
 
 /** The position of the last `dynamic_menu` entry whose key is `menuKey`; -1 when there is none. */
 export function lastEntryPosition(menuKey: string): number {
-  const menu: unknown = ConferenceConfig.dynamic_menu;
-  if (!Array.isArray(menu)) return -1;
+  const menu = ConferenceConfig.dynamic_menu ?? [];
   let found = -1;
   menu.forEach((entry, position) => {
     if (menuEntryParts(entry)?.menuKey === menuKey) found = position;
@@ -31,8 +30,8 @@ export function engagementMenuIndex(menuKey: string, fromInfo: unknown, menuInde
 
 /** The value of the entry at a position when its key is `menuKey`. */
 function entryValue(menuKey: string, position: number): MenuEntryValue | undefined {
-  const menu: unknown = ConferenceConfig.dynamic_menu;
-  const parts = Array.isArray(menu) ? menuEntryParts(menu[position]) : undefined;
+  const menu = ConferenceConfig.dynamic_menu ?? [];
+  const parts = menuEntryParts(menu[position]);
   return parts?.menuKey === menuKey ? parts.value : undefined;
 }
 

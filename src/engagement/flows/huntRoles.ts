@@ -13,8 +13,8 @@ export type HuntMenuItem = 'scavenger_start_game' | 'scavenger_show_leaderboard'
  */
 export function huntItemAllowed(services: AppServices, item: HuntMenuItem): boolean {
   const global = services.stores.GlobalStore;
-  const menu: unknown = ConferenceConfig.dynamic_menu;
-  const parts = Array.isArray(menu) ? menuEntryParts(menu[global.scavengerIndex]) : undefined;
+  const menu = ConferenceConfig.dynamic_menu ?? [];
+  const parts = menuEntryParts(menu[global.scavengerIndex]);
   const flags = parts?.menuKey === 'scavenger_hunt' ? parts.value.inner_menu?.[item] : undefined;
   if (!flags) return false;
   return isSet(global.isLoggedInUserIsSR() === true ? flags.for_sr : flags.for_delegate);

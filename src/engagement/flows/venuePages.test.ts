@@ -10,7 +10,6 @@ describe('the venue maps pager', () => {
     ];
     expect(venuePages(maps)).toEqual(['https://cdn.example.com/ground.png', 'https://cdn.example.com/first.png', 'https://cdn.example.com/hall.jpg']);
     expect(venuePages(undefined)).toEqual([]);
-    expect(venuePages({ file: 'x' })).toEqual([]);
   });
 
   it('zooms by steps within its limits', () => {

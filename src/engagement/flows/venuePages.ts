@@ -1,9 +1,8 @@
-import { isRecord } from '../../core/utils/values';
+import type { VenueMapItem } from '../../core/configuration/configTypes';
 
 /** The pictures of the venue maps pager, one per map in the configured order; only `file` counts. */
-export function venuePages(mapData: unknown): string[] {
-  if (!Array.isArray(mapData)) return [];
-  return mapData.map((map) => (isRecord(map) && typeof map.file === 'string' ? map.file : ''));
+export function venuePages(mapData: readonly VenueMapItem[] | undefined): string[] {
+  return (mapData ?? []).map((map) => map.file ?? '');
 }
 
 export const MIN_ZOOM = 1;

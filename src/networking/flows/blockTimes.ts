@@ -12,8 +12,8 @@ export const BLOCK_TIME = 'HH:mm';
  * unchanged keeps its instants.
  */
 export function blockZone(): string {
-  const zone = ConferenceConfig.conference_timezone;
-  if (typeof zone === 'string' && zone !== '') {
+  const zone = ConferenceConfig.conference_timezone ?? '';
+  if (zone !== '') {
     try {
       dayjs().tz(zone);
       return zone;

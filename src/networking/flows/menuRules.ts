@@ -4,8 +4,7 @@ import { isSet } from '../../core/utils/values';
 
 /** The entries of `dynamic_menu`, none when the configuration holds no list there. */
 function menuList(): readonly unknown[] {
-  const menu: unknown = ConferenceConfig.dynamic_menu;
-  return Array.isArray(menu) ? menu : [];
+  return ConferenceConfig.dynamic_menu ?? [];
 }
 
 /** The value of the `dynamic_menu` entry at a position (an entry is a one-key object), decoded. */

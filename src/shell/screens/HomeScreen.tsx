@@ -46,12 +46,10 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const permission = (key: string, isCms?: unknown) => GlobalStore.checkFeaturePermission(key, isCms);
   const rows = homeMenuRows(ConferenceConfig.dynamic_menu, loginRole(GlobalStore.loginData), permission);
-  const bannerImages: unknown = ConferenceConfig.banner_image;
   const showBanner =
     Number(ConferenceConfig.app_settings?.banner_image_display) === HOME_BANNER_DISPLAY &&
     isSet(ConferenceConfig.feature_list?.feat_banner_image) &&
-    Array.isArray(bannerImages) &&
-    bannerImages.length > 0;
+    (ConferenceConfig.banner_image ?? []).length > 0;
 
   const open = (row: MenuRow) => flow.openEntry(row);
 

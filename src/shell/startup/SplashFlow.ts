@@ -108,9 +108,9 @@ export class SplashFlow {
     this.selectAppTheme();
     setUnaccessibleFeatures(appMessage(ConferenceConfig, 'unaccessible_feature_message_help_text', ''));
     setCurrentScreenAnalytics(this.services.env.platform, SCREENNAMES.SPLASHSCREEN);
-    const theme = isRecord(ConferenceConfig.theme) ? ConferenceConfig.theme : {};
-    this.global.setFocusedColor(typeof theme.icon_color === 'string' ? theme.icon_color : '');
-    this.global.setUnFocusedColor(typeof theme.button_tab_default_color === 'string' ? theme.button_tab_default_color : '');
+    const theme = ConferenceConfig.theme ?? {};
+    this.global.setFocusedColor(theme.icon_color ?? '');
+    this.global.setUnFocusedColor(theme.button_tab_default_color ?? '');
     // The push check asks the browser and storage only: the restore does not wait for it.
     const push = this.services.push.checkPermission().catch(() => {
       // Push refused or unavailable: the app goes on without it.
@@ -171,8 +171,8 @@ export class SplashFlow {
       storage.getAsync(ASYNCSTORAGEKEYS.ONBOARDJOURNESTATUS),
       storage.getAsync(ASYNCSTORAGEKEYS.PREFERENCE_SAVED),
     ]);
-    const features = isRecord(ConferenceConfig.feature_list) ? ConferenceConfig.feature_list : {};
-    const settings = isRecord(ConferenceConfig.app_settings) ? ConferenceConfig.app_settings : {};
+    const features = ConferenceConfig.feature_list ?? {};
+    const settings = ConferenceConfig.app_settings ?? {};
     if (this.overtaken(loginToken)) return;
     const firstRouteInput = () => ({
       hasLoginToken: typeof token === 'string' && token !== '',

@@ -48,8 +48,7 @@ export function validatePassword(password: string): boolean {
 
 /** The conference's sign-in kind; empty when the configuration names none. */
 export function configuredAuthType(): string {
-  const kind = ConferenceConfig.registration?.authentication_type;
-  return typeof kind === 'string' ? kind : '';
+  return ConferenceConfig.registration?.authentication_type ?? '';
 }
 
 /** LinkedIn is offered when social sign-in is on, in the app, and for LinkedIn. */

@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
+import { ConferenceConfig, type RegistrationField } from '../../core/configuration/ConferenceConfig';
 import { AppConstants, ASYNCSTORAGEKEYS, TOASTTEXTS } from '../../core/constants/AppConstants';
 import { ApiEndpoints } from '../../core/settings/ApiEndpoints';
 import { ApiSettings } from '../../core/settings/ApiSettings';
@@ -21,9 +21,8 @@ export interface RegistrationFlowDeps {
 }
 
 /** The conference's registration form. */
-export function registrationFields(): unknown[] {
-  const fields = ConferenceConfig.registration?.fields;
-  return Array.isArray(fields) ? fields : [];
+export function registrationFields(): RegistrationField[] {
+  return ConferenceConfig.registration?.fields ?? [];
 }
 
 /**

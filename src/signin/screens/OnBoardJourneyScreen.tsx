@@ -19,7 +19,7 @@ export const OnBoardJourneyScreen = observer(function OnBoardJourneyScreen() {
   }, [services]);
 
   const colours = Theme.colorCodes;
-  const picture = typeof ConferenceConfig.onboard_journey === 'string' ? ConferenceConfig.onboard_journey : '';
+  const picture = ConferenceConfig.onboard_journey ?? '';
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <View style={styles.pictureArea}>
