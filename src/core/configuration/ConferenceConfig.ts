@@ -17,8 +17,8 @@ import type { PlatformRow } from '../utils/decode';
  * goes on with it when a later load fails; the built-in values stand alone only
  * until one load has succeeded.
  *
- * The server's answer is not checked beyond its top level, so every field below is
- * optional: a switch or setting that is missing counts as 0, a missing text as empty.
+ * The loader decodes the server's answer before the merge (`toConfigurationAnswer`); every field
+ * is optional: a switch or setting that is missing counts as 0, a missing text as empty.
  */
 
 export type * from './configTypes';
@@ -52,7 +52,8 @@ function isPlainObject(value: unknown): value is PlatformRow {
  *
  * A top-level value of null or undefined is skipped and the current value stays:
  * screens read nested fields such as `feature_list.feat_chat` without guarding
- * the top level.
+ * the top level. The loader hands it the decoded answer (`toConfigurationAnswer`),
+ * in which a group of the wrong kind is undefined; nothing here looks inside a value.
  *
  * Returns true when `data` was an object with at least one key (the loader then
  * runs its follow-ups); anything else changes nothing and returns false.
