@@ -72,6 +72,23 @@ test('template "1" shows the home menu of the configuration, its badges and "Pow
   await expect(page.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
 });
 
+test('a configuration with parts of the wrong kind: a template sent as a number opens the tabs it names, broken groups change nothing', async ({ page }) => {
+  await sandbox.switches(
+    { feat_aims: 0, feat_on_board_journey: 0 },
+    { show_delegate_profile_wizard: 0 },
+    { template: 2, theme: 'dark', banner_image: [null, 'banner.png'], onboard_journey: { url: 'journey.png' }, app_messages: [] },
+  );
+  await signIn(page, 'ann@example.com');
+  for (const tab of ['program', 'connect', 'meeting', 'info']) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+  // The tab root's header of template "2": the user's picture, no back button.
+  await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await shot(page, 'home-config-wrong-kinds');
+  await page.getByTestId('tab-info').click();
+  await expect(page.getByRole('heading', { name: 'Information' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Programme', exact: true })).toBeVisible();
+});
+
 test('a public delegate sees private entries but gets the help text when opening one', async ({ page }) => {
   await homeDue();
   await signIn(page, 'pat.public@example.com');
