@@ -16,7 +16,7 @@ function renderLogin(kind: string, extra: Record<string, unknown> = {}) {
   return renderWithApp(<LoginScreen linkedin={new FakeLinkedIn()} />, {
     platform,
     otherRoutes: ['resenLoginKey', 'registration'],
-    config: { registration: { authentication_type: kind as 'Key', in_app_registration: 1 }, ...extra },
+    config: { registration: { authentication_type: kind, in_app_registration: 1 }, ...extra },
   });
 }
 
