@@ -3,9 +3,7 @@
 // pressed, with no stores, no local tables, no tabs and no loader.
 // Query: ?api=<API base>&token=<bearer token>&day=<session-time seconds of the day>.
 import { useState } from 'react';
-import { AppRegistry } from 'react-native-web';
-import { FlatList, Pressable, Text } from 'react-native';
-import { RowView, type Row } from './programmeRows';
+import { OpenThenList, startPage, type Row } from './programmeRows';
 
 const params = new URLSearchParams(location.search);
 const api = (params.get('api') ?? '').replace(/\/+$/, '') + '/';
@@ -20,24 +18,7 @@ function Baseline() {
     const body = (await reply.json()) as { response?: { data?: Row[] } };
     setRows(body.response?.data ?? []);
   };
-  if (!rows) {
-    return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={() => void open()} style={{ padding: 20 }}>
-        <Text>Open</Text>
-      </Pressable>
-    );
-  }
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={(r, i) => `${String(r.session_id)}-${String(i)}`}
-      renderItem={({ item }) => <RowView item={item} />}
-      initialNumToRender={12}
-      windowSize={7}
-    />
-  );
+  return <OpenThenList rows={rows} onOpen={() => void open()} />;
 }
 
-AppRegistry.registerComponent('baseline', () => Baseline);
-const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication('baseline', { rootTag });
+startPage('baseline', Baseline);

@@ -1,5 +1,8 @@
-// The session row of the bare programme list pages: name, time, place, stream badges, one icon.
-import { Image, Text, View } from 'react-native';
+// The session row of the bare programme list pages (name, time, place, stream badges, one icon),
+// the list they draw once opened, and their start.
+import { AppRegistry } from 'react-native-web';
+import type { ComponentType } from 'react';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 export interface Row {
   session_id?: number;
@@ -35,3 +38,29 @@ export function RowView({ item }: { item: Row }) {
   );
 }
 
+/** An "Open" button until the rows are there, then the day's list as the app draws it (12 rows first). */
+export function OpenThenList({ rows, onOpen }: { rows: Row[] | undefined; onOpen: () => void }) {
+  if (!rows) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={onOpen} style={{ padding: 20 }}>
+        <Text>Open</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(r, i) => `${String(r.session_id)}-${String(i)}`}
+      renderItem={({ item }) => <RowView item={item} />}
+      initialNumToRender={12}
+      windowSize={7}
+    />
+  );
+}
+
+/** Starts a page's root component in its #root element. */
+export function startPage(name: string, component: ComponentType) {
+  AppRegistry.registerComponent(name, () => component);
+  const rootTag = document.getElementById('root');
+  if (rootTag) AppRegistry.runApplication(name, { rootTag });
+}

@@ -6,9 +6,8 @@
 // by their start and draws them. No stores, no tabs, no loader.
 // Query: ?api=<API base>&token=<bearer token>.
 import { useEffect, useState } from 'react';
-import { AppRegistry } from 'react-native-web';
-import { FlatList, Pressable, Text } from 'react-native';
-import { RowView, type Row } from './programmeRows';
+import { Text } from 'react-native';
+import { OpenThenList, startPage, type Row } from './programmeRows';
 
 const params = new URLSearchParams(location.search);
 const api = (params.get('api') ?? '').replace(/\/+$/, '') + '/';
@@ -71,24 +70,7 @@ function TableBaseline() {
     });
   }, []);
   if (!db) return <Text>Filling the table…</Text>;
-  if (!rows) {
-    return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Open" onPress={() => void readAll(db).then((all) => setRows(firstDay(all)))} style={{ padding: 20 }}>
-        <Text>Open</Text>
-      </Pressable>
-    );
-  }
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={(r, i) => `${String(r.session_id)}-${String(i)}`}
-      renderItem={({ item }) => <RowView item={item} />}
-      initialNumToRender={12}
-      windowSize={7}
-    />
-  );
+  return <OpenThenList rows={rows} onOpen={() => void readAll(db).then((all) => setRows(firstDay(all)))} />;
 }
 
-AppRegistry.registerComponent('tableBaseline', () => TableBaseline);
-const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication('tableBaseline', { rootTag });
+startPage('tableBaseline', TableBaseline);
