@@ -125,6 +125,67 @@ describe('opening the programme', () => {
     expect(h.requests('myMeetingAgendaReact').length).toBeGreaterThan(0);
   });
 
+  describe('with the programme read ahead', () => {
+    /** A signed-in delegate whose tables an earlier opening filled, in a fresh start that has read them ahead. */
+    async function readAhead(h: AgendaHarness) {
+      signedInDelegate(h, { template: '1' });
+      await openProgramme(h);
+      const global = h.stores.GlobalStore;
+      // The platform's programme has not moved since.
+      h.answer('versioning', okAnswer({ program: global.lastUpdateAt.program, session_group: 500, current_time: at('2027-06-16T08:00:00') }));
+      runInAction(() => {
+        global.publishProgramme([]);
+      });
+      h.stores.ProgramStore.resetStore();
+      await global.readProgrammeAhead();
+      return global.userSessionListFromDB;
+    }
+
+    /** Opens the list, noting the rows it shows while the programme check reads the table. */
+    async function openNoting(h: AgendaHarness) {
+      const { localDb } = h.services.env;
+      const read = localDb.getAllDataFromDB.bind(localDb);
+      const during: (number | undefined)[][] = [];
+      vi.spyOn(localDb, 'getAllDataFromDB').mockImplementation((db, table) => {
+        if (table === PROGRAM_SCHEMA) during.push(rowIds(h));
+        return read(db, table);
+      });
+      const filtersBefore = h.requests('getSessionFilterData').length;
+      await openProgramme(h);
+      return { during, filterRequests: h.requests('getSessionFilterData').length - filtersBefore };
+    }
+
+    it('draws it before the check, and keeps it when the check reads back the same rows', async () => {
+      const h = agendaHarness();
+      const read = await readAhead(h);
+      expect(read.length).toBe(4);
+      const { during, filterRequests } = await openNoting(h);
+      expect(during).toEqual([[110, 111]]);
+      expect(h.stores.GlobalStore.userSessionListFromDB).toBe(read);
+      expect(rowIds(h)).toEqual([110, 111]);
+      // The days were built once: one request for the day's filters.
+      expect(filterRequests).toBe(1);
+      expect(h.requests('sessionList')).toHaveLength(1);
+    });
+
+    it('builds the days again from what the check reads when the table changed, on the day the opening started with', async () => {
+      const h = agendaHarness();
+      await readAhead(h);
+      // Coming back from a session detail opened on the first day.
+      h.stores.ProgramStore.selectDay(0, h.stores.ProgramStore.dateWiseSession[0]);
+      h.stores.ProgramStore.rememberDayForReturn();
+      const { localDb } = h.services.env;
+      const db = await localDb.openDataBase({ schema: [ProgramSchema, DisplayStream] });
+      await localDb.updateKeyInDB(db, PROGRAM_SCHEMA, 'name', 'Renamed elsewhere', 101);
+      await localDb.closeDataBase(db);
+      const { during } = await openNoting(h);
+      expect(during).toEqual([[101, 102]]);
+      const program = h.stores.ProgramStore;
+      expect(program.selectedDateIndex).toBe(0);
+      expect((program.selectedDateSessions[0] as SessionRow).name).toBe('Renamed elsewhere');
+    });
+  });
+
   it.each([
     [{ grip_tag: 'Suggested' }, 1, ['like', BUTTON_ADD]],
     [{ grip_tag: 'Suggested' }, 0, [BUTTON_ADD]],

@@ -16,6 +16,7 @@ import type { MyAgendaMeeting } from '../../core/records/meetings';
 import { primaryWritableCalendar } from '../../platform/calendar';
 import type { AppServices } from '../../stores';
 import { categoryOptions, isGroupRow, toProgrammeRows, type DayTabEntry, type FilterCategory, type ProgrammeRow, type SessionRow } from '../stores/records';
+import type { DayReturn } from '../stores/ProgramStore';
 import { AGENDATEXTS } from '../texts';
 import {
   conferenceWallClock,
@@ -175,17 +176,37 @@ export class ProgramListFlow {
    * The calendar look-up, the profile, the versioning data and the programme, started in that
    * order. The rows depend only on the last two, so they are drawn without waiting for the
    * calendar or the profile; the whole resolves once everything is in.
+   *
+   * A programme already read from the local tables (the home screen reads it ahead) is drawn at
+   * once, before the check brings it up to date; the days are built again only when the check
+   * publishes something new. Not where the versioning call comes first: the default day follows
+   * its server time.
    */
   async fetchData(versioning: VersioningOptions = {}): Promise<void> {
     const calendar = this.lookUpCalendar();
     const profile = this.loadProfile();
-    if (this.isFirstTab()) {
+    const firstTab = this.isFirstTab();
+    const drawn = !firstTab && this.template !== '3' ? this.drawPublished() : undefined;
+    if (firstTab) {
       this.global.setStopLoader(false);
       await this.global.versioningApiHit(this.program.changeTab, versioning);
     }
     if (this.template !== '3') await this.global.checkForProgramList();
-    this.createTabs();
+    if (drawn === undefined) this.createTabs();
+    else if (this.global.userSessionListFromDB !== drawn.rows) {
+      this.program.returnToDay(drawn.day);
+      this.createTabs();
+    }
     await Promise.all([calendar, profile]);
+  }
+
+  /** Draws the published programme, if any; gives what it drew from and the day choice it started with. */
+  private drawPublished(): { rows: readonly unknown[]; day: DayReturn } | undefined {
+    const rows = this.global.userSessionListFromDB;
+    if (rows.length === 0) return undefined;
+    const day = { changeTab: this.program.changeTab, lastSelectedTab: this.program.lastSelectedTab };
+    this.createTabs();
+    return { rows, day };
   }
 
   /** Calendar access, then the primary writable calendar into `primaryCalendar`. */

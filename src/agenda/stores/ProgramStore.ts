@@ -106,6 +106,12 @@ function defaults() {
 
 export type ProgramFields = ReturnType<typeof defaults>;
 
+/** How the list's next opening picks its day: the default one (`changeTab`) or `lastSelectedTab`. */
+export interface DayReturn {
+  changeTab: boolean;
+  lastSelectedTab: number;
+}
+
 /** Pages of comments: `ceil(total / per page)`; 0 when either is missing or the page size is 0. */
 export function pageCount(total: unknown, perPage: unknown): number {
   const t = Number(total);
@@ -332,6 +338,12 @@ export class ProgramStore implements ProgramStoreContract, ProgramFields {
   rememberDayForReturn(): void {
     this.lastSelectedTab = this.selectedDateIndex;
     this.changeTab = false;
+  }
+
+  /** Puts back the day choice an opening started with (`rememberDayForReturn`'s, or none). */
+  returnToDay(day: DayReturn): void {
+    this.lastSelectedTab = day.lastSelectedTab;
+    this.changeTab = day.changeTab;
   }
 
   /** A day was chosen: the next opening of the list picks its default day again. */

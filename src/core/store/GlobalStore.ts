@@ -594,6 +594,10 @@ export class GlobalStore implements MenuLabels, GlobalFields {
   getSessionsFromDb(): Promise<void> {
     return this.programme.getSessionsFromDb();
   }
+  /** Reads the cached programme ahead of the programme screen, when none is published yet. */
+  readProgrammeAhead(): Promise<void> {
+    return this.programme.readAhead();
+  }
   clearProgramDB(): Promise<void> {
     return this.programme.clearProgramDB();
   }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { createTestServices, envelope, queryPairs, type TestServices } from '../../../test-support/services';
 import { PROGRAM_SCHEMA, ProgramSchema } from '../database/ProgramSchemas';
 import type { HttpRequest, HttpResponse } from '../../platform/types';
@@ -287,5 +288,57 @@ describe('versioning asked again soon after', () => {
     expect(await store.versioningApiHit(true, { reuseWithinMs: VERSIONING_REUSE_MS })).toBe(true);
     expect(versioningRequests()).toBe(1);
     expect(store.showLoader).toBe(false);
+  });
+});
+
+describe('reading ahead', () => {
+  /** The tables filled by an earlier start, nothing published yet in this one. */
+  async function filledEarlier(): Promise<void> {
+    sessionAnswers.push(envelope([row(1, 30), row(2, 30)]));
+    await refresh();
+    runInAction(() => {
+      store.publishProgramme([]);
+    });
+  }
+
+  it('publishes the table; a read-back of the same rows keeps that very list, and one of changed rows replaces it', async () => {
+    await filledEarlier();
+    await store.readProgrammeAhead();
+    const ahead = store.userSessionListFromDB;
+    expect(ahead.map((s) => ('name' in s ? s.name : ''))).toEqual(['S1', 'S2']);
+    await refresh();
+    expect(store.userSessionListFromDB).toBe(ahead);
+    const { localDb } = services.env;
+    const db = await localDb.openDataBase({ schema: [ProgramSchema] });
+    await localDb.updateKeyInDB(db, PROGRAM_SCHEMA, 'name', 'S2 renamed', 2);
+    await localDb.closeDataBase(db);
+    await refresh();
+    expect(store.userSessionListFromDB).not.toBe(ahead);
+    expect(store.userSessionListFromDB.map((s) => ('name' in s ? s.name : ''))).toEqual(['S1', 'S2 renamed']);
+    expect(sessionRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the tables emptied by a sign-out', () => void store.clearProgramDB(), []],
+    ['another user signed in', () => store.setLoginToken('tok-other'), []],
+    ['a read-back of its own', () => void store.getSessionsFromDb(), ['S1', 'S2']],
+  ])('gives way to %s under way meanwhile', async (_name, meanwhile, names) => {
+    await filledEarlier();
+    const ahead = store.readProgrammeAhead();
+    meanwhile();
+    await ahead;
+    // What was started meanwhile settles too.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.userSessionListFromDB.map((s) => ('name' in s ? s.name : ''))).toEqual(names);
+  });
+
+  it('does nothing once a programme is published, and leaves the loader alone', async () => {
+    sessionAnswers.push(envelope([row(1, 30)]));
+    await refresh();
+    const published = store.userSessionListFromDB;
+    store.setShowLoader(true);
+    await store.readProgrammeAhead();
+    expect(store.userSessionListFromDB).toBe(published);
+    expect(store.showLoader).toBe(true);
   });
 });

@@ -15,7 +15,7 @@ import { normaliseRecord, primaryKeyValue, type DbRecord } from '../database/sch
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { getUrl } from '../utils/urls';
 import type { StoreEnv } from './StoreEnv';
-import { isRecord, isSet } from '../utils/values';
+import { isRecord, isSet, sameData } from '../utils/values';
 import { toVersioningData, type VersioningData } from './versioningRecord';
 
 /** Keys of `lastUpdateAt`: the catalogue stamps of `GLOBALSTOREKEYS`, and the session groups'. */
@@ -33,6 +33,7 @@ export interface ProgramCacheHost {
   readonly versioningApiData: VersioningData;
   readonly session_group_feat: unknown;
   readonly stored_show_nested_session: unknown;
+  readonly userSessionListFromDB: readonly (SessionRecord | SessionGroupRecord)[];
   setShowLoader(flag: boolean): void;
   setStopLoader(flag: boolean): void;
   setLastUpdated(key: LastUpdateKey, stamp: number): void;
@@ -95,6 +96,8 @@ export class ProgramCache {
   /** The `Program` table as last read or written here, while no one else has changed it since. */
   private mirror: Map<number, DbRecord> | undefined;
   private mirrorChanges = -1;
+  /** Counts what changes the published programme here (reads, merges, clearing): a read ahead publishes only if nothing did meanwhile. */
+  private publishes = 0;
   /** The last versioning call that settled, and the one under way, with the token each was sent with. */
   private lastVersioning: { token: string; at: number; ok: boolean } | undefined;
   private versioningUnderWay: { token: string; call: Promise<boolean> } | undefined;
@@ -309,7 +312,7 @@ export class ProgramCache {
   private publishMirror(): void {
     if (!this.mirror) return;
     const rows = [...this.mirror.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
-    this.store.publishProgramme(rows as unknown as SessionRecord[]);
+    this.publish(rows);
     this.store.setShowLoader(false);
   }
 
@@ -336,12 +339,7 @@ export class ProgramCache {
     const { localDb } = this.env;
     const db = handle ?? (await localDb.openDataBase({ schema: FLAT_TABLES }));
     try {
-      const changes = localDb.changeCount(PROGRAM_SCHEMA);
-      // Rows read from the table are fresh copies; frozen, they can be shared with the screens.
-      const rows = (await localDb.getAllDataFromDB(db, PROGRAM_SCHEMA)).map((row) => Object.freeze(row));
-      this.mirror = new Map(rows.map((row) => [Number(row.session_id), row]));
-      this.mirrorChanges = changes;
-      this.store.publishProgramme(rows as unknown as SessionRecord[]);
+      this.publish(await this.readSessions(db));
     } catch (error) {
       this.env.platform.logger.error('programme read failed', error);
     } finally {
@@ -355,13 +353,66 @@ export class ProgramCache {
     this.mirror = undefined;
     const db = handle ?? (await localDb.openDataBase({ schema: ALL_PROGRAMME_TABLES }));
     try {
-      const rows = (await localDb.getAllDataFromDB(db, GROUP_PROGRAM_SCHEMA)).map((row) => Object.freeze(row));
-      this.store.publishProgramme(rows as unknown as SessionGroupRecord[]);
+      this.publish(await this.readGroups(db));
     } catch (error) {
       this.env.platform.logger.error('programme read failed', error);
     } finally {
       await localDb.closeDataBase(db);
       this.store.setShowLoader(false);
+    }
+  }
+
+  /** Every `Program` row, frozen (fresh copies, so they can be shared with the screens), and the table's copy kept. */
+  private async readSessions(db: DbHandle): Promise<DbRecord[]> {
+    const { localDb } = this.env;
+    const changes = localDb.changeCount(PROGRAM_SCHEMA);
+    const rows = this.unchanged((await localDb.getAllDataFromDB(db, PROGRAM_SCHEMA)).map((row) => Object.freeze(row)));
+    this.mirror = new Map(rows.map((row) => [Number(row.session_id), row]));
+    this.mirrorChanges = changes;
+    return rows;
+  }
+
+  private async readGroups(db: DbHandle): Promise<DbRecord[]> {
+    const rows = (await this.env.localDb.getAllDataFromDB(db, GROUP_PROGRAM_SCHEMA)).map((row) => Object.freeze(row));
+    return this.unchanged(rows);
+  }
+
+  /**
+   * The published list itself when `rows` hold the same data: a read-back that finds nothing new
+   * leaves what the screens drew from as it is, so they need not draw it again.
+   */
+  private unchanged(rows: DbRecord[]): DbRecord[] {
+    const published = this.store.userSessionListFromDB as readonly unknown[] as DbRecord[];
+    return published.length > 0 && sameData(published, rows) ? published : rows;
+  }
+
+  /** Rows of the table's own schema, normalised when written: published as the programme's records. */
+  private publish(rows: DbRecord[]): void {
+    this.publishes += 1;
+    if (rows !== (this.store.userSessionListFromDB as readonly unknown[])) this.store.publishProgramme(rows as unknown as ProgramRows);
+  }
+
+  /**
+   * Reads the cached programme into the published list ahead of the programme screen, which then
+   * draws it at once and replaces it only if its own read-back finds something new. Does nothing
+   * once a programme is published; gives way to any read, merge or clearing that publishes
+   * meanwhile and to a change of user. The loader is left alone.
+   */
+  async readAhead(): Promise<void> {
+    if (this.store.userSessionListFromDB.length > 0) return;
+    const { localDb } = this.env;
+    const nested = this.store.isSessionGroupAvailable === 1;
+    const start = { publishes: this.publishes, token: this.store.loginToken };
+    const db = await localDb.openDataBase({ schema: nested ? ALL_PROGRAMME_TABLES : FLAT_TABLES });
+    try {
+      if (this.publishes !== start.publishes) return;
+      const rows = nested ? await this.readGroups(db) : await this.readSessions(db);
+      const current = this.publishes === start.publishes && this.store.loginToken === start.token;
+      if (current && (this.store.isSessionGroupAvailable === 1) === nested && rows.length > 0) this.publish(rows);
+    } catch (error) {
+      this.env.platform.logger.warn('programme read ahead failed', error);
+    } finally {
+      await localDb.closeDataBase(db);
     }
   }
 
@@ -372,6 +423,7 @@ export class ProgramCache {
   async clearProgramDB(): Promise<void> {
     const { localDb } = this.env;
     this.mirror = undefined;
+    this.publishes += 1;
     const db = await localDb.openDataBase({ schema: ALL_PROGRAMME_TABLES });
     await localDb.clearAllDatafromDB(db);
     await localDb.closeDataBase(db);

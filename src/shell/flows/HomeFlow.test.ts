@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { createEmptyNavigationHandle } from '../../core/store/navigationHandle';
 import type { HttpResponse } from '../../platform/types';
 import { createTestServices, envelope } from '../../../test-support/services';
-import { HomeFlow } from './HomeFlow';
+import { ProgramSchema, PROGRAM_SCHEMA } from '../../core/database/ProgramSchemas';
+import { setConfig } from '../../../test-support/appState';
+import { HomeFlow, PROGRAMME_READ_AHEAD_DELAY_MS } from './HomeFlow';
 import { InfoFlow } from './InfoFlow';
 
 /** Focus subscriptions as a screen's navigation keeps them. */
@@ -42,6 +44,32 @@ describe('the home screen left while its first load is under way', () => {
     expect(focus.count()).toBe(0);
     expect(global.userType).toBeUndefined();
     expect(global.meetingCounter).not.toBe(2);
+  });
+});
+
+describe('the programme read ahead from the home screen', () => {
+  it.each([
+    ['a while after its first load', false, ['Keynote']],
+    ['not once the screen is left before then', true, []],
+  ])('reads the local tables %s', async (_name, leave, names) => {
+    setConfig({ template: '1' });
+    const services = createTestServices();
+    services.platform.http.handler = () => envelope({ current_time: 1800000000 });
+    services.chat.getDialogs = () => Promise.resolve(undefined);
+    const { localDb } = services.env;
+    const db = await localDb.openDataBase({ schema: [ProgramSchema] });
+    await localDb.putManyInDB(db, PROGRAM_SCHEMA, [{ session_id: 1, name: 'Keynote' }]);
+    await localDb.closeDataBase(db);
+    const global = services.stores.GlobalStore;
+    const flow = new HomeFlow({ services, navigation: createEmptyNavigationHandle(), onFocus: focusEvents().onFocus });
+    await flow.start();
+    await services.platform.clock.advance(PROGRAMME_READ_AHEAD_DELAY_MS - 1);
+    expect(global.userSessionListFromDB).toEqual([]);
+    if (leave) flow.stop();
+    await services.platform.clock.advance(1);
+    await vi.waitFor(() => expect(global.userSessionListFromDB.map((s) => ('name' in s ? s.name : ''))).toEqual(names));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(global.userSessionListFromDB.map((s) => ('name' in s ? s.name : ''))).toEqual(names);
   });
 });
 

@@ -5,8 +5,12 @@ import type { CoreServices } from '../../core/store/coreServices';
 import type { NavigationHandle } from '../../core/store/navigationHandle';
 import { VERSIONING_REUSE_MS, type VersioningOptions } from '../../core/store/ProgramCache';
 import { showAlert } from '../../core/utils/alerts';
+import type { TimerHandle } from '../../platform/types';
 import { currentTemplate } from '../../ui/TemplateHeader';
 import { homeEntryOpens, receivedMeetingCount, userKind, type MenuRow } from '../screens/menus';
+
+/** Time after the home screen's first showing before the cached programme is read ahead. */
+export const PROGRAMME_READ_AHEAD_DELAY_MS = 300;
 
 export interface HomeFlowDeps {
   services: Pick<CoreServices, 'env' | 'stores' | 'chat'>;
@@ -24,6 +28,7 @@ export interface HomeFlowDeps {
 export class HomeFlow {
   private open = true;
   private removeFocus: (() => void) | undefined;
+  private readAheadTimer: TimerHandle | undefined;
 
   constructor(private readonly deps: HomeFlowDeps) {}
 
@@ -61,8 +66,11 @@ export class HomeFlow {
       return;
     }
     this.removeFocus = this.deps.onFocus(() => void this.refresh());
-    // Under template "3" the programme screen draws what is loaded here.
+    // Under template "3" the programme screen draws what is loaded here. Elsewhere the programme
+    // (the screen most people open next) is read from the local tables once this screen has had
+    // its turn, so the programme screen draws it at once.
     if (currentTemplate() === '3') await this.global.checkForProgramList();
+    else this.readProgrammeAhead();
     this.countMeetings();
     const { userType, type } = userKind(this.global.loginData);
     runInAction(() => {
@@ -79,8 +87,18 @@ export class HomeFlow {
     this.countMeetings();
   }
 
+  private readProgrammeAhead(): void {
+    const { clock } = this.deps.services.env.platform;
+    this.readAheadTimer = clock.setTimeout(() => {
+      this.readAheadTimer = undefined;
+      void this.global.readProgrammeAhead();
+    }, PROGRAMME_READ_AHEAD_DELAY_MS);
+  }
+
   stop(): void {
     this.open = false;
+    this.deps.services.env.platform.clock.clearTimeout(this.readAheadTimer);
+    this.readAheadTimer = undefined;
     this.removeFocus?.();
     this.removeFocus = undefined;
   }
