@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Runs of each page, alternated so that every page meets the same machine load. */
-const RUNS = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 7));
+const RUNS = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 11));
 /** A page that shows nothing in this long counts as a failed run, which is measured again. */
 const RUN_TIMEOUT_MS = 20_000;
 const ATTEMPTS_PER_RUN = 3;
@@ -114,6 +114,7 @@ export async function benchStartup({ browser, appUrl, pagesUrl, apiOrigin, appDi
   ];
   const times = { bare: [], chain: [], app: [] };
   const appPhases = [];
+  const chainPhases = [];
   // Alternated, and the order turned each round, so every page meets the same machine load.
   for (let i = 0; i < RUNS; i++) {
     for (let j = 0; j < pages.length; j++) {
@@ -121,6 +122,7 @@ export async function benchStartup({ browser, appUrl, pagesUrl, apiOrigin, appDi
       const run = await measure(browser, page.url, page.label);
       times[page.key].push(run.typableAt - (page.waits ? splashWaitMs : 0));
       if (page.key === 'app') appPhases.push(phasesOf(run, apiOrigin, initialScripts, splashWaitMs));
+      if (page.key === 'chain') chainPhases.push(phasesOf(run, apiOrigin, [], splashWaitMs));
     }
   }
   const pick = (key) => median(appPhases.map((p) => p[key]));
@@ -136,13 +138,16 @@ export async function benchStartup({ browser, appUrl, pagesUrl, apiOrigin, appDi
   console.log('                                         (the root, configuration and splash steps with their storage reads and both');
   console.log('                                         platform calls, the nested stacks, on the same libraries; bench/pages/startupChain.tsx)');
   console.log(`  app                                    ${spread(times.app, median, fmt)}`);
-  console.log('  app phases:');
-  console.log(`    script (first script to its first request)  ${spread(all('script'), median, fmt)}`);
-  console.log(`    configuration                                ${spread(all('configuration'), median, fmt)}`);
-  console.log(`    versioning                                   ${spread(all('versioning'), median, fmt)}`);
+  // The chain page loads no screen code after its first script, so it has no chunks phase.
+  const chainAll = (key) => chainPhases.map((p) => p[key]);
+  const row = (label, key) => `    ${label.padEnd(44)} ${spread(all(key), median, fmt).padEnd(26)} ${spread(chainAll(key), median, fmt)}`;
+  console.log(`  phases                                       ${'app'.padEnd(26)} chain page`);
+  console.log(row('script (first script to its first request)', 'script'));
+  console.log(row('configuration', 'configuration'));
+  console.log(row('versioning (configuration answer to its end)', 'versioning'));
   console.log(`    splash wait                                  ${fmt(pick('splashWait'))}  (not counted)`);
   console.log(`    chunks of the first screen                   ${spread(all('chunks'), median, fmt)}  (${fmt(pick('chunksAfterWait'))} after the wait)`);
-  console.log(`    first draw                                   ${spread(all('firstDraw'), median, fmt)}`);
+  console.log(row('first draw', 'firstDraw'));
   const perRun = ratios('app', 'chain');
   console.log(`  app / chain page: ${(appStart / chainStart).toFixed(2)}x (runs ${Math.min(...perRun).toFixed(2)}-${Math.max(...perRun).toFixed(2)}; goal at most 1.15x)`);
   console.log(`  app / bare page:  ${(appStart / baseStart).toFixed(2)}x;  chain / bare page: ${(chainStart / baseStart).toFixed(2)}x`);
