@@ -33,10 +33,20 @@ export function sameData(a: unknown, b: unknown): boolean {
     return true;
   }
   if (Array.isArray(b) || !isPlain(a) || !isPlain(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) {
-    if (!Object.hasOwn(b, key) || !sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
+  const left = Object.entries(a);
+  const right = Object.entries(b);
+  if (left.length !== right.length) return false;
+  // Rows written alike list their keys in the same order; otherwise each key is looked up.
+  let byKey: Map<string, unknown> | undefined;
+  for (let i = 0; i < left.length; i++) {
+    const [key, value] = left[i] as [string, unknown];
+    const other = right[i] as [string, unknown];
+    if (byKey === undefined && other[0] === key) {
+      if (!sameData(value, other[1])) return false;
+      continue;
+    }
+    byKey ??= new Map(right);
+    if (!byKey.has(key) || !sameData(value, byKey.get(key))) return false;
   }
   return true;
 }
