@@ -15,7 +15,8 @@ import { normaliseRecord, primaryKeyValue, type DbRecord } from '../database/sch
 import { ApiEndpoints } from '../settings/ApiEndpoints';
 import { getUrl } from '../utils/urls';
 import type { StoreEnv } from './StoreEnv';
-import { isRecord, isSet, sameData } from '../utils/values';
+import { sameData } from '../../lib/sameData';
+import { isRecord, isSet } from '../utils/values';
 import { toVersioningData, type VersioningData } from './versioningRecord';
 
 /** Keys of `lastUpdateAt`: the catalogue stamps of `GLOBALSTOREKEYS`, and the session groups'. */
