@@ -12,6 +12,8 @@ const { get, post } = sandboxForTests();
 
 const SHARED = { conference_id: '273', shared_api_key: 'sandboxSharedApiKey0000000000000000000000000000000000000000' };
 const CODE = '123456';
+/** A block-out from 09:00 to 11:00 UTC; Ann's pending meeting 9101 proposes 10:00 (1798797600), inside it. */
+const BLOCK_TIME = { reason: 'Focus', start_date: 1798761600, start_time: 1798794000, end_date: 1798801200, end_time: 1798801200, block_type: 1 };
 const registrationFields = (answer: Answer) => (field('registration')(answer) as { fields?: unknown } | undefined)?.fields;
 
 const CASES: Record<string, Case> = {
@@ -41,15 +43,14 @@ const CASES: Record<string, Case> = {
   },
   'addBlockTime (meetings in the way)': {
     endpoint: 'addBlockTime',
-    // Ann's pending meeting 9101 proposes 1798797600.
-    body: { reason: 'Focus', start_date: 1798761600, start_time: 1798794000, end_date: 1798801200, end_time: 1798801200, block_type: 1, force_block: 0 },
+    body: { ...BLOCK_TIME, force_block: 0 },
     part: (answer) => answer.response,
     decode: toBlockTimeSaveResponse,
     reads: ['status', 'message', 'data'],
   },
   'addBlockTime (saved)': {
     endpoint: 'addBlockTime',
-    body: { reason: 'Focus', start_date: 1798761600, start_time: 1798794000, end_date: 1798801200, end_time: 1798801200, block_type: 1, force_block: 1 },
+    body: { ...BLOCK_TIME, force_block: 1 },
     part: (answer) => answer.response.data,
     decode: (raw) => toBlockTimeSaveResponse({ data: raw }).data,
     reads: ['meeting_exist', 'meeting_block_id'],
