@@ -47,7 +47,7 @@ export async function benchDirectory({ browser, appUrl, pagesUrl, sandbox, media
       const { context, page, token } = await signedInPhone(browser, appUrl, sandbox);
       await page.getByRole('button', { name: 'Attendees', exact: true }).click();
       await page.getByTestId('delegate-card').first().waitFor();
-      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
 
       // Search: from the third keystroke to the hit drawn, typed afresh several times, each
       // beside the floor measured just before it (the request alone, and a frame).
@@ -80,7 +80,7 @@ export async function benchDirectory({ browser, appUrl, pagesUrl, sandbox, media
         requestTimes.push(request);
         // Back to the whole list before the next search.
         await page.getByRole('button', { name: 'Cancel' }).click();
-        await page.getByRole('progressbar').waitFor({ state: 'detached' });
+        await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
         await page.getByTestId('delegate-card').nth(10).waitFor();
       }
 
