@@ -188,6 +188,8 @@ async function delegateWalk(page: Page, findings: Findings, scheme: Scheme): Pro
     await tap(page, '1. Suggest Date & Time');
     await at('meeting-date');
     const dateDialog = page.getByRole('group', { name: 'Choose a date' });
+    // A day of next month: still ahead whatever today is, with the clock's time of day.
+    await dateDialog.getByRole('button', { name: 'Next month' }).click();
     await dateDialog.getByRole('button', { name: '2', exact: true }).click();
     await dateDialog.getByRole('button', { name: 'OK' }).click();
     await at('meeting-time');

@@ -62,6 +62,8 @@ for (const fault of FAULTS) {
   });
 
   test(`a meeting request answered with ${fault} is told and the form stays`, async ({ page }) => {
+    // The phone's clock on New Year's Day: the suggested 2 January is still ahead.
+    await page.clock.setFixedTime(new Date('2027-01-01T12:00:00Z'));
     await signIn(page);
     await page.getByRole('button', { name: 'Attendees', exact: true }).click();
     await expect(page.getByTestId('delegate-card').first()).toBeVisible();

@@ -28,7 +28,11 @@ async function pickDateTime(page: Page, day: number, hour: number, minute: numbe
 
 const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>;
 
+/** The phone's clock for the tests that pick days of January 2027: those days are still ahead. */
+const NEW_YEAR_NOON = new Date('2027-01-01T12:00:00Z');
+
 test('a delegate opens a delegate from the directory, shows interest and requests a meeting with two suggested times', async ({ page }) => {
+  await page.clock.setFixedTime(NEW_YEAR_NOON);
   await mainScreensDue();
   await sandbox.switches({ feat_chat: 0 });
   await openAttendees(page, 'ann@example.com');
@@ -100,6 +104,7 @@ test('a delegate opens a delegate from the directory, shows interest and request
 });
 
 test('a delegate requests a meeting at a location with a free slot of the chosen day', async ({ page }) => {
+  await page.clock.setFixedTime(NEW_YEAR_NOON);
   await mainScreensDue();
   await openAttendees(page, 'ann@example.com');
   await openAmara(page);
@@ -162,6 +167,7 @@ test('a delegate requests a meeting at a location with a free slot of the chosen
 });
 
 test("a delegate sees a representative's controls by the rules, and a representative is asked the access check before a request", async ({ page }) => {
+  await page.clock.setFixedTime(NEW_YEAR_NOON);
   await mainScreensDue();
   // With chat off, no chat button.
   await sandbox.switches({ feat_chat: 0 });
