@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerAlert, expect, mainScreensDue, pageRequestsArrived, sandbox, seedSignedIn, shot, test } from './support';
+import { NEW_YEAR_NOON, answerAlert, expect, mainScreensDue, pageRequestsArrived, sandbox, seedSignedIn, shot, test } from './support';
 
 /** The app's request limit in these runs, so "no answer" comes in seconds rather than half a minute. */
 const REQUEST_LIMIT_MS = 4000;
@@ -62,8 +62,8 @@ for (const fault of FAULTS) {
   });
 
   test(`a meeting request answered with ${fault} is told and the form stays`, async ({ page }) => {
-    // The phone's clock on New Year's Day: the suggested 2 January is still ahead.
-    await page.clock.setFixedTime(new Date('2027-01-01T12:00:00Z'));
+    // The suggested 2 January stays ahead of the phone's clock.
+    await page.clock.setFixedTime(NEW_YEAR_NOON);
     await signIn(page);
     await page.getByRole('button', { name: 'Attendees', exact: true }).click();
     await expect(page.getByTestId('delegate-card').first()).toBeVisible();

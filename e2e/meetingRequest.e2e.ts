@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, expect, mainScreensDue, openAttendees, sandbox, seedSignedIn, shot, test, type E2EHooks } from './support';
+import { NEW_YEAR_NOON, SANDBOX, expect, mainScreensDue, openAttendees, sandbox, seedSignedIn, shot, test, type E2EHooks } from './support';
 
 /** Opens Amara Abbott (5001) from the directory. */
 async function openAmara(page: Page) {
@@ -27,9 +27,6 @@ async function pickDateTime(page: Page, day: number, hour: number, minute: numbe
 }
 
 const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>;
-
-/** The phone's clock for the tests that pick days of January 2027: those days are still ahead. */
-const NEW_YEAR_NOON = new Date('2027-01-01T12:00:00Z');
 
 test('a delegate opens a delegate from the directory, shows interest and requests a meeting with two suggested times', async ({ page }) => {
   await page.clock.setFixedTime(NEW_YEAR_NOON);
