@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { AlertHost } from '../platform/dialogs/AlertHost';
-import { ToastHost } from '../platform/dialogs/ToastHost';
 import type { AppServices } from '../stores';
 import { PlatformContext, type AppPlatform } from '../ui/PlatformContext';
 import { ServicesContext } from '../ui/StoreContext';
@@ -11,8 +9,7 @@ import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { navigationForScreen } from './navigators/appNavigation';
 import { RootNavigator } from './navigators/RootNavigator';
 import { RootStartup } from './startup/rootStartup';
-import { FloatingVideoPlayer } from './overlays/FloatingVideoPlayer';
-import { SrDetailsModal } from './overlays/SrDetailsModal';
+import { useLaterLayers } from './overlays/laterLayers';
 
 interface Props {
   platform: AppPlatform;
@@ -23,6 +20,8 @@ interface Props {
 export function AppRoot({ platform, services }: Props) {
   const [generation, setGeneration] = useState(0);
   const rebuild = useCallback(() => setGeneration((n) => n + 1), []);
+  // The video player, the sponsor dialog, the toasts and the alerts draw nothing at start.
+  const layers = useLaterLayers(platform);
   useEffect(() => {
     const startup = new RootStartup(services, rebuild);
     void startup.start();
@@ -39,11 +38,9 @@ export function AppRoot({ platform, services }: Props) {
                   <RootNavigator key={generation} />
                 </ScreenErrorBoundary>
               </View>
-              <FloatingVideoPlayer />
-              <SrDetailsModal />
+              {layers && <layers.ScreenLayers />}
             </SafeAreaView>
-            <ToastHost queue={platform.toast} clock={platform.clock} />
-            <AlertHost queue={platform.alerts} />
+            {layers && <layers.DialogLayers platform={platform} />}
           </SafeAreaProvider>
         </ScreenNavigationContext.Provider>
       </ServicesContext.Provider>
