@@ -188,22 +188,10 @@ export class SplashFlow {
       onBoardJourneyStatus: journeyText,
       preferenceSaved: preference,
     });
-    // The first screen's code is fetched now, while the splash waits: earlier, its evaluation
-    // would hold up the versioning answer that the wait itself waits for.
     const expected = chooseFirstRoute(firstRouteInput());
-    const code = expected.kind !== 'link' ? this.preload(expected.route) : undefined;
-    // Without a token the sign-in stack follows the wait whatever happens in it (a link waits
-    // for the sign-in), so it is drawn now, once its code is here, hidden under the splash.
-    if (expected.kind === 'replace' && expected.route === NAVIGATIONKEYS.SIGNINSTACK && this.options.drawAhead) {
-      const drawAhead = this.options.drawAhead;
-      void Promise.resolve(code).then(() => {
-        if (this.timer !== undefined && !this.overtaken(loginToken)) drawAhead(expected.route);
-      });
-    }
     // Bound for the main screens: the programme is fetched while the splash waits too, so a
     // tap on it as soon as the home screen shows finds its code loaded.
     const programmeNow = expected.kind !== 'link' && expected.route === mainRouteFor(ConferenceConfig.template);
-    if (programmeNow) void this.preload(NAVIGATIONKEYS.PROGRAMLIST);
 
     this.done = new Promise<void>((resolve) => {
       this.timer = this.services.env.platform.clock.setTimeout(() => {
@@ -223,6 +211,20 @@ export class SplashFlow {
         resolve();
       }, SPLASH_WAIT_MS);
     });
+
+    // The wait is timed first: adding the code's fetches to the page takes a few ms of its own.
+    // The first screen's code is fetched now, while the splash waits: earlier, its evaluation
+    // would hold up the versioning answer that the wait itself waits for.
+    const code = expected.kind !== 'link' ? this.preload(expected.route) : undefined;
+    // Without a token the sign-in stack follows the wait whatever happens in it (a link waits
+    // for the sign-in), so it is drawn now, once its code is here, hidden under the splash.
+    if (expected.kind === 'replace' && expected.route === NAVIGATIONKEYS.SIGNINSTACK && this.options.drawAhead) {
+      const drawAhead = this.options.drawAhead;
+      void Promise.resolve(code).then(() => {
+        if (this.timer !== undefined && !this.overtaken(loginToken)) drawAhead(expected.route);
+      });
+    }
+    if (programmeNow) void this.preload(NAVIGATIONKEYS.PROGRAMLIST);
   }
 
   private preload(route: RouteName): Promise<void> | undefined {
