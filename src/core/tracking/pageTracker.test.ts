@@ -86,6 +86,21 @@ describe('dwell reports', () => {
     expect(services.platform.clock.pendingTimers).toBe(0);
   });
 
+  it('leaves the programme store unmade while the start-up moves between untracked routes', async () => {
+    let made = 0;
+    const stores = {
+      GlobalStore: services.stores.GlobalStore,
+      get ProgramStore() {
+        made += 1;
+        return services.stores.ProgramStore;
+      },
+    };
+    tracker = createPageTracker({ services: { env: services.env, stores }, clock: services.platform.clock });
+    await visit(['config', 200], ['splashScreen', 1000], ['login', 0]);
+    expect(made).toBe(0);
+    expect(await reports()).toEqual([]);
+  });
+
   it('reports and restarts on a navigation change that keeps the route', async () => {
     await visit(['ProgramList', 2000], ['ProgramList', 3000], ['home', 0]);
     expect(await reports()).toEqual([

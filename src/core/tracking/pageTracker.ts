@@ -116,7 +116,8 @@ export function createPageTracker({ services, clock, template = () => Conference
       const key = Object.hasOwn(screenMaps, currentRoute) ? screenMaps[currentRoute] : undefined;
       entityId = (key === 'sponsor_detail' ? sponsorEntityId : screenEntityId) ?? null;
       // Time on the personal agenda is not a stay on the programme list or the sponsor screens.
-      if (personalAgendaShown() && key !== 'program_detail') counter = 0;
+      // Asked only of a counted stay: the programme store is not made for the start-up's routes.
+      if (key !== undefined && counter > 0 && key !== 'program_detail' && personalAgendaShown()) counter = 0;
       void setPageTrackingRequestAPI(key);
     }
     counter = 0;
