@@ -10,7 +10,8 @@
 // - the configuration screen: the conference id, the navigation handle, the connectivity check
 //   and the configuration request (sent from the entry's first lines, beside the storage reads),
 //   the merge into an observable configuration, the menu labels, the login-data read, the
-//   picture-record reads and the splash picture's download started, not awaited;
+//   picture-record reads and the home and splash pictures' downloads started, not awaited (each
+//   body kept in a file cache, then its record in storage; the splash draws its picture);
 // - the splash screen: the theme colours, the fourteen restores, the push check, the login-token
 //   read, the versioning request, the onboarding-mark reads, then the 1000 ms wait, after which
 //   the sign-in stack replaces the splash stack and its login screen shows one input.
@@ -23,7 +24,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { NavigationContainer, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useFirstTypableMark } from '../../src/ui/typableMark';
 
@@ -63,11 +64,15 @@ class Global {
   restored: Record<string, unknown> = {};
   splashPicture = '';
   overlay = false;
+  versioning: unknown = undefined;
+  versioningLoader = false;
   navigation: unknown = undefined;
   constructor() {
-    makeAutoObservable(this);
+    // As in the app: the configuration's keys are observable, their values plain; the
+    // navigation handle is not observable.
+    makeAutoObservable(this, { configuration: observableShallow, navigation: false });
   }
-  set<K extends 'conferenceId' | 'loginToken' | 'configuration' | 'labels' | 'colours' | 'restored' | 'navigation'>(key: K, value: Global[K]) {
+  set<K extends 'conferenceId' | 'loginToken' | 'configuration' | 'labels' | 'colours' | 'restored' | 'splashPicture' | 'versioning' | 'versioningLoader' | 'navigation'>(key: K, value: Global[K]) {
     Object.assign(this, { [key]: value });
   }
 }
@@ -80,6 +85,43 @@ const get = (endpoint: string, query: string) =>
     .then((reply) => reply.text())
     .then((text) => JSON.parse(text) as Record<string, unknown>)
     .catch((): Record<string, unknown> => ({}));
+
+/** The file cache: one object store of downloaded bodies, opened on the first download. */
+let files: Promise<IDBDatabase> | undefined;
+function openFiles(): Promise<IDBDatabase> {
+  files ??= new Promise((resolve, reject) => {
+    const request = indexedDB.open('startup-chain-files', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('files');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('no file cache'));
+  });
+  return files;
+}
+
+/**
+ * A picture of the configuration, downloaded in the background unless its record names the same
+ * address: the body goes into the file cache, then its record into storage under `key`.
+ */
+function keepPicture(address: unknown, recordText: string | null, key: string) {
+  const record = parse(recordText) as { uri?: unknown } | null;
+  if (typeof address !== 'string' || !/^https?:\/\//.test(address) || record?.uri === address) return;
+  const path = `cache/${key}.png`;
+  void fetch(address)
+    .then((reply) => reply.blob())
+    .then(async (body) => {
+      const db = await openFiles();
+      await new Promise<void>((resolve, reject) => {
+        const put = db.transaction('files', 'readwrite').objectStore('files').put(body, path);
+        put.onsuccess = () => resolve();
+        put.onerror = () => reject(put.error ?? new Error('not kept'));
+      });
+      const screen = { isStatic: true, uri: path };
+      await storage.setItem(key, JSON.stringify({ url: path, screen, uri: address }));
+      // The splash screen draws a picture that arrives while it shows.
+      if (key === 'SplashScreen') global.set('splashPicture', URL.createObjectURL(body));
+    })
+    .catch(() => undefined);
+}
 
 // The configuration screen's first steps, from the entry: the id, the connectivity check and the
 // request (it carries the stored token, so it waits for that read only).
@@ -103,19 +145,19 @@ function Config() {
     const state = { stopped: false };
     void (async () => {
       const answer = await configuration;
-      const data = (answer.data as Record<string, unknown> | undefined) ?? {};
+      // The platform's answer holds its data in `response.data`.
+      const response = answer.response as Record<string, unknown> | undefined;
+      const data = (response?.data as Record<string, unknown> | undefined) ?? {};
       if (Object.keys(data).length > 0) {
         global.set('configuration', { ...global.configuration, ...data });
         global.set('labels', Array.isArray(data.dynamic_menu) ? data.dynamic_menu : []);
         const login = parse(await read('LoginData'));
         const apiToken = login && typeof login === 'object' ? (login as Record<string, unknown>).api_token : undefined;
         if (typeof apiToken === 'string') global.set('loginToken', apiToken);
-        const [, splash] = await Promise.all([read('HomeScreen'), read('SplashScreen')]);
-        const address = data.splash_screen;
-        const record = parse(splash) as { uri?: unknown } | null;
-        if (typeof address === 'string' && /^https?:\/\//.test(address) && record?.uri !== address) {
-          void fetch(address).then((reply) => reply.blob()).catch(() => undefined);
-        }
+        const [home, splash] = await Promise.all([read('HomeScreen'), read('SplashScreen')]);
+        // Template "1" keeps a home picture beside the splash picture.
+        if (data.template === '1') keepPicture(data.home_screen, home, 'HomeScreen');
+        keepPicture(data.splash_screen, splash, 'SplashScreen');
       }
       if (!state.stopped) navigation.navigate('splashScreen');
     })();
@@ -146,7 +188,14 @@ const Splash = observer(function Splash() {
       });
       const token = parse(await read('loginToken'));
       global.set('loginToken', typeof token === 'string' ? token : '');
-      if (navigator.onLine) await get('versioning', `conference_id=${conference}`);
+      if (navigator.onLine) {
+        // The versioning call raises and lowers its loader flag and keeps the stamps it answers.
+        global.set('versioningLoader', true);
+        const answer = await get('versioning', `conference_id=${conference}`);
+        global.set('versioningLoader', false);
+        const stamps = (answer.response as Record<string, unknown> | undefined)?.data;
+        if (answer.status === true && stamps !== undefined) global.set('versioning', stamps);
+      }
       const marks = await Promise.all(MARK_KEYS.map((key) => read(key)));
       await push;
       if (state.stopped) return;
