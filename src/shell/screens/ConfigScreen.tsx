@@ -8,7 +8,10 @@ import { useServices } from '../../ui/StoreContext';
 import { rootNavigation } from '../navigators/appNavigation';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { WaitingSign } from '../../ui/WaitingSign';
+import { whenIdle } from '../../lib/whenIdle';
 
+/** The latest the end of a load is drawn after it. */
+const END_LATEST_MS = 300;
 /** How long the configuration may take before the screen says it is waiting. */
 const CONFIG_WAITING_MS = 1500;
 /** How long one attempt may take before the screen says why it waits and offers to try again. */
@@ -30,8 +33,16 @@ export function ConfigScreen() {
   useLayoutEffect(() => {
     // The store keeps the root handle: deep links, logout and "home" work from anywhere.
     const loader = new ConfigLoader(services, { ...rootNavigation, navigate: navigation.navigate });
-    void loader.getConfigurationDetails().finally(() => setEndedAttempt(attempt));
-    return () => loader.stop();
+    // By the end of the load the splash covers this screen: its waiting sign goes at the next
+    // idle moment, not while the splash screen's versioning answer is due.
+    let cancelEnd: () => void = () => undefined;
+    void loader.getConfigurationDetails().finally(() => {
+      cancelEnd = whenIdle(() => setEndedAttempt(attempt), END_LATEST_MS);
+    });
+    return () => {
+      loader.stop();
+      cancelEnd();
+    };
   }, [services, navigation, attempt]);
   useEffect(() => {
     const timer = clock.setTimeout(() => setSlowAttempt(attempt), CONFIG_HELP_MS);
