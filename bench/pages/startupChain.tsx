@@ -59,7 +59,10 @@ class Global {
   conferenceId = '';
   loginToken = '';
   configuration: Record<string, unknown> = {};
-  labels: unknown[] = [];
+  /** From the menu: each inner item's label, each entry's position, and the screens whose stay is counted. */
+  labels: Record<string, string> = {};
+  positions: Record<string, number> = {};
+  tracked: Record<string, string> = {};
   colours: Record<string, unknown> = {};
   restored: Record<string, unknown> = {};
   splashPicture = '';
@@ -72,7 +75,25 @@ class Global {
     // navigation handle is not observable.
     makeAutoObservable(this, { configuration: observableShallow, navigation: false });
   }
-  set<K extends 'conferenceId' | 'loginToken' | 'configuration' | 'labels' | 'colours' | 'restored' | 'splashPicture' | 'versioning' | 'versioningLoader' | 'navigation'>(key: K, value: Global[K]) {
+  /** The menu's labels, positions and counted screens, copied field by field as the rules give them. */
+  setMenu(menu: unknown) {
+    this.tracked = {};
+    if (!Array.isArray(menu)) return;
+    menu.forEach((entry: unknown, position) => {
+      const [menuKey, value] = entry && typeof entry === 'object' ? (Object.entries(entry)[0] ?? []) : [];
+      if (typeof menuKey !== 'string' || !value || typeof value !== 'object') return;
+      this.positions[menuKey] = position;
+      const inner = (value as { inner_menu?: unknown }).inner_menu;
+      if (!inner || typeof inner !== 'object') return;
+      for (const item of Object.values(inner as Record<string, unknown>)) {
+        const { key, name } = (item ?? {}) as { key?: unknown; name?: unknown };
+        if (typeof key !== 'string' || typeof name !== 'string') continue;
+        this.labels[key] = name;
+        this.tracked[key] = key;
+      }
+    });
+  }
+  set<K extends 'conferenceId' | 'loginToken' | 'configuration' | 'colours' | 'restored' | 'splashPicture' | 'versioning' | 'versioningLoader' | 'navigation'>(key: K, value: Global[K]) {
     Object.assign(this, { [key]: value });
   }
 }
@@ -145,12 +166,12 @@ function Config() {
     const state = { stopped: false };
     void (async () => {
       const answer = await configuration;
-      // The platform's answer holds its data in `response.data`.
-      const response = answer.response as Record<string, unknown> | undefined;
+      // The platform's answer holds its data in `response.data`; a failed answer counts as none.
+      const response = answer.status === true ? (answer.response as Record<string, unknown> | undefined) : undefined;
       const data = (response?.data as Record<string, unknown> | undefined) ?? {};
       if (Object.keys(data).length > 0) {
         global.set('configuration', { ...global.configuration, ...data });
-        global.set('labels', Array.isArray(data.dynamic_menu) ? data.dynamic_menu : []);
+        global.setMenu(data.dynamic_menu ?? []);
         const login = parse(await read('LoginData'));
         const apiToken = login && typeof login === 'object' ? (login as Record<string, unknown>).api_token : undefined;
         if (typeof apiToken === 'string') global.set('loginToken', apiToken);
@@ -158,6 +179,9 @@ function Config() {
         // Template "1" keeps a home picture beside the splash picture.
         if (data.template === '1') keepPicture(data.home_screen, home, 'HomeScreen');
         keepPicture(data.splash_screen, splash, 'SplashScreen');
+      } else {
+        // No configuration: the menu of the configuration in force.
+        global.setMenu(global.configuration.dynamic_menu ?? []);
       }
       if (!state.stopped) navigation.navigate('splashScreen');
     })();
