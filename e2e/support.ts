@@ -7,13 +7,13 @@ import { contrastRatio, over, parseColour, type Rgba } from '../src/core/theme/c
 const layout = e2eLayout(process.env);
 const worker = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 /** This worker's sandbox: every address under it reaches this worker's state. */
+export const SANDBOX = `http://127.0.0.1:${String(layout.sandboxPort)}/__worker/${String(worker)}`;
+
 /**
  * A phone clock for the tests that pick days of January 2027 (the sandbox's meeting slots lie
  * there): those days stay ahead of it whatever the date the tests run on.
  */
 export const NEW_YEAR_NOON = new Date('2027-01-01T12:00:00Z');
-
-export const SANDBOX = `http://127.0.0.1:${String(layout.sandboxPort)}/__worker/${String(worker)}`;
 
 export interface SandboxRequest {
   method: string;
