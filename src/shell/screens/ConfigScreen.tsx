@@ -35,13 +35,14 @@ export function ConfigScreen() {
     const loader = new ConfigLoader(services, { ...rootNavigation, navigate: navigation.navigate });
     // By the end of the load the splash covers this screen: its waiting sign goes at the next
     // idle moment, not while the splash screen's versioning answer is due.
-    let cancelEnd: () => void = () => undefined;
+    const end: { stopped: boolean; cancel: () => void } = { stopped: false, cancel: () => undefined };
     void loader.getConfigurationDetails().finally(() => {
-      cancelEnd = whenIdle(() => setEndedAttempt(attempt), END_LATEST_MS);
+      if (!end.stopped) end.cancel = whenIdle(() => setEndedAttempt(attempt), END_LATEST_MS);
     });
     return () => {
+      end.stopped = true;
       loader.stop();
-      cancelEnd();
+      end.cancel();
     };
   }, [services, navigation, attempt]);
   useEffect(() => {
