@@ -74,7 +74,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings, ahead: 
   // The ports that start-up does not use are made on first use.
   const onDemand = lazyRegistry<Omit<BrowserPlatform, EagerPort>>({
     permissions: () => createBrowserPermissions(),
-    files: () => createBrowserFiles({ name: FILES_DATABASE, indexedDB, IDBKeyRange, clock }),
+    files: () => createBrowserFiles({ name: FILES_DATABASE, indexedDB, clock }),
     chat: () => createChatRelayClient({ endpoint: settings.chatEndpoint, clock, timeLimitMs: settings.requestTimeLimitMs }),
     cookies: () => createBrowserCookies(),
     imagePicker: () => createBrowserImagePicker(),

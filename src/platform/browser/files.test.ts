@@ -71,7 +71,6 @@ function files(body: string, contentType: string) {
   return createBrowserFiles({
     name: 'files-test',
     indexedDB: new IDBFactory(),
-    IDBKeyRange,
     clock: new FakeClock(),
     fetchImpl: answer(body, contentType),
     win: fakeWindow(),
@@ -196,7 +195,7 @@ function slowServer(headers: Record<string, string> = {}) {
 
 function portWith(fetchImpl: typeof fetch, extra: { sizeLimit?: number; indexedDB?: IDBFactory } = {}) {
   const clock = new FakeClock();
-  const port = createBrowserFiles({ name: 'files-test', indexedDB: extra.indexedDB ?? new IDBFactory(), IDBKeyRange, clock, fetchImpl, win: fakeWindow(), sizeLimit: extra.sizeLimit });
+  const port = createBrowserFiles({ name: 'files-test', indexedDB: extra.indexedDB ?? new IDBFactory(), clock, fetchImpl, win: fakeWindow(), sizeLimit: extra.sizeLimit });
   return { clock, port };
 }
 

@@ -1,8 +1,7 @@
-import type { Dexie, Table } from 'dexie';
-import { loadDexie } from '../loadDexie';
 import type { ClockPort, DownloadedFile, DownloadFailure, FilesPort, FileViewer } from '../types';
 import { REQUEST_TIME_LIMIT_MS } from './http';
 import { sharedAttempt } from '../../lib/sharedAttempt';
+import { closeOnVersionChange, openPlainDatabase, runRequest } from './plainDatabase';
 
 /**
  * A kept file. Its bytes are kept as an `ArrayBuffer` with their type: WebKit refuses
@@ -34,17 +33,8 @@ async function bytesOf(row: FileRow): Promise<Uint8Array | undefined> {
   return undefined;
 }
 
-type FileDatabase = Dexie & {
-  files: Table<FileRow, string>;
-};
-
-/** Opens the file's database; the library is fetched on first use. */
-async function openFileDatabase(name: string, indexedDB: IDBFactory, keyRange: typeof IDBKeyRange): Promise<FileDatabase> {
-  const Dexie = await loadDexie();
-  const db = new Dexie(name, { indexedDB, IDBKeyRange: keyRange }) as FileDatabase;
-  db.version(1).stores({ files: 'path' });
-  return db;
-}
+/** The one store of the file database and its key: the layout earlier builds wrote, so their files open as they are. */
+const FILE_STORES = { files: 'path' } as const;
 
 export const CACHE_PREFIX = 'cache/';
 
@@ -140,7 +130,6 @@ function detach(page: Window): void {
 export function createBrowserFiles(options: {
   name: string;
   indexedDB: IDBFactory;
-  IDBKeyRange: typeof IDBKeyRange;
   clock: ClockPort;
   fetchImpl?: typeof fetch;
   /** The window that opens files; the page's own by default. */
@@ -148,8 +137,15 @@ export function createBrowserFiles(options: {
   /** The largest file kept, in bytes; `DOWNLOAD_SIZE_LIMIT` by default. */
   sizeLimit?: number;
 }): FilesPort {
-  const opened = sharedAttempt(() => openFileDatabase(options.name, options.indexedDB, options.IDBKeyRange));
-  const database = (): Promise<FileDatabase> => opened.get();
+  // Plain IndexedDB for one store keyed by path: a picture downloaded at start is kept without
+  // a library to fetch and run first.
+  const opened = sharedAttempt(async () => {
+    const db = await openPlainDatabase(options.indexedDB, options.name, FILE_STORES);
+    closeOnVersionChange(db, () => opened.forget());
+    return db;
+  });
+  const run = async <T>(mode: IDBTransactionMode, work: (files: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
+    runRequest(await opened.get(), 'files', mode, work);
   const fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   const objectUrls = new Map<string, string>();
   const win = options.win ?? window;
@@ -159,7 +155,7 @@ export function createBrowserFiles(options: {
   /** The kept row of a path; undefined when it is not there or the store cannot be read. */
   async function rowOf(path: string): Promise<FileRow | undefined> {
     try {
-      return await (await database()).files.get(path);
+      return (await run('readonly', (files) => files.get(path))) as FileRow | undefined;
     } catch {
       return undefined;
     }
@@ -226,7 +222,8 @@ export function createBrowserFiles(options: {
           return failed('no-answer');
         }
         try {
-          await (await database()).files.put({ path, bytes: joined(chunks, size), mimeType });
+          const row: FileRow = { path, bytes: joined(chunks, size), mimeType };
+          await run('readwrite', (files) => files.put(row));
         } catch {
           return failed('storage');
         }
@@ -269,7 +266,7 @@ export function createBrowserFiles(options: {
       return row !== undefined && hasBody(row);
     },
     async remove(path) {
-      await (await database()).files.delete(path);
+      await run('readwrite', (files) => files.delete(path));
     },
     prepareViewer(fileName) {
       if (VIEWABLE_TYPES[extensionOf(fileName)] === undefined) return undefined;
@@ -308,7 +305,7 @@ export function createBrowserFiles(options: {
       return false;
     },
     async clear() {
-      await (await database()).files.clear();
+      await run('readwrite', (files) => files.clear());
       for (const address of objectUrls.values()) URL.revokeObjectURL(address);
       objectUrls.clear();
     },

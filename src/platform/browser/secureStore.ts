@@ -1,7 +1,8 @@
 import type { SecureStorePort } from '../types';
 import { sharedAttempt, type SharedAttempt } from '../../lib/sharedAttempt';
 import { SECURE_DATABASE } from './databaseNames';
-import { openSecureDatabase, settle, type SecureStoreName } from './secureDatabase';
+import { openSecureDatabase, type SecureStoreName } from './secureDatabase';
+import { closeOnVersionChange, runRequest } from './plainDatabase';
 
 interface KeyRow {
   id: string;
@@ -41,34 +42,11 @@ export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureS
     opening = undefined;
     const openAfresh = () => openSecureDatabase(options.indexedDB, options.name ?? SECURE_DATABASE);
     const db = await (ahead ? ahead.catch(openAfresh) : openAfresh());
-    // Another tab's upgrade or a deletion: let it go ahead, and open afresh next time.
-    db.onversionchange = () => {
-      db.close();
-      opened.forget();
-    };
+    closeOnVersionChange(db, () => opened.forget());
     return db;
   });
-  const database = (): Promise<IDBDatabase> => opened.get();
-  /**
-   * One request in a transaction of its own. A write is settled when its transaction has
-   * committed; a read as soon as its request has its answer, which the transaction's end
-   * cannot change (waiting for that end costs the start one more turn of the page's tasks).
-   */
-  async function run<T>(store: SecureStoreName, mode: IDBTransactionMode, work: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    const transaction = (await database()).transaction(store, mode);
-    const done = new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve();
-      transaction.onabort = transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    });
-    const result = settle(work(transaction.objectStore(store)));
-    if (mode === 'readonly') {
-      // A read that failed rejects through its request.
-      done.catch(() => undefined);
-      return result;
-    }
-    await Promise.all([result, done]);
-    return result;
-  }
+  const run = async <T>(store: SecureStoreName, mode: IDBTransactionMode, work: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
+    runRequest(await opened.get(), store, mode, work);
   const master = sharedAttempt(async (): Promise<CryptoKey> => {
     const existing = (await run('keys', 'readonly', (keys) => keys.get(MASTER_KEY_ID))) as KeyRow | undefined;
     if (existing) return existing.key;
