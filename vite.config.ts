@@ -25,15 +25,20 @@ const quietLog: OnLog = (level, log, handler) => {
   handler(level, log);
 };
 
-/** The libraries the first script runs, by the chunk each goes in. */
+/**
+ * The libraries the first script runs, by the chunk each goes in. A library group takes only
+ * the modules that a page's first script loads (`$initial`): the parts of a library that only
+ * later screens use (dialogs, switches, tab bars) come with those screens' code instead of
+ * being run at every start.
+ */
 const LIBRARY_CHUNKS = [
   // What the page starts before the app's first script (`src/shell/startup/earlyStart.ts` and
   // the storage's part of it), with what it opens the storage with: a file that imports no other.
-  { name: 'early', test: /[\\/](src[\\/](platform[\\/]browser[\\/](earlyStart|secureDatabase|databaseNames|frameGuard)|shell[\\/]startup[\\/]earlyStart)\.ts$|node_modules[\\/](@react-native-async-storage|idb)[\\/])/, priority: 5 },
-  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4 },
-  { name: 'react-native-web', test: /[\\/]node_modules[\\/](react-native-web|@react-native|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|postcss-value-parser|memoize-one|nullthrows|invariant|fbjs)[\\/]/, priority: 3 },
-  { name: 'navigation', test: /[\\/]node_modules[\\/](@react-navigation[\\/](core|native|native-stack|elements|routers)|react-native-safe-area-context|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|nanoid|fast-deep-equal|use-latest-callback|query-string|react-is|use-sync-external-store)[\\/]/, priority: 2 },
-  { name: 'mobx', test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 1 },
+  { name: 'early', test: /[\\/](src[\\/](platform[\\/]browser[\\/](earlyStart|secureDatabase|plainDatabase|databaseNames|frameGuard)|shell[\\/]startup[\\/]earlyStart)\.ts$|node_modules[\\/](@react-native-async-storage|idb)[\\/])/, priority: 5 },
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4, tags: ['$initial'] },
+  { name: 'react-native-web', test: /[\\/]node_modules[\\/](react-native-web|@react-native|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|postcss-value-parser|memoize-one|nullthrows|invariant|fbjs)[\\/]/, priority: 3, tags: ['$initial'] },
+  { name: 'navigation', test: /[\\/]node_modules[\\/](@react-navigation[\\/](core|native|native-stack|elements|routers)|react-native-safe-area-context|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|nanoid|fast-deep-equal|use-latest-callback|query-string|react-is|use-sync-external-store)[\\/]/, priority: 2, tags: ['$initial'] },
+  { name: 'mobx', test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 1, tags: ['$initial'] },
   // The app's own store classes and browser ports, also made on first use but imported by the
   // first script: a file of their own compiles beside the rest.
   { name: 'stores', test: /[\\/]src[\\/][a-z]+[\\/]stores[\\/]/, priority: 0 },
@@ -69,8 +74,7 @@ export default defineConfig(({ mode }) => {
         onLog: quietLog,
         // The libraries that every start runs go in a few files of their own: the browser compiles
         // them side by side instead of one large script in turn, and they keep their names (and
-        // caches) when only the app's code changes. A group takes every module of its packages,
-        // also the few that only later screens use.
+        // caches) when only the app's code changes.
         output: { codeSplitting: { groups: LIBRARY_CHUNKS } },
       },
     },
