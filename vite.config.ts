@@ -31,14 +31,17 @@ const quietLog: OnLog = (level, log, handler) => {
  * later screens use (dialogs, switches, tab bars) come with those screens' code instead of
  * being run at every start.
  */
+/** The modules a page's first script loads. */
+const FIRST_SCRIPT: '$initial'[] = ['$initial'];
+
 const LIBRARY_CHUNKS = [
   // What the page starts before the app's first script (`src/shell/startup/earlyStart.ts` and
   // the storage's part of it), with what it opens the storage with: a file that imports no other.
   { name: 'early', test: /[\\/](src[\\/](platform[\\/]browser[\\/](earlyStart|secureDatabase|plainDatabase|databaseNames|frameGuard)|shell[\\/]startup[\\/]earlyStart)\.ts$|node_modules[\\/](@react-native-async-storage|idb)[\\/])/, priority: 5 },
-  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4, tags: ['$initial'] },
-  { name: 'react-native-web', test: /[\\/]node_modules[\\/](react-native-web|@react-native|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|postcss-value-parser|memoize-one|nullthrows|invariant|fbjs)[\\/]/, priority: 3, tags: ['$initial'] },
-  { name: 'navigation', test: /[\\/]node_modules[\\/](@react-navigation[\\/](core|native|native-stack|elements|routers)|react-native-safe-area-context|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|nanoid|fast-deep-equal|use-latest-callback|query-string|react-is|use-sync-external-store)[\\/]/, priority: 2, tags: ['$initial'] },
-  { name: 'mobx', test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 1, tags: ['$initial'] },
+  { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4, tags: FIRST_SCRIPT },
+  { name: 'react-native-web', test: /[\\/]node_modules[\\/](react-native-web|@react-native|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|postcss-value-parser|memoize-one|nullthrows|invariant|fbjs)[\\/]/, priority: 3, tags: FIRST_SCRIPT },
+  { name: 'navigation', test: /[\\/]node_modules[\\/](@react-navigation[\\/](core|native|native-stack|elements|routers)|react-native-safe-area-context|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|nanoid|fast-deep-equal|use-latest-callback|query-string|react-is|use-sync-external-store)[\\/]/, priority: 2, tags: FIRST_SCRIPT },
+  { name: 'mobx', test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 1, tags: FIRST_SCRIPT },
   // The app's own store classes and browser ports, also made on first use but imported by the
   // first script: a file of their own compiles beside the rest.
   { name: 'stores', test: /[\\/]src[\\/][a-z]+[\\/]stores[\\/]/, priority: 0 },
