@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Theme } from '../core/theme/Theme';
+import { lazyStyles } from './lazyStyles';
 
 /** Stands in for a screen that is not built yet: names its route and offers the way back. */
 export const PlaceholderScreen = observer(function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
   const colours = Theme.colorCodes;
+  const styles = placeholderStyles();
   return (
     <View style={[styles.screen, { backgroundColor: colours.app_background_color }]}>
       <Text style={[styles.title, { color: colours.text_color }]} role="heading">
@@ -25,10 +27,10 @@ export const PlaceholderScreen = observer(function PlaceholderScreen() {
 
 export default PlaceholderScreen;
 
-const styles = StyleSheet.create({
+const placeholderStyles = lazyStyles(() => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   title: { fontSize: 22, fontWeight: '700' },
   note: { fontSize: 15, textAlign: 'center' },
   button: { marginTop: 12, paddingVertical: 10, paddingHorizontal: 20 },
   buttonText: { fontSize: 16, fontWeight: '600' },
-});
+}));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { usePlatform } from './PlatformContext';
+import { lazyStyles } from './lazyStyles';
 
 /** What browsers say when the code of a lazily loaded screen could not be fetched. */
 const CODE_LOAD_FAILURE = /dynamically imported module|importing a module script failed|loading chunk|failed to fetch/i;
@@ -19,6 +20,7 @@ export const RETRY_LABEL = 'Try again';
 function ScreenError({ error, resetErrorBoundary }: FallbackProps) {
   const platform = usePlatform();
   const codeLoad = isCodeLoadFailure(error);
+  const styles = errorStyles();
   // A lazily loaded screen keeps its failed load: only a fresh start fetches its code again.
   const retry = () => {
     if (codeLoad) platform.device.restartApp();
@@ -50,10 +52,11 @@ export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+// Drawn only when a screen fails.
+const errorStyles = lazyStyles(() => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#ffffff' },
   title: { fontSize: 20, fontWeight: '700', color: '#1b2a4a', marginBottom: 12, textAlign: 'center' },
   text: { fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 24 },
   button: { minWidth: 160, paddingVertical: 12, paddingHorizontal: 24, borderRadius: 24, backgroundColor: '#1b2a4a', alignItems: 'center' },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-});
+}));

@@ -9,6 +9,7 @@ import { rootNavigation } from '../navigators/appNavigation';
 import { useAppNavigation } from '../../ui/screenNavigation';
 import { WaitingSign } from '../../ui/WaitingSign';
 import { whenIdle } from '../../lib/whenIdle';
+import { lazyStyles } from '../../ui/lazyStyles';
 
 /** The latest the end of a load is drawn after it. */
 const END_LATEST_MS = 300;
@@ -54,10 +55,10 @@ export function ConfigScreen() {
       <Image source={ImageTable.config} style={styles.picture} resizeMode="contain" />
       {loading && <WaitingSign afterMs={CONFIG_WAITING_MS} />}
       {loading && slow && (
-        <View style={styles.help} accessibilityRole="alert">
-          <Text style={styles.helpText}>{CONFIG_SLOW_TEXT}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={RETRY_LABEL} onPress={() => setAttempt((n) => n + 1)} style={styles.retry}>
-            <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+        <View style={helpStyles().help} accessibilityRole="alert">
+          <Text style={helpStyles().helpText}>{CONFIG_SLOW_TEXT}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={RETRY_LABEL} onPress={() => setAttempt((n) => n + 1)} style={helpStyles().retry}>
+            <Text style={helpStyles().retryText}>{RETRY_LABEL}</Text>
           </Pressable>
         </View>
       )}
@@ -70,6 +71,10 @@ export default ConfigScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0f2a4a' },
   picture: { flex: 1, width: '100%', height: '100%' },
+});
+
+// Drawn only when the platform is slow to answer.
+const helpStyles = lazyStyles(() => ({
   // Above the waiting sign, on a dark box so the words read over any picture.
   help: {
     position: 'absolute',
@@ -85,4 +90,4 @@ const styles = StyleSheet.create({
   helpText: { color: '#ffffff', fontSize: 16, lineHeight: 22, textAlign: 'center' },
   retry: { backgroundColor: '#ffffff', borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
   retryText: { color: '#0f2a4a', fontSize: 16, fontWeight: '700' },
-});
+}));
