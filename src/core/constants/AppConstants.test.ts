@@ -87,16 +87,17 @@ describe('run-time entries', () => {
     expect(AppConstants.UNACCESSIBLEFEATURES).toBe('');
   });
 
-  it('DEVICEDIMENSIONS keeps the window size measured at start-up', async () => {
+  it('DEVICEDIMENSIONS keeps the window size it first measured', async () => {
     vi.resetModules();
     const { Dimensions } = await import('react-native');
     const portrait = { width: 390, height: 844, scale: 1, fontScale: 1 };
     Dimensions.set({ window: portrait, screen: portrait });
     const { DEVICEDIMENSIONS } = await import('./AppConstants');
+    expect(DEVICEDIMENSIONS.SCREENHEIGHT).toBe(844);
 
     const landscape = { width: 844, height: 390, scale: 1, fontScale: 1 };
     Dimensions.set({ window: landscape, screen: landscape });
 
-    expect(DEVICEDIMENSIONS).toEqual({ SCREENHEIGHT: 844, SCREENWIDTH: 390 });
+    expect({ height: DEVICEDIMENSIONS.SCREENHEIGHT, width: DEVICEDIMENSIONS.SCREENWIDTH }).toEqual({ height: 844, width: 390 });
   });
 });

@@ -514,17 +514,27 @@ export const TEMPLATEAMESSAGES = {
   HOME: 'Powered by Moravel',
 } as const;
 
-const initialWindow = Dimensions.get('window');
+let firstWindow: { height: number; width: number } | undefined;
+
+/** The window as first measured: the measure waits for its first reader, as no start-up draw needs it. */
+function measuredWindow(): { height: number; width: number } {
+  firstWindow ??= Dimensions.get('window');
+  return firstWindow;
+}
 
 /**
- * Size of the app window in layout units, measured once at start-up and kept
+ * Size of the app window in layout units, measured once, when first read, and kept
  * as is afterwards (rotation and resizing do not change it). Read it through
  * the device-dimension helper.
  */
 export const DEVICEDIMENSIONS = {
-  SCREENHEIGHT: initialWindow.height,
-  SCREENWIDTH: initialWindow.width,
-} as const;
+  get SCREENHEIGHT(): number {
+    return measuredWindow().height;
+  },
+  get SCREENWIDTH(): number {
+    return measuredWindow().width;
+  },
+};
 
 /**
  * Text tests. Neither has the `g` flag, so `test()` keeps no state between calls.
