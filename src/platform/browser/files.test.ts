@@ -293,6 +293,21 @@ describe('keeping files where a blob cannot be kept', () => {
     expect(await port.exists('cache/x.pdf')).toBe(false);
   });
 
+  it('lets another tab delete its database, and keeps files again afterwards', async () => {
+    const indexedDB = new IDBFactory();
+    const { port } = portWith(answer('%PDF-1.4', 'application/pdf'), { indexedDB });
+    await port.download('https://cdn.example/x.pdf', { fileName: 'x.pdf' });
+    await new Promise<void>((resolve, reject) => {
+      const deletion = indexedDB.deleteDatabase('files-test');
+      deletion.onsuccess = () => resolve();
+      deletion.onerror = () => reject(deletion.error ?? new Error('not deleted'));
+      deletion.onblocked = () => reject(new Error('held open by the port'));
+    });
+    expect(await port.exists('cache/x.pdf')).toBe(false);
+    expect(await port.download('https://cdn.example/y.pdf', { fileName: 'y.pdf' })).toMatchObject({ status: 200 });
+    expect(await port.readBase64('cache/y.pdf')).toBe(btoa('%PDF-1.4'));
+  });
+
   it('still opens the files an earlier build kept as blobs', async () => {
     const indexedDB = new IDBFactory();
     const earlier = new Dexie('files-test', { indexedDB, IDBKeyRange });

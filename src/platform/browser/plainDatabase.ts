@@ -39,12 +39,16 @@ export async function openPlainDatabase(factory: IDBFactory, name: string, store
   return db;
 }
 
-/** Another tab's upgrade or a deletion: the connection lets it go ahead, and `reopen` is told. */
+/**
+ * Another tab's upgrade or a deletion: the connection lets it go ahead, and `reopen` is told, so
+ * the next use opens afresh. So is a connection the browser closed itself (its storage cleared).
+ */
 export function closeOnVersionChange(db: IDBDatabase, reopen: () => void): void {
   db.onversionchange = () => {
     db.close();
     reopen();
   };
+  db.onclose = reopen;
 }
 
 /**
