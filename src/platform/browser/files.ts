@@ -1,7 +1,6 @@
 import type { ClockPort, DownloadedFile, DownloadFailure, FilesPort, FileViewer } from '../types';
 import { REQUEST_TIME_LIMIT_MS } from './http';
-import { sharedAttempt } from '../../lib/sharedAttempt';
-import { closeOnVersionChange, openPlainDatabase, runRequest } from './plainDatabase';
+import { openPlainDatabase, runRequest, sharedConnection } from './plainDatabase';
 
 /**
  * A kept file. Its bytes are kept as an `ArrayBuffer` with their type: WebKit refuses
@@ -139,13 +138,9 @@ export function createBrowserFiles(options: {
 }): FilesPort {
   // Plain IndexedDB for one store keyed by path: a picture downloaded at start is kept without
   // a library to fetch and run first.
-  const opened = sharedAttempt(async () => {
-    const db = await openPlainDatabase(options.indexedDB, options.name, FILE_STORES);
-    closeOnVersionChange(db, () => opened.forget());
-    return db;
-  });
+  const database = sharedConnection(() => openPlainDatabase(options.indexedDB, options.name, FILE_STORES));
   const run = async <T>(mode: IDBTransactionMode, work: (files: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
-    runRequest(await opened.get(), 'files', mode, work);
+    runRequest(await database(), 'files', mode, work);
   const fetchImpl = options.fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   const objectUrls = new Map<string, string>();
   const win = options.win ?? window;

@@ -1,5 +1,6 @@
 // Plain IndexedDB for the small stores that need no library: opened at once, with nothing to
-// fetch first. A file that imports no other, so the page's first script can use it too.
+// fetch first. It imports only a small helper, so the page's first script can use it too.
+import { sharedAttempt } from '../../lib/sharedAttempt';
 
 /** The answer of one request. */
 export function settle<T>(request: IDBRequest<T>): Promise<T> {
@@ -40,15 +41,21 @@ export async function openPlainDatabase(factory: IDBFactory, name: string, store
 }
 
 /**
- * Another tab's upgrade or a deletion: the connection lets it go ahead, and `reopen` is told, so
- * the next use opens afresh. So is a connection the browser closed itself (its storage cleared).
+ * One connection for every caller, opened by `open` on first use. It lets another tab's upgrade
+ * or a deletion go ahead by closing, and is opened afresh by the next use after that, as after
+ * the browser closed it itself (its storage cleared) or a failed opening.
  */
-export function closeOnVersionChange(db: IDBDatabase, reopen: () => void): void {
-  db.onversionchange = () => {
-    db.close();
-    reopen();
-  };
-  db.onclose = reopen;
+export function sharedConnection(open: () => Promise<IDBDatabase>): () => Promise<IDBDatabase> {
+  const opened = sharedAttempt(async () => {
+    const db = await open();
+    db.onversionchange = () => {
+      db.close();
+      opened.forget();
+    };
+    db.onclose = () => opened.forget();
+    return db;
+  });
+  return () => opened.get();
 }
 
 /**

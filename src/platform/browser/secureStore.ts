@@ -1,8 +1,8 @@
 import type { SecureStorePort } from '../types';
-import { sharedAttempt, type SharedAttempt } from '../../lib/sharedAttempt';
+import { sharedAttempt } from '../../lib/sharedAttempt';
 import { SECURE_DATABASE } from './databaseNames';
 import { openSecureDatabase, type SecureStoreName } from './secureDatabase';
-import { closeOnVersionChange, runRequest } from './plainDatabase';
+import { runRequest, sharedConnection } from './plainDatabase';
 
 interface KeyRow {
   id: string;
@@ -35,18 +35,16 @@ export function createWebCryptoSecureStore(options: SecureStoreOptions): SecureS
   const subtle = options.subtle ?? globalThis.crypto.subtle;
   const random = options.getRandomValues ?? ((a) => globalThis.crypto.getRandomValues(a));
   let opening = options.opening;
-  const opened: SharedAttempt<IDBDatabase> = sharedAttempt(async () => {
+  const database = sharedConnection(() => {
     // An opening started ahead serves the first open; where it failed, and for every later
     // open, the database is opened afresh.
     const ahead = opening;
     opening = undefined;
     const openAfresh = () => openSecureDatabase(options.indexedDB, options.name ?? SECURE_DATABASE);
-    const db = await (ahead ? ahead.catch(openAfresh) : openAfresh());
-    closeOnVersionChange(db, () => opened.forget());
-    return db;
+    return ahead ? ahead.catch(openAfresh) : openAfresh();
   });
   const run = async <T>(store: SecureStoreName, mode: IDBTransactionMode, work: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> =>
-    runRequest(await opened.get(), store, mode, work);
+    runRequest(await database(), store, mode, work);
   const master = sharedAttempt(async (): Promise<CryptoKey> => {
     const existing = (await run('keys', 'readonly', (keys) => keys.get(MASTER_KEY_ID))) as KeyRow | undefined;
     if (existing) return existing.key;
