@@ -54,19 +54,25 @@ export function ConfigScreen() {
     <View style={styles.screen} accessibilityLabel="Loading the conference">
       <Image source={ImageTable.config} style={styles.picture} resizeMode="contain" />
       {loading && <WaitingSign afterMs={CONFIG_WAITING_MS} />}
-      {loading && slow && (
-        <View style={helpStyles().help} accessibilityRole="alert">
-          <Text style={helpStyles().helpText}>{CONFIG_SLOW_TEXT}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={RETRY_LABEL} onPress={() => setAttempt((n) => n + 1)} style={helpStyles().retry}>
-            <Text style={helpStyles().retryText}>{RETRY_LABEL}</Text>
-          </Pressable>
-        </View>
-      )}
+      {loading && slow && <SlowAnswerHelp onRetry={() => setAttempt((n) => n + 1)} />}
     </View>
   );
 }
 
 export default ConfigScreen;
+
+/** Why the screen still waits, with a retry. */
+function SlowAnswerHelp({ onRetry }: { onRetry: () => void }) {
+  const help = helpStyles();
+  return (
+    <View style={help.help} accessibilityRole="alert">
+      <Text style={help.helpText}>{CONFIG_SLOW_TEXT}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={RETRY_LABEL} onPress={onRetry} style={help.retry}>
+        <Text style={help.retryText}>{RETRY_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0f2a4a' },
