@@ -73,6 +73,9 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  // Meeting 9108 is booked for 2 January 2027: the platform's clock stays on the day before it,
+  // so its room is open whatever the date the tests run on.
+  await fetch(`${sandbox.url}/__sandbox/clock`, { method: 'POST', body: JSON.stringify({ now: Date.UTC(2027, 0, 1, 12, 0, 0) / 1000 }) });
 });
 
 describe('video rooms in the sandbox', () => {
