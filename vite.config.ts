@@ -42,9 +42,10 @@ const LIBRARY_CHUNKS = [
   { name: 'react-native-web', test: /[\\/]node_modules[\\/](react-native-web|@react-native|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|postcss-value-parser|memoize-one|nullthrows|invariant|fbjs)[\\/]/, priority: 3, tags: FIRST_SCRIPT },
   { name: 'navigation', test: /[\\/]node_modules[\\/](@react-navigation[\\/](core|native|native-stack|elements|routers)|react-native-safe-area-context|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|nanoid|fast-deep-equal|use-latest-callback|query-string|react-is|use-sync-external-store)[\\/]/, priority: 2, tags: FIRST_SCRIPT },
   { name: 'mobx', test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 1, tags: FIRST_SCRIPT },
-  // The app's own store classes and browser ports, also made on first use but imported by the
-  // first script: a file of their own compiles beside the rest.
-  { name: 'stores', test: /[\\/]src[\\/][a-z]+[\\/]stores[\\/]/, priority: 0 },
+  // The app's own start-up stores (sign-in and global) and the browser ports, made on first use
+  // but imported by the first script: a file of their own each compiles beside the rest. The
+  // other stores' classes load in the splash's wait (`src/featureStores.ts`), with what they use.
+  { name: 'stores', test: /[\\/]src[\\/][a-z]+[\\/]stores[\\/]/, priority: 0, tags: FIRST_SCRIPT },
   { name: 'ports', test: /[\\/]src[\\/]platform[\\/]browser[\\/]/, priority: 0 },
 ];
 

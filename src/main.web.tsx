@@ -28,7 +28,8 @@ function start(): void {
     { ...browserPlatformSettings(), requestTimeLimitMs: e2eRequestTimeLimit() },
     EARLY_START,
   );
-  const services = createAppServices(platform);
+  // The feature stores' code is a chunk of its own: it loads beside the first screen.
+  const services = createAppServices(platform, { load: () => import('./featureStores').then((module) => module.featureStoreMakers) });
   // Opens both stores and reads what the start needs while the first screen draws.
   services.env.storage.readAhead(STARTUP_STORAGE_KEYS);
   // The configuration request leaves now, beside those reads, rather than once the root has drawn;

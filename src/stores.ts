@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import type { Platform } from './platform/types';
 import { createApiClient } from './core/api/ApiClient';
 import { createChatService } from './core/chat/createChatService';
@@ -6,60 +7,22 @@ import { PushService } from './core/push/pushService';
 import { createLocalDatabase } from './core/database/LocalDatabase';
 import { createKeyValueStorage } from './core/storage/KeyValueStorage';
 import { GlobalStore } from './core/store/GlobalStore';
-import type { StoreEnv } from './core/store/StoreEnv';
-import type { StoreContracts } from './core/store/storeContracts';
+import type { StoreClasses, StoreEnv } from './core/store/StoreEnv';
 import type { CoreServices } from './core/store/coreServices';
 import { createPageTracker } from './core/tracking/pageTracker';
-import { lazyRegistry } from './lib/lazyRegistry';
+import { lazyRegistry, type Makers } from './lib/lazyRegistry';
+import type { FeatureStoreMakers, FeatureStores } from './featureStores';
 import { LoginStore } from './signin/stores/LoginStore';
-import { RegisterStore } from './signin/stores/RegisterStore';
-import { ProgramStore } from './agenda/stores/ProgramStore';
-import { PollStore } from './agenda/stores/PollStore';
-import { QnAStore } from './agenda/stores/QnAStore';
-import { EditProfileStore } from './signin/stores/EditProfileStore';
-import { SpeakerStore } from './directories/stores/SpeakerStore';
-import { SponsorStore } from './directories/stores/SponsorStore';
-import { RisingStarStore } from './directories/stores/RisingStarStore';
-import { DemoStore } from './directories/stores/DemoStore';
-import { GlobalSearchStore } from './directories/stores/GlobalSearchStore';
-import { ConnectStore } from './networking/stores/ConnectStore';
-import { GripStore } from './networking/stores/GripStore';
-import { MeetingStore } from './networking/stores/MeetingStore';
-import { SRStore } from './networking/stores/SRStore';
-import { ChatStore } from './networking/stores/ChatStore';
-import { RecommendationStore } from './engagement/stores/RecommendationStore';
-import { SurveyStore } from './engagement/stores/SurveyStore';
-import { HuntStore } from './engagement/stores/HuntStore';
-import { GiftBagStore } from './engagement/stores/GiftBagStore';
-import { BidAuctionStore } from './engagement/stores/BidAuctionStore';
 
 /**
  * Every store of the app, by registry name; one instance each for the whole run.
- * Each entry must keep what the core asks of that store (`StoreContracts`).
+ * Each entry must keep what the core asks of that store (`StoreContracts`): `AppServices`
+ * hands the registry out as the core's `stores`, so a store that drops or renames one of those
+ * operations fails the type check there.
  */
-export interface StoreRegistry extends StoreContracts {
+export interface StoreRegistry extends FeatureStores {
   LoginStore: LoginStore;
   GlobalStore: GlobalStore;
-  EditProfileStore: EditProfileStore;
-  ProgramStore: ProgramStore;
-  SpeakerStore: SpeakerStore;
-  SponsorStore: SponsorStore;
-  ConnectStore: ConnectStore;
-  RecommendationStore: RecommendationStore;
-  SurveyStore: SurveyStore;
-  MeetingStore: MeetingStore;
-  SRStore: SRStore;
-  RisingStarStore: RisingStarStore;
-  PollStore: PollStore;
-  QnAStore: QnAStore;
-  GlobalSearchStore: GlobalSearchStore;
-  HuntStore: HuntStore;
-  DemoStore: DemoStore;
-  RegisterStore: RegisterStore;
-  GripStore: GripStore;
-  ChatStore: ChatStore;
-  GiftBagStore: GiftBagStore;
-  BidAuctionStore: BidAuctionStore;
 }
 
 export type { StoreName } from './core/store/storeContracts';
@@ -76,8 +39,71 @@ declare module './ui/StoreContext' {
   }
 }
 
+/** The feature stores, in the registry's order after the sign-in and global stores; each must be listed. */
+const FEATURE_STORE_ORDER: Record<keyof FeatureStores, true> = {
+  EditProfileStore: true,
+  ProgramStore: true,
+  SpeakerStore: true,
+  SponsorStore: true,
+  ConnectStore: true,
+  RecommendationStore: true,
+  SurveyStore: true,
+  MeetingStore: true,
+  SRStore: true,
+  RisingStarStore: true,
+  PollStore: true,
+  QnAStore: true,
+  GlobalSearchStore: true,
+  HuntStore: true,
+  DemoStore: true,
+  RegisterStore: true,
+  GripStore: true,
+  ChatStore: true,
+  GiftBagStore: true,
+  BidAuctionStore: true,
+};
+
+/**
+ * Where the feature stores' code comes from: in hand (tests, tools, the native entry), or a
+ * chunk loaded on demand (the browser: the splash loads it while it waits, or the first screen
+ * that needs it).
+ */
+export type FeatureStoreSource = { makers: FeatureStoreMakers } | { load: () => Promise<FeatureStoreMakers> };
+
+/** After a failed load of the feature stores' code, the next try waits this long. */
+export const STORE_CLASSES_RETRY_MS = 3000;
+
+function storeClassesFrom(source: FeatureStoreSource, platform: Platform): StoreClasses & { makers(): FeatureStoreMakers } {
+  const makers = observable.box('makers' in source ? source.makers : undefined, { deep: false });
+  let loading: Promise<void> | undefined;
+  const attempt = (load: () => Promise<FeatureStoreMakers>): Promise<void> =>
+    load().then(
+      (loaded) => runInAction(() => makers.set(loaded)),
+      (error: unknown) => {
+        platform.logger.warn('the stores\' code could not be loaded, trying again', error);
+        return new Promise<void>((resolve) => {
+          platform.clock.setTimeout(() => resolve(attempt(load)), STORE_CLASSES_RETRY_MS);
+        });
+      },
+    );
+  return {
+    loaded: () => makers.get() !== undefined,
+    load() {
+      if ('makers' in source) return Promise.resolve();
+      loading ??= attempt(source.load);
+      return loading;
+    },
+    makers() {
+      const loaded = makers.get();
+      if (loaded === undefined) throw new Error('A feature store was used before the stores\' code had loaded (see StoreClasses.load).');
+      return loaded;
+    },
+  };
+}
+
 /** Builds the services over one platform, with a registry that makes each store on first use. */
-export function createAppServices(platform: Platform): AppServices {
+export function createAppServices(platform: Platform, featureStores: FeatureStoreSource): AppServices {
+  const storeClasses = storeClassesFrom(featureStores, platform);
   const env: StoreEnv = {
     platform,
     api: createApiClient(platform),
@@ -85,31 +111,18 @@ export function createAppServices(platform: Platform): AppServices {
     localDb: createLocalDatabase(platform.database, platform.logger),
     // Looked up at call time: a store reaches a sibling only when it needs it.
     stores: () => registry,
+    storeClasses,
+  };
+  let features: Makers<FeatureStores> | undefined;
+  const feature = <K extends keyof FeatureStores>(name: K) => (): FeatureStores[K] => {
+    features ??= storeClasses.makers()(env, () => registry);
+    return features[name]();
   };
   // Each store is made on its first use: the start-up pays only for the stores it touches.
   const registry: StoreRegistry = lazyRegistry<StoreRegistry>({
     LoginStore: () => new LoginStore(env),
     GlobalStore: () => new GlobalStore(env, () => services.chat),
-    EditProfileStore: () => new EditProfileStore(env),
-    ProgramStore: () => new ProgramStore(env),
-    SpeakerStore: () => new SpeakerStore(env),
-    SponsorStore: () => new SponsorStore(env),
-    ConnectStore: () => new ConnectStore(env, () => registry.GripStore),
-    RecommendationStore: () => new RecommendationStore(env),
-    SurveyStore: () => new SurveyStore(env),
-    MeetingStore: () => new MeetingStore(env),
-    SRStore: () => new SRStore(env),
-    RisingStarStore: () => new RisingStarStore(env),
-    PollStore: () => new PollStore(env),
-    QnAStore: () => new QnAStore(env),
-    GlobalSearchStore: () => new GlobalSearchStore(env),
-    HuntStore: () => new HuntStore(env),
-    DemoStore: () => new DemoStore(env),
-    RegisterStore: () => new RegisterStore(env),
-    GripStore: () => new GripStore(env),
-    ChatStore: () => new ChatStore(env),
-    GiftBagStore: () => new GiftBagStore(env),
-    BidAuctionStore: () => new BidAuctionStore(env),
+    ...(Object.fromEntries((Object.keys(FEATURE_STORE_ORDER) as (keyof FeatureStores)[]).map((name) => [name, feature(name)])) as Makers<FeatureStores>),
   });
   const chat = createChatService({ port: platform.chat, platform, storage: env.storage, stores: registry });
   const push = new PushService({ platform, storage: env.storage });

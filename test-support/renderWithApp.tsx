@@ -16,6 +16,7 @@ import { AlertHost } from '../src/platform/dialogs/AlertHost';
 import { ToastHost } from '../src/platform/dialogs/ToastHost';
 import { createTestPlatform, type TestPlatform } from '../src/platform/testing/createTestPlatform';
 import { createAppServices, type AppServices, type StoreRegistry } from '../src/stores';
+import { FEATURE_STORES_IN_HAND } from '../src/featureStores';
 import { PlatformContext } from '../src/ui/PlatformContext';
 import { ServicesContext } from '../src/ui/StoreContext';
 import { ScreenNavigationContext } from '../src/ui/screenNavigation';
@@ -61,7 +62,7 @@ function EmptyScreen() {
  */
 export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}): AppRenderResult {
   const platform = options.platform ?? createTestPlatform();
-  const services = options.services ?? createAppServices(platform);
+  const services = options.services ?? createAppServices(platform, FEATURE_STORES_IN_HAND);
   resetConferenceConfig();
   if (options.config) mergeServerConfiguration(options.config);
 

@@ -1,5 +1,6 @@
 import { createTestPlatform, type TestPlatform } from '../src/platform/testing/createTestPlatform';
 import { createAppServices, type AppServices } from '../src/stores';
+import { FEATURE_STORES_IN_HAND } from '../src/featureStores';
 import { resetConferenceConfig } from '../src/core/configuration/ConferenceConfig';
 
 export interface TestServices extends AppServices {
@@ -10,7 +11,7 @@ export interface TestServices extends AppServices {
 export function createTestServices(): TestServices {
   resetConferenceConfig();
   const platform = createTestPlatform();
-  const services = createAppServices(platform);
+  const services = createAppServices(platform, FEATURE_STORES_IN_HAND);
   return { ...services, platform };
 }
 

@@ -21,19 +21,22 @@ export interface ModuleInfo {
   layer: Layer;
   /** The feature folder, for modules of the features layer. */
   feature?: string;
-  /** The store registry (`stores.ts`): it makes every feature's stores. */
+  /** The store registry (`stores.ts`, `featureStores.ts`): it makes every feature's stores. */
   registry?: true;
 }
 
-/** The store registry: on the features' level, belonging to none of them. */
-export const REGISTRY = 'stores.ts';
+/**
+ * The store registry (`stores.ts`) and the feature stores' makers it loads (`featureStores.ts`):
+ * on the features' level, belonging to none of them.
+ */
+export const REGISTRY: readonly string[] = ['stores.ts', 'featureStores.ts'];
 
 /** Where a source file (relative to the source root, `/`-separated) sits in the layers. */
 export function placeOf(file: string): ModuleInfo | undefined {
   const [top, second] = file.split('/');
   if (top === undefined) return undefined;
   if (second === undefined) {
-    if (top === REGISTRY) return { layer: 'features', registry: true };
+    if (REGISTRY.includes(top)) return { layer: 'features', registry: true };
     // The entry points make the platform and the services and start the shell.
     if (/^main(\.web)?\.tsx?$/.test(top)) return { layer: 'shell' };
     return undefined;

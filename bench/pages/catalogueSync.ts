@@ -4,6 +4,7 @@
 import Dexie from 'dexie';
 import { createTestPlatform } from '../../src/platform/testing/createTestPlatform';
 import { createAppServices } from '../../src/stores';
+import { FEATURE_STORES_IN_HAND } from '../../src/featureStores';
 
 const SPEAKERS = 5000;
 
@@ -42,7 +43,7 @@ async function run() {
   const platform = createTestPlatform({
     database: { name: `bench-app-speakers-${String(Date.now())}`, indexedDB, IDBKeyRange },
   });
-  const services = createAppServices(platform);
+  const services = createAppServices(platform, FEATURE_STORES_IN_HAND);
   const global = services.stores.GlobalStore;
   const store = services.stores.SpeakerStore;
   global.setLastUpdated('speaker', -1);

@@ -3,6 +3,7 @@
 import Dexie from 'dexie';
 import { createTestPlatform } from '../../src/platform/testing/createTestPlatform';
 import { createAppServices } from '../../src/stores';
+import { FEATURE_STORES_IN_HAND } from '../../src/featureStores';
 import { mergeServerConfiguration } from '../../src/core/configuration/ConferenceConfig';
 
 const SESSIONS = 5000;
@@ -55,7 +56,7 @@ async function run() {
   const platform = createTestPlatform({
     database: { name: `bench-app-${String(Date.now())}`, indexedDB, IDBKeyRange },
   });
-  const services = createAppServices(platform);
+  const services = createAppServices(platform, FEATURE_STORES_IN_HAND);
   mergeServerConfiguration({ feature_list: { feat_session_group: 0 }, app_settings: { show_nested_session: 0 } });
   const global = services.stores.GlobalStore;
   global.setLastUpdated('program', -1);

@@ -6,6 +6,7 @@ import { PlatformContext, type AppPlatform } from '../ui/PlatformContext';
 import { ServicesContext } from '../ui/StoreContext';
 import { ScreenNavigationContext } from '../ui/screenNavigation';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
+import { StoresGate } from '../ui/StoresGate';
 import { navigationForScreen } from './navigators/appNavigation';
 import { RootNavigator } from './navigators/RootNavigator';
 import { RootStartup } from './startup/rootStartup';
@@ -38,7 +39,12 @@ export function AppRoot({ platform, services }: Props) {
                   <RootNavigator key={generation} />
                 </ScreenErrorBoundary>
               </View>
-              {layers && <layers.ScreenLayers />}
+              {layers && (
+                // The video player and the sponsor dialog use the feature stores: they wait for their code.
+                <StoresGate loads={false}>
+                  <layers.ScreenLayers />
+                </StoresGate>
+              )}
             </SafeAreaView>
             {layers && <layers.DialogLayers platform={platform} />}
           </SafeAreaProvider>

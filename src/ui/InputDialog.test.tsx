@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createAppServices } from '../stores';
+import { FEATURE_STORES_IN_HAND } from '../featureStores';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import { describe, expect, it, vi } from 'vitest';
 import { InputDialog } from './InputDialog';
@@ -95,7 +96,7 @@ describe('InputDialog', () => {
   });
 
   it('follows the dark colours: the box on the dark background, its title in the dark text colour', () => {
-    const services = createAppServices(createTestPlatform());
+    const services = createAppServices(createTestPlatform(), FEATURE_STORES_IN_HAND);
     services.stores.GlobalStore.setTheme(1);
     act(() => {
       setThemeColours({ app_background_color: '#10161b', text_color: '#e6edf3', white: '#ffffff', black: '#000000' });

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../platform/testing/createTestPlatform';
 import { createAppServices } from '../stores';
+import { FEATURE_STORES_IN_HAND } from '../featureStores';
 import { renderWithApp } from '../../test-support/renderWithApp';
 import { firstTabFocusRefresh, useFirstTabFocusRefresh } from './useFirstTabFocusRefresh';
 
@@ -14,7 +15,7 @@ function recordingServices(connected: boolean) {
     log.push('versioning');
     return { status: 200, body: JSON.stringify({ status: true, type: 'success', response: { status: true, data: {} } }) };
   };
-  const services = createAppServices(platform);
+  const services = createAppServices(platform, FEATURE_STORES_IN_HAND);
   services.chat.isChatConnected = vi.fn(() => {
     log.push('connected?');
     return Promise.resolve(connected);

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../test-support/renderWithApp';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { createAppServices } from '../../stores';
+import { FEATURE_STORES_IN_HAND } from '../../featureStores';
 import type { RowButton } from '../flows/ProgramListFlow';
 import type { SessionGroupRow } from '../stores/records';
 import { SessionGroupList } from './SessionGroupList';
@@ -17,7 +18,7 @@ const GROUPS: SessionGroupRow[] = [
 ];
 
 function draw(inMyAgendaTab: boolean) {
-  const services = createAppServices(createTestPlatform());
+  const services = createAppServices(createTestPlatform(), FEATURE_STORES_IN_HAND);
   services.stores.ProgramStore.setFields({ selectedDateSessions: GROUPS, inMyAgendaTab });
   const onDelete = vi.fn();
   const getButtons = (): RowButton[] => [{ title: 'addToSchedule', image: 'addSchedule_new' }];

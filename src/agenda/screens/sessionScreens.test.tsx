@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppServices } from '../../stores';
+import { FEATURE_STORES_IN_HAND } from '../../featureStores';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { envelope } from '../../../test-support/services';
 import { renderWithApp } from '../../../test-support/renderWithApp';
@@ -113,7 +114,7 @@ describe('DocumentsScreen as the first tab of template 2', () => {
       paths.push(path);
       return envelope(path === 'delegateSessionAttachment' ? docs : {});
     };
-    const services = createAppServices(platform);
+    const services = createAppServices(platform, FEATURE_STORES_IN_HAND);
     services.chat.isChatConnected = vi.fn(() => Promise.resolve(true));
     services.chat.getDialogs = vi.fn(() => Promise.resolve({ dialogs: [{ unreadMessagesCount: 4 }] } as never));
     runInAction(() => services.stores.GlobalStore.setDynamicMenuB([{ name: 'all_document' }]));
@@ -135,7 +136,7 @@ describe('ProgramList and the back button', () => {
   async function shown() {
     const platform = createTestPlatform();
     platform.http.handler = () => envelope({});
-    const services = createAppServices(platform);
+    const services = createAppServices(platform, FEATURE_STORES_IN_HAND);
     const replace = vi.fn();
     Object.assign(services.stores.GlobalStore.navigation, { replace });
     const app = renderWithApp(<ProgramList />, { platform, services, config: { template: '1' } });

@@ -4,6 +4,7 @@ import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { createFetchHttp } from '../../platform/browser/http';
 import { createSystemClock } from '../../platform/browser/clock';
 import { createAppServices } from '../../stores';
+import { FEATURE_STORES_IN_HAND } from '../../featureStores';
 import { buildEndpoints } from '../settings/ApiEndpoints';
 import { PROGRAM_SCHEMA, ProgramSchema } from '../database/ProgramSchemas';
 
@@ -23,7 +24,7 @@ describe('logout against the sandbox platform', () => {
     const toSandbox: typeof fetch = (input, init) =>
       fetch(String(input instanceof Request ? input.url : input).replace(/^https?:\/\/127\.0\.0\.1:9000/, sandbox.url), init);
     const platform = createTestPlatform({ http: createFetchHttp(createSystemClock(), toSandbox) });
-    const services = createAppServices(platform);
+    const services = createAppServices(platform, FEATURE_STORES_IN_HAND);
     const global = services.stores.GlobalStore;
     const endpoints = buildEndpoints(`${sandbox.url}/api/delegate/v8/`);
 

@@ -112,6 +112,8 @@ export class Logout {
         env.platform.logger.warn(`logout: ${name} failed`, error);
       }
     };
+    // The stores cleared and reset below may not have been made yet: their code comes first.
+    await env.storeClasses.load();
     const chat = this.deps.chat();
     await step('chat', () => {
       chat.disconnectChat();

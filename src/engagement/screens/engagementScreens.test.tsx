@@ -4,6 +4,7 @@ import { renderWithApp } from '../../../test-support/renderWithApp';
 import type { ConferenceConfigShape } from '../../core/configuration/ConferenceConfig';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { createAppServices } from '../../stores';
+import { FEATURE_STORES_IN_HAND } from '../../featureStores';
 import { BidAuctionDetailScreen } from './BidAuctionDetailScreen';
 import { FaqListScreen } from './FaqListScreen';
 import { GiftBagScreen } from './GiftBagScreen';
@@ -26,7 +27,7 @@ const CONFIG_MENU = MENU as unknown as ConferenceConfigShape['dynamic_menu'];
 
 function services(answers: Record<string, unknown>) {
   const platform = createTestPlatform();
-  const built = createAppServices(platform);
+  const built = createAppServices(platform, FEATURE_STORES_IN_HAND);
   built.stores.GlobalStore.setConfigurationKeys(MENU);
   built.stores.GlobalStore.setLoginData({ id: 1001, user_type: 'Delegate' });
   platform.http.handler = (request) => {

@@ -4,6 +4,7 @@ import { renderWithApp } from '../../../test-support/renderWithApp';
 import type { ConferenceConfigShape } from '../../core/configuration/ConferenceConfig';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { createAppServices } from '../../stores';
+import { FEATURE_STORES_IN_HAND } from '../../featureStores';
 import type { HuntQuestion } from '../stores/huntRecords';
 import { HuntGameScreen } from './HuntGameScreen';
 import { HuntResultsScreen } from './HuntResultsScreen';
@@ -36,7 +37,7 @@ function envelope(data: unknown) {
 
 function services(answers: Record<string, unknown>) {
   const platform = createTestPlatform();
-  const built = createAppServices(platform);
+  const built = createAppServices(platform, FEATURE_STORES_IN_HAND);
   built.stores.GlobalStore.setConfigurationKeys(MENU);
   built.stores.GlobalStore.setLoginData({ id: 1001, user_type: 'Delegate' });
   platform.http.handler = (request) => {

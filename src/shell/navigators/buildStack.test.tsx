@@ -3,6 +3,11 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../test-support/renderWithApp';
+import { createTestPlatform } from '../../platform/testing/createTestPlatform';
+import { featureStoreMakers, type FeatureStoreMakers } from '../../featureStores';
+import { createAppServices } from '../../stores';
+import { NAVIGATIONKEYS as N } from '../../core/constants/AppConstants';
+import { SHELL_ROUTES } from '../../core/constants/shellRoutes';
 import { SuspenseLayout } from './buildStack';
 import { RETRY_LABEL, SCREEN_ERROR_CODE_TEXT, SCREEN_ERROR_TEXT, isCodeLoadFailure } from '../../ui/ScreenErrorBoundary';
 
@@ -20,7 +25,7 @@ describe('a screen that fails', () => {
     quietConsole();
     const Offline = lazy<ComponentType>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/InfoScreen.js')));
     const app = renderWithApp(
-      <SuspenseLayout>
+      <SuspenseLayout route={{ name: N.INFOSCREEN }}>
         <Offline />
       </SuspenseLayout>,
     );
@@ -39,7 +44,7 @@ describe('a screen that fails', () => {
       return <Text>Programme</Text>;
     }
     const app = renderWithApp(
-      <SuspenseLayout>
+      <SuspenseLayout route={{ name: N.INFOSCREEN }}>
         <Flaky />
       </SuspenseLayout>,
     );
@@ -60,5 +65,33 @@ describe('a screen that fails', () => {
     ['Failed to fetch', false],
   ])('%s is a failed code load: %s', (error, expected) => {
     expect(isCodeLoadFailure(error)).toBe(expected);
+  });
+});
+
+describe('a screen before the stores\' code is in', () => {
+  it('after the splash waits for it; the start-up screens do not', async () => {
+    let finish: (makers: FeatureStoreMakers) => void = () => undefined;
+    const platform = createTestPlatform();
+    const services = createAppServices(platform, { load: () => new Promise((resolve) => (finish = resolve)) });
+    renderWithApp(
+      <>
+        <SuspenseLayout route={{ name: SHELL_ROUTES.CONFIG }}>
+          <Text>Configuration</Text>
+        </SuspenseLayout>
+        <SuspenseLayout route={{ name: N.PROGRAMLIST }}>
+          <Text>Programme</Text>
+        </SuspenseLayout>
+      </>,
+      { platform, services },
+    );
+    expect(screen.getByText('Configuration')).toBeTruthy();
+    expect(screen.queryByText('Programme')).toBeNull();
+    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    await act(async () => {
+      finish(featureStoreMakers);
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('Programme')).toBeTruthy();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
   });
 });

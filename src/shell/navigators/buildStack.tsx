@@ -4,15 +4,20 @@ import { Loader } from '../../ui/Loader';
 import { ScreenErrorBoundary } from '../../ui/ScreenErrorBoundary';
 import type { RouteName } from '../../core/store/navigationHandle';
 import type { StackTable } from './routeTables';
-import { screenFor } from './screenRegistry';
+import { needsStores, screenFor } from './screenRegistry';
+import { StoresGate } from '../../ui/StoresGate';
 
 const Stack = createNativeStackNavigator();
 
-/** Shows the loader while a lazily loaded screen arrives, and a retry when it fails to load or draw. */
-export function SuspenseLayout({ children }: { children: ReactNode }) {
+/**
+ * Shows the loader while a lazily loaded screen arrives, and a retry when it fails to load or
+ * draw. A screen after the splash also waits for the stores' code (`needsStores`).
+ */
+export function SuspenseLayout({ children, route }: { children: ReactNode; route: { name: string } }) {
+  const screen = <Suspense fallback={<Loader visible />}>{children}</Suspense>;
   return (
     <ScreenErrorBoundary>
-      <Suspense fallback={<Loader visible />}>{children}</Suspense>
+      {needsStores(route.name as RouteName) ? <StoresGate fallback={<Loader covers="body" />}>{screen}</StoresGate> : screen}
     </ScreenErrorBoundary>
   );
 }

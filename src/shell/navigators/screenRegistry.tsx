@@ -51,3 +51,11 @@ const SCREEN_BY_ROUTE: Readonly<Partial<Record<RouteName, ComponentType>>> = SCR
 export function screenFor(route: RouteName): ComponentType {
   return SCREEN_BY_ROUTE[route] ?? PlaceholderScreen;
 }
+
+/** The screens start-up draws before the feature stores' code is in: they use only the sign-in and global stores. */
+const DRAWN_BEFORE_STORES: ReadonlySet<RouteName> = new Set([SHELL_ROUTES.CONFIG, N.SPLASH]);
+
+/** Whether a route's screen waits for the feature stores' code; a navigator route does not (its screens do). */
+export function needsStores(route: RouteName): boolean {
+  return SCREEN_BY_ROUTE[route] !== undefined && !DRAWN_BEFORE_STORES.has(route);
+}

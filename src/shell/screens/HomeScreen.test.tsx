@@ -6,6 +6,7 @@ import type { LoginData } from '../../core/store/GlobalStore';
 import type { HttpResponse } from '../../platform/types';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { createAppServices } from '../../stores';
+import { FEATURE_STORES_IN_HAND } from '../../featureStores';
 import { renderWithApp, TEST_ROUTE } from '../../../test-support/renderWithApp';
 import {
   bannerDisplay,
@@ -37,7 +38,7 @@ function renderHome(options: { answers?: HttpResponse[]; login?: LoginData; over
   const platform = createTestPlatform();
   const answers = [...(options.answers ?? [versioning(4)])];
   platform.http.handler = () => answers.shift() ?? versioning(0);
-  const services = createAppServices(platform);
+  const services = createAppServices(platform, FEATURE_STORES_IN_HAND);
   const getDialogs = vi.fn(() => Promise.resolve({ dialogs: [{ unreadMessagesCount: 2 }, { unreadMessagesCount: 3 }] } as never));
   services.chat.getDialogs = getDialogs;
   runInAction(() => {

@@ -6,6 +6,7 @@ import { ApiSettings } from '../../core/settings/ApiSettings';
 import type { LoginData } from '../../core/store/GlobalStore';
 import { createTestPlatform } from '../../platform/testing/createTestPlatform';
 import { createAppServices } from '../../stores';
+import { FEATURE_STORES_IN_HAND } from '../../featureStores';
 import { renderWithApp, TEST_ROUTE } from '../../../test-support/renderWithApp';
 import {
   bannerDisplay,
@@ -24,7 +25,7 @@ const config = (overrides: Partial<ConferenceConfigShape> = {}) => menuConfig({ 
 function renderInfo(options: { login?: LoginData; overrides?: Partial<ConferenceConfigShape>; appVersion?: string } = {}) {
   const platform = createTestPlatform();
   if (options.appVersion !== undefined) platform.device.appVersion = options.appVersion;
-  const services = createAppServices(platform);
+  const services = createAppServices(platform, FEATURE_STORES_IN_HAND);
   const getDialogs = vi.fn(() => Promise.resolve({ dialogs: [{ unreadMessagesCount: 1 }, { unreadMessagesCount: 6 }] } as never));
   services.chat.getDialogs = getDialogs;
   runInAction(() => {

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { ConferenceConfig } from '../../core/configuration/ConferenceConfig';
 import { ASYNCSTORAGEKEYS, NAVIGATIONKEYS, SCREENNAMES, setUnaccessibleFeatures } from '../../core/constants/AppConstants';
 import { applyThemeColours, themeColoursFromConfig } from '../../core/theme/Theme';
@@ -163,7 +164,7 @@ export class SplashFlow {
     const loginToken = typeof token === 'string' ? token : '';
     if (this.stopped) return;
     this.global.setLoginToken(loginToken);
-    this.services.stores.EditProfileStore.setToken(loginToken);
+    this.tellProfileStore(loginToken);
     if ((await api.checkConnectivity()) !== false) await this.refreshVersioning();
     if (this.overtaken(loginToken)) return;
     const [onBoardText, journeyText, preference] = await Promise.all([
@@ -216,6 +217,8 @@ export class SplashFlow {
     // The first screen's code is fetched now, while the splash waits: earlier, its evaluation
     // would hold up the versioning answer that the wait itself waits for.
     const code = expected.kind !== 'link' ? this.preload(expected.route) : undefined;
+    // Every screen after the splash uses the feature stores: their code comes in the wait too.
+    void this.services.env.storeClasses.load();
     // Without a token the sign-in stack follows the wait whatever happens in it (a link waits
     // for the sign-in), so it is drawn now, once its code is here, hidden under the splash.
     if (expected.kind === 'replace' && expected.route === NAVIGATIONKEYS.SIGNINSTACK && this.options.drawAhead) {
@@ -225,6 +228,19 @@ export class SplashFlow {
       });
     }
     if (programmeNow) void this.preload(NAVIGATIONKEYS.PROGRAMLIST);
+  }
+
+  /**
+   * The profile store is told the token once its code is in (the splash's wait loads it): before
+   * any screen after the splash is drawn, unless a sign-in or sign-out has changed the token since.
+   */
+  private tellProfileStore(token: string): void {
+    const { storeClasses } = this.services.env;
+    const tell = () => {
+      if (this.global.loginToken === token) this.services.stores.EditProfileStore.setToken(token);
+    };
+    // Waits for the code without loading it: the wait below starts that.
+    when(() => storeClasses.loaded(), tell);
   }
 
   private preload(route: RouteName): Promise<void> | undefined {
@@ -271,6 +287,7 @@ export class SplashFlow {
       this.navigation.resetRoot(mainRouteFor(ConferenceConfig.template));
     };
     try {
+      await this.services.env.storeClasses.load();
       const id = global.paramForRoute;
       switch (global.routeName) {
         case NAVIGATIONKEYS.MEETINGS:

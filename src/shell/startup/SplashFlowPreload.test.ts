@@ -5,6 +5,9 @@ import { PROGRAMME_PRELOAD_DELAY_MS, SPLASH_WAIT_MS, SplashFlow } from './Splash
 import { ConfigLoader } from '../../core/configuration/configLoader';
 import { STARTUP_STORAGE_KEYS } from './startupKeys';
 import { setConfig } from '../../../test-support/appState';
+import { createTestPlatform } from '../../platform/testing/createTestPlatform';
+import { createAppServices } from '../../stores';
+import { featureStoreMakers } from '../../featureStores';
 
 let services: TestServices;
 let events: string[];
@@ -98,5 +101,60 @@ describe('the keys read ahead at start', () => {
     await splash.done;
     expect(read.size).toBeGreaterThan(10);
     expect([...read].filter((key) => !STARTUP_STORAGE_KEYS.includes(key))).toEqual([]);
+  });
+});
+
+describe("the splash and the feature stores' code", () => {
+  /** Services whose feature stores' code arrives when the test says. */
+  function withCodeByHand() {
+    const platform = createTestPlatform();
+    platform.http.handler = () => envelope({ program: 1 });
+    let arrive: () => void = () => undefined;
+    let asked = 0;
+    const built = createAppServices(platform, {
+      load: () => {
+        asked += 1;
+        events.push('load stores');
+        return new Promise((resolve) => (arrive = () => resolve(featureStoreMakers)));
+      },
+    });
+    services = { ...built, platform };
+    return { arrive: () => arrive(), asked: () => asked };
+  }
+
+  it('loads it in the wait, after the versioning answer, and tells the profile store the restored token once it is in', async () => {
+    const code = withCodeByHand();
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
+    await services.env.storage.setAsync('LoginData', { api_token: 'tok', user_type: 'Delegate' });
+    setConfig({ template: '1', app_settings: {}, feature_list: {} });
+    const requests: string[] = [];
+    services.platform.http.handler = (request) => {
+      requests.push(`${request.url.includes('versioning') ? 'versioning' : request.url} (stores asked ${code.asked()} times)`);
+      return envelope({ program: 1 });
+    };
+    const splash = flow();
+    await splash.start();
+    expect(requests).toEqual(['versioning (stores asked 0 times)']);
+    expect(events).toContain('load stores');
+    expect(services.env.storeClasses.loaded()).toBe(false);
+    code.arrive();
+    await services.platform.clock.advance(SPLASH_WAIT_MS);
+    await splash.done;
+    expect(services.stores.EditProfileStore.token).toBe('tok');
+    expect(code.asked()).toBe(1);
+  });
+
+  it('does not hand over a token a sign-out replaced before the code came', async () => {
+    const code = withCodeByHand();
+    await services.env.storage.setAsync('loginToken', JSON.stringify('tok'));
+    await services.env.storage.setAsync('LoginData', { api_token: 'tok', user_type: 'Delegate' });
+    setConfig({ template: '1', app_settings: {}, feature_list: {} });
+    const splash = flow();
+    await splash.start();
+    services.stores.GlobalStore.setLoginToken('');
+    code.arrive();
+    await services.platform.clock.advance(SPLASH_WAIT_MS);
+    await splash.done;
+    expect(services.stores.EditProfileStore.token).toBe('');
   });
 });
