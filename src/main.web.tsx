@@ -28,7 +28,7 @@ function start(): void {
     { ...browserPlatformSettings(), requestTimeLimitMs: e2eRequestTimeLimit() },
     EARLY_START,
   );
-  // The feature stores' code is a chunk of its own: it loads beside the first screen.
+  // The feature stores' code is a chunk of its own: the splash loads it while it waits.
   const services = createAppServices(platform, { load: () => import('./featureStores').then((module) => module.featureStoreMakers) });
   // Opens both stores and reads what the start needs while the first screen draws.
   services.env.storage.readAhead(STARTUP_STORAGE_KEYS);
