@@ -1,5 +1,4 @@
 import type { StoreEnv } from './core/store/StoreEnv';
-import type { Makers } from './lib/lazyRegistry';
 import { RegisterStore } from './signin/stores/RegisterStore';
 import { EditProfileStore } from './signin/stores/EditProfileStore';
 import { ProgramStore } from './agenda/stores/ProgramStore';
@@ -22,58 +21,40 @@ import { GiftBagStore } from './engagement/stores/GiftBagStore';
 import { BidAuctionStore } from './engagement/stores/BidAuctionStore';
 
 /**
- * The features' stores: everything but the sign-in and global stores that start-up makes.
- * Their code is a chunk of its own in the browser, loaded while the first screen draws
- * (`createAppServices` in `stores.ts`), so the first script does not carry it.
+ * Makes each of the features' stores (every store but the sign-in and global stores that
+ * start-up makes) over the environment; `stores` looks a sibling up at call time. In the
+ * browser this file is a chunk of its own that the splash loads while it waits
+ * (`createAppServices` in `stores.ts`), so the first script does not carry the classes.
  */
-export interface FeatureStores {
-  EditProfileStore: EditProfileStore;
-  ProgramStore: ProgramStore;
-  SpeakerStore: SpeakerStore;
-  SponsorStore: SponsorStore;
-  ConnectStore: ConnectStore;
-  RecommendationStore: RecommendationStore;
-  SurveyStore: SurveyStore;
-  MeetingStore: MeetingStore;
-  SRStore: SRStore;
-  RisingStarStore: RisingStarStore;
-  PollStore: PollStore;
-  QnAStore: QnAStore;
-  GlobalSearchStore: GlobalSearchStore;
-  HuntStore: HuntStore;
-  DemoStore: DemoStore;
-  RegisterStore: RegisterStore;
-  GripStore: GripStore;
-  ChatStore: ChatStore;
-  GiftBagStore: GiftBagStore;
-  BidAuctionStore: BidAuctionStore;
+export function featureStoreMakers(env: StoreEnv, stores: () => { GripStore: GripStore }) {
+  return {
+    EditProfileStore: () => new EditProfileStore(env),
+    ProgramStore: () => new ProgramStore(env),
+    SpeakerStore: () => new SpeakerStore(env),
+    SponsorStore: () => new SponsorStore(env),
+    ConnectStore: () => new ConnectStore(env, () => stores().GripStore),
+    RecommendationStore: () => new RecommendationStore(env),
+    SurveyStore: () => new SurveyStore(env),
+    MeetingStore: () => new MeetingStore(env),
+    SRStore: () => new SRStore(env),
+    RisingStarStore: () => new RisingStarStore(env),
+    PollStore: () => new PollStore(env),
+    QnAStore: () => new QnAStore(env),
+    GlobalSearchStore: () => new GlobalSearchStore(env),
+    HuntStore: () => new HuntStore(env),
+    DemoStore: () => new DemoStore(env),
+    RegisterStore: () => new RegisterStore(env),
+    GripStore: () => new GripStore(env),
+    ChatStore: () => new ChatStore(env),
+    GiftBagStore: () => new GiftBagStore(env),
+    BidAuctionStore: () => new BidAuctionStore(env),
+  };
 }
 
-/** Makes each feature store over the environment; `stores` looks a sibling up at call time. */
-export type FeatureStoreMakers = (env: StoreEnv, stores: () => FeatureStores) => Makers<FeatureStores>;
+export type FeatureStoreMakers = typeof featureStoreMakers;
 
-export const featureStoreMakers: FeatureStoreMakers = (env, stores) => ({
-  EditProfileStore: () => new EditProfileStore(env),
-  ProgramStore: () => new ProgramStore(env),
-  SpeakerStore: () => new SpeakerStore(env),
-  SponsorStore: () => new SponsorStore(env),
-  ConnectStore: () => new ConnectStore(env, () => stores().GripStore),
-  RecommendationStore: () => new RecommendationStore(env),
-  SurveyStore: () => new SurveyStore(env),
-  MeetingStore: () => new MeetingStore(env),
-  SRStore: () => new SRStore(env),
-  RisingStarStore: () => new RisingStarStore(env),
-  PollStore: () => new PollStore(env),
-  QnAStore: () => new QnAStore(env),
-  GlobalSearchStore: () => new GlobalSearchStore(env),
-  HuntStore: () => new HuntStore(env),
-  DemoStore: () => new DemoStore(env),
-  RegisterStore: () => new RegisterStore(env),
-  GripStore: () => new GripStore(env),
-  ChatStore: () => new ChatStore(env),
-  GiftBagStore: () => new GiftBagStore(env),
-  BidAuctionStore: () => new BidAuctionStore(env),
-});
+/** The features' stores by registry name, as their makers make them. */
+export type FeatureStores = { [K in keyof ReturnType<FeatureStoreMakers>]: ReturnType<ReturnType<FeatureStoreMakers>[K]> };
 
 /** The feature stores' code in hand: for tests and tools that make every store at once. */
 export const FEATURE_STORES_IN_HAND = { makers: featureStoreMakers } as const;
