@@ -7,6 +7,7 @@ import { offlineAppPlugin } from './tools/offlineApp.ts';
 import { webScreensPlugin } from './tools/webScreens.ts';
 import { preloadedScreensPlugin } from './tools/preloadedScreens.ts';
 import { earlyScriptPlugin } from './tools/earlyScript.ts';
+import { compileHintsPlugin } from './tools/compileHints.ts';
 import { fileURLToPath } from 'node:url';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -49,6 +50,13 @@ const LIBRARY_CHUNKS = [
   { name: 'ports', test: /[\\/]src[\\/]platform[\\/]browser[\\/]/, priority: 0 },
 ];
 
+/**
+ * The library chunks compiled whole as they load: nearly all of their first-script code runs at
+ * every start. React Native for Web stays lazy: much of its first-script code is never called
+ * at start, and compiling all of it delayed the first request.
+ */
+const EAGERLY_COMPILED_CHUNKS = ['react', 'navigation', 'mobx'];
+
 export default defineConfig(({ mode }) => {
   const fileEnv = loadEnv(mode, process.cwd(), '');
   // Only public settings reach the bundle; a live build without its platform fails here.
@@ -62,6 +70,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(settings),
       offlineAppPlugin(),
       earlyScriptPlugin(fileURLToPath(new URL('./src/shell/startup/earlyStart.ts', import.meta.url))),
+      compileHintsPlugin(EAGERLY_COMPILED_CHUNKS),
     ],
     resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }], extensions },
     define: {
