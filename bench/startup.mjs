@@ -4,8 +4,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Runs of each page, alternated so that every page meets the same machine load. */
-const RUNS = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 11));
+/**
+ * Runs of each page, alternated so that every page meets the same machine load. Single loads
+ * spread by a quarter or more on this machine; 21 keep the medians' ratio within a few hundredths.
+ */
+const RUNS = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 21));
 /** A page that shows nothing in this long counts as a failed run, which is measured again. */
 const RUN_TIMEOUT_MS = 20_000;
 const ATTEMPTS_PER_RUN = 3;
