@@ -48,10 +48,20 @@ function fakeWindow() {
   };
 }
 
+/** The later tasks the port waits for, run when the test says. */
+function laterTasks() {
+  const due: (() => void)[] = [];
+  return {
+    later: (run: () => void) => void due.push(run),
+    pass: () => due.splice(0).forEach((run) => run()),
+  };
+}
+
 describe('the browser back button', () => {
   it('goes one screen back per press inside the app, and leaves only from the first screen', () => {
     const page = fakeWindow();
-    const port = createBrowserBackButton(page);
+    const tasks = laterTasks();
+    const port = createBrowserBackButton(page, tasks.later);
     let screens = 1;
     port.addListener(() => {
       if (screens === 1) return false;
@@ -65,6 +75,9 @@ describe('the browser back button', () => {
     screens = 3;
     port.setCanGoBack(true);
     port.setCanGoBack(true);
+    // The entry goes in from a later task, not in the middle of the push.
+    expect(page.depth).toBe(0);
+    tasks.pass();
     expect(page.depth).toBe(1);
 
     page.pressBack();
@@ -96,7 +109,8 @@ describe('the browser back button', () => {
 
   it('takes a link opened in the hash for no back press', () => {
     const page = fakeWindow();
-    const port = createBrowserBackButton(page);
+    const tasks = laterTasks();
+    const port = createBrowserBackButton(page, tasks.later);
     const presses: number[] = [];
     port.addListener(() => {
       presses.push(1);
@@ -104,10 +118,25 @@ describe('the browser back button', () => {
     });
     // A screen pushed during start-up left the entry kept, though the app is on a first screen now.
     port.setCanGoBack(true);
+    tasks.pass();
     port.setCanGoBack(false);
     page.openHash();
     expect(presses).toEqual([]);
     expect(page.left).toBe(false);
     expect(page.depth).toBe(2);
+  });
+
+  it('puts no entry in for a screen that was gone again before its task', () => {
+    const page = fakeWindow();
+    const tasks = laterTasks();
+    const port = createBrowserBackButton(page, tasks.later);
+    port.addListener(() => false);
+    // Start-up: the splash pushed above the configuration screen, then both replaced.
+    port.setCanGoBack(true);
+    port.setCanGoBack(false);
+    tasks.pass();
+    expect(page.depth).toBe(0);
+    page.pressBack();
+    expect(page.left).toBe(true);
   });
 });

@@ -12,12 +12,19 @@ interface HistoryWindow {
  * history entry above its own; the browser's back pops it, the app goes one screen back, and the
  * entry is put back while there is still somewhere to go. With nowhere to go back and no handler
  * taking the press, the press goes on to the browser and leaves the app, as on a phone.
+ * A screen pushed puts that entry in from a task of its own (`later`), once the work in hand is
+ * done: the two history writes cost close to a millisecond, and start-up pushes the splash screen
+ * just before the splash sends its request.
  */
-export function createBrowserBackButton(target: HistoryWindow = window): BackButtonPort {
+export function createBrowserBackButton(
+  target: HistoryWindow = window,
+  later: (run: () => void) => void = (run) => void setTimeout(run, 0),
+): BackButtonPort {
   const handlers: (() => boolean)[] = [];
   const holding = new Set<() => boolean>();
   let canGoBack = false;
   let guarded = false;
+  let guardDue = false;
   // The entry below the kept one is marked, so a back press (landing on it) is told apart from
   // other history moves, such as a link opened in the address's hash.
   let mark = 0;
@@ -59,7 +66,13 @@ export function createBrowserBackButton(target: HistoryWindow = window): BackBut
     },
     setCanGoBack(value) {
       canGoBack = value;
-      if (value) guard();
+      if (!value || guarded || guardDue) return;
+      guardDue = true;
+      later(() => {
+        guardDue = false;
+        // Back on a first screen by then: no entry is needed.
+        if (canGoBack || holding.size > 0) guard();
+      });
     },
   };
 }
