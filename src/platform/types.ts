@@ -151,6 +151,8 @@ export interface DownloadedFile {
   mimeType: string;
   /** What went wrong, for any download that kept nothing. */
   failure?: DownloadFailure;
+  /** For a file asked for `drawn` and kept: the address `resolve` gives for it, without reading it back. */
+  address?: string;
 }
 
 /** A page opened during a tap for a file that is ready only later; see `FilesPort.prepareViewer`. */
@@ -163,8 +165,9 @@ export interface FilesPort {
   /**
    * Downloads a URL into the app's cache. Only a complete 200 answer is kept.
    * Never rejects: a download that kept nothing resolves with its `failure`.
+   * `drawn`: the file is drawn as soon as it is kept (a picture), so the answer carries its address.
    */
-  download(url: string, options: { fileName: string }): Promise<DownloadedFile>;
+  download(url: string, options: { fileName: string; drawn?: boolean }): Promise<DownloadedFile>;
   /** An address the UI can draw or open for a kept file; undefined when it is gone. */
   resolve(path: string): Promise<string | undefined>;
   /** The content of a kept file as base-64 text (no `data:` prefix); undefined when it is gone or unreadable. */

@@ -256,13 +256,13 @@ export class ConfigLoader {
     const { platform, storage } = this.services.env;
     if (typeof address !== 'string' || !/^https?:\/\//i.test(address)) return;
     try {
-      const file = await platform.files.download(address, { fileName: fileNameFor(address, 'png') });
+      const file = await platform.files.download(address, { fileName: fileNameFor(address, 'png'), drawn: true });
       // Only a picture that arrived whole replaces the one in use.
       if (file.status !== 200 || !file.mimeType.startsWith('image/')) {
         platform.logger.warn('downloading failed', { status: file.status, type: file.mimeType });
         return;
       }
-      const uri = await platform.files.resolve(file.path);
+      const uri = file.address ?? (await platform.files.resolve(file.path));
       if (!uri) return;
       const record: CachedScreenImage = { url: file.path, screen: { isStatic: true, uri: file.path }, uri: address };
       void storage.setAsync(isSplash ? ASYNCSTORAGEKEYS.SPLASHSCREEN : ASYNCSTORAGEKEYS.HOMESCREEN, JSON.stringify(record));

@@ -254,6 +254,26 @@ describe('downloading a document', () => {
   });
 });
 
+describe('a picture downloaded to be drawn', () => {
+  it('comes with its address, the one resolve gives, without being read back; a newer copy replaces it', async () => {
+    const { port } = portWith(answer('PNG first', 'image/png'));
+    const first = await port.download('https://cdn.example/splash.png', { fileName: 'splash.png', drawn: true });
+    expect(first).toMatchObject({ status: 200, path: 'cache/splash.png' });
+    expect(first.address).toMatch(/^blob:/);
+    expect(await blobs.get(first.address ?? '')?.text()).toBe('PNG first');
+    // Read back, the row would make a new address: the same one means it was not read again.
+    expect(await port.resolve('cache/splash.png')).toBe(first.address);
+    const second = await port.download('https://cdn.example/splash.png', { fileName: 'splash.png', drawn: true });
+    expect(second.address).not.toBe(first.address);
+    expect(await port.resolve('cache/splash.png')).toBe(second.address);
+  });
+
+  it('comes with no address when nothing was kept', async () => {
+    const { port } = portWith(() => Promise.resolve(new Response('gone', { status: 404 })));
+    expect(await port.download('https://cdn.example/splash.png', { fileName: 'splash.png', drawn: true })).not.toHaveProperty('address');
+  });
+});
+
 describe('keeping files where a blob cannot be kept', () => {
   // Kept to be put back; it is always called on a store.
   // eslint-disable-next-line @typescript-eslint/unbound-method

@@ -164,7 +164,7 @@ export function createBrowserFiles(options: {
   }
 
   return {
-    async download(url, { fileName }) {
+    async download(url, { fileName, drawn = false }) {
       const path = `${CACHE_PREFIX}${fileName}`;
       let mimeType = '';
       const failed = (failure: DownloadFailure, status = 0): DownloadedFile => ({ status, path, mimeType, failure });
@@ -216,8 +216,8 @@ export function createBrowserFiles(options: {
           // A broken or silent transfer: nothing of it is kept.
           return failed('no-answer');
         }
+        const row: FileRow = { path, bytes: joined(chunks, size), mimeType };
         try {
-          const row: FileRow = { path, bytes: joined(chunks, size), mimeType };
           await run('readwrite', (files) => files.put(row));
         } catch {
           return failed('storage');
@@ -227,7 +227,11 @@ export function createBrowserFiles(options: {
           URL.revokeObjectURL(stale);
           objectUrls.delete(path);
         }
-        return { status: 200, path, mimeType };
+        if (!drawn) return { status: 200, path, mimeType };
+        // The bytes are still in hand: the address is made from them, not from the row read back.
+        const address = URL.createObjectURL(blobOf(row) ?? new Blob([], { type: mimeType }));
+        objectUrls.set(path, address);
+        return { status: 200, path, mimeType, address };
       } finally {
         clock.clearTimeout(timer);
       }

@@ -15,7 +15,7 @@ export class FakeFiles implements FilesPort {
   /** What each URL answers; `transport-error`: no answer at all. */
   answers = new Map<string, FakeDownload | 'transport-error'>();
 
-  async download(url: string, { fileName }: { fileName: string }): Promise<DownloadedFile> {
+  async download(url: string, { fileName, drawn = false }: { fileName: string; drawn?: boolean }): Promise<DownloadedFile> {
     this.downloads.push(url);
     await Promise.resolve();
     const answer = this.answers.get(url) ?? { status: 404 };
@@ -26,11 +26,15 @@ export class FakeFiles implements FilesPort {
     if (answer.failure !== undefined) return { status: 0, path, mimeType, failure: answer.failure };
     if (answer.status !== 200) return { status: answer.status, path, mimeType, failure: 'refused' };
     this.files.set(path, { body: answer.body ?? 'data', mimeType });
-    return { status: 200, path, mimeType };
+    return drawn ? { status: 200, path, mimeType, address: this.addressOf(path) } : { status: 200, path, mimeType };
+  }
+
+  private addressOf(path: string): string {
+    return `blob:test/${path}`;
   }
 
   resolve(path: string): Promise<string | undefined> {
-    return Promise.resolve(this.files.has(path) ? `blob:test/${path}` : undefined);
+    return Promise.resolve(this.files.has(path) ? this.addressOf(path) : undefined);
   }
 
   /** The kept body as base-64; `unreadable` paths fail as a broken file would. */
