@@ -216,9 +216,9 @@ export function createBrowserFiles(options: {
           // A broken or silent transfer: nothing of it is kept.
           return failed('no-answer');
         }
-        const row: FileRow = { path, bytes: joined(chunks, size), mimeType };
+        const bytes = joined(chunks, size);
         try {
-          await run('readwrite', (files) => files.put(row));
+          await run('readwrite', (files) => files.put({ path, bytes, mimeType } satisfies FileRow));
         } catch {
           return failed('storage');
         }
@@ -229,7 +229,7 @@ export function createBrowserFiles(options: {
         }
         if (!drawn) return { status: 200, path, mimeType };
         // The bytes are still in hand: the address is made from them, not from the row read back.
-        const address = URL.createObjectURL(blobOf(row) ?? new Blob([], { type: mimeType }));
+        const address = URL.createObjectURL(new Blob([bytes], { type: mimeType }));
         objectUrls.set(path, address);
         return { status: 200, path, mimeType, address };
       } finally {
