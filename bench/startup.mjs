@@ -6,9 +6,12 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * Runs of each page, alternated so that every page meets the same machine load. Single loads
- * spread by a quarter or more on this machine; 21 keep the medians' ratio within a few hundredths.
+ * spread by a quarter or more on this machine: resampled, the medians' ratio of 21 runs moved by
+ * about 0.022 (one standard deviation), of 41 runs by about 0.014.
  */
-const RUNS = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 21));
+const RUNS = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 41));
+/** Resamples for the ratio's interval; a fixed seed gives the same interval for the same times. */
+const RESAMPLES = 2000;
 /** A page that shows nothing in this long counts as a failed run, which is measured again. */
 const RUN_TIMEOUT_MS = 20_000;
 const ATTEMPTS_PER_RUN = 3;
@@ -102,6 +105,25 @@ function phasesOf(run, apiOrigin, initialScripts, splashWaitMs) {
   };
 }
 
+/**
+ * The 90 % interval of the ratio of the two pages' medians, by resampling the rounds (each
+ * round's loads of both pages together, as they met the same machine load).
+ */
+export function ratioInterval(a, b, median, resamples = RESAMPLES) {
+  let seed = 12345;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const ratios = [];
+  for (let k = 0; k < resamples; k++) {
+    const rounds = a.map(() => Math.floor(random() * a.length));
+    ratios.push(median(rounds.map((i) => a[i])) / median(rounds.map((i) => b[i])));
+  }
+  ratios.sort((x, y) => x - y);
+  return [ratios[Math.floor(resamples * 0.05)], ratios[Math.ceil(resamples * 0.95) - 1]];
+}
+
 /** "median (min-max)" of a list of times. */
 function spread(values, median, fmt) {
   return `${fmt(median(values))} (${Math.min(...values).toFixed(1)}-${Math.max(...values).toFixed(1)})`;
@@ -152,7 +174,8 @@ export async function benchStartup({ browser, appUrl, pagesUrl, apiOrigin, appDi
   console.log(`    chunks of the first screen                   ${spread(all('chunks'), median, fmt)}  (${fmt(pick('chunksAfterWait'))} after the wait)`);
   console.log(row('first draw', 'firstDraw'));
   const perRun = ratios('app', 'chain');
-  console.log(`  app / chain page: ${(appStart / chainStart).toFixed(2)}x (runs ${Math.min(...perRun).toFixed(2)}-${Math.max(...perRun).toFixed(2)}; goal at most 1.15x)`);
+  const [low, high] = ratioInterval(times.app, times.chain, median);
+  console.log(`  app / chain page: ${(appStart / chainStart).toFixed(2)}x (90 % interval ${low.toFixed(2)}-${high.toFixed(2)}; runs ${Math.min(...perRun).toFixed(2)}-${Math.max(...perRun).toFixed(2)}; goal at most 1.15x)`);
   console.log(`  app / bare page:  ${(appStart / baseStart).toFixed(2)}x;  chain / bare page: ${(chainStart / baseStart).toFixed(2)}x`);
   const bytes = initialScripts.map((file) => readFileSync(join(appDir, file)));
   const raw = bytes.reduce((sum, b) => sum + b.length, 0);
