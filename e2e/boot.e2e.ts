@@ -54,3 +54,20 @@ test('without a token the sign-in is drawn during the splash wait, hidden, and t
   await expect(email).toHaveValue('ann@example.com');
   await shot(page, 'boot-signin-after-wait');
 });
+
+test('a back press on the splash screen leaves the app as from a first screen, never back to the loading screen', async ({ page }) => {
+  // The splash waits on a slow versioning answer: long enough for the press.
+  await page.route('**/api/delegate/v8/versioning**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue().catch(() => undefined);
+  });
+  await page.goto('about:blank');
+  await page.goto('/');
+  await expect(page.getByLabel('Moravel', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  // Opened again, the app starts afresh and goes on to the sign-in.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'login' })).toBeVisible();
+});

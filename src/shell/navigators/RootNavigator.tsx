@@ -14,11 +14,20 @@ import { APP_STACK, CONTAINER_STACK, SIGNIN_STACK, SPLASH_STACK, TAB_STACKS, roo
 import { screenFor } from './screenRegistry';
 import { PreloadContext } from './preloadContext';
 import { preloadRoute } from './preloadRoute';
+import { backShowsStartupScreen } from './backTarget';
 
 const Root = createNativeStackNavigator();
 
 // React Navigation checks the state for functions in development only; see `quietWarnings.ts`.
 if (import.meta.env.DEV) quietUpdateUiWarning();
+
+/**
+ * Whether the back button goes one screen back in the app. A first screen has none to go back
+ * to, and neither has a screen above the start-up screens: like a first screen, it leaves the app.
+ */
+function appCanGoBack(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack() && !backShowsStartupScreen(navigationRef.getRootState());
+}
 
 const ROOT_SCREENS: Partial<Record<RouteName, ComponentType>> = {
   [N.CONTAINERSTACK]: buildStack(CONTAINER_STACK),
@@ -44,13 +53,13 @@ export function RootNavigator() {
     tracker.setCurrentRoute(route?.name);
     // A toast belongs to the screen it was shown on.
     toast.setScreen(route?.key);
-    backButton.setCanGoBack(navigationRef.isReady() && navigationRef.canGoBack());
+    backButton.setCanGoBack(appCanGoBack());
   };
   // The back button goes one screen back, as on a phone; screens' own handlers run before this one.
   useEffect(
     () =>
       backButton.addListener(() => {
-        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        if (!appCanGoBack()) return false;
         navigationRef.goBack();
         return true;
       }),
