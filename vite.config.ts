@@ -42,7 +42,10 @@ const LIBRARY_CHUNKS = [
   { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 4, tags: FIRST_SCRIPT },
   { name: 'react-native-web', test: /[\\/]node_modules[\\/](react-native-web|@react-native|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|postcss-value-parser|memoize-one|nullthrows|invariant|fbjs)[\\/]/, priority: 3, tags: FIRST_SCRIPT },
   { name: 'navigation', test: /[\\/]node_modules[\\/](@react-navigation[\\/](core|native|native-stack|elements|routers)|react-native-safe-area-context|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|nanoid|fast-deep-equal|use-latest-callback|query-string|react-is|use-sync-external-store)[\\/]/, priority: 2, tags: FIRST_SCRIPT },
-  { name: 'mobx', test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/, priority: 1, tags: FIRST_SCRIPT },
+  // MobX apart from its React binding: the services made before the UI libraries have loaded
+  // (`src/shell/startup/bootServices.ts`) need MobX, not React.
+  { name: 'mobx', test: /[\\/]node_modules[\\/]mobx[\\/]/, priority: 1, tags: FIRST_SCRIPT },
+  { name: 'mobx-react', test: /[\\/]node_modules[\\/]mobx-react-lite[\\/]/, priority: 1, tags: FIRST_SCRIPT },
   // The app's own start-up stores (sign-in and global) and the browser ports, made on first use
   // but imported by the first script: a file of their own each compiles beside the rest. The
   // other stores' classes load in the splash's wait (`src/featureStores.ts`), with what they use.
@@ -55,7 +58,7 @@ const LIBRARY_CHUNKS = [
  * every start. React Native for Web stays lazy: much of its first-script code is never called
  * at start, and compiling all of it delayed the first request.
  */
-const EAGERLY_COMPILED_CHUNKS = ['react', 'navigation', 'mobx'];
+const EAGERLY_COMPILED_CHUNKS = ['react', 'navigation', 'mobx', 'mobx-react'];
 
 export default defineConfig(({ mode }) => {
   const fileEnv = loadEnv(mode, process.cwd(), '');

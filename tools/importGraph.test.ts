@@ -15,7 +15,7 @@ describe("the app's import graph", () => {
       graph.edges.some((e) => e.from === from && e.to === to && e.kind === kind);
     expect(has('agenda/routes.ts', 'agenda/screens/ProgramDetail.tsx', 'dynamic')).toBe(true);
     expect(has('core/store/StoreEnv.ts', 'core/store/storeContracts.ts', 'type')).toBe(true);
-    expect(has('main.web.tsx', 'stores.ts', 'static')).toBe(true);
+    expect(has('shell/startup/bootServices.ts', 'stores.ts', 'static')).toBe(true);
   });
 
   it('has no import up a layer, across features, or from the shell into a feature beyond its routes', () => {

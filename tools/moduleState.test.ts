@@ -27,8 +27,8 @@ const sources = (dir: string) => files(dir, (name) => /\.tsx?$/.test(name) && !i
 const KEPT = [
   // The splash screen's help text for private entries, read as AppConstants.UNACCESSIBLEFEATURES.
   'src/core/constants/AppConstants.ts: unaccessibleFeatures (let)',
-  // The window's size, measured once when first read and kept for the run (AppConstants.DEVICEDIMENSIONS).
-  'src/core/constants/AppConstants.ts: firstWindow (let)',
+  // The window's size, measured once when first read and kept for the run (DEVICEDIMENSIONS).
+  'src/core/constants/deviceDimensions.ts: firstWindow (let)',
   // The one theme, whose colours the splash and container screens rewrite.
   'src/core/theme/Theme.ts: Theme (changed)',
 ];

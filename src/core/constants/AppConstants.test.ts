@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import AppConstants, {
   ASYNCSTORAGEKEYS,
   CONSTANTMESSAGES,
@@ -85,19 +85,5 @@ describe('run-time entries', () => {
     expect(AppConstants.UNACCESSIBLEFEATURES).toBe('Please sign in to use this feature');
     setUnaccessibleFeatures('');
     expect(AppConstants.UNACCESSIBLEFEATURES).toBe('');
-  });
-
-  it('DEVICEDIMENSIONS keeps the window size it first measured', async () => {
-    vi.resetModules();
-    const { Dimensions } = await import('react-native');
-    const portrait = { width: 390, height: 844, scale: 1, fontScale: 1 };
-    Dimensions.set({ window: portrait, screen: portrait });
-    const { DEVICEDIMENSIONS } = await import('./AppConstants');
-    expect(DEVICEDIMENSIONS.SCREENHEIGHT).toBe(844);
-
-    const landscape = { width: 844, height: 390, scale: 1, fontScale: 1 };
-    Dimensions.set({ window: landscape, screen: landscape });
-
-    expect({ height: DEVICEDIMENSIONS.SCREENHEIGHT, width: DEVICEDIMENSIONS.SCREENWIDTH }).toEqual({ height: 844, width: 390 });
   });
 });

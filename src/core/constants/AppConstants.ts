@@ -1,4 +1,3 @@
-import { Dimensions } from 'react-native';
 import { ServiceSettings } from '../settings/BuildSettings';
 
 /**
@@ -514,28 +513,6 @@ export const TEMPLATEAMESSAGES = {
   HOME: 'Powered by Moravel',
 } as const;
 
-let firstWindow: { height: number; width: number } | undefined;
-
-/** The window as first measured: the measure waits for its first reader, as no start-up draw needs it. */
-function measuredWindow(): { height: number; width: number } {
-  firstWindow ??= Dimensions.get('window');
-  return firstWindow;
-}
-
-/**
- * Size of the app window in layout units, measured once, when first read, and kept
- * as is afterwards (rotation and resizing do not change it). Read it through
- * the device-dimension helper.
- */
-export const DEVICEDIMENSIONS = {
-  get SCREENHEIGHT(): number {
-    return measuredWindow().height;
-  },
-  get SCREENWIDTH(): number {
-    return measuredWindow().width;
-  },
-};
-
 /**
  * Text tests. Neither has the `g` flag, so `test()` keeps no state between calls.
  * - `VALIDEMAIL`: the whole text is `local@domain`; the local part is dot-separated
@@ -638,7 +615,6 @@ export const AppConstants = {
   GLOBALSTOREKEYS,
   FILTER_KEYS,
   TEMPLATEAMESSAGES,
-  DEVICEDIMENSIONS,
   REGEX,
   TIMEFORMATS,
   CONSTANTKEYS,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEVICEDIMENSIONS } from '../constants/AppConstants';
+import { DEVICEDIMENSIONS } from '../constants/deviceDimensions';
 import { dialogButtonStyling, getDeviceDimensions, isCloseToBottom, renderIf } from './screen';
 
 describe('screen helpers', () => {

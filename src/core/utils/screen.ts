@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DEVICEDIMENSIONS } from '../constants/AppConstants';
+import { DEVICEDIMENSIONS } from '../constants/deviceDimensions';
 
 /** The element when the condition is truthy, else nothing. */
 export function renderIf(condition: unknown, element: ReactNode): ReactNode {
