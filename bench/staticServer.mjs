@@ -5,7 +5,7 @@ import { extname, join, normalize } from 'node:path';
 
 // The app's own servers refuse to be framed (tools/contentSecurityPolicy.ts); the benchmark pages do the same.
 const FRAME_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json' };
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.webp': 'image/webp', '.json': 'application/json' };
 
 export function serveDirectory(root, port = 0) {
   const server = createServer(async (req, res) => {

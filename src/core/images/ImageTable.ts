@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Artwork of our own.
-import logoWithoutlogoArtUrl from '../../assets/images/logo_withoutlogo.svg';
-import splashArtUrl from '../../assets/images/splash.svg';
+// Artwork of our own. The two start-up pictures are WebP drawn from their SVG sources
+// (`scripts/startupArt.mjs`): a raster picture costs the page's main thread nothing to lay out.
+import logoWithoutlogoArtUrl from '../../assets/images/logo_withoutlogo.webp';
+import splashArtUrl from '../../assets/images/splash.webp';
 import defaultProfileArtUrl from '../../assets/images/default_profile.svg';
 import defaultChatIconArtUrl from '../../assets/images/default_chat_icon.svg';
 import defaultImageArtUrl from '../../assets/images/defaultImage.svg';

@@ -1,5 +1,5 @@
-import configArtUrl from '../../assets/images/logo_withoutlogo.svg';
-import splashArtUrl from '../../assets/images/splash.svg';
+import configArtUrl from '../../assets/images/logo_withoutlogo.webp';
+import splashArtUrl from '../../assets/images/splash.webp';
 // Opens the storage databases as it loads (`EARLY_START`).
 import '../../platform/browser/earlyStart';
 import { isFramedByAnotherOrigin } from '../../platform/browser/frameGuard';
