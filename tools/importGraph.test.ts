@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildImportGraph, crossingImports, importCircles, type ImportEdge } from './importGraph';
+import { buildImportGraph, crossingImports, importCircles, packagesLoadedBy, type ImportEdge } from './importGraph';
 
 const SOURCE = new URL('../src', import.meta.url).pathname;
 
@@ -24,6 +24,12 @@ describe("the app's import graph", () => {
 
   it('has no circle, type imports and dynamic imports included', () => {
     expect(importCircles(graph.files, graph.edges)).toEqual([]);
+  });
+
+  it("makes the services without the UI libraries, so the page's early script can run it before they load", () => {
+    const packages = packagesLoadedBy(SOURCE, ['shell/startup/bootServices.ts']);
+    expect(packages).toContain('mobx');
+    expect(packages.filter((name) => /^(react|react-dom|react-native|react-native-web|mobx-react-lite|@react-navigation\/.*)$/.test(name))).toEqual([]);
   });
 });
 

@@ -112,6 +112,31 @@ export function buildImportGraph(root: string): { files: string[]; edges: Import
   return { files: absolute.map(rel), edges };
 }
 
+/**
+ * The packages that the modules `entries` (relative to `root`) load when they run: the packages
+ * their static imports name, followed through the source files they import statically (type
+ * imports and `import()` left out).
+ */
+export function packagesLoadedBy(root: string, entries: readonly string[]): string[] {
+  const packages = new Set<string>();
+  const seen = new Set<string>();
+  const queue = entries.map((entry) => join(root, entry));
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const { specifier, kind } of specifiersOf(file, readFileSync(file, 'utf8'))) {
+      if (kind !== 'static') continue;
+      if (!specifier.startsWith('.')) {
+        packages.add(specifier);
+        continue;
+      }
+      const target = resolveRelative(file, specifier);
+      if (target !== undefined && isSource(target)) queue.push(target);
+    }
+  }
+  return [...packages].sort();
+}
+
 /** Imports that point up a layer or from one feature into another. */
 export function crossingImports(edges: ImportEdge[]): string[] {
   const problems: string[] = [];
