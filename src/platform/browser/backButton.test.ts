@@ -131,7 +131,7 @@ describe('the browser back button', () => {
     const tasks = laterTasks();
     const port = createBrowserBackButton(page, tasks.later);
     port.addListener(() => false);
-    // Start-up: the splash pushed above the configuration screen, then both replaced.
+    // A screen pushed, then replaced with a first screen before the task ran.
     port.setCanGoBack(true);
     port.setCanGoBack(false);
     tasks.pass();

@@ -13,8 +13,7 @@ interface HistoryWindow {
  * entry is put back while there is still somewhere to go. With nowhere to go back and no handler
  * taking the press, the press goes on to the browser and leaves the app, as on a phone.
  * A screen pushed puts that entry in from a task of its own (`later`), once the work in hand is
- * done: the two history writes cost close to a millisecond, and start-up pushes the splash screen
- * just before the splash sends its request.
+ * done: the two history writes cost close to a millisecond, in the middle of the push's drawing.
  */
 export function createBrowserBackButton(
   target: HistoryWindow = window,
